@@ -1,0 +1,22 @@
+const { withPreset } = require('./jest/transform');
+
+const roots = '<rootDir>/{core,i18n,app,cost,trips,vehicles,group,scripts}/**/';
+
+module.exports = {
+  reporters: ['default', '<rootDir>/jest/countReporter.js'],
+  projects: [
+    {
+      displayName: 'native',
+      ...withPreset('jest-expo/android'),
+      testMatch: [`${roots}*.test.{ts,tsx}`],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.emu\\.test\\.tsx?$', '/node_modules/'],
+      setupFiles: ['<rootDir>/jest/setup.native.js'],
+    },
+    {
+      displayName: 'web',
+      ...withPreset('jest-expo/web'),
+      testMatch: [`${roots}*.web.test.{ts,tsx}`],
+      setupFiles: ['<rootDir>/jest/setup.web.js'],
+    },
+  ],
+};

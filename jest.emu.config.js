@@ -1,0 +1,12 @@
+// Tests against the Firebase emulators; run under `firebase emulators:exec`.
+const { plain } = require('./jest/transform');
+
+module.exports = {
+  reporters: ['default', '<rootDir>/jest/countReporter.js'],
+  testEnvironment: 'node',
+  ...plain,
+  testMatch: ['<rootDir>/**/*.emu.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  setupFiles: ['<rootDir>/jest/setup.emu.js'],
+  maxWorkers: 1,
+};
