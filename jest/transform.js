@@ -17,7 +17,9 @@ const plain = {
     '\\.[jt]sx?$': 'babel-jest',
     '\\.mjs$': 'babel-jest',
   },
-  transformIgnorePatterns: [`/node_modules/(?!(${EXTRA}|@react-native-async-storage|react-native|@react-native)/)`],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${EXTRA}|@react-native-async-storage|react-native|@react-native|expo|@expo)/)`,
+  ],
 };
 
 module.exports = { withPreset, plain };

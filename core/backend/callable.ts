@@ -22,16 +22,11 @@ export function isOutdatedError(error: unknown): boolean {
   return !!details && typeof details === 'object' && details.reason === OUTDATED;
 }
 
-export type ServerCall<Req = unknown, Res = unknown> = ((
-  payload?: Req | null,
-) => Promise<HttpsCallableResult<Res>>) & {
+export type ServerCall<Req = unknown, Res = unknown> = ((payload?: Req | null) => Promise<HttpsCallableResult<Res>>) & {
   stream: HttpsCallable<unknown, Res>['stream'];
 };
 
-export function httpsCallable<Req = unknown, Res = unknown>(
-  functions: Functions,
-  name: string,
-): ServerCall<Req, Res> {
+export function httpsCallable<Req = unknown, Res = unknown>(functions: Functions, name: string): ServerCall<Req, Res> {
   const inner = firebaseCallable<unknown, Res>(functions, name);
   const call = async (x?: Req | null) => {
     try {

@@ -22,26 +22,26 @@ const given = {
 export const LOCAL_PROJECT_ID = 'demo-quendro';
 
 /** True when no real project is configured: every backend handle then uses the emulators. */
-export const USE_EMULATORS: boolean =
-  process.env.EXPO_PUBLIC_USE_EMULATORS === '1' || !given.projectId;
+export const USE_EMULATORS: boolean = process.env.EXPO_PUBLIC_USE_EMULATORS === '1' || !given.projectId;
 
-export const backendConfig: BackendConfig = USE_EMULATORS && !given.projectId
-  ? {
-      apiKey: 'demo-api-key',
-      authDomain: `${LOCAL_PROJECT_ID}.firebaseapp.com`,
-      projectId: LOCAL_PROJECT_ID,
-      storageBucket: `${LOCAL_PROJECT_ID}.appspot.com`,
-      messagingSenderId: '000000000000',
-      appId: '1:000000000000:web:0000000000000000',
-    }
-  : {
-      apiKey: given.apiKey ?? '',
-      authDomain: given.authDomain ?? '',
-      projectId: given.projectId ?? '',
-      storageBucket: given.storageBucket ?? '',
-      messagingSenderId: given.messagingSenderId ?? '',
-      appId: given.appId ?? '',
-    };
+export const backendConfig: BackendConfig =
+  USE_EMULATORS && !given.projectId
+    ? {
+        apiKey: 'demo-api-key',
+        authDomain: `${LOCAL_PROJECT_ID}.firebaseapp.com`,
+        projectId: LOCAL_PROJECT_ID,
+        storageBucket: `${LOCAL_PROJECT_ID}.appspot.com`,
+        messagingSenderId: '000000000000',
+        appId: '1:000000000000:web:0000000000000000',
+      }
+    : {
+        apiKey: given.apiKey ?? '',
+        authDomain: given.authDomain ?? '',
+        projectId: given.projectId ?? '',
+        storageBucket: given.storageBucket ?? '',
+        messagingSenderId: given.messagingSenderId ?? '',
+        appId: given.appId ?? '',
+      };
 
 const hostPort = (v: string | undefined, fallback: string) => {
   const [host, port] = (v || fallback).split(':');
@@ -51,6 +51,9 @@ const hostPort = (v: string | undefined, fallback: string) => {
 /** Emulator addresses; host and ports can be moved for a device that reaches the machine elsewhere. */
 export const emulators = {
   auth: hostPort(process.env.EXPO_PUBLIC_AUTH_EMULATOR ?? process.env.FIREBASE_AUTH_EMULATOR_HOST, '127.0.0.1:9099'),
-  firestore: hostPort(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR ?? process.env.FIRESTORE_EMULATOR_HOST, '127.0.0.1:8080'),
+  firestore: hostPort(
+    process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR ?? process.env.FIRESTORE_EMULATOR_HOST,
+    '127.0.0.1:8080',
+  ),
   functions: hostPort(process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR, '127.0.0.1:5001'),
 };

@@ -20,9 +20,15 @@ describe('cmpVersion', () => {
 
 describe('parseClientVersion', () => {
   it.each([
-    [{ p: 'vintu', v: '2.1.0' }, { p: 'vintu', v: '2.1.0' }],
+    [
+      { p: 'vintu', v: '2.1.0' },
+      { p: 'vintu', v: '2.1.0' },
+    ],
     [{ p: 'vintu', v: '2.1.0-beta' }, null],
-    [{ p: 'android', v: '1.0', extra: 1 }, { p: 'android', v: '1.0' }],
+    [
+      { p: 'android', v: '1.0', extra: 1 },
+      { p: 'android', v: '1.0' },
+    ],
     [{ p: 'desktop', v: '1.0' }, null],
     [{ p: 'ios', v: 'v1.0' }, null],
     [{ p: 'ios', v: '1.2.3.4.5' }, null],
@@ -42,11 +48,36 @@ describe('versionStatus', () => {
     ['older, no from', { rules: { android: { version: '1.10' } } }, android('1.9.9'), { kind: 'blocked' }],
     ['five-part rule ignored', { rules: { android: { version: '1.2.3.4.5' } } }, android('0.1'), { kind: 'ok' }],
     ['v-prefixed rule ignored', { rules: { android: { version: 'v9' } } }, android('0.1'), { kind: 'ok' }],
-    ['from ahead', { rules: { android: { version: '2', from: NOW + DAY } } }, android('1'), { kind: 'soon', from: NOW + DAY }],
-    ['from as timestamp', { rules: { android: { version: '2', from: ts(NOW + DAY) } } }, android('1'), { kind: 'soon', from: NOW + DAY }],
-    ['from as text is absent', { rules: { android: { version: '2', from: '2030-01-01' } } }, android('1'), { kind: 'blocked' }],
-    ['from equal to now blocks', { rules: { android: { version: '2', from: NOW } } }, android('1'), { kind: 'blocked' }],
-    ['from infinite is absent', { rules: { android: { version: '2', from: Infinity } } }, android('1'), { kind: 'blocked' }],
+    [
+      'from ahead',
+      { rules: { android: { version: '2', from: NOW + DAY } } },
+      android('1'),
+      { kind: 'soon', from: NOW + DAY },
+    ],
+    [
+      'from as timestamp',
+      { rules: { android: { version: '2', from: ts(NOW + DAY) } } },
+      android('1'),
+      { kind: 'soon', from: NOW + DAY },
+    ],
+    [
+      'from as text is absent',
+      { rules: { android: { version: '2', from: '2030-01-01' } } },
+      android('1'),
+      { kind: 'blocked' },
+    ],
+    [
+      'from equal to now blocks',
+      { rules: { android: { version: '2', from: NOW } } },
+      android('1'),
+      { kind: 'blocked' },
+    ],
+    [
+      'from infinite is absent',
+      { rules: { android: { version: '2', from: Infinity } } },
+      android('1'),
+      { kind: 'blocked' },
+    ],
     ['vintu ignores android rule', { rules: { android: { version: '9' } } }, vintu('1.0.0'), { kind: 'ok' }],
     ['vintu rule applies', { rules: { vintu: { version: '9' } } }, vintu('1.0.0'), { kind: 'blocked' }],
     ['unversioned not blocking', { unversioned: { block: 'true' } }, null, { kind: 'ok' }],

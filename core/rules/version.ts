@@ -62,8 +62,7 @@ export function readInstant(x: unknown): number | undefined {
   return undefined;
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  !!x && typeof x === 'object' && !Array.isArray(x);
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 export function parseAppConfig(data: unknown): AppConfig {
   const doc = isRecord(data) ? data : {};
@@ -83,11 +82,7 @@ export function parseAppConfig(data: unknown): AppConfig {
   return { rules, unversioned };
 }
 
-export function versionStatus(
-  client: ClientVersion | null | undefined,
-  config: AppConfig,
-  now: number,
-): VersionStatus {
+export function versionStatus(client: ClientVersion | null | undefined, config: AppConfig, now: number): VersionStatus {
   if (!client) {
     const un = config.unversioned;
     if (!un.block) return { kind: 'ok' };

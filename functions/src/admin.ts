@@ -1,0 +1,11 @@
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+
+if (!getApps().length) initializeApp();
+
+export const db = getFirestore();
+export const adminAuth = getAuth();
+
+/** True while the functions run on the local emulators. */
+export const ON_EMULATOR = process.env.FUNCTIONS_EMULATOR === 'true';

@@ -1,0 +1,2 @@
+// Every server function the app calls, by name.
+export {};

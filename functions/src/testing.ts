@@ -1,0 +1,15 @@
+// Functions for tests: they refuse unless the server runs on the local emulators.
+import { HttpsError } from 'firebase-functions/v2/https';
+
+import { ON_EMULATOR } from './admin';
+import { callable } from './callable';
+
+export function emulatorOnly(): void {
+  if (!ON_EMULATOR) throw new HttpsError('permission-denied', 'emulator-only');
+}
+
+/** Returns the payload exactly as the server received it, `_v` included. */
+export const echo = callable(({ request }) => {
+  emulatorOnly();
+  return { received: request.data === undefined ? null : request.data };
+});

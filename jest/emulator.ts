@@ -1,0 +1,50 @@
+// Helpers for tests against the local emulators: clearing data, extra signed-in users, admin access.
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInAnonymously, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
+import { cert, getApps as adminApps, initializeApp as adminInit } from 'firebase-admin/app';
+import { getFirestore as adminFirestore } from 'firebase-admin/firestore';
+import { getAuth as adminAuthOf } from 'firebase-admin/auth';
+
+export const PROJECT = 'demo-quendro';
+const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
+const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
+const FUNCTIONS = '127.0.0.1:5001';
+
+void cert;
+if (!adminApps().length) adminInit({ projectId: PROJECT });
+export const adminDb = adminFirestore();
+export const adminAuth = adminAuthOf();
+
+export async function clearEmulators(): Promise<void> {
+  await Promise.all([
+    fetch(`http://${FIRESTORE}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, { method: 'DELETE' }),
+    fetch(`http://${AUTH}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' }),
+  ]);
+}
+
+export type TestUser = { app: FirebaseApp; auth: Auth; db: Firestore; functions: Functions; uid: string };
+
+let counter = 0;
+const opened: FirebaseApp[] = [];
+
+/** A separate client app signed in anonymously as a new user. */
+export async function newUser(): Promise<TestUser> {
+  const app = initializeApp({ apiKey: 'demo-api-key', projectId: PROJECT, appId: 'test' }, `user-${++counter}`);
+  opened.push(app);
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${AUTH}`, { disableWarnings: true });
+  const db = initializeFirestore(app, {});
+  const [fh, fp] = FIRESTORE.split(':');
+  connectFirestoreEmulator(db, fh, Number(fp));
+  const functions = getFunctions(app, 'europe-west1');
+  const [h, p] = FUNCTIONS.split(':');
+  connectFunctionsEmulator(functions, h, Number(p));
+  const cred = await signInAnonymously(auth);
+  return { app, auth, db, functions, uid: cred.user.uid };
+}
+
+export async function closeUsers(): Promise<void> {
+  await Promise.all(opened.splice(0).map((a) => deleteApp(a).catch(() => {})));
+}
