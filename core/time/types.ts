@@ -22,7 +22,7 @@ export interface GroupClosedTimes extends ClosedTimes {
 
 /** A vehicle (or, with a null vehicle id, the whole fleet) out of service from start to end. */
 export interface ClosureSpan {
-  vehicleId?: string | null;
+  vehicleId: string | null;
   start: number;
   end: number;
 }
