@@ -1,14 +1,19 @@
 #!/usr/bin/env bash
-# Runs the emulator tests (jest.emu.config.js) under `firebase emulators:exec`.
+# Runs the emulator tests (jest.emu.config.js) under `firebase emulators:exec`; with --e2e first, the
+# end-to-end tests (jest.e2e.config.js, needs dist/web) run in the same emulator session after them.
 # A machine-wide lock keeps two runs from fighting over the emulator ports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 FIREBASE_CLI_DISABLE_UPDATE_CHECK=1
+e2e=0
+if [ "${1:-}" = "--e2e" ]; then e2e=1; shift; fi
 [ -d functions/node_modules ] || (cd functions && npm ci --no-audit --no-fund --loglevel=error)
 node scripts/build-functions.mjs
 BIN=$(./scripts/firestore-emulator.sh)
 [ -n "$BIN" ] && export FIRESTORE_EMULATOR_BINARY_PATH="$BIN"
-args=""; [ $# -gt 0 ] && args=$(printf " %q" "$@")
+args=""
+[ $# -gt 0 ] && args=$(printf " %q" "$@")
+inner="./node_modules/.bin/jest -c jest.emu.config.js --ci$args"
+[ $e2e = 1 ] && inner="st=0; $inner || st=1; ./node_modules/.bin/jest -c jest.e2e.config.js --ci || st=1; exit \$st"
 exec flock /tmp/quendro-emulators.lock ./node_modules/.bin/firebase emulators:exec \
-  --only auth,functions,firestore --project demo-quendro --log-verbosity QUIET \
-  "./node_modules/.bin/jest -c jest.emu.config.js$args"
+  --only auth,functions,firestore --project demo-quendro --log-verbosity QUIET "$inner"

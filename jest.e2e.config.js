@@ -1,0 +1,13 @@
+// End-to-end tests: the web export in Chromium, against the emulators.
+const { plain } = require('./jest/transform');
+
+module.exports = {
+  reporters: ['default', '<rootDir>/jest/countReporter.js'],
+  testEnvironment: 'node',
+  ...plain,
+  testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.js',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+  testTimeout: 60000,
+  maxWorkers: 2,
+};
