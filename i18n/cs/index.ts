@@ -1,4 +1,7 @@
 // Cost-sharing dictionary: one table per language, keyed by the German source text.
-export type CsTable = Readonly<Record<string, string>>;
+import { en } from './en';
+import type { CsTable } from './table';
 
-export const CS: Readonly<Partial<Record<string, CsTable>>> = {};
+export type { CsTable } from './table';
+
+export const CS: Readonly<Partial<Record<string, CsTable>>> = { en };

@@ -1,0 +1,58 @@
+import fs from 'fs';
+import path from 'path';
+
+import { checkTable, checkTrLiterals, isCsvHeader, untranslated } from './checks';
+import { CS } from './index';
+import { CS_KEYS } from './keys';
+
+const LANGS = ['en', 'fr', 'es', 'it', 'ar', 'hi', 'zh', 'uk'];
+const ROOT = path.resolve(__dirname, '../..');
+
+function sourceFiles(dir: string, out: { path: string; source: string }[] = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) sourceFiles(full, out);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+      out.push({ path: path.relative(ROOT, full), source: fs.readFileSync(full, 'utf8') });
+    }
+  }
+  return out;
+}
+
+describe('cost-sharing keys', () => {
+  it('are 911 distinct texts in code-unit order', () => {
+    expect(new Set(CS_KEYS).size).toBe(911);
+    expect([...CS_KEYS].sort()).toEqual(CS_KEYS);
+  });
+
+  it('hold the eleven CSV header lines', () => {
+    expect(CS_KEYS.filter(isCsvHeader)).toHaveLength(11);
+  });
+});
+
+describe('cost-sharing tables', () => {
+  it('have no German table and only known languages', () => {
+    expect(Object.keys(CS).sort()).toEqual([...LANGS].sort());
+  });
+
+  it('English holds exactly the keys', () => {
+    expect(Object.keys(CS.en ?? {})).toEqual(CS_KEYS);
+  });
+
+  it.each(LANGS)('%s follows the table rules', (lang) => {
+    expect(checkTable(lang, CS[lang] ?? {}, CS_KEYS, lang === 'en')).toEqual([]);
+  });
+
+  it.each(LANGS)('%s translates every key', (lang) => {
+    const table = CS[lang] ?? {};
+    expect(CS_KEYS.filter((k) => !(k in table))).toEqual([]);
+    expect(untranslated(lang, table, CS_KEYS)).toEqual([]);
+  });
+});
+
+describe('tr calls in the source', () => {
+  it('pass only keys', () => {
+    expect(checkTrLiterals(sourceFiles(ROOT), CS_KEYS)).toEqual([]);
+  });
+});
