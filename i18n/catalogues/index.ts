@@ -1,0 +1,25 @@
+import type { Catalogue } from '../catalogueTypes';
+import type { LangCode } from '../languages';
+import { en } from './en';
+
+// Languages whose catalogue is not written yet stand on English until theirs is added here.
+export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
+  de: en,
+  en,
+  fr: en,
+  es: en,
+  it: en,
+  ar: en,
+  hi: en,
+  zh: en,
+  uk: en,
+};
+
+/** Languages that have a catalogue of their own (the checker compares these). */
+export function ownCatalogues(): Partial<Record<LangCode, Catalogue>> {
+  const own: Partial<Record<LangCode, Catalogue>> = { en };
+  for (const [code, cat] of Object.entries(CATALOGUES) as [LangCode, Catalogue][]) {
+    if (cat !== en) own[code] = cat;
+  }
+  return own;
+}
