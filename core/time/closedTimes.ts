@@ -1,6 +1,6 @@
 // Weekly closed times: closed weekdays, optionally narrowed to closed hours, read on the
 // wall clock of the group's zone (or the device's when the zone is absent or unusable).
-import type { ClosedHours, ClosedTimes } from './types';
+import type { ClosedHours, ClosedTimes, VehicleClosedTimes } from './types';
 import { wallParts, wallTime } from './zoned';
 
 /** Weekday numbers, 0 = Sunday … 6 = Saturday. */
@@ -15,20 +15,14 @@ function isList(value: unknown): value is readonly number[] {
 }
 
 /** The vehicle's own weekdays when it has the field (even empty), else the group's. */
-export function effectiveClosedWeekdays(
-  vehicle: ClosedTimes,
-  group?: ClosedTimes | null,
-): readonly number[] {
+export function effectiveClosedWeekdays(vehicle: VehicleClosedTimes, group?: ClosedTimes | null): readonly number[] {
   if (isList(vehicle.closedWeekdays)) return vehicle.closedWeekdays;
   if (isList(group?.closedWeekdays)) return group.closedWeekdays;
   return [];
 }
 
 /** The vehicle's own hours count only together with its own weekdays. */
-export function effectiveClosedHours(
-  vehicle: ClosedTimes,
-  group?: ClosedTimes | null,
-): ClosedHours | undefined {
+export function effectiveClosedHours(vehicle: VehicleClosedTimes, group?: ClosedTimes | null): ClosedHours | undefined {
   if (isList(vehicle.closedWeekdays)) return vehicle.closedHours ?? undefined;
   return group?.closedHours ?? undefined;
 }
@@ -80,8 +74,7 @@ export function firstClosedWindow(
   if (hours && isEmptyWindow(hours)) return undefined;
   const base = wallParts(start - DAY_MS, zone);
   if (!base) return undefined;
-  const at = (dayOffset: number, minutes: number) =>
-    wallTime(base.y, base.mo, base.d + dayOffset, 0, minutes, zone);
+  const at = (dayOffset: number, minutes: number) => wallTime(base.y, base.mo, base.d + dayOffset, 0, minutes, zone);
   for (let k = 0; k < MAX_DAYS; k++) {
     const dayStart = at(k, 0);
     if (!(dayStart < end)) return undefined;

@@ -28,16 +28,8 @@ export function closureOverlap<T extends ClosureSpan>(
   return closures.find((c) => closureConcerns(c, vehicleId) && c.start < end && start < c.end);
 }
 
-export function isIndefinitelyClosed(
-  closures: readonly ClosureSpan[],
-  vehicleId: string,
-  t: number,
-): boolean {
+export function isIndefinitelyClosed(closures: readonly ClosureSpan[], vehicleId: string, t: number): boolean {
   return closures.some(
-    (c) =>
-      closureConcerns(c, vehicleId) &&
-      c.start <= t &&
-      t < c.end &&
-      c.end - c.start >= INDEFINITE_CLOSURE_MS,
+    (c) => closureConcerns(c, vehicleId) && c.start <= t && t < c.end && c.end - c.start >= INDEFINITE_CLOSURE_MS,
   );
 }

@@ -86,11 +86,7 @@ function localMidnight(t: number): number {
 }
 
 /** Yesterday, today or tomorrow in the language's words, else the short day. */
-export function formatRelativeDay(
-  t: number,
-  lang?: string | null,
-  now: number = Date.now(),
-): string {
+export function formatRelativeDay(t: number, lang?: string | null, now: number = Date.now()): string {
   const k = roundHalfUp((localMidnight(t) - localMidnight(now)) / DAY_MS);
   const text = k >= -1 && k <= 1 ? relative(lang, k, 'day') : undefined;
   return text ?? formatDay(t, lang);

@@ -92,9 +92,7 @@ export function computeStats(
   }
 
   const order = new Map(stats.perVehicle.map((c, i) => [c, i]));
-  stats.perVehicle.sort(
-    (a, b) => b.rentals + b.parkings - (a.rentals + a.parkings) || order.get(a)! - order.get(b)!,
-  );
+  stats.perVehicle.sort((a, b) => b.rentals + b.parkings - (a.rentals + a.parkings) || order.get(a)! - order.get(b)!);
   return stats;
 }
 
@@ -128,11 +126,7 @@ export function bookedHours(reservations: readonly Booking[], from: number, to: 
 }
 
 /** Booked hours per member inside from…to, most first; ties keep the order of first booking. */
-export function hoursByMember(
-  reservations: readonly MemberBooking[],
-  from: number,
-  to: number,
-): MemberHours[] {
+export function hoursByMember(reservations: readonly MemberBooking[], from: number, to: number): MemberHours[] {
   const byUser = new Map<string, MemberHours>();
   for (const r of reservations) {
     const ms = overlapMs(r, from, to);

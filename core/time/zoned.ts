@@ -128,14 +128,7 @@ function twoPass(read: Reader, y: number, mo: number, d: number, h: number, mi: 
  * Instant at which the zone's wall clock shows the date and time. Defined for usable zones
  * only (NaN otherwise); callers test the zone with zonedParts or isUsableZone first.
  */
-export function zonedTime(
-  y: number,
-  mo: number,
-  d: number,
-  h: number,
-  mi: number,
-  zone: string,
-): number {
+export function zonedTime(y: number, mo: number, d: number, h: number, mi: number, zone: string): number {
   const reader = converter(zone);
   return reader ? twoPass(reader, y, mo, d, h, mi) : NaN;
 }
@@ -147,13 +140,6 @@ export function wallParts(t: number, zone?: string | null): ZonedParts | undefin
 }
 
 /** zonedTime in the zone when usable, else the same two passes in the device's time zone. */
-export function wallTime(
-  y: number,
-  mo: number,
-  d: number,
-  h: number,
-  mi: number,
-  zone?: string | null,
-): number {
+export function wallTime(y: number, mo: number, d: number, h: number, mi: number, zone?: string | null): number {
   return twoPass(converter(zone) ?? localParts, y, mo, d, h, mi);
 }
