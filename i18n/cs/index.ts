@@ -1,7 +1,8 @@
 // Cost-sharing dictionary: one table per language, keyed by the German source text.
 import { en } from './en';
+import { fr } from './fr';
 import type { CsTable } from './table';
 
 export type { CsTable } from './table';
 
-export const CS: Readonly<Partial<Record<string, CsTable>>> = { en };
+export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr };
