@@ -11,12 +11,22 @@ export function rtlInForce(): boolean {
   }
 }
 
-/** Allows right-to-left layout and, when this run's direction does not suit `code`, sets it for the next start. */
+// Direction this run has set for the next start; undefined while it has set none.
+let nextStartRtl: boolean | undefined;
+
+/**
+ * Allows right-to-left layout and makes the next start use the direction of `code`. Besides a
+ * mismatch with the direction in force, an earlier switch of this run may have set the other
+ * direction for the next start (Arabic, then English in a left-to-right run): that is set back too.
+ */
 export function applyDirection(code: string): void {
   const rtl = isRtl(code);
   try {
     I18nManager.allowRTL(true);
-    if (rtlInForce() !== rtl) I18nManager.forceRTL(rtl);
+    if ((nextStartRtl ?? rtlInForce()) !== rtl) {
+      I18nManager.forceRTL(rtl);
+      nextStartRtl = rtl;
+    }
   } catch {
     // Platforms without a direction switch keep their layout.
   }
