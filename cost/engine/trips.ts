@@ -1,0 +1,75 @@
+// Trip operations: kilometres of a trip, month membership, clipping and merging into blocks.
+import { HOUR } from './months';
+import type { Trip } from './types';
+
+export const KM_CLASS: Readonly<Record<string, number>> = Object.freeze({
+  short: 5,
+  mid: 25,
+  long: 70,
+  tour: 150,
+});
+
+/** The uid of a reading or trip that belongs to no member. */
+export const NO_PERSON_UID = '';
+
+export function kmClassValue(kmClass: unknown): number | undefined {
+  return typeof kmClass === 'string' && Object.prototype.hasOwnProperty.call(KM_CLASS, kmClass)
+    ? KM_CLASS[kmClass]
+    : undefined;
+}
+
+export function tripKm(trip: Pick<Trip, 'km' | 'kmClass'>): number {
+  if (typeof trip.km === 'number') return trip.km;
+  return kmClassValue(trip.kmClass) ?? 0;
+}
+
+/** Whether the trip lies in the half-open interval [from, to). */
+export function tripInMonth(trip: Pick<Trip, 'start' | 'end'>, from: number, to: number): boolean {
+  if (!(trip.start < to)) return false;
+  if (trip.end > from) return true;
+  return trip.end === trip.start && trip.start >= from;
+}
+
+export function clipTrip<T extends Trip>(trip: T, from: number, to: number): T {
+  const start = Math.max(trip.start, from);
+  const end = Math.min(trip.end, to);
+  const full = trip.end - trip.start;
+  const factor = full === 0 ? 1 : Math.max(0, end - start) / full;
+  const out = { ...trip, start, end, km: tripKm(trip) * factor };
+  delete out.kmClass;
+  return out;
+}
+
+type Block = { uid: string; start: number; end: number; km: number; merged?: true };
+
+/** Blocks of use per member: trips at most `gapHours` apart join one block. */
+export function mergeTrips(trips: readonly Trip[], gapHours: number): Trip[] {
+  const passed: Block[] = [];
+  const groups = new Map<string, Trip[]>();
+  for (const t of trips) {
+    if (t.merged) {
+      passed.push({ uid: t.uid, start: t.start, end: t.end, km: tripKm(t), merged: true });
+      continue;
+    }
+    const g = groups.get(t.uid);
+    if (g) g.push(t);
+    else groups.set(t.uid, [t]);
+  }
+  // An overlapping trip always joins, whatever the gap; a missing gap merges overlaps only.
+  const gap = Number.isFinite(gapHours) ? Math.max(0, gapHours) * HOUR : 0;
+  const blocks: Block[] = [];
+  for (const group of groups.values()) {
+    const sorted = [...group].sort((a, b) => a.start - b.start);
+    let cur: Block | null = null;
+    for (const t of sorted) {
+      if (cur && t.start <= cur.end + gap) {
+        cur.end = Math.max(cur.end, t.end);
+        cur.km += tripKm(t);
+      } else {
+        cur = { uid: t.uid, start: t.start, end: t.end, km: tripKm(t) };
+        blocks.push(cur);
+      }
+    }
+  }
+  return [...passed, ...blocks];
+}
