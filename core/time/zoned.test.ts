@@ -125,6 +125,30 @@ describe('zonedParts', () => {
       proto.formatToParts = saved;
     }
   });
+  it('reads a 12-hour clock on engines that keep it', () => {
+    const instants = [
+      utc(2026, 2, 29, 0, 30),
+      utc(2026, 2, 29, 11),
+      utc(2026, 2, 29, 12, 15),
+      utc(2026, 2, 29, 23, 45),
+    ];
+    const expected = instants.map((t) => zonedParts(t, 'Asia/Kolkata'));
+    const Real = Intl.DateTimeFormat;
+    // Called with `new`; returning an object replaces the constructed one.
+    function twelveHour(locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
+      const real = new Real(locales, { ...options, hour12: true });
+      return { format: (t: number) => real.format(t) };
+    }
+    (Intl as { DateTimeFormat: unknown }).DateTimeFormat = twelveHour;
+    try {
+      jest.isolateModules(() => {
+        const fresh: typeof import('./zoned') = require('./zoned');
+        expect(instants.map((t) => fresh.zonedParts(t, 'Asia/Kolkata'))).toEqual(expected);
+      });
+    } finally {
+      (Intl as { DateTimeFormat: unknown }).DateTimeFormat = Real;
+    }
+  });
 });
 
 describe('groupTz', () => {

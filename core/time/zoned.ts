@@ -45,11 +45,16 @@ function buildReader(zone: string): Reader {
       return toParts(found.year, found.month, found.day, found.hour, found.minute);
     };
   }
-  // Engines without formatToParts: read the fixed en-US numeric layout "M/D/YYYY, HH:MM".
+  // Engines without formatToParts: read the en-US numeric layout "M/D/YYYY, HH:MM". Some
+  // platforms keep a 12-hour clock despite hour12: false, so a day period is honoured.
   return (t) => {
-    const digits = format.format(t).match(/\d+/g);
+    const text = format.format(t);
+    const digits = text.match(/\d+/g);
     if (!digits || digits.length < 5) return undefined;
-    const [month, day, year, hour, minute] = digits.map(Number);
+    const [month, day, year, clockHour, minute] = digits.map(Number);
+    let hour = clockHour;
+    if (/pm/i.test(text) && hour < 12) hour += 12;
+    else if (/am/i.test(text) && hour === 12) hour = 0;
     return toParts(year, month, day, hour, minute);
   };
 }
