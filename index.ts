@@ -1,3 +1,5 @@
+import './app/intlPolyfills';
+
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';

@@ -1,0 +1,2 @@
+// Browsers have the Intl services the app uses; nothing to load.
+export {};
