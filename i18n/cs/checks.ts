@@ -5,7 +5,7 @@ import type { CsTable } from './table';
 export const RTL_CODES: readonly string[] = ['ar'];
 
 /** Keys whose text may stay as it is in a translation. */
-export const SAME_ALLOWED: ReadonlySet<string> = new Set(['ltr', 'Quendro {{v0}}', 'Admin', 'Mix', 'Name', 'Rest']);
+export const SAME_ALLOWED: ReadonlySet<string> = new Set(['ltr', 'Quendro {{v0}}', 'Admin', 'Mix', 'Name', 'Rest', 'Saldo']);
 
 export const BANK_HEADER = 'Buchungstag;Betrag;Verwendungszweck';
 export const BANK_SAMPLE = 'Buchungstag;Betrag;Verwendungszweck\n05.11.2026;{{v0}};Quendro {{v1}}\n';

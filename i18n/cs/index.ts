@@ -1,8 +1,9 @@
 // Cost-sharing dictionary: one table per language, keyed by the German source text.
 import { en } from './en';
+import { es } from './es';
 import { fr } from './fr';
 import type { CsTable } from './table';
 
 export type { CsTable } from './table';
 
-export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr };
+export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es };
