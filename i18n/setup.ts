@@ -1,4 +1,4 @@
-import { CATALOGUES } from './catalogues';
+import { ownCatalogues } from './catalogues';
 import { startLanguage } from './detect';
 import { applyDirection, rtlInForce } from './direction';
 import { i18n } from './instance';
@@ -12,7 +12,11 @@ export async function initI18n(stored?: string | null): Promise<void> {
     await i18n.changeLanguage(lang);
     return;
   }
-  const resources = Object.fromEntries(Object.entries(CATALOGUES).map(([code, cat]) => [code, { translation: cat }]));
+  // Languages without a catalogue of their own are not registered: each lookup falls back to English.
+  // The runtime gets copies, so nothing it does can change the catalogue constants.
+  const resources = Object.fromEntries(
+    Object.entries(ownCatalogues()).map(([code, cat]) => [code, { translation: JSON.parse(JSON.stringify(cat)) }]),
+  );
   await i18n.init({
     resources,
     lng: lang,

@@ -30,15 +30,18 @@ export function currentLanguage(): string {
  * CLDR category "one" of the language, `_other` otherwise. Values are inserted as they are:
  * no escaping, numbers as plain digits, inserted text never read as a placeholder or key.
  */
-function translateAny(key: string, vars?: Record<string, VarValue>): string {
-  const lang = currentLanguage();
+export function translateIn(lang: string, key: string, vars?: Record<string, VarValue>): string {
   let path = key;
   const count = vars?.count;
   if (typeof count === 'number' && PLURAL_KEYS.has(key)) path = key + pluralSuffix(lang, count);
   const replace: Record<string, string> = {};
   if (vars) for (const [name, value] of Object.entries(vars)) replace[name] = String(value);
   // `count` travels inside `replace` as text, so the runtime's own plural lookup never runs.
-  return i18n.t(path, { replace, nest: false });
+  return i18n.t(path, { lng: lang, replace, nest: false });
+}
+
+function translateAny(key: string, vars?: Record<string, VarValue>): string {
+  return translateIn(currentLanguage(), key, vars);
 }
 
 export const t: TranslateFn = translateAny as TranslateFn;

@@ -2,11 +2,14 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { TranslateFn } from './catalogueTypes';
-import { t } from './translate';
+import { currentLanguage, translateIn } from './translate';
 
-/** The typed translator for views; the view redraws when the language changes. */
+/** The typed translator for views: a new function per language, and the view redraws when the language changes. */
 export function useT(): TranslateFn {
   const { i18n } = useTranslation();
-  const lang = i18n.language;
-  return useMemo(() => ((key, ...vars) => t(key, ...vars)) as TranslateFn, [lang]);
+  const lang = i18n.language || currentLanguage();
+  return useMemo(
+    () => ((key: string, vars?: Record<string, string | number>) => translateIn(lang, key, vars)) as TranslateFn,
+    [lang],
+  );
 }

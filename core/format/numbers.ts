@@ -57,7 +57,9 @@ export function int(x: number): string {
 /** The decimal symbol of the current locale: "." or ",". */
 export function decimalSep(): '.' | ',' {
   try {
-    const part = numberFormat(loc(), {}).formatToParts(1.5).find((p) => p.type === 'decimal');
+    const part = numberFormat(loc(), {})
+      .formatToParts(1.5)
+      .find((p) => p.type === 'decimal');
     return part?.value === '.' ? '.' : ',';
   } catch {
     return ',';
