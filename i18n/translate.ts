@@ -37,7 +37,8 @@ export function translateIn(lang: string, key: string, vars?: Record<string, Var
   const replace: Record<string, string> = {};
   if (vars) for (const [name, value] of Object.entries(vars)) replace[name] = String(value);
   // `count` travels inside `replace` as text, so the runtime's own plural lookup never runs.
-  return i18n.t(path, { lng: lang, replace, nest: false });
+  const text: unknown = i18n.t(path, { lng: lang, replace, nest: false });
+  return typeof text === 'string' ? text : key;
 }
 
 function translateAny(key: string, vars?: Record<string, VarValue>): string {
