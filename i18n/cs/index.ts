@@ -2,8 +2,9 @@
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { it } from './it';
 import type { CsTable } from './table';
 
 export type { CsTable } from './table';
 
-export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es };
+export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es, it };
