@@ -331,3 +331,100 @@ export interface CostData {
   directs: CostDirect[];
   tasks: CostTask[];
 }
+
+// Month computation
+
+export interface MonthTask {
+  uid: string;
+  kind: string;
+  count: number;
+  at: number;
+  status?: string;
+}
+
+export interface MonthInput {
+  month: string;
+  settings: SettingsVersion;
+  fixed: CostItem[];
+  vars: CostItem[];
+  vehicles: CostVehicle[];
+  members: CostMember[];
+  trips: Trip[];
+  expenses: CostExpense[];
+  directs: CostDirect[];
+  tasks: MonthTask[];
+  tz: string;
+  ownership?: Record<string, OwnershipDecl | null>;
+  holderUid?: string;
+  noAmounts?: boolean;
+  owners?: JointShares;
+}
+
+export interface MemberRow {
+  uid: string;
+  name: string;
+  presence: number;
+  passive?: true;
+  hours: number;
+  effHours: number;
+  km: number;
+  timeShare: number;
+  kmShare: number;
+  fixed: number;
+  wear: number;
+  expenseShare: number;
+  direct: number;
+  roleComp: number;
+  taskComp: number;
+  soliRelief: number;
+  soliCarry: number;
+  holderCredit: number;
+  total: number;
+  own: number;
+  balance: number;
+  correction?: number;
+  noAmounts?: true;
+}
+
+export interface CostPool {
+  fixed: number;
+  wear: number;
+  expenses: number;
+  directs: number;
+  roles: number;
+  reserve: number;
+  depot: number;
+}
+
+export interface VehicleOwners {
+  shares: JointShares;
+  byUsage: boolean;
+}
+
+export interface MonthResult {
+  month: string;
+  members: MemberRow[];
+  pool: CostPool;
+  sumBalance: number;
+  unbalancedCents?: number;
+  cardPayerUid?: string;
+  vehicleKm?: Record<string, Record<string, number>>;
+  cardPayers?: Record<string, string>;
+  vehicleOwners?: Record<string, VehicleOwners | null>;
+}
+
+export interface Transfer {
+  from: string;
+  to: string;
+  amount: number;
+}
+
+export interface BalancePair {
+  uid: string;
+  balance: number;
+}
+
+export interface DirectSettlement {
+  transfers: Transfer[];
+  rest: number;
+}

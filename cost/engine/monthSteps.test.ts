@@ -1,0 +1,32 @@
+import { isMonthLocked, joinedMs, presenceFactor } from './monthSteps';
+
+const BER = 'Europe/Berlin';
+
+describe('month functions', () => {
+  it.each([
+    ['joined at midnight on the 16th of a 30-day month', { joinedAt: Date.parse('2026-04-15T22:00:00Z') }, 0.5],
+    ['left before the month', { joinedAt: 0, leftAt: Date.parse('2026-03-01T00:00:00Z') }, 0],
+    ['member since always', { joinedAt: 0 }, 1],
+    ['former member without a leave time', { joinedAt: 0, leftAt: 0 }, 0],
+    ['joined after the month', { joinedAt: Date.parse('2026-06-01T00:00:00Z') }, 0],
+  ])('presence: %s', (_n, member, factor) => {
+    expect(presenceFactor(member, '2026-04', BER)).toBeCloseTo(factor, 12);
+  });
+
+  it('measures presence against the real length of a month with a clock change', () => {
+    // October 2026 in Berlin has 745 hours; joining at midnight on the 31st leaves 25 of them
+    expect(presenceFactor({ joinedAt: Date.parse('2026-10-30T22:00:00Z') }, '2026-10', BER)).toBeCloseTo(25 / 745, 12);
+  });
+
+  it.each([['x'], [0], [-5], [Infinity], [undefined], [NaN]])('joinedMs(%p) is 0', (v) => {
+    expect(joinedMs(v)).toBe(0);
+  });
+
+  it('keeps a usable join time and locks closed months', () => {
+    expect(joinedMs(17)).toBe(17);
+    expect(isMonthLocked('2026-05', '2026-05')).toBe(true);
+    expect(isMonthLocked('2026-06', '2026-05')).toBe(false);
+    expect(isMonthLocked('2026-05', undefined)).toBe(false);
+    expect(isMonthLocked('2026-05', '')).toBe(false);
+  });
+});

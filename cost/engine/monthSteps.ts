@@ -1,0 +1,145 @@
+// Month functions and the steps that both month computation models share.
+import { costItemIn } from './items';
+import { formerName, isFormerUid } from './members';
+import { HOUR, monthEnd, monthStart } from './months';
+import { effectiveHours, expenseNeedsApproval } from './settings';
+import { clipTrip, mergeTrips, tripInMonth, tripKm } from './trips';
+import type { CostExpense, CostItem, CostMember, MemberRow, MonthInput, SettingsVersion, Trip } from './types';
+
+export { joinedMs, formerName } from './members';
+
+/** Part of the month during which the member belonged to the group, within 0 and 1. */
+export function presenceFactor(member: Pick<CostMember, 'joinedAt' | 'leftAt'>, month: string, tz: string): number {
+  const start = monthStart(month, tz);
+  const end = monthEnd(month, tz);
+  const length = end - start;
+  if (!(length > 0)) return 0;
+  const from = Math.max(start, typeof member.joinedAt === 'number' && Number.isFinite(member.joinedAt) ? member.joinedAt : 0);
+  const to = typeof member.leftAt === 'number' ? Math.min(end, member.leftAt) : end;
+  return Math.min(1, Math.max(0, (to - from) / length));
+}
+
+export function isMonthLocked(month: string, closedThrough?: string | null): boolean {
+  return typeof closedThrough === 'string' && closedThrough !== '' && !(month > closedThrough);
+}
+
+export interface MonthFrame {
+  from: number;
+  to: number;
+  fixed: CostItem[];
+  vars: CostItem[];
+}
+
+export function monthFrame(input: MonthInput): MonthFrame {
+  return {
+    from: monthStart(input.month, input.tz),
+    to: monthEnd(input.month, input.tz),
+    fixed: input.fixed.filter((it) => costItemIn(it, input.month)),
+    vars: input.vars.filter((it) => costItemIn(it, input.month)),
+  };
+}
+
+export const inFrame = (frame: MonthFrame, at: number) => at >= frame.from && at < frame.to;
+
+/** Counting of an expense by its status under the month's rules. */
+export function expenseCounts(settings: SettingsVersion, e: CostExpense): boolean {
+  if (e.status === 'rejected') return false;
+  if (e.status === 'pending') return !expenseNeedsApproval(settings, e);
+  return true;
+}
+
+export function emptyRow(uid: string, name: string, presence: number): MemberRow {
+  return {
+    uid,
+    name,
+    presence,
+    hours: 0,
+    effHours: 0,
+    km: 0,
+    timeShare: 0,
+    kmShare: 0,
+    fixed: 0,
+    wear: 0,
+    expenseShare: 0,
+    direct: 0,
+    roleComp: 0,
+    taskComp: 0,
+    soliRelief: 0,
+    soliCarry: 0,
+    holderCredit: 0,
+    total: 0,
+    own: 0,
+    balance: 0,
+  };
+}
+
+export interface PresentMember {
+  member: CostMember;
+  presence: number;
+}
+
+export function presentMembers(input: MonthInput): PresentMember[] {
+  return input.members
+    .map((member) => ({ member, presence: presenceFactor(member, input.month, input.tz) }))
+    .filter((p) => p.presence > 0);
+}
+
+/** Ids that carry money in the month without being present, each once, in candidate order. */
+export function addedIds(candidates: readonly string[], present: ReadonlySet<string>): string[] {
+  const out: string[] = [];
+  const seen = new Set<string>();
+  for (const id of candidates) {
+    if (typeof id !== 'string' || id === '' || id === 'all' || present.has(id) || seen.has(id)) continue;
+    seen.add(id);
+    out.push(id);
+  }
+  return out;
+}
+
+export function addedRow(uid: string): MemberRow {
+  const row = emptyRow(uid, isFormerUid(uid) ? formerName() : uid, 0);
+  row.passive = true;
+  return row;
+}
+
+/** Adds the month's blocks of use to the rows that collect usage. */
+export function addUsage(
+  rows: ReadonlyMap<string, MemberRow>,
+  trips: readonly Trip[],
+  frame: MonthFrame,
+  settings: SettingsVersion,
+): void {
+  const pieces = trips.filter((t) => tripInMonth(t, frame.from, frame.to)).map((t) => clipTrip(t, frame.from, frame.to));
+  for (const block of mergeTrips(pieces, settings.mergeGapHours as number)) {
+    const row = rows.get(block.uid);
+    if (!row) continue;
+    const h = (block.end - block.start) / HOUR;
+    row.hours += h;
+    row.effHours += effectiveHours(h, settings);
+    row.km += tripKm(block);
+  }
+}
+
+export const sumOf = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0);
+export const itemSum = (items: readonly CostItem[]) =>
+  sumOf(items.map((it) => (typeof it.amountPerMonth === 'number' && Number.isFinite(it.amountPerMonth) ? it.amountPerMonth : 0)));
+
+const pos0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export function depotOf(settings: SettingsVersion): number {
+  const d = settings.repairDepot;
+  if (d?.enabled !== true) return 0;
+  return Math.max(0, typeof d.monthly === 'number' ? pos0(d.monthly) : pos0(d.perYear) / 12);
+}
+
+export function purchaseFlatOf(settings: SettingsVersion): number {
+  const p = settings.purchaseFlat;
+  if (p?.enabled !== true || !(pos0(p.years) > 0)) return 0;
+  return Math.max(0, pos0(p.price)) / (p.years * 12);
+}
+
+export function reserveOf(settings: SettingsVersion): number {
+  const r = settings.reserve;
+  if (r?.enabled !== true) return 0;
+  return Math.max(0, Math.min(pos0(r.monthly), pos0(r.target) - pos0(r.balance)));
+}
