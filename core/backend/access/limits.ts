@@ -1,0 +1,21 @@
+// Windows, limits and text caps of the group reads and writes.
+
+export const BOOKING_WINDOW_MS = 400 * 86_400_000;
+export const CLOSURE_WINDOW_MS = 86_400_000;
+export const TASK_LIMIT = 60;
+export const EVENTS_SINCE_LIMIT = 1000;
+export const USAGE_NOTICE_LIMIT = 20;
+
+export const PHONE_MAX = 30;
+export const KEY_CENTRAL_MAX = 120;
+export const KEY_CODE_MAX = 40;
+export const COMMENT_MAX = 500;
+export const EMERGENCY_MAX = 500;
+export const HOME_SPOT_ADDRESS_MAX = 200;
+
+/** The first n UTF-16 units of the text, without a high surrogate left alone at the cut. */
+export function cut(text: string, n: number): string {
+  const head = text.slice(0, n);
+  const last = head.charCodeAt(head.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? head.slice(0, -1) : head;
+}
