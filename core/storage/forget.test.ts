@@ -5,7 +5,6 @@ function load(initial: Record<string, string> = {}) {
   const store = memoryStore(initial);
   jest.resetModules();
   jest.doMock('./deviceStorage', () => ({ deviceStorage: store }));
-  jest.doMock('../demo', () => ({ DEMO_GROUP_ID: 'demo-group' }), { virtual: true });
   const mod = require('./index') as typeof import('./index');
   const { DEMO_GROUP_ID } = require('../demo') as typeof import('../demo');
   return { store, mod, DEMO_GROUP_ID };

@@ -1,0 +1,3 @@
+export { GroupProvider } from './GroupProvider';
+export { GroupContext, useGroup } from './GroupContext';
+export type { Me } from './buildMe';
