@@ -1,0 +1,182 @@
+// The month entry: tracking-only months, co-owned vehicles, otherwise the usage model.
+import { depreciationRates } from './settings';
+import { addedIds, addedRow, addUsage, depotOf, emptyRow, expenseCounts, inFrame, itemSum, monthFrame, presentMembers, purchaseFlatOf, reserveOf, sumOf } from './monthSteps';
+import { alignTotals, applyCredits, roundBalances, roundCents } from './settle';
+import { SWITCHES, type CostSwitches } from './switches';
+import { computeUsageMonth } from './usageMonth';
+import type { CostMember, JointShares, MemberRow, MonthInput, MonthResult, SettingsVersion } from './types';
+
+const ZERO_ROLES = { admin: 0, fuel: 0, maintenance: 0, cleaning: 0, holder: 0 };
+
+export function computeMonth(input: MonthInput, sw: CostSwitches = SWITCHES): MonthResult {
+  if (input.noAmounts) return trackingOnly(input, sw);
+  if (input.owners) return computeJoint(input, input.owners, sw);
+  return computeUsageMonth(input, sw);
+}
+
+function trackingRules(s: SettingsVersion): SettingsVersion {
+  const rules: SettingsVersion = {
+    ...s,
+    depreciation: { mode: 'monthly', monthly: 0, centsPerKm: 0 },
+    roleCompensation: { ...ZERO_ROLES },
+    soliEnabled: false,
+  };
+  delete rules.taskRates;
+  delete rules.reserve;
+  delete rules.repairDepot;
+  delete rules.purchaseFlat;
+  if (s.flat) rules.flat = { ...s.flat, enabled: false };
+  return rules;
+}
+
+export function trackingOnly(input: MonthInput, sw: CostSwitches = SWITCHES): MonthResult {
+  const inner = computeUsageMonth(
+    {
+      ...input,
+      settings: trackingRules(input.settings),
+      fixed: [],
+      vars: [],
+      expenses: [],
+      directs: [],
+      tasks: [],
+      owners: undefined,
+      noAmounts: false,
+    },
+    sw,
+  );
+  const result: MonthResult = {
+    month: input.month,
+    members: inner.members.map((r) => ({ ...r, noAmounts: true })),
+    pool: { fixed: 0, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 },
+    sumBalance: inner.sumBalance,
+  };
+  if (inner.cardPayerUid !== undefined) result.cardPayerUid = inner.cardPayerUid;
+  return result;
+}
+
+const shareOf = (owners: JointShares, uid: string) => {
+  const v = Object.prototype.hasOwnProperty.call(owners, uid) ? owners[uid] : 0;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+};
+
+export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwitches = SWITCHES): MonthResult {
+  const s = input.settings;
+  const frame = monthFrame(input);
+  const byUsage = s.byUsage !== false;
+  const fuelToYear = byUsage && s.fuelMode === 'perKm';
+  const spread = s.spreadExpenses === true;
+  const owns = (uid: string) => shareOf(owners, uid) > 0;
+
+  const expenses = input.expenses.filter(
+    (e) =>
+      inFrame(frame, e.at) &&
+      expenseCounts(s, e) &&
+      !(fuelToYear && e.fuel === true) &&
+      (e.card === true || owns(e.uid)),
+  );
+  const directs = input.directs
+    .filter((d) => inFrame(frame, d.at))
+    .map((d) => {
+      let target = d.damage === true && s.damageCauserPays !== true ? 'all' : d.to;
+      if (target !== 'all' && !owns(target)) target = 'all';
+      return { amount: d.amount, target };
+    });
+
+  const memberOf = new Map<string, CostMember>();
+  const rows: MemberRow[] = [];
+  for (const { member, presence } of presentMembers(input)) {
+    rows.push(emptyRow(member.uid, member.name, presence));
+    if (!memberOf.has(member.uid)) memberOf.set(member.uid, member);
+  }
+  const candidates = [
+    ...(spread ? expenses.filter((e) => e.card !== true).map((e) => e.uid) : []),
+    ...directs.map((d) => d.target),
+  ];
+  for (const id of addedIds(candidates, new Set(rows.map((r) => r.uid)))) rows.push(addedRow(id));
+  const rolesOf = (uid: string) => memberOf.get(uid)?.roles ?? [];
+
+  const weight = new Map<MemberRow, number>();
+  for (const r of rows) weight.set(r, owns(r.uid) ? shareOf(owners, r.uid) * r.presence : 0);
+  const W = sumOf([...weight.values()]);
+  if (!(W > 0)) return trackingOnly(input, sw);
+
+  addUsage(new Map(rows.map((r) => [r.uid, r])), input.trips, frame, s);
+  const weighted = rows.filter((r) => (weight.get(r) ?? 0) > 0);
+  const K = sumOf(weighted.map((r) => r.km));
+  const allHours = sumOf(rows.map((r) => r.hours));
+  const allKm = sumOf(rows.map((r) => r.km));
+
+  const reserve = reserveOf(s);
+  const fixedPool = itemSum(frame.fixed) + depreciationRates(s.depreciation, sw).monthly + purchaseFlatOf(s) + reserve;
+  const varPool = itemSum(frame.vars);
+  const depot = depotOf(s);
+  const fuelPool = spread ? sumOf(expenses.filter((e) => e.fuel === true).map((e) => e.amount)) : 0;
+  const otherPool = spread ? sumOf(expenses.filter((e) => e.fuel !== true).map((e) => e.amount)) : 0;
+  const directSum = sumOf(directs.map((d) => d.amount));
+
+  for (const r of rows) {
+    const w = weight.get(r) ?? 0;
+    const share = w / W;
+    const u = byUsage && K > 0 ? (w > 0 ? r.km / K : 0) : share;
+    r.fixed = fixedPool * share;
+    r.wear = varPool * u + depot * share;
+    r.expenseShare = fuelPool * u + otherPool * share;
+    for (const d of directs) {
+      if (d.target === 'all') r.direct += d.amount * share;
+      else if (d.target === r.uid) r.direct += d.amount;
+    }
+    r.own = spread ? sumOf(expenses.filter((e) => e.uid === r.uid && e.card !== true).map((e) => e.amount)) : 0;
+    r.total = r.fixed + r.wear + r.expenseShare + r.direct;
+    r.balance = r.total - r.own;
+    r.timeShare = allHours > 0 ? r.hours / allHours : 0;
+    r.kmShare = allKm > 0 ? r.km / allKm : 0;
+    if (!owns(r.uid)) r.noAmounts = true;
+  }
+
+  const direct = s.settlementMode === 'direct';
+  let cardPayerUid: string | undefined;
+  if (direct) {
+    const candidatesRows = rows.filter((r) => (weight.get(r) ?? 0) > 0);
+    const holders = candidatesRows.filter((r) => rolesOf(r.uid).includes('holder'));
+    const cardPayer = candidatesRows.find((r) => r.uid === input.holderUid) ?? (holders.length === 1 ? holders[0] : null);
+    cardPayerUid = applyCredits({
+      candidates: candidatesRows,
+      rolesOf,
+      cardPayer,
+      lastResort: () => {
+        let best: MemberRow | null = null;
+        for (const r of candidatesRows) if (!best || shareOf(owners, r.uid) > shareOf(owners, best.uid)) best = r;
+        return best;
+      },
+      payerOk: (row) => owns(row.uid),
+      rows,
+      cardSum: sumOf(expenses.filter((e) => e.card === true).map((e) => e.amount)),
+      spreadExpenses: spread,
+      advanced: fixedPool + varPool + depot + directSum,
+      items: [...frame.fixed, ...frame.vars],
+    });
+  }
+
+  let unbalancedCents = 0;
+  if (direct) unbalancedCents = roundBalances(rows, Math.round(sumOf(rows.map((r) => r.balance)) * 100));
+  else for (const r of rows) r.balance = roundCents(r.balance);
+  alignTotals(rows);
+
+  const result: MonthResult = {
+    month: input.month,
+    members: rows,
+    pool: {
+      fixed: fixedPool,
+      wear: varPool + depot,
+      expenses: sumOf(expenses.map((e) => e.amount)),
+      directs: directSum,
+      roles: 0,
+      reserve,
+      depot,
+    },
+    sumBalance: sumOf(rows.map((r) => r.balance)),
+  };
+  if (unbalancedCents !== 0) result.unbalancedCents = unbalancedCents;
+  if (cardPayerUid !== undefined) result.cardPayerUid = cardPayerUid;
+  return result;
+}

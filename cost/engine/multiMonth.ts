@@ -1,0 +1,157 @@
+// The month over all vehicles: each vehicle computed on its own, then one line per member.
+import { jointShares } from './ownership';
+import { vehicleSettings } from './settings';
+import { alignTotals, roundBalances, roundCents } from './settle';
+import { sumOf } from './monthSteps';
+import { computeMonth } from './jointMonth';
+import { SWITCHES, type CostSwitches } from './switches';
+import type { CostPool, CostVehicle, JointShares, MemberRow, MonthInput, MonthResult, SettingsVersion, VehicleOwners } from './types';
+
+const ADDED: readonly (keyof MemberRow & keyof Numbers)[] = [
+  'hours',
+  'effHours',
+  'km',
+  'fixed',
+  'wear',
+  'expenseShare',
+  'direct',
+  'roleComp',
+  'taskComp',
+  'soliRelief',
+  'soliCarry',
+  'holderCredit',
+  'total',
+  'own',
+  'balance',
+];
+type Numbers = Pick<MemberRow, 'hours' | 'effHours' | 'km' | 'fixed' | 'wear' | 'expenseShare' | 'direct' | 'roleComp' | 'taskComp' | 'soliRelief' | 'soliCarry' | 'holderCredit' | 'total' | 'own' | 'balance'>;
+const POOL_KEYS: readonly (keyof CostPool)[] = ['fixed', 'wear', 'expenses', 'directs', 'roles', 'reserve', 'depot'];
+
+type Mode = { owners?: JointShares; noAmounts?: boolean };
+
+function secondaryRules(s: SettingsVersion): SettingsVersion {
+  const rules: SettingsVersion = { ...s, roleCompensation: { admin: 0, fuel: 0, maintenance: 0, cleaning: 0, holder: 0 } };
+  delete rules.taskRates;
+  delete rules.reserve;
+  delete rules.repairDepot;
+  delete rules.purchaseFlat;
+  return rules;
+}
+
+export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES): MonthResult {
+  const ownershipGiven = input.ownership !== undefined && input.ownership !== null;
+  const ownersOf = (id: string): JointShares | null =>
+    ownershipGiven ? jointShares(input.ownership?.[id] ?? null) : null;
+  const modeOf = (id: string | undefined): Mode => {
+    if (!ownershipGiven) return {};
+    const owners = id !== undefined ? ownersOf(id) : null;
+    return owners ? { owners } : { noAmounts: true };
+  };
+  const vehicles: CostVehicle[] = input.vehicles ?? [];
+  const vehicleOwners = (): Record<string, VehicleOwners | null> => {
+    const out: Record<string, VehicleOwners | null> = {};
+    for (const v of vehicles) {
+      const shares = ownersOf(v.id);
+      out[v.id] = shares ? { shares, byUsage: vehicleSettings(input.settings, v.id).byUsage !== false } : null;
+    }
+    return out;
+  };
+
+  if (vehicles.length <= 1) {
+    const v = vehicles[0];
+    const result = computeMonth(
+      {
+        ...input,
+        settings: vehicleSettings(input.settings, v?.id),
+        holderUid: input.holderUid ?? v?.holderUid,
+        owners: undefined,
+        noAmounts: undefined,
+        ...modeOf(v?.id),
+      },
+      sw,
+    );
+    if (v) {
+      result.vehicleKm = { [v.id]: Object.fromEntries(result.members.map((r) => [r.uid, r.km])) };
+      if (result.cardPayerUid !== undefined) result.cardPayers = { [v.id]: result.cardPayerUid };
+    }
+    if (ownershipGiven) result.vehicleOwners = vehicleOwners();
+    return result;
+  }
+
+  const ids = vehicles.map((v) => v.id);
+  const known = new Set(ids);
+  const primary = ownershipGiven ? (ids.find((id) => ownersOf(id) !== null) ?? null) : ids[0];
+  const ownerOf = (vehicleId: unknown) => (typeof vehicleId === 'string' && known.has(vehicleId) ? vehicleId : primary);
+  const tripVehicle = (vehicleId: unknown) =>
+    typeof vehicleId === 'string' && known.has(vehicleId) ? vehicleId : ownershipGiven ? ids[0] : primary;
+
+  const vehicleKm: Record<string, Record<string, number>> = {};
+  const cardPayers: Record<string, string> = {};
+  const pool: CostPool = { fixed: 0, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 };
+  let unbalanced = 0;
+  const merged: MemberRow[] = [];
+  const mergedOf = new Map<string, MemberRow>();
+
+  for (const v of vehicles) {
+    const overlaid = vehicleSettings(input.settings, v.id);
+    const result = computeMonth(
+      {
+        ...input,
+        settings: v.id === primary ? overlaid : secondaryRules(overlaid),
+        fixed: input.fixed.filter((it) => ownerOf(it.vehicleId) === v.id),
+        vars: input.vars.filter((it) => ownerOf(it.vehicleId) === v.id),
+        expenses: input.expenses.filter((e) => ownerOf(e.vehicleId) === v.id),
+        directs: input.directs.filter((d) => ownerOf(d.vehicleId) === v.id),
+        trips: input.trips.filter((t) => tripVehicle(t.vehicleId) === v.id),
+        tasks: v.id === primary ? input.tasks : [],
+        holderUid: v.holderUid ?? input.holderUid,
+        owners: undefined,
+        noAmounts: undefined,
+        ...modeOf(v.id),
+      },
+      sw,
+    );
+    vehicleKm[v.id] = Object.fromEntries(result.members.map((r) => [r.uid, r.km]));
+    if (result.cardPayerUid !== undefined) cardPayers[v.id] = result.cardPayerUid;
+    unbalanced += result.unbalancedCents ?? 0;
+    for (const k of POOL_KEYS) pool[k] += result.pool[k];
+    for (const row of result.members) {
+      const into = mergedOf.get(row.uid);
+      if (!into) {
+        const copy = { ...row };
+        mergedOf.set(row.uid, copy);
+        merged.push(copy);
+        continue;
+      }
+      for (const k of ADDED) into[k] += row[k];
+      if (!row.noAmounts) delete into.noAmounts;
+    }
+  }
+
+  let unbalancedCents = 0;
+  if (input.settings.settlementMode === 'direct' && merged.length > 0) {
+    unbalancedCents = roundBalances(merged, unbalanced);
+  } else {
+    for (const r of merged) r.balance = roundCents(r.balance);
+  }
+  alignTotals(merged);
+
+  const H = sumOf(merged.map((r) => r.hours));
+  const K = sumOf(merged.map((r) => r.km));
+  for (const r of merged) {
+    if (H !== 0) r.timeShare = r.hours / H;
+    if (K !== 0) r.kmShare = r.km / K;
+  }
+
+  const result: MonthResult = {
+    month: input.month,
+    vehicleKm,
+    members: merged,
+    pool,
+    sumBalance: sumOf(merged.map((r) => r.balance)),
+  };
+  if (unbalancedCents !== 0) result.unbalancedCents = unbalancedCents;
+  if (Object.keys(cardPayers).length) result.cardPayers = cardPayers;
+  if (ownershipGiven) result.vehicleOwners = vehicleOwners();
+  return result;
+}
