@@ -1,2 +1,12 @@
 // Every server function the app calls, by name.
-export {};
+export { createGroup, joinGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
+export { setMemberRoles, removeMember, setRolesForTesting } from './members';
+export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
+export {
+  touchPushToken,
+  clearMyPushTokens,
+  deleteMyData,
+  termsConsent,
+  setCostshare,
+  setTestFeature,
+} from './account';

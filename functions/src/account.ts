@@ -1,0 +1,158 @@
+// Push tokens, account deletion, terms consent and the group's feature switches.
+import { FieldValue, type DocumentData } from 'firebase-admin/firestore';
+
+import { adminAuth, db } from './admin';
+import { callable } from './callable';
+import { refuse } from './refuse';
+import {
+  groupRef,
+  joinCodeRef,
+  memberRef,
+  membershipRef,
+  publicIdRef,
+  pushTokenRef,
+  pushTokens,
+  readAdmin,
+  readCaller,
+  readMembers,
+  termsRef,
+} from './store';
+import { emulatorOnly } from './testing';
+import { docId, flag, record, text } from './validate';
+
+export const COSTSHARE_CONFIRM = 'K2-2026-12-14';
+export const TEST_FEATURE_CONFIRM = 'F3-2026-11-03';
+/** Groups that may try one test feature at the same time. */
+export const TEST_PLACES = 3;
+
+/** Stores the device's push token where only the server reads it; a device serves one user at a time. */
+export const touchPushToken = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  const token = text(p, 'token', { min: 1, max: 4096 });
+  await db.runTransaction(async (tx) => {
+    await readCaller(tx, g, uid);
+    tx.set(pushTokenRef(g, uid), { groupId: g, uid, token, updatedAt: Date.now() });
+  });
+  const others = await pushTokens().where('token', '==', token).get();
+  await Promise.all(others.docs.filter((d) => d.data().uid !== uid).map((d) => d.ref.delete()));
+  return {};
+});
+
+export const clearMyPushTokens = callable(async ({ uid }) => {
+  const mine = await pushTokens().where('uid', '==', uid).get();
+  await Promise.all(mine.docs.map((d) => d.ref.delete()));
+  return {};
+});
+
+/** Deletes a group the caller is the only member of, with its look-up documents. */
+async function deleteGroup(g: string, group: DocumentData): Promise<void> {
+  const tokens = await db.collection('inviteTokens').where('groupId', '==', g).get();
+  await Promise.all(tokens.docs.map((d) => d.ref.delete()));
+  if (typeof group.inviteCode === 'string' && group.inviteCode) await joinCodeRef(group.inviteCode).delete();
+  if (typeof group.publicId === 'string' && group.publicId) await publicIdRef(group.publicId).delete();
+  await db.recursiveDelete(groupRef(g));
+}
+
+/**
+ * Leaves every group (a group the caller was alone in is deleted; where the caller was the last
+ * admin, the longest-standing other member becomes admin), then removes the caller's tokens,
+ * consent and account.
+ */
+export const deleteMyData = callable(async ({ uid }) => {
+  const memberships = await db.collection(`users/${uid}/memberships`).get();
+  for (const ms of memberships.docs) {
+    const g = ms.id;
+    const alone = await db.runTransaction(async (tx) => {
+      const gs = await tx.get(groupRef(g));
+      const members = gs.exists ? await readMembers(tx, g) : [];
+      const me = members.find((m) => m.uid === uid);
+      const others = members.filter((m) => m.uid !== uid);
+      if (!gs.exists || !me) {
+        tx.delete(membershipRef(uid, g));
+        return null;
+      }
+      if (others.length === 0) return gs.data()!;
+      if (me.roles.includes('admin') && !others.some((m) => m.roles.includes('admin'))) {
+        const heir = [...others].sort(
+          (a, b) => (Number(a.data.joinedAt) || 0) - (Number(b.data.joinedAt) || 0) || (a.uid < b.uid ? -1 : 1),
+        )[0];
+        tx.update(memberRef(g, heir.uid), { roles: ['admin', ...heir.roles.filter((r) => r !== 'admin')] });
+      }
+      const m = memberRef(g, uid);
+      tx.delete(m.collection('private').doc('settings'));
+      tx.delete(m.collection('private').doc('contact'));
+      tx.delete(m);
+      tx.delete(groupRef(g).collection('ruleAcks').doc(uid));
+      tx.delete(membershipRef(uid, g));
+      tx.update(groupRef(g), { memberCount: FieldValue.increment(-1) });
+      return null;
+    });
+    if (alone) {
+      await deleteGroup(g, alone);
+      await membershipRef(uid, g).delete();
+    }
+  }
+  const tokens = await pushTokens().where('uid', '==', uid).get();
+  await Promise.all([...tokens.docs.map((d) => d.ref.delete()), termsRef(uid).delete()]);
+  await db.recursiveDelete(db.doc(`users/${uid}`));
+  await adminAuth.deleteUser(uid).catch((e: { code?: string }) => {
+    if (e?.code !== 'auth/user-not-found') throw e;
+  });
+  return {};
+});
+
+const TERMS_VERSION_RE = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
+
+/** Asks (`version`) or records (`version`, `accept`) the caller's consent to the terms of use. */
+export const termsConsent = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const version = text(p, 'version', { min: 10, max: 10, pattern: TERMS_VERSION_RE });
+  const accept = flag(p, 'accept', { optional: true });
+  if (accept) {
+    await termsRef(uid).set({ accepted: version, at: Date.now() });
+    return { accepted: version };
+  }
+  const stored = (await termsRef(uid).get()).data()?.accepted;
+  return { accepted: typeof stored === 'string' ? stored : null };
+});
+
+export const setCostshare = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  const on = flag(p, 'on');
+  if (on && p.confirm !== COSTSHARE_CONFIRM) throw refuse('invalid-argument', 'bad-confirm', { field: 'confirm' });
+  await db.runTransaction(async (tx) => {
+    const { group } = await readAdmin(tx, g, uid);
+    const change: Record<string, unknown> = { 'features.costshare': on ? true : FieldValue.delete() };
+    if (on && typeof group.costStartAt !== 'number') change.costStartAt = Date.now();
+    tx.update(groupRef(g), change);
+  });
+  return {};
+});
+
+const TEST_FEATURES = ['lend', 'bids'] as const;
+
+/** Test builds only: lending or bids for a trial, for groups whose members all use the test build. */
+export const setTestFeature = callable(async ({ uid, data }) => {
+  emulatorOnly();
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  const feature = p.feature;
+  if (!TEST_FEATURES.includes(feature as never)) throw refuse('invalid-argument', 'bad-feature', { field: 'feature' });
+  const on = flag(p, 'on');
+  if (on && p.confirm !== TEST_FEATURE_CONFIRM) throw refuse('invalid-argument', 'bad-confirm', { field: 'confirm' });
+  const field = `features.${feature as string}`;
+  await db.runTransaction(async (tx) => {
+    await readAdmin(tx, g, uid);
+    if (on) {
+      const members = await readMembers(tx, g);
+      if (!members.every((m) => m.data.channel === 'internal')) throw refuse('failed-precondition', 'not-internal');
+      const using = await tx.get(db.collection('groups').where(field, '==', true));
+      if (!using.docs.some((d) => d.id === g) && using.size >= TEST_PLACES) throw refuse('resource-exhausted', 'no-place');
+    }
+    tx.update(groupRef(g), { [field]: on ? true : FieldValue.delete() });
+  });
+  return {};
+});
+

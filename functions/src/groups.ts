@@ -1,0 +1,147 @@
+// Creating and joining groups, the join code, the public id and join requests.
+import type { DocumentReference, Transaction } from 'firebase-admin/firestore';
+
+import { db } from './admin';
+import { callable } from './callable';
+import { newJoinCode, newPublicId, normalizeJoinCode, normalizePublicId } from './codes';
+import { refuse } from './refuse';
+import {
+  admit,
+  checkRoom,
+  groupRef,
+  joinCodeRef,
+  joinRequestRef,
+  memberCountOf,
+  memberRef,
+  publicIdRef,
+  readAdmin,
+  readMembers,
+  type Caller,
+} from './store';
+import { displayName, docId, flag, lang, platform, record, text, timeZone } from './validate';
+
+/** Finds a code whose look-up document is free (a read: the caller claims it with `claim`). */
+async function freeCode(tx: Transaction, make: () => string, ref: (v: string) => DocumentReference): Promise<string> {
+  for (let i = 0; i < 8; i++) {
+    const v = make();
+    if (!(await tx.get(ref(v))).exists) return v;
+  }
+  throw refuse('resource-exhausted', 'no-free-code');
+}
+
+function claim(tx: Transaction, ref: DocumentReference, groupId: string): void {
+  tx.create(ref, { groupId, at: Date.now() });
+}
+
+export const createGroup = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const name = text(p, 'groupName', { min: 1, max: 40 });
+  const member = { name: displayName(p), lang: lang(p), roles: ['admin'] };
+  const tz = timeZone(p);
+  platform(p);
+  const g = groupRef(db.collection('groups').doc().id);
+  await db.runTransaction(async (tx) => {
+    const now = Date.now();
+    const inviteCode = await freeCode(tx, newJoinCode, joinCodeRef);
+    const publicId = await freeCode(tx, newPublicId, publicIdRef);
+    claim(tx, joinCodeRef(inviteCode), g.id);
+    claim(tx, publicIdRef(publicId), g.id);
+    tx.set(g, {
+      name,
+      inviteCode,
+      publicId,
+      tz,
+      createdAt: now,
+      createdBy: uid,
+      memberCount: 0,
+      allowCodeJoin: true,
+      approveJoins: false,
+      allowMultiple: false,
+      anonymizeNames: false,
+      historyForMembers: false,
+      autoDelete12: false,
+    });
+    admit(tx, g.id, uid, member, now);
+  });
+  return { groupId: g.id };
+});
+
+export const joinGroup = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const typedCode = text(p, 'code', { min: 1, max: 20 });
+  const typedId = text(p, 'publicId', { max: 20, optional: true });
+  const name = displayName(p);
+  const language = lang(p);
+  const code = normalizeJoinCode(typedCode);
+  const publicId = typedId ? normalizePublicId(typedId) : null;
+  if (!code || (typedId && !publicId)) throw refuse('not-found', 'no-group');
+
+  return db.runTransaction(async (tx) => {
+    const link = await tx.get(joinCodeRef(code));
+    const groupId = link.data()?.groupId;
+    if (typeof groupId !== 'string') throw refuse('not-found', 'no-group');
+    const [gs, ms] = await Promise.all([tx.get(groupRef(groupId)), tx.get(memberRef(groupId, uid))]);
+    const group = gs.data();
+    if (!group || group.inviteCode !== code) throw refuse('not-found', 'no-group');
+    if (publicId && group.publicId !== publicId) throw refuse('not-found', 'mismatch');
+    if (ms.exists) return { groupId };
+    if (group.allowCodeJoin !== true) throw refuse('permission-denied', 'invite-only');
+    const now = Date.now();
+    if (group.approveJoins === true) {
+      const req: Record<string, unknown> = { uid, name, at: now };
+      if (language) req.lang = language;
+      tx.set(joinRequestRef(groupId, uid), req);
+      return { pending: true };
+    }
+    checkRoom(group, memberCountOf(group, (await readMembers(tx, groupId)).length));
+    admit(tx, groupId, uid, { name, lang: language, roles: [] }, now);
+    return { groupId };
+  });
+});
+
+export const ensureGroupId = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  return db.runTransaction(async (tx) => {
+    const { group } = await readAdmin(tx, g, uid);
+    if (typeof group.publicId === 'string' && group.publicId) return { publicId: group.publicId as string };
+    const publicId = await freeCode(tx, newPublicId, publicIdRef);
+    claim(tx, publicIdRef(publicId), g);
+    tx.update(groupRef(g), { publicId });
+    return { publicId };
+  });
+});
+
+export const renewInviteCode = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  return db.runTransaction(async (tx) => {
+    const { group }: Caller = await readAdmin(tx, g, uid);
+    const inviteCode = await freeCode(tx, newJoinCode, joinCodeRef);
+    claim(tx, joinCodeRef(inviteCode), g);
+    if (typeof group.inviteCode === 'string' && group.inviteCode) tx.delete(joinCodeRef(group.inviteCode));
+    tx.update(groupRef(g), { inviteCode });
+    return { inviteCode };
+  });
+});
+
+export const decideJoinRequest = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  const who = docId(p, 'uid');
+  const accept = flag(p, 'accept');
+  await db.runTransaction(async (tx) => {
+    const { group } = await readAdmin(tx, g, uid);
+    const [rs, ms] = await Promise.all([tx.get(joinRequestRef(g, who)), tx.get(memberRef(g, who))]);
+    if (!rs.exists) throw refuse('not-found', 'no-request');
+    const req = rs.data()!;
+    const members = accept && !ms.exists ? (await readMembers(tx, g)).length : 0;
+    tx.delete(rs.ref);
+    if (!accept || ms.exists) return;
+    checkRoom(group, memberCountOf(group, members));
+    const name = typeof req.name === 'string' ? req.name : '';
+    const language = typeof req.lang === 'string' ? req.lang : '';
+    admit(tx, g, who, { name, lang: language, roles: [] }, Date.now());
+  });
+  return {};
+});

@@ -1,0 +1,60 @@
+// Roles and removal of members. The last admin of a group can never be removed or demoted.
+import type { Transaction } from 'firebase-admin/firestore';
+
+import { wouldRemoveLastAdmin } from '../../core/rules/roles';
+import { db } from './admin';
+import { callable } from './callable';
+import { refuse } from './refuse';
+import { dismiss, memberRef, readAdmin, readCaller, readMembers } from './store';
+import { emulatorOnly } from './testing';
+import { docId, record, roles } from './validate';
+
+const LAST_ADMIN = 'last-admin';
+
+async function writeRoles(tx: Transaction, g: string, target: string, next: string[]) {
+  const members = await readMembers(tx, g);
+  if (!members.some((m) => m.uid === target)) throw refuse('not-found', 'no-member');
+  if (wouldRemoveLastAdmin(members, target, next)) throw refuse('failed-precondition', LAST_ADMIN);
+  tx.update(memberRef(g, target), { roles: next });
+}
+
+export const setMemberRoles = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  const target = docId(p, 'uid');
+  const next = roles(p, 'roles');
+  await db.runTransaction(async (tx) => {
+    await readAdmin(tx, g, uid);
+    await writeRoles(tx, g, target, next);
+  });
+  return {};
+});
+
+/** Removes a member; with the caller's own uid the caller leaves the group. */
+export const removeMember = callable(async ({ uid, data }) => {
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  const target = docId(p, 'uid');
+  await db.runTransaction(async (tx) => {
+    if (target === uid) await readCaller(tx, g, uid);
+    else await readAdmin(tx, g, uid);
+    const members = await readMembers(tx, g);
+    if (!members.some((m) => m.uid === target)) throw refuse('not-found', 'no-member');
+    if (wouldRemoveLastAdmin(members, target)) throw refuse('failed-precondition', LAST_ADMIN);
+    dismiss(tx, g, target);
+  });
+  return {};
+});
+
+/** Test builds only: a member sets its own roles. Refused unless the server runs on the emulators. */
+export const setRolesForTesting = callable(async ({ uid, data }) => {
+  emulatorOnly();
+  const p = record(data);
+  const g = docId(p, 'groupId');
+  const next = roles(p, 'roles');
+  await db.runTransaction(async (tx) => {
+    await readCaller(tx, g, uid);
+    await writeRoles(tx, g, uid, next);
+  });
+  return {};
+});
