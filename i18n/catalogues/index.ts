@@ -1,10 +1,11 @@
 import type { Catalogue } from '../catalogueTypes';
 import type { LangCode } from '../languages';
+import { de } from './de';
 import { en } from './en';
 
 // Languages whose catalogue is not written yet stand on English until theirs is added here.
 export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
-  de: en,
+  de,
   en,
   fr: en,
   es: en,
