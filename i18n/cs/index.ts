@@ -4,7 +4,8 @@ import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
 import type { CsTable } from './table';
+import { uk } from './uk';
 
 export type { CsTable } from './table';
 
-export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es, it };
+export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es, it, uk };
