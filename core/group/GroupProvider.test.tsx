@@ -24,7 +24,7 @@ function mockWatch(name: string, deliverAt: number) {
   });
 }
 
-jest.mock('../access', () => ({
+jest.mock('../backend/access', () => ({
   watchGroup: mockWatch('group', 1),
   watchMembers: mockWatch('members', 1),
   watchVehicles: mockWatch('vehicles', 1),
@@ -37,7 +37,7 @@ jest.mock('../access', () => ({
   updateOwnMember: jest.fn(async () => {}),
   updateMySettings: jest.fn(async () => {}),
   clearLegacyMemberSettings: jest.fn(async () => {}),
-}), { virtual: true });
+}));
 jest.mock('../storage', () => ({
   loadGroupSnapshot: jest.fn(),
   saveGroupSnapshot: jest.fn(),
@@ -45,7 +45,6 @@ jest.mock('../storage', () => ({
 }));
 jest.mock('../backend/functions', () => ({ touchPushTokenFn: jest.fn(async () => ({ data: null })) }));
 jest.mock('../push/registerForPush', () => ({ registerForPush: jest.fn(async () => 'tok') }));
-jest.mock('./serverSettings', () => ({ readMySettingsFromServer: jest.fn(async () => ({})) }));
 jest.mock('./securedFlag', () => {
   const state = { secured: false, deliver: undefined as MockBoolFn | undefined };
   return {
@@ -71,11 +70,10 @@ jest.mock('../../i18n/translate', () => ({
   currentLanguage: () => require('../../i18n/instance').i18n.language,
 }));
 
-const access = jest.requireMock('../access') as Record<string, jest.Mock>;
+const access = jest.requireMock('../backend/access') as Record<string, jest.Mock>;
 const storage = jest.requireMock('../storage') as Record<string, jest.Mock>;
 const { touchPushTokenFn } = jest.requireMock('../backend/functions') as { touchPushTokenFn: jest.Mock };
 const { registerForPush } = jest.requireMock('../push/registerForPush') as { registerForPush: jest.Mock };
-const { readMySettingsFromServer } = jest.requireMock('./serverSettings') as { readMySettingsFromServer: jest.Mock };
 const i18nMock = (jest.requireMock('../../i18n/instance') as { i18n: { change(l: string): void } }).i18n;
 
 // --- helpers --------------------------------------------------------------------------------------
@@ -100,7 +98,10 @@ function deferred<T>() {
 
 const latest = (name: string) => mockSubs[name]?.[mockSubs[name].length - 1];
 const open = (name: string) => (mockSubs[name] ?? []).filter((s) => s.end.mock.calls.length === 0);
-const deliver = (name: string, value: unknown) => act(() => latest(name)!.deliver(value));
+const SERVER = { fromCache: false };
+const CACHE = { fromCache: true };
+const deliver = (name: string, value: unknown, meta = SERVER) =>
+  act(() => (latest(name)!.deliver as (v: unknown, m: unknown) => void)(value, meta));
 const flush = () => act(async () => {});
 
 function mount(props: { uid?: string; groupId?: string } = {}) {
@@ -120,7 +121,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   storage.loadGroupSnapshot.mockResolvedValue(null);
   registerForPush.mockResolvedValue('tok');
-  readMySettingsFromServer.mockResolvedValue({});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -315,7 +315,8 @@ describe('me', () => {
     expect(result.current.me).toBeUndefined();
     expect(registerForPush).not.toHaveBeenCalled();
     expect(access.updateOwnMember).not.toHaveBeenCalled();
-    expect(readMySettingsFromServer).not.toHaveBeenCalled();
+    expect(access.updateMySettings).not.toHaveBeenCalled();
+    expect(access.clearLegacyMemberSettings).not.toHaveBeenCalled();
   });
 });
 
@@ -423,30 +424,29 @@ describe('legacy settings move', () => {
     expect(access.clearLegacyMemberSettings).toHaveBeenCalledWith(G, U, ['favorites', 'reminderMinutes']);
   });
 
-  it('does not overwrite what the server holds when the delivered settings are a cached stand-in', async () => {
-    readMySettingsFromServer.mockResolvedValue({ favorites: ['server'], notify: { tasks: false } });
+  it('waits for the server: a cached stand-in for the settings never overwrites what the server holds', async () => {
     mount();
     deliver('members', [member({ favorites: ['legacy'], notify: { tasks: true } })]);
-    deliver('settings', {});
+    deliver('settings', {}, CACHE);
     await flush();
     expect(access.updateMySettings).not.toHaveBeenCalled();
+    expect(access.clearLegacyMemberSettings).not.toHaveBeenCalled();
+    deliver('settings', { favorites: ['server'] }, SERVER);
+    await flush();
+    expect(access.updateMySettings.mock.calls).toEqual([[G, U, { notify: { tasks: true } }]]);
     expect(access.clearLegacyMemberSettings).toHaveBeenCalledWith(G, U, ['favorites', 'notify']);
   });
 
-  it('keeps the legacy keys when the copy fails or the server cannot be asked', async () => {
+  it('keeps the legacy keys when the copy fails, and tries again at the next delivery', async () => {
     access.updateMySettings.mockRejectedValueOnce(new Error('offline'));
     mount();
     deliver('members', [member({ muted: true })]);
     deliver('settings', {});
     await flush();
     expect(access.clearLegacyMemberSettings).not.toHaveBeenCalled();
-
-    readMySettingsFromServer.mockRejectedValueOnce(new Error('unavailable'));
     deliver('members', [member({ muted: true })]);
     await flush();
-    expect(access.clearLegacyMemberSettings).not.toHaveBeenCalled();
-    deliver('members', [member({ muted: true })]);
-    await flush();
+    expect(access.updateMySettings).toHaveBeenCalledTimes(2);
     expect(access.clearLegacyMemberSettings).toHaveBeenCalledWith(G, U, ['muted']);
   });
 });
@@ -463,7 +463,8 @@ describe('the demo group', () => {
     expect(storage.loadGroupSnapshot).not.toHaveBeenCalled();
     expect(storage.saveGroupSnapshot).not.toHaveBeenCalled();
     expect(storage.forgetGroupsLocally).not.toHaveBeenCalled();
-    expect(readMySettingsFromServer).not.toHaveBeenCalled();
+    expect(access.updateMySettings).not.toHaveBeenCalled();
+    expect(access.clearLegacyMemberSettings).not.toHaveBeenCalled();
     expect(access.updateMySettings).not.toHaveBeenCalled();
     expect(result.current.me).toBe(result.current.members[0]);
   });

@@ -13,7 +13,7 @@ import {
   watchReservations,
   watchTasks,
   watchVehicles,
-} from '../access';
+} from '../backend/access';
 import { touchPushTokenFn } from '../backend/functions';
 import { CHANNEL, DURCHKLICK } from '../config/flags';
 import { DEMO_GROUP_ID } from '../demo';
@@ -37,7 +37,6 @@ import { GroupContext } from './GroupContext';
 import { moveLegacySettings } from './legacyMove';
 import { runMemberSync } from './memberSync';
 import { currentSecured, watchSecured } from './securedFlag';
-import { readMySettingsFromServer } from './serverSettings';
 import { snapshotFill } from './snapshotFill';
 import type { GroupContext as GroupContextValue, SnapshotField } from './types';
 import { useCurrentLanguage } from './useCurrentLanguage';
@@ -75,6 +74,7 @@ function GroupState({ uid, groupId, children }: Props) {
   const [deliveredRequests, setDeliveredRequests] = useState<BookingRequest[]>([]);
   const [invites, setInvites] = useState<Invite[]>(NO_INVITES);
   const [settings, setSettings] = useState<MemberSettings | undefined>(undefined);
+  const [settingsConfirmed, setSettingsConfirmed] = useState(false);
   const [secured, setSecured] = useState<boolean>(currentSecured);
   const [minute, setMinute] = useState(0);
   const lang = useCurrentLanguage();
@@ -146,10 +146,14 @@ function GroupState({ uid, groupId, children }: Props) {
     };
   }, [groupId, isDemo]);
 
-  // Private settings: absent until delivered and after a read error.
+  // Private settings: absent until delivered and after a read error; whether the server confirmed them.
   useEffect(() => {
     setSettings(undefined);
-    return watchMySettings(groupId, uid, (value: MemberSettings | null) => setSettings(value ?? undefined));
+    setSettingsConfirmed(false);
+    return watchMySettings(groupId, uid, (value, meta) => {
+      setSettings(value ?? undefined);
+      setSettingsConfirmed(!!value && !meta.fromCache);
+    });
   }, [groupId, uid]);
 
   const memberRecord = useMemo(() => members.find((m) => m.uid === uid), [members, uid]);
@@ -157,21 +161,15 @@ function GroupState({ uid, groupId, children }: Props) {
   const meRef = useRef(me);
   meRef.current = me;
 
-  // Legacy settings move from the member record into the settings document.
+  // Legacy settings move from the member record into the settings document, on server-confirmed settings.
   useEffect(() => {
-    if (isDemo || !memberRecord || !settings) return;
-    let stale = false;
+    if (isDemo || !memberRecord || !settings || !settingsConfirmed) return;
     void moveLegacySettings(memberRecord, settings, {
       settingKeys: SETTING_KEYS,
-      readServerSettings: () => readMySettingsFromServer(groupId, uid),
       updateMySettings: (patch) => updateMySettings(groupId, uid, patch),
       clearLegacyMemberSettings: (keys) => clearLegacyMemberSettings(groupId, uid, keys),
-      stale: () => stale,
     });
-    return () => {
-      stale = true;
-    };
-  }, [isDemo, memberRecord, settings, groupId, uid]);
+  }, [isDemo, memberRecord, settings, settingsConfirmed, groupId, uid]);
 
   // Secured flag, from the authentication state.
   useEffect(() => watchSecured(setSecured), []);

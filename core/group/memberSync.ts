@@ -1,4 +1,4 @@
-import type { Member } from '../model';
+import type { Member, OwnMemberPatch } from '../model';
 
 export interface MemberSyncDeps {
   lang: string;
@@ -7,15 +7,15 @@ export interface MemberSyncDeps {
   writeChannel: boolean;
   registerForPush: () => Promise<string | null>;
   touchPushToken: (token: string) => Promise<unknown>;
-  updateOwnMember: (patch: Partial<Member>) => Promise<unknown>;
+  updateOwnMember: (patch: OwnMemberPatch) => Promise<unknown>;
   /** True once a newer run started or the provider closed. */
   stale: () => boolean;
 }
 
 /** What the member record needs so that it matches this device's language and build channel. */
-export function memberSyncPatch(me: Member, lang: string, channel: string, writeChannel: boolean): Partial<Member> {
-  const patch: Partial<Member> = {};
-  if (me.lang !== lang) patch.lang = lang as Member['lang'];
+export function memberSyncPatch(me: Member, lang: string, channel: string, writeChannel: boolean): OwnMemberPatch {
+  const patch: OwnMemberPatch = {};
+  if (me.lang !== lang) patch.lang = lang;
   if (writeChannel && me.channel !== channel) patch.channel = channel;
   return patch;
 }

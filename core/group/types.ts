@@ -1,4 +1,14 @@
-import type { BookingRequest, Closure, GroupDoc, Invite, Member, MemberSettings, Reservation, Task, Vehicle } from '../model';
+import type {
+  BookingRequest,
+  Closure,
+  GroupDoc,
+  Invite,
+  Member,
+  MemberSettings,
+  Reservation,
+  Task,
+  Vehicle,
+} from '../model';
 
 /** The live mirror of one group, as views read it through `useGroup`. */
 export interface GroupContext {

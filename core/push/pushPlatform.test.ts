@@ -10,8 +10,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: nu
 
 const Constants = require('expo-constants').default as { expoConfig: unknown; easConfig: unknown };
 const { pushPlatform } = require('./pushPlatform') as typeof import('./pushPlatform');
-const { installNotificationPresentation } =
-  require('./presentation') as typeof import('./presentation');
+const { installNotificationPresentation } = require('./presentation') as typeof import('./presentation');
 
 describe('pushPlatform', () => {
   it('creates the default channel named after the product with default importance', async () => {
@@ -47,6 +46,11 @@ describe('foreground presentation', () => {
     const setHandler = Notifications.setNotificationHandler as jest.Mock;
     expect(setHandler).toHaveBeenCalledTimes(1);
     const answer = await setHandler.mock.calls[0][0].handleNotification({});
-    expect(answer).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false });
+    expect(answer).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
   });
 });

@@ -28,8 +28,20 @@ describe('registerForPushWith', () => {
     ['Vintu build on a device', { isFree: true }, {}, null, []],
     ['emulator', {}, { device: false }, null, ['device']],
     ['permission granted', {}, { projectId: 'p1' }, 'tok(p1)', ['device', 'channel', 'status', 'token']],
-    ['granted in the dialog', {}, { status: 'undetermined' }, 'tok(-)', ['device', 'channel', 'status', 'ask', 'token']],
-    ['refused in the dialog', {}, { status: 'undetermined', asked: 'denied' }, null, ['device', 'channel', 'status', 'ask']],
+    [
+      'granted in the dialog',
+      {},
+      { status: 'undetermined' },
+      'tok(-)',
+      ['device', 'channel', 'status', 'ask', 'token'],
+    ],
+    [
+      'refused in the dialog',
+      {},
+      { status: 'undetermined', asked: 'denied' },
+      null,
+      ['device', 'channel', 'status', 'ask'],
+    ],
   ])('%s', async (_name, envOver, platformOver, token, calls) => {
     const fake = fakePlatform(platformOver);
     expect(await registerForPushWith(env(fake.platform, envOver))).toBe(token);
@@ -41,9 +53,9 @@ describe('registerForPushWith', () => {
     [null, null],
   ])('click-through build with user %s gives %s without a platform call', async (uid, token) => {
     const fake = fakePlatform();
-    expect(await registerForPushWith(env(fake.platform, { durchklick: true, isFree: true, currentUid: () => uid }))).toBe(
-      token,
-    );
+    expect(
+      await registerForPushWith(env(fake.platform, { durchklick: true, isFree: true, currentUid: () => uid })),
+    ).toBe(token);
     expect(fake.calls).toEqual([]);
   });
 

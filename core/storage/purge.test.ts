@@ -3,7 +3,8 @@ import type { KeyValueStore } from './keyValueStore';
 import { memoryStore } from './memoryStore';
 import { purgeGroupLocalData } from './purge';
 
-const snap = (taskIds: unknown[]) => JSON.stringify({ group: { id: 'x' }, tasks: taskIds.map((id) => ({ id })), savedAt: 1 });
+const snap = (taskIds: unknown[]) =>
+  JSON.stringify({ group: { id: 'x' }, tasks: taskIds.map((id) => ({ id })), savedAt: 1 });
 const cache = (ids: unknown[]) => JSON.stringify({ uid: 'u1', ids });
 
 describe('purgeGroupLocalData', () => {
