@@ -58,7 +58,7 @@ export function applyCredits(plan: CreditPlan): string | undefined {
 export function roundBalances(rows: MemberRow[], target: number): number {
   for (const r of rows) r.balance = roundCents(r.balance);
   if (!rows.length) return target;
-  const s = Math.round(rows.reduce((sum, r) => sum + r.balance, 0) * 100);
+  const s = Math.round(rows.reduce((sum, r) => sum + r.balance, 0) * 100) || 0;
   const drift = s - target;
   if (drift === 0 || Math.abs(drift) > rows.length) return s;
   let largest = rows[0];
