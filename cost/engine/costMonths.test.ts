@@ -5,7 +5,10 @@ import type { CostConfig, OwnershipDecl, SettingsVersion } from './types';
 
 const BER = 'Europe/Berlin';
 const at = (month: string) => Date.parse(`${month}-15T12:00:00Z`);
-const version = (validFrom: string, extra: Partial<SettingsVersion> = {}): SettingsVersion => ({ ...defaultVersion(validFrom), ...extra });
+const version = (validFrom: string, extra: Partial<SettingsVersion> = {}): SettingsVersion => ({
+  ...defaultVersion(validFrom),
+  ...extra,
+});
 const jointDecl = (vehicleId: string, validFrom: string, uids = ['a', 'b']): OwnershipDecl => ({
   vehicleId,
   form: 'joint',
@@ -38,9 +41,27 @@ describe('versionHasAmounts', () => {
     ['per-km depreciation while off', { depreciation: { mode: 'perKm', centsPerKm: 9 } }, undefined, false],
     ['linear with residual as text', { depreciation: { mode: 'linear', price: 100, residual: 'x' } }, undefined, true],
     ['linear at residual', { depreciation: { mode: 'linear', price: 100, residual: 100 } }, undefined, false],
-    ['depreciation of another vehicle', { perVehicle: { w: { depreciation: { mode: 'monthly', monthly: 5 } } } }, undefined, true],
-    ['another vehicle with joint month', { perVehicle: { w: { depreciation: { mode: 'monthly', monthly: 5 } } } }, jm, false],
-    ['own vehicle overrides', { depreciation: { mode: 'monthly', monthly: 5 }, perVehicle: { v: { depreciation: { mode: 'monthly', monthly: 0 } } } }, jm, false],
+    [
+      'depreciation of another vehicle',
+      { perVehicle: { w: { depreciation: { mode: 'monthly', monthly: 5 } } } },
+      undefined,
+      true,
+    ],
+    [
+      'another vehicle with joint month',
+      { perVehicle: { w: { depreciation: { mode: 'monthly', monthly: 5 } } } },
+      jm,
+      false,
+    ],
+    [
+      'own vehicle overrides',
+      {
+        depreciation: { mode: 'monthly', monthly: 5 },
+        perVehicle: { v: { depreciation: { mode: 'monthly', monthly: 0 } } },
+      },
+      jm,
+      false,
+    ],
     ['repair depot', { repairDepot: { enabled: true, perYear: 0, monthly: 10 } }, undefined, true],
     ['repair depot off', { repairDepot: { enabled: 'yes', perYear: 100 } }, undefined, false],
     ['purchase flat', { purchaseFlat: { enabled: true, price: 100, years: 2 } }, undefined, true],
@@ -49,20 +70,30 @@ describe('versionHasAmounts', () => {
     ['reserve', { reserve: { enabled: true, target: 1, balance: 0, monthly: 1 } }, undefined, true],
     ['flat for a co-owner', { flat: { enabled: true, settlementsPerYear: 12, monthly: { b: 20 } } }, jm, true],
     ['flat for a non-owner', { flat: { enabled: true, settlementsPerYear: 12, monthly: { z: 20 } } }, jm, false],
-    ['joint month without vehicles', { reserve: { enabled: true, target: 1, balance: 0, monthly: 1 } }, { vehicles: [], shares: {} }, false],
+    [
+      'joint month without vehicles',
+      { reserve: { enabled: true, target: 1, balance: 0, monthly: 1 } },
+      { vehicles: [], shares: {} },
+      false,
+    ],
   ])('%s', (_n, extra, joint, has) => {
     expect(versionHasAmounts(version('2026-01', extra as Partial<SettingsVersion>), joint)).toBe(has);
   });
 
   it('counts per-km depreciation and role pay in the target build', () => {
-    expect(versionHasAmounts(version('2026-01', { depreciation: { mode: 'perKm', centsPerKm: 9 } }), undefined, target)).toBe(true);
+    expect(
+      versionHasAmounts(version('2026-01', { depreciation: { mode: 'perKm', centsPerKm: 9 } }), undefined, target),
+    ).toBe(true);
     expect(versionHasAmounts(version('2026-01', { roleCompensation: { admin: 10 } }), undefined, target)).toBe(true);
     expect(versionHasAmounts(null)).toBe(false);
   });
 });
 
 describe('costMonths', () => {
-  const ownership = [jointDecl('v', '2026-01'), { ...jointDecl('w', '2026-01'), form: 'single' as const, owners: undefined }];
+  const ownership = [
+    jointDecl('v', '2026-01'),
+    { ...jointDecl('w', '2026-01'), form: 'single' as const, owners: undefined },
+  ];
   const source = (over: Partial<CostMonthSource> = {}, config: Partial<CostConfig> = {}): CostMonthSource => ({
     config: { versions: [version('2020-01')], fixed: [], vars: [], ownership, ...config },
     tz: BER,
@@ -85,13 +116,25 @@ describe('costMonths', () => {
           { kind: 'expense', uid: 'b', amount: 10, at: at('2026-09'), vehicleId: 'gone' },
           { kind: 'expense', uid: 'b', amount: 10, at: Number.NaN, vehicleId: 'v' },
         ],
-        bids: [{ amount: 5, at: at('2027-01') }, { amount: 0, at: at('2027-02') }],
+        bids: [
+          { amount: 5, at: at('2027-01') },
+          { amount: 0, at: at('2027-02') },
+        ],
         statements: [{ month: '2027-03' }, { month: '2027-3' }],
         corrections: [{ toMonth: '2027-04' }, { toMonth: '2027-05', voidedAt: 1 }],
         payments: [{ month: '2027-06' }],
       }),
     );
-    expect(months.explicit).toEqual(['2026-02', '2026-06', '2026-07', '2026-09', '2027-01', '2027-03', '2027-04', '2027-06']);
+    expect(months.explicit).toEqual([
+      '2026-02',
+      '2026-06',
+      '2026-07',
+      '2026-09',
+      '2027-01',
+      '2027-03',
+      '2027-04',
+      '2027-06',
+    ]);
     expect(months.chargeFrom).toBe('2026-02');
     expect(months.fullFrom).toBe('2026-02');
     expect(months.is('2026-05')).toBe(false);
@@ -100,11 +143,14 @@ describe('costMonths', () => {
 
   it('charges a month of the rules when an item counts for a joint vehicle', () => {
     const months = costMonths(
-      source({}, {
-        fullSince: '2026-03',
-        fixed: [{ id: 'f', label: 'x', amountPerMonth: 20, vehicleId: 'v', validTo: '2026-05' }],
-        vars: [{ id: 'g', label: 'y', amountPerMonth: 20, vehicleId: 'w' }],
-      }),
+      source(
+        {},
+        {
+          fullSince: '2026-03',
+          fixed: [{ id: 'f', label: 'x', amountPerMonth: 20, vehicleId: 'v', validTo: '2026-05' }],
+          vars: [{ id: 'g', label: 'y', amountPerMonth: 20, vehicleId: 'w' }],
+        },
+      ),
     );
     expect(months.chargeFrom).toBe('2026-03');
     expect(['2026-02', '2026-03', '2026-05', '2026-06'].map(months.is)).toEqual([false, true, true, false]);
@@ -112,12 +158,20 @@ describe('costMonths', () => {
   });
 
   it('gives nothing before the first declaration or for a simple configuration', () => {
-    const rules = { fullSince: '2025-01', versions: [version('2020-01', { reserve: { enabled: true, target: 9, balance: 0, monthly: 3 } })] };
+    const rules = {
+      fullSince: '2025-01',
+      versions: [version('2020-01', { reserve: { enabled: true, target: 9, balance: 0, monthly: 3 } })],
+    };
     const months = costMonths(source({}, rules));
     expect(months.is('2025-06')).toBe(false);
     expect(months.is('2026-01')).toBe(true);
     const simple = costMonths(source({ statements: [{ month: '2026-04' }] }, { ...rules, simple: true }));
-    expect([simple.chargeFrom, simple.fullFrom, simple.is('2026-01'), simple.is('2026-04')]).toEqual([null, null, false, true]);
+    expect([simple.chargeFrom, simple.fullFrom, simple.is('2026-01'), simple.is('2026-04')]).toEqual([
+      null,
+      null,
+      false,
+      true,
+    ]);
   });
 
   it('charges every vehicle when ownership is not required', () => {
@@ -135,13 +189,20 @@ describe('costMonths', () => {
   });
 
   it('uses the vehicles of the declarations when no list is given', () => {
-    const months = costMonths(source({ vehicleIds: undefined }, { fullSince: '2026-01', fixed: [{ id: 'f', label: 'x', amountPerMonth: 20 }] }));
+    const months = costMonths(
+      source({ vehicleIds: undefined }, { fullSince: '2026-01', fixed: [{ id: 'f', label: 'x', amountPerMonth: 20 }] }),
+    );
     expect(months.is('2026-01')).toBe(true);
   });
 });
 
 describe('anyCostMonth', () => {
-  const months = { is: jest.fn((m: string) => m === '2030-01'), explicit: ['2026-03'], fullFrom: '2026-01', chargeFrom: '2026-01' };
+  const months = {
+    is: jest.fn((m: string) => m === '2030-01'),
+    explicit: ['2026-03'],
+    fullFrom: '2026-01',
+    chargeFrom: '2026-01',
+  };
 
   it('answers from explicit months, then tests from the later start', () => {
     expect(anyCostMonth(months, undefined, 'bad')).toBe(false);
@@ -153,7 +214,9 @@ describe('anyCostMonth', () => {
 
   it('stops after 1200 tested months', () => {
     const calls = jest.fn(() => false);
-    expect(anyCostMonth({ is: calls, explicit: [], fullFrom: '1000-01', chargeFrom: null }, undefined, '9999-12')).toBe(false);
+    expect(anyCostMonth({ is: calls, explicit: [], fullFrom: '1000-01', chargeFrom: null }, undefined, '9999-12')).toBe(
+      false,
+    );
     expect(calls).toHaveBeenCalledTimes(1200);
   });
 });

@@ -3,7 +3,16 @@ import { costItemIn } from './items';
 import { isMonthKey, monthKey, nextMonthKey } from './months';
 import { DEFAULT_RULES_FROM, jointShares, ownershipFor } from './ownership';
 import { SWITCHES, makeCostPredicates, type CostSwitches } from './switches';
-import type { CostConfig, CostEntry, CostItem, CostMonths, DepreciationSetting, JointMonth, OwnershipDecl, SettingsVersion } from './types';
+import type {
+  CostConfig,
+  CostEntry,
+  CostItem,
+  CostMonths,
+  DepreciationSetting,
+  JointMonth,
+  OwnershipDecl,
+  SettingsVersion,
+} from './types';
 
 const MAX_TESTED_MONTHS = 1200;
 
@@ -129,7 +138,8 @@ export function costMonths(source: CostMonthSource, sw: CostSwitches = SWITCHES)
     if (isMonthKey(m)) explicitSet.add(m);
   };
   for (const e of source.entries ?? []) {
-    if (!e || typeof e.at !== 'number' || !Number.isFinite(e.at) || !positive(e.amount) || e.status === 'rejected') continue;
+    if (!e || typeof e.at !== 'number' || !Number.isFinite(e.at) || !positive(e.amount) || e.status === 'rejected')
+      continue;
     const month = monthKey(e.at, tz);
     const jm = jointMonth(month);
     if (jm) {
@@ -156,7 +166,8 @@ export function costMonths(source: CostMonthSource, sw: CostSwitches = SWITCHES)
     : [];
   const chargeFrom = configured ? costStart(config, explicit) : null;
   const firstVersion = earliestFrom(versions);
-  const fullFrom = chargeFrom !== null && firstVersion !== null ? (chargeFrom > firstVersion ? chargeFrom : firstVersion) : null;
+  const fullFrom =
+    chargeFrom !== null && firstVersion !== null ? (chargeFrom > firstVersion ? chargeFrom : firstVersion) : null;
 
   const is = (month: string): boolean => {
     if (explicitSet.has(month)) return true;

@@ -1,11 +1,26 @@
 import type { ReservationLike } from './groupTypes';
-import { costData, firstDataYear, formerMembers, groupLendTrips, liveTrips, othersTrips, OTHERS_UID, usageRowsAll } from './input';
+import {
+  costData,
+  firstDataYear,
+  formerMembers,
+  groupLendTrips,
+  liveTrips,
+  othersTrips,
+  OTHERS_UID,
+  usageRowsAll,
+} from './input';
 import { HOUR, monthStart } from './months';
 import type { CostEntry, OdometerReading, UsageRow } from './types';
 
 const BER = 'Europe/Berlin';
 const t0 = Date.parse('2026-03-10T08:00:00Z');
-const res = (id: string, userId: string, startH: number, endH: number, extra: Partial<ReservationLike> = {}): ReservationLike => ({
+const res = (
+  id: string,
+  userId: string,
+  startH: number,
+  endH: number,
+  extra: Partial<ReservationLike> = {},
+): ReservationLike => ({
   id,
   userId,
   vehicleId: 'v',
@@ -13,7 +28,12 @@ const res = (id: string, userId: string, startH: number, endH: number, extra: Pa
   end: t0 + endH * HOUR,
   ...extra,
 });
-const reading = (uid: string, h: number, odometer: number): OdometerReading => ({ uid, vehicleId: 'v', at: t0 + h * HOUR, odometer });
+const reading = (uid: string, h: number, odometer: number): OdometerReading => ({
+  uid,
+  vehicleId: 'v',
+  at: t0 + h * HOUR,
+  odometer,
+});
 const row = (extra: Partial<UsageRow> = {}): UsageRow => ({
   month: '2026-03',
   uid: 'a',
@@ -49,7 +69,16 @@ describe('trips from reservations', () => {
     );
     expect(trips).toEqual([
       { id: 'r1', uid: 'a', vehicleId: 'v', start: t0, end: t0 + 10 * HOUR, km: 0, estimated: true },
-      { id: 'u0_2026-03_a_v', uid: 'a', vehicleId: 'v', start: monthStart('2026-03', BER), end: monthStart('2026-03', BER) + 2 * HOUR, km: 5, summary: true, month: '2026-03' },
+      {
+        id: 'u0_2026-03_a_v',
+        uid: 'a',
+        vehicleId: 'v',
+        start: monthStart('2026-03', BER),
+        end: monthStart('2026-03', BER) + 2 * HOUR,
+        km: 5,
+        summary: true,
+        month: '2026-03',
+      },
     ]);
   });
 });
@@ -109,7 +138,9 @@ describe('costData', () => {
 
   it('drops former records that carry a current uid and leaves passive off without a list', () => {
     const data = build([], [...members, { uid: 'former-x', name: 'Back', joinedAt: 1, roles: [] }]);
-    expect(data.members.filter((m) => m.uid === 'former-x')).toEqual([{ uid: 'former-x', name: 'Back', joinedAt: 1, roles: [], passive: false }]);
+    expect(data.members.filter((m) => m.uid === 'former-x')).toEqual([
+      { uid: 'former-x', name: 'Back', joinedAt: 1, roles: [], passive: false },
+    ]);
     const current = data.members.slice(0, 3);
     expect(current.map((m) => m.passive)).toEqual([false, false, false]);
     expect(data.members.slice(3).map((m) => m.uid)).toEqual(['former-y', 'former-a', 'former-a']);
@@ -121,9 +152,27 @@ describe('costData', () => {
 describe('othersTrips', () => {
   const start = monthStart('2026-04', BER);
   it.each([
-    ['nothing left over', [{ month: '2026-04', blockHours: 10, km: 5 }], [row({ month: '2026-04', blocks: [10], km: 5 })], []],
-    ['700 of 720 hours', [{ month: '2026-04', blockHours: 710, km: 30 }], [row({ month: '2026-04', blocks: [6, 4], km: 10 })], [[700, 20]]],
-    ['800 hours', [{ month: '2026-04', blockHours: 800, km: 30 }], [], [[720, 30], [80, 0]]],
+    [
+      'nothing left over',
+      [{ month: '2026-04', blockHours: 10, km: 5 }],
+      [row({ month: '2026-04', blocks: [10], km: 5 })],
+      [],
+    ],
+    [
+      '700 of 720 hours',
+      [{ month: '2026-04', blockHours: 710, km: 30 }],
+      [row({ month: '2026-04', blocks: [6, 4], km: 10 })],
+      [[700, 20]],
+    ],
+    [
+      '800 hours',
+      [{ month: '2026-04', blockHours: 800, km: 30 }],
+      [],
+      [
+        [720, 30],
+        [80, 0],
+      ],
+    ],
     ['kilometres only', [{ month: '2026-04', blockHours: 0, km: 3 }], [], [[0, 3]]],
   ])('%s', (_n, totals, rows, expected) => {
     const trips = othersTrips(totals, rows, BER);
@@ -135,7 +184,13 @@ describe('othersTrips', () => {
 describe('firstDataYear and usageRowsAll', () => {
   it('finds the earliest year, ignoring task bookings', () => {
     const old = Date.parse('2019-06-01T12:00:00Z');
-    expect(firstDataYear([{ ...res('t', 'a', 0, 1, { taskId: 'x' }), start: old }], [{ month: '2024-01' }, { month: 'bad' }], 2026)).toBe(2024);
+    expect(
+      firstDataYear(
+        [{ ...res('t', 'a', 0, 1, { taskId: 'x' }), start: old }],
+        [{ month: '2024-01' }, { month: 'bad' }],
+        2026,
+      ),
+    ).toBe(2024);
     expect(firstDataYear([{ ...res('r', 'a', 0, 1), start: old }], [], 2026)).toBe(2019);
     expect(firstDataYear([], [{ month: '2030-01' }], 2026)).toBe(2026);
   });
@@ -143,7 +198,13 @@ describe('firstDataYear and usageRowsAll', () => {
   it('adds live rows cut at now to the stored rows and sorts by code units', () => {
     const now = t0 + 5 * HOUR;
     const rows = usageRowsAll(
-      [res('r1', 'a', 0, 2), res('run', 'a', 4, 30), res('future', 'a', 6, 7), res('task', 'a', 0, 1, { taskId: 'x' }), res('B', 'B', 0, 1)],
+      [
+        res('r1', 'a', 0, 2),
+        res('run', 'a', 4, 30),
+        res('future', 'a', 6, 7),
+        res('task', 'a', 0, 1, { taskId: 'x' }),
+        res('B', 'B', 0, 1),
+      ],
       [reading('a', -1, 100), reading('a', 2, 110)],
       [row({ hours: 3, trips: 2, km: 8, blocks: [3] }), row({ month: '2026-02', uid: 'z' }), row({ month: 'x' })],
       BER,

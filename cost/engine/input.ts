@@ -174,7 +174,14 @@ export function othersTrips(totals: readonly UsageTotal[], rows: readonly UsageR
     let first = true;
     do {
       const take = Math.min(hours * HOUR, chunk);
-      out.push({ uid: OTHERS_UID, start, end: start + Math.round(take), km: first ? km : 0, merged: true, summary: true });
+      out.push({
+        uid: OTHERS_UID,
+        start,
+        end: start + Math.round(take),
+        km: first ? km : 0,
+        merged: true,
+        summary: true,
+      });
       hours -= take / HOUR;
       first = false;
     } while (hours > 1e-9);

@@ -1,7 +1,12 @@
 import { changeFrom, costItemIn, editItem, hadCosts, itemsIn, pruneItems, replaceItems } from './items';
 import type { CostItem } from './types';
 
-const item = (id: string, extra: Partial<CostItem> = {}): CostItem => ({ id, label: 'Cost', amountPerMonth: 10, ...extra });
+const item = (id: string, extra: Partial<CostItem> = {}): CostItem => ({
+  id,
+  label: 'Cost',
+  amountPerMonth: 10,
+  ...extra,
+});
 
 describe('cost items in a month', () => {
   it.each([
@@ -54,7 +59,10 @@ describe('editing items from a month on', () => {
       item('f@2026-06', { payerUid: 'u', validFrom: '2026-06', validTo: '2026-12' }),
     ]);
     const revived = editItem([item('f', { validTo: '2026-01' })], 'f', { amountPerMonth: 5 }, '2026-06', 'f@2026-06');
-    expect(revived).toEqual([item('f', { validTo: '2026-01' }), item('f@2026-06', { amountPerMonth: 5, validFrom: '2026-06' })]);
+    expect(revived).toEqual([
+      item('f', { validTo: '2026-01' }),
+      item('f@2026-06', { amountPerMonth: 5, validFrom: '2026-06' }),
+    ]);
   });
 
   it('leaves the list alone for an unknown id', () => {

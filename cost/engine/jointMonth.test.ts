@@ -11,7 +11,10 @@ const fixed100 = [{ id: 'f', label: 'F', amountPerMonth: 100 }];
 describe('co-ownership month', () => {
   it('splits by ownership share weighted by presence', () => {
     expect(joint({ fixed: fixed100 }).members.map((r) => r.fixed)).toEqual([60, 40]);
-    const late = joint({ fixed: fixed100, members: [member('a'), member('b', { joinedAt: Date.parse('2026-04-15T22:00:00Z') })] });
+    const late = joint({
+      fixed: fixed100,
+      members: [member('a'), member('b', { joinedAt: Date.parse('2026-04-15T22:00:00Z') })],
+    });
     expect(late.members.map((r) => r.balance)).toEqual([75, 25]);
   });
 
@@ -61,16 +64,37 @@ describe('co-ownership month', () => {
   });
 
   it('gives an absent owner who paid an expense a passive row credited with it', () => {
-    const out = joint({ members: [member('a'), member('former-b', { leftAt: T0 - 1 })], owners: { a: 0.5, 'former-b': 0.5 }, expenses: [{ uid: 'former-b', amount: 40, at: T0 + H }] });
+    const out = joint({
+      members: [member('a'), member('former-b', { leftAt: T0 - 1 })],
+      owners: { a: 0.5, 'former-b': 0.5 },
+      expenses: [{ uid: 'former-b', amount: 40, at: T0 + H }],
+    });
     const b = byUid(out.members)['former-b'];
-    expect(b).toMatchObject({ name: 'Ehemaliges Mitglied', passive: true, presence: 0, own: 40, total: 0, balance: -40 });
+    expect(b).toMatchObject({
+      name: 'Ehemaliges Mitglied',
+      passive: true,
+      presence: 0,
+      own: 40,
+      total: 0,
+      balance: -40,
+    });
     expect(byUid(out.members).a.expenseShare).toBe(40);
   });
 
   it('falls back to tracking only when no owner is in the group', () => {
-    const out = joint({ fixed: fixed100, members: [member('z')], holderUid: 'z', trips: [{ uid: 'z', start: T0, end: T0 + 2 * H, km: 7 }] }, { settlementMode: 'direct' });
+    const out = joint(
+      {
+        fixed: fixed100,
+        members: [member('z')],
+        holderUid: 'z',
+        trips: [{ uid: 'z', start: T0, end: T0 + 2 * H, km: 7 }],
+      },
+      { settlementMode: 'direct' },
+    );
     expect(out.pool).toEqual({ fixed: 0, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 });
-    expect(out.members).toEqual([expect.objectContaining({ uid: 'z', hours: 2, km: 7, total: 0, balance: 0, noAmounts: true })]);
+    expect(out.members).toEqual([
+      expect.objectContaining({ uid: 'z', hours: 2, km: 7, total: 0, balance: 0, noAmounts: true }),
+    ]);
     expect(out.cardPayerUid).toBe('z');
   });
 

@@ -1,6 +1,20 @@
 // The month entry: tracking-only months, co-owned vehicles, otherwise the usage model.
 import { depreciationRates } from './settings';
-import { addedIds, addedRow, addUsage, depotOf, emptyRow, expenseCounts, inFrame, itemSum, monthFrame, presentMembers, purchaseFlatOf, reserveOf, sumOf } from './monthSteps';
+import {
+  addedIds,
+  addedRow,
+  addUsage,
+  depotOf,
+  emptyRow,
+  expenseCounts,
+  inFrame,
+  itemSum,
+  monthFrame,
+  presentMembers,
+  purchaseFlatOf,
+  reserveOf,
+  sumOf,
+} from './monthSteps';
 import { alignTotals, applyCredits, roundBalances, roundCents } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
 import { computeUsageMonth } from './usageMonth';
@@ -138,7 +152,8 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
   if (direct) {
     const candidatesRows = rows.filter((r) => (weight.get(r) ?? 0) > 0);
     const holders = candidatesRows.filter((r) => rolesOf(r.uid).includes('holder'));
-    const cardPayer = candidatesRows.find((r) => r.uid === input.holderUid) ?? (holders.length === 1 ? holders[0] : null);
+    const cardPayer =
+      candidatesRows.find((r) => r.uid === input.holderUid) ?? (holders.length === 1 ? holders[0] : null);
     cardPayerUid = applyCredits({
       candidates: candidatesRows,
       rolesOf,

@@ -8,7 +8,13 @@ export const MONTH = '2026-04';
 export const T0 = monthStart(MONTH, TZ);
 export const H = 3_600_000;
 
-export const member = (uid: string, extra: Partial<CostMember> = {}): CostMember => ({ uid, name: uid.toUpperCase(), joinedAt: 0, roles: [], ...extra });
+export const member = (uid: string, extra: Partial<CostMember> = {}): CostMember => ({
+  uid,
+  name: uid.toUpperCase(),
+  joinedAt: 0,
+  roles: [],
+  ...extra,
+});
 
 export function monthInput(over: Partial<MonthInput> = {}, rules: Partial<SettingsVersion> = {}): MonthInput {
   return {

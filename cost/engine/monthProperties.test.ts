@@ -69,7 +69,13 @@ function randomMonth(seed: number, credited: boolean): MonthInput {
     damage: r() < 0.3 ? true : undefined,
     vehicleId: vehicleOf(),
   }));
-  const item = (id: string) => ({ id, label: id, amountPerMonth: money(), vehicleId: vehicleOf(), payerUid: r() < 0.3 ? someone() : undefined });
+  const item = (id: string) => ({
+    id,
+    label: id,
+    amountPerMonth: money(),
+    vehicleId: vehicleOf(),
+    payerUid: r() < 0.3 ? someone() : undefined,
+  });
   return monthInput(
     {
       members,

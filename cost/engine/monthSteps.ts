@@ -14,7 +14,10 @@ export function presenceFactor(member: Pick<CostMember, 'joinedAt' | 'leftAt'>, 
   const end = monthEnd(month, tz);
   const length = end - start;
   if (!(length > 0)) return 0;
-  const from = Math.max(start, typeof member.joinedAt === 'number' && Number.isFinite(member.joinedAt) ? member.joinedAt : 0);
+  const from = Math.max(
+    start,
+    typeof member.joinedAt === 'number' && Number.isFinite(member.joinedAt) ? member.joinedAt : 0,
+  );
   const to = typeof member.leftAt === 'number' ? Math.min(end, member.leftAt) : end;
   return Math.min(1, Math.max(0, (to - from) / length));
 }
@@ -109,7 +112,9 @@ export function addUsage(
   frame: MonthFrame,
   settings: SettingsVersion,
 ): void {
-  const pieces = trips.filter((t) => tripInMonth(t, frame.from, frame.to)).map((t) => clipTrip(t, frame.from, frame.to));
+  const pieces = trips
+    .filter((t) => tripInMonth(t, frame.from, frame.to))
+    .map((t) => clipTrip(t, frame.from, frame.to));
   for (const block of mergeTrips(pieces, settings.mergeGapHours as number)) {
     const row = rows.get(block.uid);
     if (!row) continue;
@@ -122,7 +127,11 @@ export function addUsage(
 
 export const sumOf = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0);
 export const itemSum = (items: readonly CostItem[]) =>
-  sumOf(items.map((it) => (typeof it.amountPerMonth === 'number' && Number.isFinite(it.amountPerMonth) ? it.amountPerMonth : 0)));
+  sumOf(
+    items.map((it) =>
+      typeof it.amountPerMonth === 'number' && Number.isFinite(it.amountPerMonth) ? it.amountPerMonth : 0,
+    ),
+  );
 
 const pos0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

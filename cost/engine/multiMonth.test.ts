@@ -6,7 +6,10 @@ import type { OwnershipDecl } from './types';
 const decl: OwnershipDecl = {
   vehicleId: 'w',
   form: 'joint',
-  owners: [{ uid: 'a', pct: 50 }, { uid: 'b', pct: 50 }],
+  owners: [
+    { uid: 'a', pct: 50 },
+    { uid: 'b', pct: 50 },
+  ],
   at: 0,
   byUid: 'a',
   validFrom: '2020-01',
@@ -16,7 +19,10 @@ const paidHelp = makeCostSwitches({ internal: false, zielbild: true, lendBuild: 
 describe('month over all vehicles', () => {
   const input = monthInput(
     {
-      vehicles: [{ id: 'v', name: 'V' }, { id: 'w', name: 'W', holderUid: 'b' }],
+      vehicles: [
+        { id: 'v', name: 'V' },
+        { id: 'w', name: 'W', holderUid: 'b' },
+      ],
       ownership: { v: null, w: decl },
       members: [member('a'), member('b'), member('c')],
       fixed: [{ id: 'f', label: 'F', amountPerMonth: 100 }],
@@ -45,7 +51,10 @@ describe('month over all vehicles', () => {
   });
 
   it('counts tasks with the primary vehicle only', () => {
-    const usage = computeMonthMulti({ ...input, ownership: undefined, settings: { ...input.settings, settlementMode: 'pool' } }, paidHelp);
+    const usage = computeMonthMulti(
+      { ...input, ownership: undefined, settings: { ...input.settings, settlementMode: 'pool' } },
+      paidHelp,
+    );
     expect(usage.pool.roles).toBe(5);
   });
 

@@ -5,7 +5,16 @@ import { alignTotals, roundBalances, roundCents } from './settle';
 import { sumOf } from './monthSteps';
 import { computeMonth } from './jointMonth';
 import { SWITCHES, type CostSwitches } from './switches';
-import type { CostPool, CostVehicle, JointShares, MemberRow, MonthInput, MonthResult, SettingsVersion, VehicleOwners } from './types';
+import type {
+  CostPool,
+  CostVehicle,
+  JointShares,
+  MemberRow,
+  MonthInput,
+  MonthResult,
+  SettingsVersion,
+  VehicleOwners,
+} from './types';
 
 const ADDED: readonly (keyof MemberRow & keyof Numbers)[] = [
   'hours',
@@ -24,13 +33,33 @@ const ADDED: readonly (keyof MemberRow & keyof Numbers)[] = [
   'own',
   'balance',
 ];
-type Numbers = Pick<MemberRow, 'hours' | 'effHours' | 'km' | 'fixed' | 'wear' | 'expenseShare' | 'direct' | 'roleComp' | 'taskComp' | 'soliRelief' | 'soliCarry' | 'holderCredit' | 'total' | 'own' | 'balance'>;
+type Numbers = Pick<
+  MemberRow,
+  | 'hours'
+  | 'effHours'
+  | 'km'
+  | 'fixed'
+  | 'wear'
+  | 'expenseShare'
+  | 'direct'
+  | 'roleComp'
+  | 'taskComp'
+  | 'soliRelief'
+  | 'soliCarry'
+  | 'holderCredit'
+  | 'total'
+  | 'own'
+  | 'balance'
+>;
 const POOL_KEYS: readonly (keyof CostPool)[] = ['fixed', 'wear', 'expenses', 'directs', 'roles', 'reserve', 'depot'];
 
 type Mode = { owners?: JointShares; noAmounts?: boolean };
 
 function secondaryRules(s: SettingsVersion): SettingsVersion {
-  const rules: SettingsVersion = { ...s, roleCompensation: { admin: 0, fuel: 0, maintenance: 0, cleaning: 0, holder: 0 } };
+  const rules: SettingsVersion = {
+    ...s,
+    roleCompensation: { admin: 0, fuel: 0, maintenance: 0, cleaning: 0, holder: 0 },
+  };
   delete rules.taskRates;
   delete rules.reserve;
   delete rules.repairDepot;

@@ -9,7 +9,12 @@ const r = (uid: string, at: number, odometer?: number, extra: Partial<OdometerRe
   ...(odometer === undefined ? {} : { odometer }),
   ...extra,
 });
-const trip = (uid: string, s: number, e: number, vehicleId = 'v'): TripRequest => ({ uid, vehicleId, start: s * HOUR, end: e * HOUR });
+const trip = (uid: string, s: number, e: number, vehicleId = 'v'): TripRequest => ({
+  uid,
+  vehicleId,
+  start: s * HOUR,
+  end: e * HOUR,
+});
 
 describe('odometer chain', () => {
   const distances = (values: number[]) => {
@@ -29,7 +34,12 @@ describe('odometer chain', () => {
   });
 
   it('sorts by time and keeps vehicles apart', () => {
-    const readings = [r('a', 5, 1100), r('a', 1, 1000), { ...r('a', 3, 50), vehicleId: 'w' }, { ...r('a', 4, 80), vehicleId: 'w' }];
+    const readings = [
+      r('a', 5, 1100),
+      r('a', 1, 1000),
+      { ...r('a', 3, 50), vehicleId: 'w' },
+      { ...r('a', 4, 80), vehicleId: 'w' },
+    ];
     const d = readingDistances(readings);
     expect(d.get(readings[0])).toEqual({ d: 100, t0: 1 * HOUR });
     expect(d.get(readings[3])).toEqual({ d: 30, t0: 3 * HOUR });
@@ -79,10 +89,10 @@ describe('tripsWithKm', () => {
   });
 
   it('takes a distance class when no counter value is given', () => {
-    const out = tripsWithKm([trip('a', 0, 10), trip('a', 20, 30)], [
-      r('a', 9, undefined, { kmClass: 'long' }),
-      r('a', 25, 1000, { kmClass: 'short' }),
-    ]).trips;
+    const out = tripsWithKm(
+      [trip('a', 0, 10), trip('a', 20, 30)],
+      [r('a', 9, undefined, { kmClass: 'long' }), r('a', 25, 1000, { kmClass: 'short' })],
+    ).trips;
     expect(out[0].km).toBe(70);
     // a counter reading without distance falls back to its class
     expect(out[1].km).toBe(5);

@@ -24,7 +24,13 @@ const joint = (vehicleId: string, validFrom: string, owners: OwnerShare[], at = 
   byUid: 'a',
   validFrom,
 });
-const single = (vehicleId: string, validFrom: string, at = 0): OwnershipDecl => ({ vehicleId, form: 'single', at, byUid: 'a', validFrom });
+const single = (vehicleId: string, validFrom: string, at = 0): OwnershipDecl => ({
+  vehicleId,
+  form: 'single',
+  at,
+  byUid: 'a',
+  validFrom,
+});
 
 describe('owner lists', () => {
   it.each([
@@ -49,7 +55,9 @@ describe('owner lists', () => {
     expect(ownersProblemText([o('a', 33.33), o('b', 33.33), o('c', 33.33)])).toBe(
       'Die Anteile ergeben zusammen 99,99 %. Sie müssen zusammen 100 % ergeben.',
     );
-    expect(ownersProblemText([o('a', 1)])).toBe('Wählt mindestens 2 und höchstens 6 Personen, denen das Fahrzeug gemeinsam gehört.');
+    expect(ownersProblemText([o('a', 1)])).toBe(
+      'Wählt mindestens 2 und höchstens 6 Personen, denen das Fahrzeug gemeinsam gehört.',
+    );
     expect(ownersProblemText([o('a', 60), o('b', 40)])).toBeNull();
   });
 
@@ -106,7 +114,13 @@ describe('which declaration holds', () => {
   it('builds joint declarations with rounded shares in code-unit order', () => {
     const d = makeDecl('v', 'joint', [o('b', 12.125), o('Z', 50), o('a', 37.875)], 'me', 9, '2026-04');
     expect(d.owners).toEqual([o('Z', 50), o('a', 37.88), o('b', 12.13)]);
-    expect(makeDecl('v', 'single', [o('a', 1)], 'me', 9, '2026-04')).toEqual({ vehicleId: 'v', form: 'single', at: 9, byUid: 'me', validFrom: '2026-04' });
+    expect(makeDecl('v', 'single', [o('a', 1)], 'me', 9, '2026-04')).toEqual({
+      vehicleId: 'v',
+      form: 'single',
+      at: 9,
+      byUid: 'me',
+      validFrom: '2026-04',
+    });
   });
 });
 
@@ -118,10 +132,30 @@ describe('ownershipValidFrom', () => {
     ['first declaration, nothing closed', [], {}, '2026-05'],
     ['first declaration, earlier full start', [], { fullSince: '2026-02' }, '2026-02'],
     ['first declaration, closed through January', [], { closedThrough: '2026-01' }, '2026-02'],
-    ['same month, already holding', [joint('v', '2026-05', [o('a', 50), o('b', 50)], Date.parse('2026-05-02T10:00:00Z'))], {}, '2026-05'],
-    ['same month, holding from earlier', [joint('v', '2026-02', [o('a', 50), o('b', 50)], Date.parse('2026-05-02T10:00:00Z'))], { closedThrough: '2026-03' }, '2026-04'],
-    ['earlier month', [joint('v', '2026-04', [o('a', 50), o('b', 50)], Date.parse('2026-04-20T10:00:00Z'))], {}, '2026-06'],
-    ['same month but starting later', [joint('v', '2026-06', [o('a', 50), o('b', 50)], Date.parse('2026-05-02T10:00:00Z'))], {}, '2026-06'],
+    [
+      'same month, already holding',
+      [joint('v', '2026-05', [o('a', 50), o('b', 50)], Date.parse('2026-05-02T10:00:00Z'))],
+      {},
+      '2026-05',
+    ],
+    [
+      'same month, holding from earlier',
+      [joint('v', '2026-02', [o('a', 50), o('b', 50)], Date.parse('2026-05-02T10:00:00Z'))],
+      { closedThrough: '2026-03' },
+      '2026-04',
+    ],
+    [
+      'earlier month',
+      [joint('v', '2026-04', [o('a', 50), o('b', 50)], Date.parse('2026-04-20T10:00:00Z'))],
+      {},
+      '2026-06',
+    ],
+    [
+      'same month but starting later',
+      [joint('v', '2026-06', [o('a', 50), o('b', 50)], Date.parse('2026-05-02T10:00:00Z'))],
+      {},
+      '2026-06',
+    ],
     ['next month raised to the first open month', [single('v', '2026-01', 0)], { closedThrough: '2026-08' }, '2026-09'],
     ['other vehicles do not count', [single('w', '2026-01', may15)], {}, '2026-05'],
   ])('%s', (_n, list, extra, expected) => {

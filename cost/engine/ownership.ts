@@ -149,7 +149,9 @@ export function ownersProblemText(owners: unknown): string | null {
     case null:
       return null;
     case 'count':
-      return tr('Wählt mindestens 2 und höchstens {{v0}} Personen, denen das Fahrzeug gemeinsam gehört.', { v0: MAX_OWNERS });
+      return tr('Wählt mindestens 2 und höchstens {{v0}} Personen, denen das Fahrzeug gemeinsam gehört.', {
+        v0: MAX_OWNERS,
+      });
     case 'duplicate':
       return tr('Jede Person nur einmal.');
     case 'range':

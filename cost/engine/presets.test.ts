@@ -24,10 +24,23 @@ describe('presets', () => {
 describe('wizardConfig', () => {
   it('builds the first version and items from the answers', () => {
     const out = wizardConfig(
-      { preset: 'club', basis: 'mix', settlementMode: 'pool', costs: { tax: 0, insurance: 50 }, wearPerMonth: 30, reserve: { target: 0, months: 12 } },
+      {
+        preset: 'club',
+        basis: 'mix',
+        settlementMode: 'pool',
+        costs: { tax: 0, insurance: 50 },
+        wearPerMonth: 30,
+        reserve: { target: 0, months: 12 },
+      },
       '2026-05',
     );
-    expect(out.settings).toMatchObject({ validFrom: '2026-05', preset: 'club', alphaFix: 0.5, alphaVar: 0.5, settlementMode: 'pool' });
+    expect(out.settings).toMatchObject({
+      validFrom: '2026-05',
+      preset: 'club',
+      alphaFix: 0.5,
+      alphaVar: 0.5,
+      settlementMode: 'pool',
+    });
     expect(out.settings.reserve).toBeUndefined();
     expect(out.settings).not.toHaveProperty('byUsage');
     expect(out.fixed).toEqual([{ id: 'f_insurance', label: 'Kfz-Versicherung', amountPerMonth: 50 }]);
@@ -44,7 +57,10 @@ describe('wizardConfig', () => {
   });
 
   it('adds a reserve that reaches its target and keeps byUsage when answered', () => {
-    const { settings, vars } = wizardConfig({ preset: 'private', byUsage: false, reserve: { target: 1000, months: 12 } }, '2026-01');
+    const { settings, vars } = wizardConfig(
+      { preset: 'private', byUsage: false, reserve: { target: 1000, months: 12 } },
+      '2026-01',
+    );
     expect(settings.reserve).toEqual({ enabled: true, target: 1000, balance: 0, monthly: 83.34 });
     expect(settings.byUsage).toBe(false);
     expect(settings.settlementMode).toBe('direct');

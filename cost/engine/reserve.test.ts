@@ -15,11 +15,26 @@ describe('reserve', () => {
   });
 
   it.each([
-    [{ enabled: true, target: 0, balance: 0, monthly: 0 }, { pct: 1, remaining: 0, reached: true, monthsToGoal: 0 }],
-    [{ enabled: true, target: 1000, balance: 250, monthly: 0 }, { pct: 0.25, remaining: 750, reached: false, monthsToGoal: null }],
-    [{ enabled: true, target: 1000, balance: 250, monthly: 100 }, { pct: 0.25, remaining: 750, reached: false, monthsToGoal: 8 }],
-    [{ enabled: true, target: 1000, balance: 1200, monthly: 100 }, { pct: 1, remaining: 0, reached: true, monthsToGoal: 0 }],
-    [{ enabled: true, target: 1000, balance: 999.996, monthly: 100 }, { reached: true, monthsToGoal: 0 }],
+    [
+      { enabled: true, target: 0, balance: 0, monthly: 0 },
+      { pct: 1, remaining: 0, reached: true, monthsToGoal: 0 },
+    ],
+    [
+      { enabled: true, target: 1000, balance: 250, monthly: 0 },
+      { pct: 0.25, remaining: 750, reached: false, monthsToGoal: null },
+    ],
+    [
+      { enabled: true, target: 1000, balance: 250, monthly: 100 },
+      { pct: 0.25, remaining: 750, reached: false, monthsToGoal: 8 },
+    ],
+    [
+      { enabled: true, target: 1000, balance: 1200, monthly: 100 },
+      { pct: 1, remaining: 0, reached: true, monthsToGoal: 0 },
+    ],
+    [
+      { enabled: true, target: 1000, balance: 999.996, monthly: 100 },
+      { reached: true, monthsToGoal: 0 },
+    ],
   ])('fundProgress(%p)', (setting, expected) => {
     expect(fundProgress(setting)).toMatchObject(expected);
   });

@@ -1,5 +1,13 @@
 import { DAY } from './months';
-import { costDeleteAt, deletionNotice, deletionSchedule, nextDeletion, reminderStage, usageDeleteAt, usageExpired } from './retention';
+import {
+  costDeleteAt,
+  deletionNotice,
+  deletionSchedule,
+  nextDeletion,
+  reminderStage,
+  usageDeleteAt,
+  usageExpired,
+} from './retention';
 
 // 00:00 on 1 January in Berlin is 23:00 UTC on 31 December
 const newYear = (year: number) => Date.parse(`${year - 1}-12-31T23:00:00Z`);
@@ -28,12 +36,18 @@ describe('deletion instants', () => {
 
 describe('deletionSchedule', () => {
   it('groups months by instant, sorted, each month once', () => {
-    const steps = deletionSchedule(['2024-02', '2023-05', 'bad', '2023-01', '2023-05', '2024-01'], (m) => m === '2023-01', {});
+    const steps = deletionSchedule(
+      ['2024-02', '2023-05', 'bad', '2023-01', '2023-05', '2024-01'],
+      (m) => m === '2023-01',
+      {},
+    );
     expect(steps).toEqual([
       { at: newYear(2026), months: ['2023-05'], through: '2023-05' },
       { at: newYear(2027), months: ['2023-01', '2024-01', '2024-02'], through: '2024-02' },
     ]);
-    expect(deletionSchedule(['2023-05'], true, { '2023-05': Date.parse('2023-06-01T00:00:00Z') })[0].at).toBe(newYear(2027));
+    expect(deletionSchedule(['2023-05'], true, { '2023-05': Date.parse('2023-06-01T00:00:00Z') })[0].at).toBe(
+      newYear(2027),
+    );
   });
 });
 

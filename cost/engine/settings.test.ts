@@ -1,9 +1,19 @@
 import { makeCostSwitches } from './switches';
-import { degressionNote, depreciationRates, effectiveHours, expenseNeedsApproval, settingsFor, vehicleSettings } from './settings';
+import {
+  degressionNote,
+  depreciationRates,
+  effectiveHours,
+  expenseNeedsApproval,
+  settingsFor,
+  vehicleSettings,
+} from './settings';
 import { defaultVersion } from './presets';
 import type { SettingsVersion } from './types';
 
-const v = (validFrom: string, extra: Partial<SettingsVersion> = {}): SettingsVersion => ({ ...defaultVersion(validFrom), ...extra });
+const v = (validFrom: string, extra: Partial<SettingsVersion> = {}): SettingsVersion => ({
+  ...defaultVersion(validFrom),
+  ...extra,
+});
 const perKmBuild = makeCostSwitches({ internal: false, zielbild: true, lendBuild: false, lendAll: false });
 
 describe('settingsFor', () => {
@@ -82,10 +92,12 @@ describe('depreciationRates', () => {
 
   it('admits the per-kilometre modes when the build has them', () => {
     expect(depreciationRates({ mode: 'perKm', centsPerKm: 12 }, perKmBuild)).toEqual({ monthly: 0, centsPerKm: 12 });
-    expect(depreciationRates({ mode: 'lifetimeKm', price: 20000, residual: 5000, lifeKm: 150000 }, perKmBuild)).toEqual({
-      monthly: 0,
-      centsPerKm: 10,
-    });
+    expect(depreciationRates({ mode: 'lifetimeKm', price: 20000, residual: 5000, lifeKm: 150000 }, perKmBuild)).toEqual(
+      {
+        monthly: 0,
+        centsPerKm: 10,
+      },
+    );
   });
 });
 

@@ -54,17 +54,61 @@ describe('rounding to cents', () => {
 describe('settleDirect', () => {
   it.each([
     [
-      [['A', 50], ['B', 30], ['C', -60], ['D', -20]],
-      [['A', 'C', 50], ['B', 'C', 10], ['B', 'D', 20]],
+      [
+        ['A', 50],
+        ['B', 30],
+        ['C', -60],
+        ['D', -20],
+      ],
+      [
+        ['A', 'C', 50],
+        ['B', 'C', 10],
+        ['B', 'D', 20],
+      ],
       0,
     ],
-    [[['A', 10], ['B', -4]], [['A', 'B', 4]], 6],
-    [[['A', 0.004], ['B', -0.004]], [], 0],
-    [[['A', 5], ['B', -5], ['C', -3]], [['A', 'B', 5]], -3],
-    [[['X', 10], ['Y', 20], ['Z', -30]], [['Y', 'Z', 20], ['X', 'Z', 10]], 0],
+    [
+      [
+        ['A', 10],
+        ['B', -4],
+      ],
+      [['A', 'B', 4]],
+      6,
+    ],
+    [
+      [
+        ['A', 0.004],
+        ['B', -0.004],
+      ],
+      [],
+      0,
+    ],
+    [
+      [
+        ['A', 5],
+        ['B', -5],
+        ['C', -3],
+      ],
+      [['A', 'B', 5]],
+      -3,
+    ],
+    [
+      [
+        ['X', 10],
+        ['Y', 20],
+        ['Z', -30],
+      ],
+      [
+        ['Y', 'Z', 20],
+        ['X', 'Z', 10],
+      ],
+      0,
+    ],
   ])('%p', (pairs, transfers, rest) => {
     const out = settleDirect((pairs as [string, number][]).map(([uid, balance]) => ({ uid, balance })));
-    expect(out.transfers).toEqual((transfers as [string, string, number][]).map(([from, to, amount]) => ({ from, to, amount })));
+    expect(out.transfers).toEqual(
+      (transfers as [string, string, number][]).map(([from, to, amount]) => ({ from, to, amount })),
+    );
     expect(out.rest).toBeCloseTo(rest as number, 9);
   });
 });

@@ -92,8 +92,14 @@ const OPEN = 0.005;
 /** Greedy payments from the largest debtors to the largest creditors. */
 export function settleDirect(pairs: readonly BalancePair[]): DirectSettlement {
   const byAmount = (a: { amount: number }, b: { amount: number }) => b.amount - a.amount;
-  const debtors = pairs.filter((p) => p.balance > OPEN).map((p) => ({ uid: p.uid, amount: p.balance })).sort(byAmount);
-  const creditors = pairs.filter((p) => p.balance < -OPEN).map((p) => ({ uid: p.uid, amount: -p.balance })).sort(byAmount);
+  const debtors = pairs
+    .filter((p) => p.balance > OPEN)
+    .map((p) => ({ uid: p.uid, amount: p.balance }))
+    .sort(byAmount);
+  const creditors = pairs
+    .filter((p) => p.balance < -OPEN)
+    .map((p) => ({ uid: p.uid, amount: -p.balance }))
+    .sort(byAmount);
   const transfers: Transfer[] = [];
   let i = 0;
   let j = 0;

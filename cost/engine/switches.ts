@@ -100,8 +100,7 @@ export function makeCostPredicates(sw: CostSwitches): CostPredicates {
   return {
     costshareEnabled,
     costTabVisible: (group) => costshareEnabled(group) || (sw.IS_INTERNAL && !!group),
-    costshareSetup: (group, isAdmin) =>
-      sw.IS_INTERNAL && isAdmin === true && !!group && !costshareEnabled(group),
+    costshareSetup: (group, isAdmin) => sw.IS_INTERNAL && isAdmin === true && !!group && !costshareEnabled(group),
     lendOn: (group) => {
       if (!sw.FLAG_LEND || !group) return false;
       if (sw.LEND_ENABLED || sw.LEND_ALL) return true;
@@ -112,17 +111,9 @@ export function makeCostPredicates(sw: CostSwitches): CostPredicates {
       if (sw.BIDS_ENABLED) return true;
       return sw.IS_INTERNAL && isTrue(group.internalOnly) && isTrue(group.features?.bids);
     },
-    depreciationModeAllowed: (mode) =>
-      sw.DEPRECIATION_PER_KM_ENABLED || (mode !== 'perKm' && mode !== 'lifetimeKm'),
+    depreciationModeAllowed: (mode) => sw.DEPRECIATION_PER_KM_ENABLED || (mode !== 'perKm' && mode !== 'lifetimeKm'),
   };
 }
 
 export const PREDICATES: CostPredicates = makeCostPredicates(SWITCHES);
-export const {
-  costshareEnabled,
-  costTabVisible,
-  costshareSetup,
-  lendOn,
-  bidsOn,
-  depreciationModeAllowed,
-} = PREDICATES;
+export const { costshareEnabled, costTabVisible, costshareSetup, lendOn, bidsOn, depreciationModeAllowed } = PREDICATES;

@@ -29,7 +29,14 @@ describe('trip kilometres and month membership', () => {
 
 describe('clipTrip', () => {
   it('keeps the kilometres of the kept fraction and every other field', () => {
-    const t: Trip = { uid: 'a', vehicleId: 'v', start: from - 2 * HOUR, end: from + 2 * HOUR, kmClass: 'short', estimated: true };
+    const t: Trip = {
+      uid: 'a',
+      vehicleId: 'v',
+      start: from - 2 * HOUR,
+      end: from + 2 * HOUR,
+      kmClass: 'short',
+      estimated: true,
+    };
     const c = clipTrip(t, from, to);
     expect(c).toEqual({ uid: 'a', vehicleId: 'v', start: from, end: from + 2 * HOUR, km: 2.5, estimated: true });
     expect(t.start).toBe(from - 2 * HOUR);
@@ -52,7 +59,14 @@ describe('mergeTrips', () => {
 
   it('joins trips within the gap per member and passes merged blocks first', () => {
     const out = mergeTrips(
-      [t('b', 10, 12), t('a', 20, 21), t('a', 0, 2), t('x', 0, 1, 5, { merged: true, summary: true }), t('a', 8, 9), t('a', 3, 4, 1, { kmClass: 'tour', km: undefined })],
+      [
+        t('b', 10, 12),
+        t('a', 20, 21),
+        t('a', 0, 2),
+        t('x', 0, 1, 5, { merged: true, summary: true }),
+        t('a', 8, 9),
+        t('a', 3, 4, 1, { kmClass: 'tour', km: undefined }),
+      ],
       6,
     );
     expect(out).toEqual([
@@ -64,7 +78,9 @@ describe('mergeTrips', () => {
   });
 
   it('joins an overlapping trip even without a gap and keeps the later end', () => {
-    expect(mergeTrips([t('a', 0, 10), t('a', 2, 4), t('a', 10, 11)], 0)).toEqual([{ uid: 'a', start: 0, end: 11 * HOUR, km: 3 }]);
+    expect(mergeTrips([t('a', 0, 10), t('a', 2, 4), t('a', 10, 11)], 0)).toEqual([
+      { uid: 'a', start: 0, end: 11 * HOUR, km: 3 },
+    ]);
     expect(mergeTrips([t('a', 0, 10), t('a', 5, 6)], undefined as unknown as number)).toHaveLength(1);
     expect(mergeTrips([t('a', 0, 1), t('a', 1.5, 2)], 0.5)).toHaveLength(1);
     expect(mergeTrips([t('a', 0, 1), t('a', 1.5, 2)], 0.49)).toHaveLength(2);

@@ -4,7 +4,14 @@ import type { Trip, UsageRow } from './types';
 
 const BER = 'Europe/Berlin';
 const berlin = (iso: string) => Date.parse(iso);
-const trip = (start: number, end: number, extra: Partial<Trip> = {}): Trip => ({ uid: 'a', vehicleId: 'v', start, end, km: 10, ...extra });
+const trip = (start: number, end: number, extra: Partial<Trip> = {}): Trip => ({
+  uid: 'a',
+  vehicleId: 'v',
+  start,
+  end,
+  km: 10,
+  ...extra,
+});
 const row = (extra: Partial<UsageRow> = {}): UsageRow => ({
   month: '2026-03',
   uid: 'a',
@@ -20,7 +27,9 @@ const row = (extra: Partial<UsageRow> = {}): UsageRow => ({
 describe('summarizeUsage', () => {
   it('splits a trip over the month change in the cost zone by time', () => {
     // 22:00 on 31 January to 02:00 on 1 February, Berlin winter time
-    const rows = summarizeUsage([trip(berlin('2026-01-31T21:00:00Z'), berlin('2026-02-01T01:00:00Z'), { km: 40 })], { tz: BER });
+    const rows = summarizeUsage([trip(berlin('2026-01-31T21:00:00Z'), berlin('2026-02-01T01:00:00Z'), { km: 40 })], {
+      tz: BER,
+    });
     expect(rows).toEqual([
       row({ month: '2026-01', hours: 2, trips: 1, km: 20, blocks: [2] }),
       row({ month: '2026-02', hours: 2, trips: 0, km: 20, blocks: [2] }),
@@ -29,7 +38,10 @@ describe('summarizeUsage', () => {
 
   it('counts the real length of a month-spanning trip across the clock change', () => {
     // 00:00 on 29 March to 00:00 on 30 March 2026 lasts 23 hours in Berlin
-    const rows = summarizeUsage([trip(monthStart('2026-03', BER) + 28 * 24 * HOUR, berlin('2026-03-29T22:00:00Z'), { km: 23 })], { tz: BER });
+    const rows = summarizeUsage(
+      [trip(monthStart('2026-03', BER) + 28 * 24 * HOUR, berlin('2026-03-29T22:00:00Z'), { km: 23 })],
+      { tz: BER },
+    );
     expect(rows).toEqual([row({ month: '2026-03', hours: 23, trips: 1, km: 23, blocks: [23] })]);
   });
 
@@ -57,7 +69,10 @@ describe('summarizeUsage', () => {
 
   it('keeps rows per member and vehicle in order of creation', () => {
     const t0 = berlin('2026-03-10T06:00:00Z');
-    const rows = summarizeUsage([trip(t0, t0 + HOUR, { uid: 'b' }), trip(t0, t0 + HOUR, { vehicleId: 'w' }), trip(t0, t0 + HOUR, { uid: 'b' })], { tz: BER });
+    const rows = summarizeUsage(
+      [trip(t0, t0 + HOUR, { uid: 'b' }), trip(t0, t0 + HOUR, { vehicleId: 'w' }), trip(t0, t0 + HOUR, { uid: 'b' })],
+      { tz: BER },
+    );
     expect(rows.map((r) => usageRowId(r.month, r.uid, r.vehicleId))).toEqual(['2026-03__b__v', '2026-03__a__w']);
     expect(rows[0].trips).toBe(2);
   });
@@ -66,9 +81,14 @@ describe('summarizeUsage', () => {
     const t0 = berlin('2026-03-31T20:00:00Z');
     const trips = [trip(t0, t0 + 4 * HOUR, { km: 8 }), trip(t0, t0 + HOUR, { missingKm: true, km: 0 })];
     expect(summarizeUsage(trips, { tz: BER, lent: () => true }).some((r) => r.lendTrips)).toBe(false);
-    expect(summarizeUsage(trips, { tz: BER, lendEnabled: true, lent: () => false }).some((r) => r.lendTrips)).toBe(false);
+    expect(summarizeUsage(trips, { tz: BER, lendEnabled: true, lent: () => false }).some((r) => r.lendTrips)).toBe(
+      false,
+    );
     const lent = summarizeUsage(trips, { tz: BER, lendEnabled: true, lent: (id) => id === 'v' });
-    expect(lent[0].lendTrips).toEqual([{ h: 4, km: 8 }, { h: 1, km: 0, nk: true }]);
+    expect(lent[0].lendTrips).toEqual([
+      { h: 4, km: 8 },
+      { h: 1, km: 0, nk: true },
+    ]);
     expect(lent[1]).toMatchObject({ month: '2026-04', trips: 0, lendTrips: [] });
   });
 });
@@ -77,7 +97,9 @@ describe('row arithmetic', () => {
   it('adds two rows and copies lists', () => {
     const a = row({ hours: 1, trips: 1, km: 5, kmMissingTrips: 1, blocks: [1] });
     const b = row({ hours: 2, trips: 3, km: 7, blocks: [2], lendTrips: [{ h: 2, km: 7 }] });
-    expect(addUsageRows(a, b)).toEqual(row({ hours: 3, trips: 4, km: 12, kmMissingTrips: 1, blocks: [1, 2], lendTrips: [{ h: 2, km: 7 }] }));
+    expect(addUsageRows(a, b)).toEqual(
+      row({ hours: 3, trips: 4, km: 12, kmMissingTrips: 1, blocks: [1, 2], lendTrips: [{ h: 2, km: 7 }] }),
+    );
     expect(addUsageRows(a, a)).not.toHaveProperty('lendTrips');
     const copy = addUsageRows(undefined, b);
     expect(copy).toEqual(b);
@@ -85,7 +107,12 @@ describe('row arithmetic', () => {
   });
 
   it('totals the rows', () => {
-    expect(usageTotalOf([row({ blocks: [1, 2.5], km: 3, hours: 4, trips: 1 }), row({ blocks: [1], km: 1, hours: 1, trips: 2 })])).toEqual({
+    expect(
+      usageTotalOf([
+        row({ blocks: [1, 2.5], km: 3, hours: 4, trips: 1 }),
+        row({ blocks: [1], km: 1, hours: 1, trips: 2 }),
+      ]),
+    ).toEqual({
       blockHours: 4.5,
       km: 4,
       hours: 5,
@@ -98,10 +125,20 @@ describe('trips from stored rows', () => {
   const start = monthStart('2026-03', BER);
 
   it('gives one summary trip per block from the month start, km on the first', () => {
-    expect(usageTrips([row({ blocks: [3, 1.5], km: 40 }), row({ month: 'bad' }), row({ month: '2026-04', km: 9 })], BER)).toEqual([
+    expect(
+      usageTrips([row({ blocks: [3, 1.5], km: 40 }), row({ month: 'bad' }), row({ month: '2026-04', km: 9 })], BER),
+    ).toEqual([
       { uid: 'a', vehicleId: 'v', start, end: start + 3 * HOUR, km: 40, merged: true, summary: true },
       { uid: 'a', vehicleId: 'v', start, end: start + 1.5 * HOUR, km: 0, merged: true, summary: true },
-      { uid: 'a', vehicleId: 'v', start: monthStart('2026-04', BER), end: monthStart('2026-04', BER), km: 9, merged: true, summary: true },
+      {
+        uid: 'a',
+        vehicleId: 'v',
+        start: monthStart('2026-04', BER),
+        end: monthStart('2026-04', BER),
+        km: 9,
+        merged: true,
+        summary: true,
+      },
     ]);
   });
 
@@ -115,8 +152,26 @@ describe('trips from stored rows', () => {
       BER,
     );
     expect(out).toEqual([
-      { uid: 'a', vehicleId: 'v', start, end: start + 5 * HOUR, km: 3, estimated: true, summary: true, month: '2026-03' },
-      { uid: 'a', vehicleId: 'v', start, end: start + 1.5 * HOUR, km: 4, estimated: true, summary: true, month: '2026-03' },
+      {
+        uid: 'a',
+        vehicleId: 'v',
+        start,
+        end: start + 5 * HOUR,
+        km: 3,
+        estimated: true,
+        summary: true,
+        month: '2026-03',
+      },
+      {
+        uid: 'a',
+        vehicleId: 'v',
+        start,
+        end: start + 1.5 * HOUR,
+        km: 4,
+        estimated: true,
+        summary: true,
+        month: '2026-03',
+      },
     ]);
   });
 });

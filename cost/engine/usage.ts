@@ -3,7 +3,6 @@ import { HOUR, isMonthKey, monthEnd, monthKey, monthStart, nextMonthKey } from '
 import { LEND_ENABLED } from './switches';
 import { clipTrip, mergeTrips, tripInMonth } from './trips';
 import type { Trip, UsageLendTrip, UsageRow } from './types';
-
 import { USAGE_CHAIN_GAP_HOURS } from './chains';
 
 export { USAGE_CHAIN_GAP_HOURS };

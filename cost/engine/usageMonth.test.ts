@@ -40,7 +40,16 @@ describe('usage model', () => {
 
   it('lets wear follow kilometres only, or presence when nobody drove', () => {
     const vars = [{ id: 'w', label: 'W', amountPerMonth: 90 }];
-    const driven = pool({ vars, trips: [{ uid: 'a', start: T0, end: T0 + H, km: 30 }, { uid: 'b', start: T0 + 9 * H, end: T0 + 99 * H, km: 60 }] }, { alphaVar: 0 });
+    const driven = pool(
+      {
+        vars,
+        trips: [
+          { uid: 'a', start: T0, end: T0 + H, km: 30 },
+          { uid: 'b', start: T0 + 9 * H, end: T0 + 99 * H, km: 60 },
+        ],
+      },
+      { alphaVar: 0 },
+    );
     expect(driven.members.map((r) => r.wear)).toEqual([30, 60]);
     const idle = pool({ vars }, { alphaVar: 0 });
     expect(idle.members.map((r) => r.wear)).toEqual([45, 45]);
@@ -62,7 +71,10 @@ describe('usage model', () => {
     [{ a: 0.95 }, [10, 145, 145], [90, 0, 0], [0, 45, 45]],
     [{ a: 0.5, b: 0.5, c: 0.5 }, [100, 100, 100], [0, 0, 0], [0, 0, 0]],
   ])('solidarity with rates %p', (soliRates, totals, reliefs, carries) => {
-    const out = pool({ members: [member('a'), member('b'), member('c')], fixed: fixed(300) }, { soliEnabled: true, soliRates });
+    const out = pool(
+      { members: [member('a'), member('b'), member('c')], fixed: fixed(300) },
+      { soliEnabled: true, soliRates },
+    );
     expect(out.members.map((r) => r.total)).toEqual(totals);
     expect(out.members.map((r) => r.soliRelief)).toEqual(reliefs);
     expect(out.members.map((r) => r.soliCarry)).toEqual(carries);
@@ -71,7 +83,11 @@ describe('usage model', () => {
   it('lets carriers with no base share the relief equally and prefers the member rate', () => {
     const members = [member('a', { soli: 0.5 }), member('b', { passive: true }), member('c', { passive: true })];
     const out = pool({ members, fixed: fixed(100) }, { soliEnabled: true, soliRates: { a: 0.1 } });
-    expect(out.members.map((r) => [r.soliRelief, r.soliCarry])).toEqual([[50, 0], [0, 25], [0, 25]]);
+    expect(out.members.map((r) => [r.soliRelief, r.soliCarry])).toEqual([
+      [50, 0],
+      [0, 25],
+      [0, 25],
+    ]);
   });
 
   it.each([
@@ -81,7 +97,10 @@ describe('usage model', () => {
     ['approved, approval on', 'approved', true, 10],
   ])('task %s', (_n, status, expenseApproval, comp) => {
     const out = computeUsageMonth(
-      monthInput({ tasks: [{ uid: 'a', kind: 'cleaning', count: 2, at: T0 + H, status }] }, { taskRates: { cleaning: 5 }, expenseApproval, settlementMode: 'pool' }),
+      monthInput(
+        { tasks: [{ uid: 'a', kind: 'cleaning', count: 2, at: T0 + H, status }] },
+        { taskRates: { cleaning: 5 }, expenseApproval, settlementMode: 'pool' },
+      ),
       paidHelp,
     );
     expect(out.members[0].taskComp).toBe(comp);
@@ -91,7 +110,10 @@ describe('usage model', () => {
 
   it('pays no task or role compensation while paid help is off', () => {
     const out = pool(
-      { members: [member('a', { roles: ['admin'] }), member('b')], tasks: [{ uid: 'a', kind: 'fuel', count: 1, at: T0, status: 'approved' }] },
+      {
+        members: [member('a', { roles: ['admin'] }), member('b')],
+        tasks: [{ uid: 'a', kind: 'fuel', count: 1, at: T0, status: 'approved' }],
+      },
       { taskRates: { fuel: 5 }, roleCompensation: { admin: 15 } },
     );
     expect(out.pool.roles).toBe(0);

@@ -1,7 +1,21 @@
 // Usage-model month: fixed costs by presence and use, wear and shared expenses by use,
 // role and task compensation, solidarity relief.
 import { depreciationRates } from './settings';
-import { addedIds, addedRow, addUsage, depotOf, emptyRow, expenseCounts, inFrame, itemSum, monthFrame, presentMembers, purchaseFlatOf, reserveOf, sumOf } from './monthSteps';
+import {
+  addedIds,
+  addedRow,
+  addUsage,
+  depotOf,
+  emptyRow,
+  expenseCounts,
+  inFrame,
+  itemSum,
+  monthFrame,
+  presentMembers,
+  purchaseFlatOf,
+  reserveOf,
+  sumOf,
+} from './monthSteps';
 import { applyCredits, roundBalances, roundCents, alignTotals } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
 import type { CostMember, MemberRow, MonthInput, MonthResult, RoleKey, TaskKind } from './types';
@@ -67,7 +81,10 @@ export function computeUsageMonth(input: MonthInput, sw: CostSwitches = SWITCHES
   for (const r of rows) {
     const roles = sw.FLAG_PAID_HELP ? rolesOf(r.uid) : [];
     const comp = s.roleCompensation as Partial<Record<RoleKey, number>> | undefined;
-    roleComp.set(r, sumOf(roles.map((role) => (finite(comp?.[role as RoleKey]) ? (comp?.[role as RoleKey] as number) : 0))));
+    roleComp.set(
+      r,
+      sumOf(roles.map((role) => (finite(comp?.[role as RoleKey]) ? (comp?.[role as RoleKey] as number) : 0))),
+    );
     taskComp.set(
       r,
       sumOf(tasks.filter((t) => t.uid === r.uid).map((t) => (finite(t.count) ? t.count : 0) * taskRate(t.kind))),
@@ -118,7 +135,9 @@ export function computeUsageMonth(input: MonthInput, sw: CostSwitches = SWITCHES
   if (direct) {
     const candidatesRows = rows.filter((r) => !r.passive);
     const holders = candidatesRows.filter((r) => rolesOf(r.uid).includes('holder'));
-    const cardPayer = (input.holderUid !== undefined ? rowOf.get(input.holderUid) : undefined) ?? (holders.length === 1 ? holders[0] : null);
+    const cardPayer =
+      (input.holderUid !== undefined ? rowOf.get(input.holderUid) : undefined) ??
+      (holders.length === 1 ? holders[0] : null);
     cardPayerUid = applyCredits({
       candidates: candidatesRows,
       rolesOf,
@@ -144,7 +163,15 @@ export function computeUsageMonth(input: MonthInput, sw: CostSwitches = SWITCHES
   const result: MonthResult = {
     month: input.month,
     members: rows,
-    pool: { fixed: fixedPool, wear: wearPool, expenses: expenseSum, directs: directSum, roles: rolesPool, reserve, depot },
+    pool: {
+      fixed: fixedPool,
+      wear: wearPool,
+      expenses: expenseSum,
+      directs: directSum,
+      roles: rolesPool,
+      reserve,
+      depot,
+    },
     sumBalance: sumOf(rows.map((r) => r.balance)),
   };
   if (unbalancedCents !== 0) result.unbalancedCents = unbalancedCents;

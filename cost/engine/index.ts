@@ -1,0 +1,22 @@
+// The cost engine's public surface.
+export * from './types';
+export * from './switches';
+export * from './months';
+export * from './trips';
+export * from './odometer';
+export * from './usage';
+export { usageChains, chainEndOf } from './chains';
+export * from './retention';
+export * from './ownership';
+export * from './costMonths';
+export * from './items';
+export * from './settings';
+export * from './presets';
+export * from './reserve';
+export * from './members';
+export * from './input';
+export { presenceFactor, isMonthLocked } from './monthSteps';
+export { roundBalances, alignTotals, settleDirect, roundCents, roundCentsDown } from './settle';
+export { computeMonth, computeJoint, trackingOnly } from './jointMonth';
+export { computeUsageMonth } from './usageMonth';
+export { computeMonthMulti } from './multiMonth';
