@@ -1,14 +1,17 @@
 import { cur } from '../core/format/currency';
+import { getFormatLang } from '../core/format/locale';
 import { CS } from './cs';
-import { i18n } from './instance';
 
 export type TrVars = Readonly<Record<string, string | number | null | undefined>>;
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-/** The language code `tr` uses now: the interface language, German before the translator has started. */
+/**
+ * The language code `tr` uses now: the interface language as the translation set-up hands it to the
+ * formats, German before the translator has started. Reading it there keeps `tr` free of the runtime.
+ */
 export function csLang(): string {
-  const lang = i18n.language;
+  const lang = getFormatLang();
   return (lang ? lang : 'de').slice(0, 2);
 }
 
