@@ -23,7 +23,9 @@ export function fuelLow(level: unknown): boolean {
 /** Task kinds offered for a vehicle type, in `TASK_KINDS` order. */
 export function kindsFor(type: string | null | undefined): TaskKind[] {
   const t = type as string;
-  return TASK_KINDS.filter((k) => !(k === 'refuel' && NO_REFUEL.includes(t)) && !(k === 'wipers' && NO_WIPERS.includes(t)));
+  return TASK_KINDS.filter(
+    (k) => !(k === 'refuel' && NO_REFUEL.includes(t)) && !(k === 'wipers' && NO_WIPERS.includes(t)),
+  );
 }
 
 /** Glyphs of the material-style icon set, per vehicle type, plus "key" for key markers. */

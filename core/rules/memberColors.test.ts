@@ -23,10 +23,7 @@ describe('memberColorMap', () => {
   });
 
   it('sorts a member without a join time before everyone who has one', () => {
-    const map = memberColorMap([
-      { uid: 'a', joinedAt: 5 },
-      { uid: 'z' },
-    ]);
+    const map = memberColorMap([{ uid: 'a', joinedAt: 5 }, { uid: 'z' }]);
     expect(map).toEqual({ z: '#2E7D32', a: '#1E88E5' });
   });
 

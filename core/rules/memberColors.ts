@@ -8,7 +8,8 @@ function cmpCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const joined = (m: ColorMember): number => (typeof m.joinedAt === 'number' && !Number.isNaN(m.joinedAt) ? m.joinedAt : 0);
+const joined = (m: ColorMember): number =>
+  typeof m.joinedAt === 'number' && !Number.isNaN(m.joinedAt) ? m.joinedAt : 0;
 
 export function memberColorMap(members: readonly ColorMember[]): Record<string, string> {
   const ordered = [...members].sort((a, b) => joined(a) - joined(b) || cmpCodeUnits(a.uid, b.uid));

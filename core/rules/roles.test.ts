@@ -31,7 +31,13 @@ describe('task permissions (claim, start, complete)', () => {
 
   it.each([
     ['unassigned refuel, nobody holds fuel: a plain member', [admin, plain], 'pln', refuel, [false, false, true]],
-    ['unassigned refuel, nobody holds fuel: a member without roles', [admin, noRoles], 'nor', refuel, [false, false, true]],
+    [
+      'unassigned refuel, nobody holds fuel: a member without roles',
+      [admin, noRoles],
+      'nor',
+      refuel,
+      [false, false, true],
+    ],
     ['unassigned refuel: an admin', [admin, plain], 'adm', refuel, [true, true, true]],
     ['clean with a cleaner: the cleaner', [admin, plain, cleaner], 'cln', clean, [true, true, true]],
     ['clean with a cleaner: a plain member', [admin, plain, cleaner], 'pln', clean, [false, false, false]],

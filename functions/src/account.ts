@@ -149,10 +149,10 @@ export const setTestFeature = callable(async ({ uid, data }) => {
       const members = await readMembers(tx, g);
       if (!members.every((m) => m.data.channel === 'internal')) throw refuse('failed-precondition', 'not-internal');
       const using = await tx.get(db.collection('groups').where(field, '==', true));
-      if (!using.docs.some((d) => d.id === g) && using.size >= TEST_PLACES) throw refuse('resource-exhausted', 'no-place');
+      if (!using.docs.some((d) => d.id === g) && using.size >= TEST_PLACES)
+        throw refuse('resource-exhausted', 'no-place');
     }
     tx.update(groupRef(g), { [field]: on ? true : FieldValue.delete() });
   });
   return {};
 });
-

@@ -7,7 +7,17 @@ import { db } from './admin';
 import { callable } from './callable';
 import { inviteIdFor, newInviteToken } from './codes';
 import { refuse } from './refuse';
-import { admit, checkRoom, groupRef, inviteRef, inviteTokenRef, memberCountOf, memberRef, readAdmin, readMembers } from './store';
+import {
+  admit,
+  checkRoom,
+  groupRef,
+  inviteRef,
+  inviteTokenRef,
+  memberCountOf,
+  memberRef,
+  readAdmin,
+  readMembers,
+} from './store';
 import { displayName, docId, email, lang, record, roles, text } from './validate';
 
 export const INVITE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
@@ -26,7 +36,14 @@ export const createInvite = callable(async ({ uid, data }) => {
     const old = (await tx.get(ref)).data();
     if (typeof old?.token === 'string' && old.token) tx.delete(inviteTokenRef(old.token));
     const now = Date.now();
-    tx.set(ref, { email: address, token, roles: invitedRoles, createdAt: now, expiresAt: now + INVITE_VALID_MS, by: uid });
+    tx.set(ref, {
+      email: address,
+      token,
+      roles: invitedRoles,
+      createdAt: now,
+      expiresAt: now + INVITE_VALID_MS,
+      by: uid,
+    });
     tx.set(inviteTokenRef(token), { groupId: g, inviteId: ref.id });
   });
   return { token };

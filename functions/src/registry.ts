@@ -2,11 +2,4 @@
 export { createGroup, joinGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
 export { setMemberRoles, removeMember, setRolesForTesting } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
-export {
-  touchPushToken,
-  clearMyPushTokens,
-  deleteMyData,
-  termsConsent,
-  setCostshare,
-  setTestFeature,
-} from './account';
+export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';

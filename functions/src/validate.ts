@@ -36,7 +36,15 @@ export function text(p: Payload, field: string, opts: TextOpts): string {
 /** A document id: a non-empty text without "/" that Firestore accepts as an id. */
 export function docId(p: Payload, field: string): string {
   const v = p[field];
-  if (typeof v !== 'string' || !v || v.length > 128 || v.includes('/') || v === '.' || v === '..' || /^__.*__$/.test(v)) {
+  if (
+    typeof v !== 'string' ||
+    !v ||
+    v.length > 128 ||
+    v.includes('/') ||
+    v === '.' ||
+    v === '..' ||
+    /^__.*__$/.test(v)
+  ) {
     bad(field);
   }
   return v;

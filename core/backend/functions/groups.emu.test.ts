@@ -28,8 +28,7 @@ const other = async (): Promise<Other> => {
 
 const group = async (g: string) => (await adminDb.doc(`groups/${g}`).get()).data()!;
 const member = async (g: string, uid: string) => (await adminDb.doc(`groups/${g}/members/${uid}`).get()).data();
-const membership = async (uid: string, g: string) =>
-  (await adminDb.doc(`users/${uid}/memberships/${g}`).get()).exists;
+const membership = async (uid: string, g: string) => (await adminDb.doc(`users/${uid}/memberships/${g}`).get()).exists;
 
 const newGroup = async (name = unique('G')) =>
   (await createGroupFn({ groupName: name, displayName: 'Ada', lang: 'en', tz: 'Europe/Berlin', platform: 'android' }))
@@ -79,7 +78,11 @@ describe('joining with the code', () => {
   });
 
   it('admits a member with the code as typed (lower case, no dash) and makes it a plain member', async () => {
-    const res = await bea.fn.joinGroupFn({ code: code.replace('-', '').toLowerCase(), displayName: ' Bea ', lang: 'de' });
+    const res = await bea.fn.joinGroupFn({
+      code: code.replace('-', '').toLowerCase(),
+      displayName: ' Bea ',
+      lang: 'de',
+    });
     expect(res.data).toEqual({ groupId: g });
     expect(await member(g, bea.uid)).toMatchObject({ name: 'Bea', roles: [], lang: 'de' });
     expect(await membership(bea.uid, g)).toBe(true);
@@ -99,7 +102,9 @@ describe('joining with the code', () => {
 
   it('accepts the right public id', async () => {
     const { publicId } = await group(g);
-    await expect(dan.fn.joinGroupFn({ code, publicId: publicId.toLowerCase(), displayName: 'Dan', lang: 'en' })).resolves.toMatchObject({
+    await expect(
+      dan.fn.joinGroupFn({ code, publicId: publicId.toLowerCase(), displayName: 'Dan', lang: 'en' }),
+    ).resolves.toMatchObject({
       data: { groupId: g },
     });
   });
@@ -144,7 +149,10 @@ describe('join requests', () => {
 
     expect((await cem.fn.joinGroupFn({ code, displayName: 'Cem', lang: 'fr' })).data).toEqual({ pending: true });
     expect((await dan.fn.joinGroupFn({ code, displayName: 'Dan', lang: 'en' })).data).toEqual({ pending: true });
-    expect((await adminDb.doc(`groups/${g}/joinRequests/${cem.uid}`).get()).data()).toMatchObject({ uid: cem.uid, name: 'Cem' });
+    expect((await adminDb.doc(`groups/${g}/joinRequests/${cem.uid}`).get()).data()).toMatchObject({
+      uid: cem.uid,
+      name: 'Cem',
+    });
     expect(await member(g, cem.uid)).toBeUndefined();
 
     const stranger = await refusal(bea.fn.decideJoinRequestFn({ groupId: g, uid: cem.uid, accept: true }));
@@ -257,4 +265,3 @@ describe('ensureGroupId', () => {
     ]);
   });
 });
-

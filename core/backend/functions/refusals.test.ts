@@ -16,42 +16,151 @@ describe('refusalText', () => {
 
   it.each<Case>([
     // use-now: the first word in the table's order wins
-    ['use-now "closed" and "only-one"', 'startNowReservation', err('failed-precondition', 'only-one closed'), {}, 'now.closed'],
+    [
+      'use-now "closed" and "only-one"',
+      'startNowReservation',
+      err('failed-precondition', 'only-one closed'),
+      {},
+      'now.closed',
+    ],
     ['use-now "already-exists" as a word', 'startNowReservation', err('aborted', 'already-exists'), {}, 'now.taken'],
     ['use-now "open-off" before all', 'startNowReservation', err('x', 'too-short open-off'), {}, 'now.off'],
     // +30 min: needs-approval under any code; the reservation screen only under failed-precondition
-    ['+30 min "needs-approval" as internal', 'updateReservation', err('internal', 'needs-approval'), { variant: 'extend' }, 'approve.extendNeedsRequest'],
-    ['+30 min "needs-approval" as permission-denied', 'updateReservation', err('permission-denied', 'needs-approval'), { variant: 'extend' }, 'approve.extendNeedsRequest'],
-    ['reservation screen "needs-approval" as failed-precondition', 'updateReservation', err('failed-precondition', 'needs-approval'), {}, 'approve.extendNeedsRequest'],
-    ['+30 min "closed" is not told apart', 'updateReservation', err('failed-precondition', 'closed'), { variant: 'extend' }, 'common.error'],
+    [
+      '+30 min "needs-approval" as internal',
+      'updateReservation',
+      err('internal', 'needs-approval'),
+      { variant: 'extend' },
+      'approve.extendNeedsRequest',
+    ],
+    [
+      '+30 min "needs-approval" as permission-denied',
+      'updateReservation',
+      err('permission-denied', 'needs-approval'),
+      { variant: 'extend' },
+      'approve.extendNeedsRequest',
+    ],
+    [
+      'reservation screen "needs-approval" as failed-precondition',
+      'updateReservation',
+      err('failed-precondition', 'needs-approval'),
+      {},
+      'approve.extendNeedsRequest',
+    ],
+    [
+      '+30 min "closed" is not told apart',
+      'updateReservation',
+      err('failed-precondition', 'closed'),
+      { variant: 'extend' },
+      'common.error',
+    ],
     // booking conflicts name the member without the HTTP status
-    ['conflict with a name', 'createReservation', err('already-exists', 'Anna', 409), {}, 'reserve.conflict', { name: 'Anna' }],
-    ['conflict, bare code', 'reserveForTask', { code: 'already-exists', message: 'Bo (409)' }, {}, 'reserve.conflict', { name: 'Bo' }],
+    [
+      'conflict with a name',
+      'createReservation',
+      err('already-exists', 'Anna', 409),
+      {},
+      'reserve.conflict',
+      { name: 'Anna' },
+    ],
+    [
+      'conflict, bare code',
+      'reserveForTask',
+      { code: 'already-exists', message: 'Bo (409)' },
+      {},
+      'reserve.conflict',
+      { name: 'Bo' },
+    ],
     ['too far', 'createReservation', err('out-of-range', 'too-far'), {}, 'reserve.tooFar'],
     ['only one', 'createReservation', err('failed-precondition', 'only-one'), {}, 'reserve.onlyOne'],
     ['closed', 'createReservation', err('failed-precondition', 'closed'), {}, 'avail.closed'],
-    ['too long needs invalid-argument', 'createReservation', err('invalid-argument', 'too-long'), {}, 'reserve.tooLong'],
+    [
+      'too long needs invalid-argument',
+      'createReservation',
+      err('invalid-argument', 'too-long'),
+      {},
+      'reserve.tooLong',
+    ],
     ['too long under another code', 'createReservation', err('failed-precondition', 'too-long'), {}, 'common.error'],
     // tasks: "claimed" only as the whole message
     ['task "claimed"', 'updateTask', err('failed-precondition', 'claimed'), {}, 'tasks2.claimedNoReassign'],
-    ['task "claimed" without a status', 'createTask', { code: 'functions/aborted', message: 'claimed' }, {}, 'tasks2.claimedNoReassign'],
-    ['task message merely containing "claimed"', 'updateTask', err('failed-precondition', 'already claimed'), {}, 'common.error'],
+    [
+      'task "claimed" without a status',
+      'createTask',
+      { code: 'functions/aborted', message: 'claimed' },
+      {},
+      'tasks2.claimedNoReassign',
+    ],
+    [
+      'task message merely containing "claimed"',
+      'updateTask',
+      err('failed-precondition', 'already claimed'),
+      {},
+      'common.error',
+    ],
     // joining
-    ['join not-found with a public id', 'joinGroup', err('not-found', 'no-group', 404), { publicId: true }, 'groups.mismatch'],
-    ['join not-found without a public id', 'joinGroup', err('not-found', 'no-group', 404), {}, 'onboarding.codeInvalid'],
-    ['join permission-denied', 'joinGroup', err('permission-denied', 'invite-only', 403), { publicId: true }, 'onboarding.needInvite'],
+    [
+      'join not-found with a public id',
+      'joinGroup',
+      err('not-found', 'no-group', 404),
+      { publicId: true },
+      'groups.mismatch',
+    ],
+    [
+      'join not-found without a public id',
+      'joinGroup',
+      err('not-found', 'no-group', 404),
+      {},
+      'onboarding.codeInvalid',
+    ],
+    [
+      'join permission-denied',
+      'joinGroup',
+      err('permission-denied', 'invite-only', 403),
+      { publicId: true },
+      'onboarding.needInvite',
+    ],
     // admin functions
-    ...(['setMemberRoles', 'removeMember', 'createInvite', 'deleteInvite'] as FnName[]).map(
-      (fn): Case => [`${fn} failed-precondition`, fn, err('failed-precondition', 'last-admin'), {}, 'admin.lastAdmin'],
-    ),
+    ...(['setMemberRoles', 'removeMember', 'createInvite', 'deleteInvite'] as FnName[]).map((fn): Case => [
+      `${fn} failed-precondition`,
+      fn,
+      err('failed-precondition', 'last-admin'),
+      {},
+      'admin.lastAdmin',
+    ]),
     // booking requests
-    ['own request, only-one', 'decideBookingRequest', err('failed-precondition', 'only-one'), { own: true }, 'reserve.onlyOne'],
-    ['other request, only-one', 'decideBookingRequest', err('failed-precondition', 'only-one'), { name: 'Cem' }, 'approve.otherBooked', { name: 'Cem' }],
+    [
+      'own request, only-one',
+      'decideBookingRequest',
+      err('failed-precondition', 'only-one'),
+      { own: true },
+      'reserve.onlyOne',
+    ],
+    [
+      'other request, only-one',
+      'decideBookingRequest',
+      err('failed-precondition', 'only-one'),
+      { name: 'Cem' },
+      'approve.otherBooked',
+      { name: 'Cem' },
+    ],
     ['request expired', 'decideBookingRequest', err('failed-precondition', 'expired'), {}, 'approve.expired'],
     // invitation preview: any error
     ['invite preview', 'getInvitePreview', err('internal', 'boom', 500), {}, 'invite.notFound'],
-    ['park screen, location saved', 'endReservationEarly', err('internal', 'x', 500), { variant: 'park', locSaved: true }, 'bk.endFailed'],
-    ['park screen, nothing saved', 'endReservationEarly', err('internal', 'x', 500), { variant: 'park' }, 'bk.endFailedNoLoc'],
+    [
+      'park screen, location saved',
+      'endReservationEarly',
+      err('internal', 'x', 500),
+      { variant: 'park', locSaved: true },
+      'bk.endFailed',
+    ],
+    [
+      'park screen, nothing saved',
+      'endReservationEarly',
+      err('internal', 'x', 500),
+      { variant: 'park' },
+      'bk.endFailedNoLoc',
+    ],
     ['group message too soon', 'sendGroupMessage', err('resource-exhausted', 'wait', 429), {}, 'tpl.wait'],
   ])('%s', (...row) => {
     const [, fn, error, ctx, key, vars] = row;
@@ -101,9 +210,24 @@ describe('refusalMessage', () => {
   const internal = { code: 'functions/internal', message: 'boom' };
 
   it.each([
-    ['a recognised case', refusalText('createReservation', err('already-exists', 'Anna', 409)), internal, '<reserve.conflict:Anna>'],
-    ['a toast with detail', { key: 'common.error', generic: 'toast' as const }, internal, '<common.error> (functions/internal: boom)'],
-    ['a line with the code', { key: 'common.error', generic: 'line' as const }, internal, '<common.error> (functions/internal)'],
+    [
+      'a recognised case',
+      refusalText('createReservation', err('already-exists', 'Anna', 409)),
+      internal,
+      '<reserve.conflict:Anna>',
+    ],
+    [
+      'a toast with detail',
+      { key: 'common.error', generic: 'toast' as const },
+      internal,
+      '<common.error> (functions/internal: boom)',
+    ],
+    [
+      'a line with the code',
+      { key: 'common.error', generic: 'line' as const },
+      internal,
+      '<common.error> (functions/internal)',
+    ],
     ['a bare error', { key: 'common.error', generic: 'bare' as const }, internal, '<common.error>'],
     ['an ignored one', { key: 'common.error', generic: 'ignored' as const }, internal, ''],
   ])('%s', (_n, refusal, error, want) => {

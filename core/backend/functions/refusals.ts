@@ -132,10 +132,7 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
     otherwise: 'bare',
     variants: {
       park: {
-        rows: [
-          { when: 'locSaved', key: 'bk.endFailed' },
-          { key: 'bk.endFailedNoLoc' },
-        ],
+        rows: [{ when: 'locSaved', key: 'bk.endFailed' }, { key: 'bk.endFailedNoLoc' }],
         otherwise: 'bare',
       },
     },
@@ -231,4 +228,3 @@ export function refusalMessage(refusal: Refusal, error: unknown, t: Translate, t
   if (refusal.generic === 'line') return withCode(text, error);
   return text;
 }
-

@@ -23,7 +23,10 @@ export type WhoHadItem = { id: string; name: string; start: number; end: number;
 /** Payload and answer of every server function, by name. */
 export interface ServerFunctions {
   // Groups, membership and invitations
-  createGroup: [{ groupName: string; displayName: string; lang: string; tz: string; platform: 'android' }, { groupId: string }];
+  createGroup: [
+    { groupName: string; displayName: string; lang: string; tz: string; platform: 'android' },
+    { groupId: string },
+  ];
   joinGroup: [
     { code: string; publicId?: string; displayName: string; lang: string },
     { groupId: string; pending?: false } | { pending: true; groupId?: string },
