@@ -64,7 +64,9 @@ describe('FavStar', () => {
 
 describe('useFavorites', () => {
   it('keeps only ids of vehicles in the group, in stored order', () => {
-    const { result } = renderHook(() => useFavorites(), { wrapper: withGroup(stateWith(['v3', 'gone', 'v1'], 'v1', 'v3')) });
+    const { result } = renderHook(() => useFavorites(), {
+      wrapper: withGroup(stateWith(['v3', 'gone', 'v1'], 'v1', 'v3')),
+    });
     expect(result.current).toEqual(['v3', 'v1']);
   });
 });

@@ -23,7 +23,11 @@ export function FavStar({ vehicleId, size = 22 }: { vehicleId: string; size?: nu
   const on = stored.includes(vehicleId);
 
   const toggle = async () => {
-    const favorites = toggledFavorites(stored, vehicles.map((v) => v.id), vehicleId);
+    const favorites = toggledFavorites(
+      stored,
+      vehicles.map((v) => v.id),
+      vehicleId,
+    );
     try {
       await updateMySettings(groupId, uid, { favorites });
     } catch (e) {

@@ -41,10 +41,12 @@ export function makeAnon(state: AnonState, texts: AnonTexts): Anon {
     if (!on || mine(id)) return stored(name);
     return person(id);
   };
-  const self = (you: string): NameFn => (uid, name) => {
-    const id = idOf(uid, name);
-    if (mine(id)) return you;
-    return on ? person(id) : stored(name);
-  };
+  const self =
+    (you: string): NameFn =>
+    (uid, name) => {
+      const id = idOf(uid, name);
+      if (mine(id)) return you;
+      return on ? person(id) : stored(name);
+    };
   return { on, label, who: self(texts.you), by: self(texts.youBy) };
 }

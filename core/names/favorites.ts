@@ -9,7 +9,10 @@ export function liveFavorites(stored: readonly string[] | null | undefined, vehi
 }
 
 /** A copy with the favourites first; each part keeps the input order. */
-export function favFirst<V extends { id: string }>(vehicles: readonly V[], favorites: readonly string[] | null | undefined): V[] {
+export function favFirst<V extends { id: string }>(
+  vehicles: readonly V[],
+  favorites: readonly string[] | null | undefined,
+): V[] {
   const fav = new Set(favorites ?? []);
   return [...vehicles.filter((v) => fav.has(v.id)), ...vehicles.filter((v) => !fav.has(v.id))];
 }

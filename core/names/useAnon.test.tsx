@@ -15,7 +15,6 @@ function anonFor(opts: { hidden: boolean; viewerRoles?: string[] | null }) {
 }
 
 describe('useAnon with names hidden for a member without the admin role', () => {
-
   it.each([
     ['another member is numbered by the sorted ids', 'label', 'c', 'Cy', 'Person 3'],
     ['own entry standing alone', 'who', 'a', 'Al', 'You'],

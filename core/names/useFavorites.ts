@@ -7,5 +7,12 @@ import { liveFavorites } from './favorites';
 export function useFavorites(): string[] {
   const { me, vehicles } = useGroup();
   const stored = me?.favorites;
-  return useMemo(() => liveFavorites(stored, vehicles.map((v) => v.id)), [stored, vehicles]);
+  return useMemo(
+    () =>
+      liveFavorites(
+        stored,
+        vehicles.map((v) => v.id),
+      ),
+    [stored, vehicles],
+  );
 }

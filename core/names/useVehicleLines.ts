@@ -14,11 +14,11 @@ export type VehicleLines = {
 
 /** Who is using a vehicle until when, and its fuel or charge line, in the current language. */
 export function useVehicleLines(): VehicleLines {
-  const t = useT();
+  useT(); // redraw on a language change
+  const lang = currentLanguage();
   const { uid, reservations } = useGroup();
   const { label } = useAnon();
   return useMemo(() => {
-    const lang = currentLanguage();
     return {
       inUse: (vehicleId, now = Date.now()) =>
         inUseLine(reservations, vehicleId, now, {
@@ -30,6 +30,5 @@ export function useVehicleLines(): VehicleLines {
         }),
       fuel: (vehicle) => fuelLine(vehicle, tDynamic),
     };
-    // `t` changes with the language.
-  }, [t, uid, reservations, label]);
+  }, [lang, uid, reservations, label]);
 }

@@ -30,7 +30,14 @@ describe('fuel line', () => {
 describe('in-use line', () => {
   const now = new Date(2026, 4, 12, 10, 0).getTime();
   const at = (h: number, m = 0, day = 12) => new Date(2026, 4, day, h, m).getTime();
-  const res = (id: string, userId: string, userName: string, start: number, end: number, openEnd?: boolean): Reservation => ({
+  const res = (
+    id: string,
+    userId: string,
+    userName: string,
+    start: number,
+    end: number,
+    openEnd?: boolean,
+  ): Reservation => ({
     id,
     vehicleId: 'v1',
     userId,
@@ -54,7 +61,11 @@ describe('in-use line', () => {
   it.each([
     ['nobody', [], undefined],
     ['a booking that ended', [res('r', 'b', 'Bea', at(8), at(10))], undefined],
-    ['someone else until 18:00 today', [res('r', 'b', 'Bea', at(9), at(18))], `In use by Bea until ${formatTime(at(18))}`],
+    [
+      'someone else until 18:00 today',
+      [res('r', 'b', 'Bea', at(9), at(18))],
+      `In use by Bea until ${formatTime(at(18))}`,
+    ],
     [
       'the viewer until tomorrow',
       [res('r', 'a', 'Al', at(9), at(8, 30, 13))],

@@ -47,7 +47,11 @@ export type UseRecord = {
 };
 
 /** The booking of the vehicle running at `now`; of several, the one that started first. */
-export function runningUse<R extends UseRecord>(reservations: readonly R[], vehicleId: string, now: number): R | undefined {
+export function runningUse<R extends UseRecord>(
+  reservations: readonly R[],
+  vehicleId: string,
+  now: number,
+): R | undefined {
   let best: R | undefined;
   for (const r of reservations) {
     if (r.vehicleId !== vehicleId || !(r.start <= now && now < r.end)) continue;

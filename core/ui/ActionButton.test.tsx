@@ -97,5 +97,4 @@ describe.each(BUTTONS)('%s press guard', (_name, Button) => {
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(opacityOf(button())).not.toBe(0.5);
   });
-
 });

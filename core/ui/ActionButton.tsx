@@ -1,6 +1,15 @@
 // The frame both guarded action buttons share: size, pressed look, spinner and accessibility.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { radius, space } from './theme';
 import { usePressGuard } from './usePressGuard';
@@ -20,7 +29,17 @@ type FrameProps = ActionButtonProps & {
   textStyle?: StyleProp<TextStyle>;
 };
 
-export function ActionButton({ label, onPress, disabled = false, icon, style, ground, groundStyle, tint, textStyle }: FrameProps) {
+export function ActionButton({
+  label,
+  onPress,
+  disabled = false,
+  icon,
+  style,
+  ground,
+  groundStyle,
+  tint,
+  textStyle,
+}: FrameProps) {
   const { busy, press } = usePressGuard(onPress, disabled);
   const lead = busy ? <ActivityIndicator testID="button-spinner" size="small" color={tint} /> : icon;
   return (

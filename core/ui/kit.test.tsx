@@ -45,7 +45,9 @@ describe('WheelRow stepping', () => {
     ['one option and a stray value', ['a'], 'z', 'a', 'a'],
   ])('%s', (_case, options, value, back, next) => {
     const onChange = jest.fn();
-    render(<WheelRow label="Language" options={options} value={value} labelFor={(v) => `<${v}>`} onChange={onChange} />);
+    render(
+      <WheelRow label="Language" options={options} value={value} labelFor={(v) => `<${v}>`} onChange={onChange} />,
+    );
     expect(screen.getByText(`<${value}>`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));

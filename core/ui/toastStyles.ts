@@ -3,7 +3,16 @@ import { StyleSheet } from 'react-native';
 import { colors } from './theme';
 
 export const toastStyles = StyleSheet.create({
-  layer: { pointerEvents: 'none', position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
+  layer: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+  },
   box: {
     position: 'absolute',
     left: 16,
