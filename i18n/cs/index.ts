@@ -5,7 +5,8 @@ import { fr } from './fr';
 import { it } from './it';
 import type { CsTable } from './table';
 import { uk } from './uk';
+import { zh } from './zh';
 
 export type { CsTable } from './table';
 
-export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es, it, uk };
+export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es, it, zh, uk };
