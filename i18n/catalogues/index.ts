@@ -2,12 +2,13 @@ import type { Catalogue } from '../catalogueTypes';
 import type { LangCode } from '../languages';
 import { de } from './de';
 import { en } from './en';
+import { fr } from './fr';
 
 // Languages whose catalogue is not written yet stand on English until theirs is added here.
 export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
   de,
   en,
-  fr: en,
+  fr,
   es: en,
   it: en,
   ar: en,
