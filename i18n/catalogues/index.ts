@@ -2,6 +2,7 @@ import type { Catalogue } from '../catalogueTypes';
 import type { LangCode } from '../languages';
 import { de } from './de';
 import { en } from './en';
+import { es } from './es';
 import { fr } from './fr';
 
 // Languages whose catalogue is not written yet stand on English until theirs is added here.
@@ -9,7 +10,7 @@ export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
   de,
   en,
   fr,
-  es: en,
+  es,
   it: en,
   ar: en,
   hi: en,
