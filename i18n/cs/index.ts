@@ -1,4 +1,5 @@
 // Cost-sharing dictionary: one table per language, keyed by the German source text.
+import { ar } from './ar';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
@@ -9,4 +10,4 @@ import { zh } from './zh';
 
 export type { CsTable } from './table';
 
-export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es, it, zh, uk };
+export const CS: Readonly<Partial<Record<string, CsTable>>> = { en, fr, es, it, ar, zh, uk };
