@@ -20,3 +20,6 @@ export { roundBalances, alignTotals, settleDirect, roundCents, roundCentsDown } 
 export { computeMonth, computeJoint, trackingOnly } from './jointMonth';
 export { computeUsageMonth } from './usageMonth';
 export { computeMonthMulti } from './multiMonth';
+export * from './statements';
+export * from './costModel';
+export * from './closing';
