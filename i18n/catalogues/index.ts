@@ -4,6 +4,7 @@ import { de } from './de';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { it } from './it';
 
 // Languages whose catalogue is not written yet stand on English until theirs is added here.
 export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
@@ -11,7 +12,7 @@ export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
   en,
   fr,
   es,
-  it: en,
+  it,
   ar: en,
   hi: en,
   zh: en,
