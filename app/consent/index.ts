@@ -1,0 +1,4 @@
+export { AGE_KEY, MIN_AGE, isAgeConfirmed, readAgeRecord, storeAgeConfirmation, type AgeRecord } from './age';
+export { AgeGate } from './AgeGate';
+export { ConsentCheck, type ConsentCheckProps } from './ConsentCheck';
+export { LegalLinks } from './LegalLinks';

@@ -1,0 +1,234 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { auth } from '../../core/backend/clients';
+import { errorCode, withCode } from '../../core/backend/errors';
+import { FieldLabel } from '../../core/ui/FieldLabel';
+import { GradientButton } from '../../core/ui/GradientButton';
+import { Logo } from '../../core/ui/Logo';
+import { SoftButton } from '../../core/ui/SoftButton';
+import { TextInput } from '../../core/ui/TextInput';
+import { colors, radius, space, text } from '../../core/ui/theme';
+import { useKeyboardHeight } from '../../core/ui/useKeyboardHeight';
+import { useT } from '../../i18n';
+import { LegalLinks } from '../consent/LegalLinks';
+import { MIN_PASSWORD } from '../signin/CreateAccountForm';
+import { SignInForm } from '../signin/SignInForm';
+import { fetchInvitePreview, linkInvitedAddress, redeemInvitation, type InvitePreview } from './inviteActions';
+import { rolesText } from './rolesText';
+
+export type AcceptInviteScreenProps = {
+  token: string;
+  /** After the invitation was redeemed. */
+  onDone: () => void;
+  /** When the user closes the not-found or the expired view. */
+  onInvalid: () => void;
+};
+
+/** Opens an e-mail invitation: create an account for the invited address (or sign in to it) and join. */
+export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScreenProps) {
+  const t = useT();
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [preview, setPreview] = useState<InvitePreview | null>(null);
+  const [notFound, setNotFound] = useState(false);
+  const [hasAccount, setHasAccount] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const keyboard = useKeyboardHeight();
+
+  useEffect(() => {
+    let current = true;
+    setPreview(null);
+    setNotFound(false);
+    fetchInvitePreview(token).then(
+      (p) => current && setPreview(p),
+      () => current && setNotFound(true),
+    );
+    // An answer for a token that has since changed is dropped.
+    return () => {
+      current = false;
+    };
+  }, [token]);
+
+  const redeem = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      await redeemInvitation(token, name);
+      onDone();
+    } catch (e) {
+      setError(withCode(t('common.error'), e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const createAndJoin = async () => {
+    if (!preview) return;
+    if (!name.trim()) return setError(t('onboarding.yourName'));
+    if (password.length < MIN_PASSWORD) return setError(t('account.password'));
+    if (password !== confirm) return setError(t('invite.mismatch'));
+    const user = auth.currentUser;
+    if (!user) return;
+    setBusy(true);
+    setError(null);
+    let linked = false;
+    try {
+      await linkInvitedAddress(user, preview, password);
+      linked = true;
+    } catch (e) {
+      if (errorCode(e) === 'auth/email-already-in-use') {
+        setHasAccount(true);
+        setError(null);
+      } else {
+        setError(withCode(t('common.error'), e));
+      }
+    } finally {
+      setBusy(false);
+    }
+    if (linked) await redeem();
+  };
+
+  if (notFound) {
+    return (
+      <Frame>
+        <Text style={[text.h1, styles.centre]} accessibilityRole="header">
+          {t('invite.notFound')}
+        </Text>
+        <SoftButton label={t('common.close')} onPress={onInvalid} />
+      </Frame>
+    );
+  }
+  if (!preview) {
+    return (
+      <View style={styles.loading} testID="invite-loading">
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    );
+  }
+  if (preview.expired) {
+    return (
+      <Frame>
+        <Text style={[text.h1, styles.centre]} accessibilityRole="header">
+          {t('invite.expired')}
+        </Text>
+        <Text style={[text.body, styles.centre]}>{t('invite.expiredInfo')}</Text>
+        <SoftButton label={t('common.close')} onPress={onInvalid} />
+      </Frame>
+    );
+  }
+
+  return (
+    <Frame keyboard={keyboard}>
+      <Text style={text.h1} accessibilityRole="header">
+        {t('invite.title', { group: preview.groupName })}
+      </Text>
+      <Text style={text.body}>
+        {t('invite.subtitle', { roles: rolesText(preview.roles, t as unknown as (k: string) => string) })}
+      </Text>
+      {hasAccount ? (
+        <>
+          <Text style={styles.info}>{t('invite.alreadyHasAccount')}</Text>
+          <SignInForm initialEmail={preview.email} onDone={redeem} />
+        </>
+      ) : (
+        <>
+          <View style={styles.field}>
+            <FieldLabel>{t('onboarding.yourName')}</FieldLabel>
+            <TextInput
+              testID="invite-name"
+              style={styles.input}
+              value={name}
+              onChangeText={setName}
+              placeholder={t('onboarding.yourNameHint')}
+              maxLength={30}
+            />
+          </View>
+          <View style={styles.field}>
+            <FieldLabel>{t('account.email')}</FieldLabel>
+            <TextInput
+              testID="invite-email"
+              style={[styles.input, styles.readOnly]}
+              value={preview.email}
+              editable={false}
+            />
+          </View>
+          <View style={styles.field}>
+            <FieldLabel>{t('account.password')}</FieldLabel>
+            <TextInput
+              testID="invite-password"
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="new-password"
+            />
+          </View>
+          <View style={styles.field}>
+            <FieldLabel>{t('invite.confirmPassword')}</FieldLabel>
+            <TextInput
+              testID="invite-confirm"
+              style={styles.input}
+              value={confirm}
+              onChangeText={setConfirm}
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="new-password"
+            />
+          </View>
+          <GradientButton label={t('invite.createAndJoin')} disabled={busy} onPress={createAndJoin} />
+        </>
+      )}
+      {busy ? <ActivityIndicator color={colors.brand} /> : null}
+      {error ? (
+        <Text testID="invite-error" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+      <LegalLinks />
+    </Frame>
+  );
+}
+
+function Frame({ children, keyboard = 0 }: { children: React.ReactNode; keyboard?: number }) {
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView
+        testID="accept-invite"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.scroll, { paddingBottom: space.xl + keyboard }]}
+      >
+        <View style={styles.column}>
+          <Logo size={56} withName />
+          {children}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.bg },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: space.lg },
+  centre: { textAlign: 'center' },
+  field: { gap: 2 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.sm,
+    backgroundColor: colors.card,
+    paddingHorizontal: space.md,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.ink,
+  },
+  readOnly: { color: colors.mute },
+  info: { color: colors.brandDark, fontWeight: '600' },
+  error: { color: colors.danger, fontWeight: '600' },
+});

@@ -1,0 +1,2 @@
+export { AcceptInviteScreen, type AcceptInviteScreenProps } from './AcceptInviteScreen';
+export type { InvitePreview } from './inviteActions';

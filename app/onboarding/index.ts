@@ -1,0 +1,2 @@
+export { OnboardingScreen, type OnboardingScreenProps } from './OnboardingScreen';
+export { CIRCLES, type Circle } from './circles';
