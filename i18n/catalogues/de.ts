@@ -587,6 +587,8 @@ export const de: Catalogue = {
     delete: 'Konto und Daten löschen',
     deleteConfirm: 'Dein Konto und deine Daten werden gelöscht. Manche Einträge, etwa Aufzeichnungen von Buchungen, bleiben für die Gruppe verfügbar, bis die Aufbewahrungsfristen der Datenschutzerklärung abgelaufen sind, ohne Bezug zu deinem Konto. Gruppen ohne weitere Mitglieder werden ebenfalls gelöscht.',
     invalid: 'E-Mail oder Passwort ist nicht korrekt.',
+    replaceWarning: 'Du bist auf diesem Gerät schon ohne Konto in Gruppen. Wenn du dich jetzt bei einem anderen Konto anmeldest, bleiben sie für immer zurück: Du kommst nicht mehr hinein. Um sie zu behalten, erstelle stattdessen hier ein Konto.',
+    replaceConfirm: 'Trotzdem anmelden',
   },
   role: {
     info: 'Admins verwalten die Gruppe, die Fahrzeuge und die Rollen. Wer Tanken & Laden, Wartung oder Reinigung hat, bekommt die passenden Aufgaben und kann ein Fahrzeug auch ohne eigene Buchung parken.',

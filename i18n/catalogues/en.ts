@@ -585,6 +585,8 @@ export const en = {
     delete: 'Delete account and data',
     deleteConfirm: 'Your account and your data will be deleted. Some entries, such as records of bookings, remain available to the group until the retention periods in the privacy policy expire, without any link to your account. Groups without other members are deleted too.',
     invalid: 'Email or password is not correct.',
+    replaceWarning: 'You already belong to groups on this device without an account. Signing in to another account leaves them behind for good: you cannot get back into them. To keep them, create an account here instead.',
+    replaceConfirm: 'Sign in anyway',
   },
   role: {
     info: 'Admins manage the group, the vehicles and the roles. Anyone with Fuel & charging, Maintenance or Cleaning gets the matching tasks and can park a vehicle even without their own booking.',

@@ -587,6 +587,8 @@ export const fr: Catalogue = {
     delete: 'Supprimer le compte et les données',
     deleteConfirm: 'Votre compte et vos données seront supprimés. Certaines entrées, comme les traces des réservations, restent disponibles pour le groupe jusqu’à l’expiration des durées de conservation de la politique de confidentialité, sans lien avec votre compte. Les groupes sans autres membres sont également supprimés.',
     invalid: 'E-mail ou mot de passe incorrect.',
+    replaceWarning: 'Sur cet appareil, vous faites déjà partie de groupes sans compte. Si vous vous connectez à un autre compte, vous les perdez pour de bon\u00a0: vous ne pourrez plus y revenir. Pour les garder, créez plutôt un compte ici.',
+    replaceConfirm: 'Me connecter quand même',
   },
   role: {
     info: 'Les admins gèrent le groupe, les véhicules et les rôles. Qui a le rôle Carburant & recharge, Entretien ou Nettoyage reçoit les tâches correspondantes et peut garer un véhicule même sans réservation propre.',
