@@ -54,17 +54,39 @@ export function applyCredits(plan: CreditPlan): string | undefined {
   return plan.cardPayer?.uid;
 }
 
+/**
+ * Brings rounded values back to a target sum by moving a drift of at most one cent per row onto
+ * the largest value (the first of equals). Gives the expected cents when that worked, else the
+ * whole difference in cents.
+ */
+export function fixSum<T>(
+  rows: readonly T[],
+  read: (row: T) => number,
+  write: (row: T, value: number) => void,
+  target: number,
+  expectedCents: number = 0,
+): number {
+  if (!rows.length) return expectedCents;
+  const c = Math.round((rows.reduce((sum, r) => sum + read(r), 0) - target) * 100) || 0;
+  const drift = c - expectedCents;
+  if (drift === 0) return expectedCents;
+  if (Math.abs(drift) > rows.length) return c;
+  let largest = rows[0];
+  for (const r of rows) if (Math.abs(read(r)) > Math.abs(read(largest))) largest = r;
+  write(largest, roundCents(read(largest) - drift / 100));
+  return expectedCents;
+}
+
 /** Rounds every balance in place; gives the month's imbalance in cents. */
 export function roundBalances(rows: MemberRow[], target: number): number {
   for (const r of rows) r.balance = roundCents(r.balance);
-  if (!rows.length) return target;
-  const s = Math.round(rows.reduce((sum, r) => sum + r.balance, 0) * 100) || 0;
-  const drift = s - target;
-  if (drift === 0 || Math.abs(drift) > rows.length) return s;
-  let largest = rows[0];
-  for (const r of rows) if (Math.abs(r.balance) > Math.abs(largest.balance)) largest = r;
-  largest.balance = roundCents(largest.balance - drift / 100);
-  return target;
+  return fixSum(
+    rows,
+    (r) => r.balance,
+    (r, v) => (r.balance = v),
+    0,
+    target,
+  );
 }
 
 const PARTS = ['fixed', 'wear', 'expenseShare', 'direct'] as const;
