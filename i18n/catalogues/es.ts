@@ -587,6 +587,8 @@ export const es: Catalogue = {
     delete: 'Eliminar cuenta y datos',
     deleteConfirm: 'Se eliminarán tu cuenta y tus datos. Algunas entradas, como los registros de reservas, siguen disponibles para el grupo hasta que vencen los plazos de conservación de la política de privacidad, sin vínculo con tu cuenta. Los grupos sin otros miembros también se eliminan.',
     invalid: 'El correo o la contraseña no son correctos.',
+    replaceWarning: 'En este dispositivo ya perteneces a grupos sin cuenta. Si inicias sesión en otra cuenta, los pierdes para siempre: no podrás volver a entrar en ellos. Para conservarlos, crea aquí una cuenta en su lugar.',
+    replaceConfirm: 'Iniciar sesión de todos modos',
   },
   role: {
     info: 'Los administradores gestionan el grupo, los vehículos y los roles. Quien tiene Combustible y carga, Mantenimiento o Limpieza recibe las tareas correspondientes y puede aparcar un vehículo aunque no tenga reserva propia.',

@@ -5,6 +5,7 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
+import { uk } from './uk';
 
 // Languages whose catalogue is not written yet stand on English until theirs is added here.
 export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
@@ -16,7 +17,7 @@ export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
   ar: en,
   hi: en,
   zh: en,
-  uk: en,
+  uk,
 };
 
 /** Languages that have a catalogue of their own (the checker compares these). */

@@ -587,6 +587,8 @@ export const it: Catalogue = {
     delete: 'Elimina account e dati',
     deleteConfirm: 'Il tuo account e i tuoi dati verranno eliminati. Alcune voci, come le registrazioni delle prenotazioni, restano disponibili per il gruppo fino alla scadenza dei periodi di conservazione dell’informativa sulla privacy, senza alcun collegamento al tuo account. Anche i gruppi senza altri membri vengono eliminati.',
     invalid: 'Email o password non corretta.',
+    replaceWarning: 'Su questo dispositivo fai già parte di gruppi senza account. Se accedi a un altro account, li perdi per sempre: non potrai più rientrarvi. Per conservarli, crea invece qui un account.',
+    replaceConfirm: 'Accedi comunque',
   },
   role: {
     info: 'Gli admin gestiscono il gruppo, i veicoli e i ruoli. Chi ha Carburante e ricarica, Manutenzione o Pulizia riceve le attività corrispondenti e può parcheggiare un veicolo anche senza una propria prenotazione.',
