@@ -17,7 +17,7 @@ export const uk: CsTable = {
   ", Rücklage {{v0}}": ", резерв {{v0}}",
   ", Ziel {{v0}} im Jahr": ", мета {{v0}} на рік",
   ", nachdem ein Admin sie freigegeben hat": ", після схвалення адміном",
-  ", noch etwa {{v0}} Monate": ", ще приблизно {{v0}} міс.",
+  ", noch etwa {{v0}} Monate": ", залишилося близько {{v0}} міс",
   ", {{v0}} darüber": ", на {{v0}} більше",
   "0 {{cur}} bedeutet: die laufenden Kosten sollen mindestens gedeckt sein.": "0 {{cur}} означає: поточні витрати мають бути щонайменше покриті.",
   "1× im Jahr": "1× на рік",
