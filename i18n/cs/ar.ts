@@ -586,7 +586,7 @@ export const ar: CsTable = {
   "Schäden an diesem Fahrzeug tragen die Miteigentümer nach ihren Anteilen.": "يتحمّل الشركاء في الملكية أضرار هذه المركبة حسب حصصهم.",
   "Schäden an diesem Fahrzeug werden auf alle umgelegt.": "تُوزَّع أضرار هذه المركبة على الجميع.",
   "Seit Anfang letzten Monats hast du noch keine Fahrten.": "لا توجد لديك رحلات منذ بداية الشهر الماضي.",
-  "Selbst auslegen": "الدفع الذاتي",
+  "Selbst auslegen": "الدفع من الجيب",
   "Setzt viele Werte auf einmal. Danach kannst du alles einzeln anpassen.": "يضبط قيمًا كثيرة دفعة واحدة. وبعدها يمكنك تعديل كل شيء بشكل منفرد.",
   "Sie zählt erst, wenn ein Admin sie freigibt. Du siehst sie unten unter „Deine Auslagen“ mit dem Stand „eingereicht“.": "لا يُحتسب إلا بعد موافقة أحد المشرفين. تراه في الأسفل تحت «مصروفاتك» بالحالة «مُقدَّم».",
   "So liest du deine Abrechnung": "كيف تقرأ كشف حسابك",

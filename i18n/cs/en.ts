@@ -586,7 +586,7 @@ export const en: CsTable = {
   "Schäden an diesem Fahrzeug tragen die Miteigentümer nach ihren Anteilen.": "Damage to this vehicle is borne by the co-owners according to their shares.",
   "Schäden an diesem Fahrzeug werden auf alle umgelegt.": "Damage to this vehicle is shared among everyone.",
   "Seit Anfang letzten Monats hast du noch keine Fahrten.": "You haven't had any trips since the start of last month.",
-  "Selbst auslegen": "Pay yourself",
+  "Selbst auslegen": "Pay out of pocket",
   "Setzt viele Werte auf einmal. Danach kannst du alles einzeln anpassen.": "Sets many values at once. Afterwards you can adjust everything individually.",
   "Sie zählt erst, wenn ein Admin sie freigibt. Du siehst sie unten unter „Deine Auslagen“ mit dem Stand „eingereicht“.": "It only counts once an admin approves it. You can see it below under \"Your expenses\" with the status \"submitted\".",
   "So liest du deine Abrechnung": "How to read your statement",

@@ -871,7 +871,7 @@ export const fr: CsTable = {
   "Änderungen gelten ab dem nächsten Monatsersten ({{v0}}); abgeschlossene Monate bleiben fest.": "Les modifications s'appliquent à partir du premier du mois suivant ({{v0}}) ; les mois clôturés restent figés.",
   "Änderungen speichern": "Enregistrer les modifications",
   "Über Gruppenkonto": "Par le compte du groupe",
-  "Übernehmen": "Reprendre",
+  "Übernehmen": "Appliquer",
   "Übersicht als PDF": "Aperçu en PDF",
   "Übersicht {{v0}}": "Aperçu {{v0}}",
   "Überweisung an {{v0}}": "Virement à {{v0}}",

@@ -586,7 +586,7 @@ export const hi: CsTable = {
   "Schäden an diesem Fahrzeug tragen die Miteigentümer nach ihren Anteilen.": "इस वाहन के नुकसान सह-मालिक अपने हिस्सों के अनुसार उठाते हैं।",
   "Schäden an diesem Fahrzeug werden auf alle umgelegt.": "इस वाहन के नुकसान सभी में बाँटे जाते हैं।",
   "Seit Anfang letzten Monats hast du noch keine Fahrten.": "पिछले महीने की शुरुआत से आपकी अभी कोई यात्रा नहीं है।",
-  "Selbst auslegen": "ख़ुद चुकाएँ",
+  "Selbst auslegen": "अपनी जेब से चुकाएँ",
   "Setzt viele Werte auf einmal. Danach kannst du alles einzeln anpassen.": "एक साथ कई मान सेट करता है। बाद में आप सब कुछ अलग-अलग बदल सकते हैं।",
   "Sie zählt erst, wenn ein Admin sie freigibt. Du siehst sie unten unter „Deine Auslagen“ mit dem Stand „eingereicht“.": "यह तभी गिना जाता है जब कोई एडमिन इसे मंज़ूरी दे। आप इसे नीचे \"आपके खर्च\" में \"जमा किया गया\" स्थिति के साथ देखते हैं।",
   "So liest du deine Abrechnung": "अपना हिसाब ऐसे पढ़ें",
