@@ -4,6 +4,7 @@ import { de } from './de';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { hi } from './hi';
 import { it } from './it';
 import { uk } from './uk';
 
@@ -15,7 +16,7 @@ export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
   es,
   it,
   ar: en,
-  hi: en,
+  hi,
   zh: en,
   uk,
 };
