@@ -7,6 +7,7 @@ import { fr } from './fr';
 import { hi } from './hi';
 import { it } from './it';
 import { uk } from './uk';
+import { zh } from './zh';
 
 // Languages whose catalogue is not written yet stand on English until theirs is added here.
 export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
@@ -17,7 +18,7 @@ export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
   it,
   ar: en,
   hi,
-  zh: en,
+  zh,
   uk,
 };
 
