@@ -1,5 +1,6 @@
 import type { Catalogue } from '../catalogueTypes';
 import type { LangCode } from '../languages';
+import { ar } from './ar';
 import { de } from './de';
 import { en } from './en';
 import { es } from './es';
@@ -16,7 +17,7 @@ export const CATALOGUES: Readonly<Record<LangCode, Catalogue>> = {
   fr,
   es,
   it,
-  ar: en,
+  ar,
   hi,
   zh,
   uk,
