@@ -22,14 +22,7 @@ import {
   type Statement,
 } from './statements';
 import { SWITCHES, type CostSwitches } from './switches';
-import type {
-  CostData,
-  CostItem,
-  CostVehicle,
-  MonthResult,
-  OwnershipDecl,
-  SettingsVersion,
-} from './types';
+import type { CostData, CostItem, CostVehicle, MonthResult, OwnershipDecl, SettingsVersion } from './types';
 
 export interface CostModelInput {
   versions: readonly SettingsVersion[];
@@ -70,11 +63,7 @@ export interface CostModel {
 
 export function pausedMonth(pauses: readonly Partial<CostPause>[] | null | undefined, month: string): boolean {
   return (pauses ?? []).some(
-    (p) =>
-      !!p &&
-      typeof p.from === 'string' &&
-      !(month < p.from) &&
-      (typeof p.to !== 'string' || !(month > p.to)),
+    (p) => !!p && typeof p.from === 'string' && !(month < p.from) && (typeof p.to !== 'string' || !(month > p.to)),
   );
 }
 
@@ -102,6 +91,8 @@ export function withoutAmounts(settings: SettingsVersion): SettingsVersion {
 }
 
 const list = <T>(v: readonly T[] | null | undefined): T[] => (Array.isArray(v) ? [...v] : []);
+/** The list itself, unchanged; the month computation only reads it. */
+const asIs = <T>(v: readonly T[] | null | undefined): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export function costModel(input: CostModelInput, sw: CostSwitches = SWITCHES): CostModel {
   const calcVersions = list(input.versions).map((v) => {
@@ -163,10 +154,10 @@ export function costModel(input: CostModelInput, sw: CostSwitches = SWITCHES): C
         vars: list(rules.vars),
         vehicles: list(rules.vehicles),
         members,
-        trips: list(data.trips),
-        expenses: empty ? [] : list(data.expenses),
-        directs: empty ? [] : list(data.directs),
-        tasks: empty ? [] : list(data.tasks),
+        trips: asIs(data.trips),
+        expenses: empty ? [] : asIs(data.expenses),
+        directs: empty ? [] : asIs(data.directs),
+        tasks: empty ? [] : asIs(data.tasks),
         tz: input.tz ?? '',
         ...(rules.ownership ? { ownership: rules.ownership } : {}),
       },

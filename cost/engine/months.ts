@@ -16,8 +16,16 @@ export function costTz(group: { tz?: unknown } | null | undefined): string {
   return typeof tz === 'string' && tz !== '' ? tz : DEFAULT_COST_TZ;
 }
 
+const zoneKnown = new Map<string, boolean>();
+
 function knownZone(zone: string | undefined | null): zone is string {
-  return typeof zone === 'string' && zone !== '' && zonedParts(0, zone) !== undefined;
+  if (typeof zone !== 'string' || zone === '') return false;
+  let known = zoneKnown.get(zone);
+  if (known === undefined) {
+    known = zonedParts(0, zone) !== undefined;
+    zoneKnown.set(zone, known);
+  }
+  return known;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -40,10 +48,20 @@ function parseKey(month: string): [number, number] {
   return [Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1];
 }
 
+// Month starts in named zones, kept because every month computation asks for them per member.
+const zonedStarts = new Map<string, number>();
+const ZONED_STARTS_MAX = 20_000;
+
 export function monthStart(month: string, zone?: string | null): number {
   const [y, m0] = parseKey(month);
-  if (knownZone(zone)) return zonedTime(y, m0, 1, 0, 0, zone);
-  return new Date(y, m0, 1, 0, 0, 0, 0).getTime();
+  if (!knownZone(zone)) return new Date(y, m0, 1, 0, 0, 0, 0).getTime();
+  const key = `${zone}|${month}`;
+  const kept = zonedStarts.get(key);
+  if (kept !== undefined) return kept;
+  const start = zonedTime(y, m0, 1, 0, 0, zone);
+  if (zonedStarts.size >= ZONED_STARTS_MAX) zonedStarts.clear();
+  zonedStarts.set(key, start);
+  return start;
 }
 
 export function monthEnd(month: string, zone?: string | null): number {

@@ -4,6 +4,8 @@ import { vehicleSettings } from './settings';
 import { alignTotals, roundBalances, roundCents } from './settle';
 import { sumOf } from './monthSteps';
 import { computeMonth } from './jointMonth';
+import { monthEnd, monthStart } from './months';
+import { tripInMonth } from './trips';
 import { SWITCHES, type CostSwitches } from './switches';
 import type {
   CostPool,
@@ -67,6 +69,19 @@ function secondaryRules(s: SettingsVersion): SettingsVersion {
   return rules;
 }
 
+/** The items of a list by key, each group in list order; a null key drops the item. */
+function groupBy<T>(items: readonly T[], keyOf: (item: T) => string | null): Map<string, T[]> {
+  const out = new Map<string, T[]>();
+  for (const item of items) {
+    const key = keyOf(item);
+    if (key === null) continue;
+    const list = out.get(key);
+    if (list) list.push(item);
+    else out.set(key, [item]);
+  }
+  return out;
+}
+
 export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES): MonthResult {
   const ownershipGiven = input.ownership !== undefined && input.ownership !== null;
   const ownersOf = (id: string): JointShares | null =>
@@ -121,17 +136,26 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
   const merged: MemberRow[] = [];
   const mergedOf = new Map<string, MemberRow>();
 
+  // One pass per list instead of one per vehicle; trips outside the month are of no use to it.
+  const from = monthStart(input.month, input.tz);
+  const to = monthEnd(input.month, input.tz);
+  const fixedBy = groupBy(input.fixed, (it) => ownerOf(it.vehicleId));
+  const varsBy = groupBy(input.vars, (it) => ownerOf(it.vehicleId));
+  const expensesBy = groupBy(input.expenses, (e) => ownerOf(e.vehicleId));
+  const directsBy = groupBy(input.directs, (d) => ownerOf(d.vehicleId));
+  const tripsBy = groupBy(input.trips, (t) => (tripInMonth(t, from, to) ? tripVehicle(t.vehicleId) : null));
+
   for (const v of vehicles) {
     const overlaid = vehicleSettings(input.settings, v.id);
     const result = computeMonth(
       {
         ...input,
         settings: v.id === primary ? overlaid : secondaryRules(overlaid),
-        fixed: input.fixed.filter((it) => ownerOf(it.vehicleId) === v.id),
-        vars: input.vars.filter((it) => ownerOf(it.vehicleId) === v.id),
-        expenses: input.expenses.filter((e) => ownerOf(e.vehicleId) === v.id),
-        directs: input.directs.filter((d) => ownerOf(d.vehicleId) === v.id),
-        trips: input.trips.filter((t) => tripVehicle(t.vehicleId) === v.id),
+        fixed: fixedBy.get(v.id) ?? [],
+        vars: varsBy.get(v.id) ?? [],
+        expenses: expensesBy.get(v.id) ?? [],
+        directs: directsBy.get(v.id) ?? [],
+        trips: tripsBy.get(v.id) ?? [],
         tasks: v.id === primary ? input.tasks : [],
         holderUid: v.holderUid ?? input.holderUid,
         owners: undefined,

@@ -83,8 +83,14 @@ export function fuelExpensesIn(
   return expenses.filter((e) => e?.fuel === true && fuelCounts(e, needApproval) && months.has(monthKey(e.at, tz)));
 }
 
+/** What the fuel settlement reads of a month: its key and each member's kilometres. */
+export interface FuelMonth {
+  month: string;
+  members: readonly Pick<MemberRow, 'uid' | 'name' | 'km'>[];
+}
+
 export function fuelSettlement(
-  results: readonly MonthResult[],
+  results: readonly FuelMonth[],
   expenses: readonly CostExpense[],
   options: FuelOptions,
 ): FuelSettlement {
@@ -162,7 +168,18 @@ function combineFuel(parts: readonly FuelSettlement[]): FuelSettlement {
   return out;
 }
 
-const ADDED = ['km', 'hours', 'effHours', 'fixed', 'wear', 'expenseShare', 'direct', 'total', 'own', 'roleComp'] as const;
+const ADDED = [
+  'km',
+  'hours',
+  'effHours',
+  'fixed',
+  'wear',
+  'expenseShare',
+  'direct',
+  'total',
+  'own',
+  'roleComp',
+] as const;
 
 export function yearStatement(
   year: string,
@@ -181,7 +198,7 @@ export function yearStatement(
   const pool = emptyPool();
   const fuelMonths: string[] = [];
   const plainFuel: MonthResult[] = [];
-  const vehicleLists = new Map<string, MonthResult[]>();
+  const vehicleLists = new Map<string, FuelMonth[]>();
   let firstVehicle: string | undefined;
   const rows: YearRow[] = [];
   const rowOf = new Map<string, YearRow>();
@@ -202,10 +219,11 @@ export function yearStatement(
         const owners = has(res.vehicleOwners, vid) ? res.vehicleOwners?.[vid] : undefined;
         if (owners === null || owners?.byUsage === false) continue;
         const kmOf = vehicleKm[vid] ?? {};
-        const copy: MonthResult = {
-          ...res,
+        const copy: FuelMonth = {
+          month: res.month,
           members: res.members.map((r) => ({
-            ...r,
+            uid: r.uid,
+            name: r.name,
             km: owners && !(num(owners.shares[r.uid]) > 0) ? 0 : num(kmOf[r.uid]),
           })),
         };
@@ -291,7 +309,20 @@ export function yearStatement(
   for (const row of rows) {
     row.fuelBalance = fuelOf.get(row.uid) ?? 0;
     row.km = Math.round(row.km) || 0;
-    for (const k of ['hours', 'effHours', 'fixed', 'wear', 'expenseShare', 'direct', 'soli', 'total', 'own', 'roleComp', 'credit', 'monthBalance'] as const) {
+    for (const k of [
+      'hours',
+      'effHours',
+      'fixed',
+      'wear',
+      'expenseShare',
+      'direct',
+      'soli',
+      'total',
+      'own',
+      'roleComp',
+      'credit',
+      'monthBalance',
+    ] as const) {
       row[k] = roundCents(row[k]);
     }
     row.net = roundCents(row.monthBalance + row.fuelBalance);
