@@ -1,5 +1,12 @@
 import { setFormatLang } from '../../core/format';
-import { bankAmount, matchPayments, parseBankCsv, readCsvRecords, type BankLine, type ExpectedPayment } from './bankCsv';
+import {
+  bankAmount,
+  matchPayments,
+  parseBankCsv,
+  readCsvRecords,
+  type BankLine,
+  type ExpectedPayment,
+} from './bankCsv';
 
 afterEach(() => setFormatLang(undefined));
 
@@ -7,7 +14,15 @@ const HEAD = 'Buchungstag;Betrag;Verwendungszweck;IBAN';
 
 describe('reading a bank statement', () => {
   it('reads the columns by header words, keeps incoming payments only', () => {
-    const text = [HEAD, '01.05.2026;25,00;Quendro Anna;DE01', '02.05.2026;-40,00;Miete;DE02', '', '03.05.2026;x;Leer;DE03', '   ', '04.05.2026;1.234,56;Bea'].join('\r\n');
+    const text = [
+      HEAD,
+      '01.05.2026;25,00;Quendro Anna;DE01',
+      '02.05.2026;-40,00;Miete;DE02',
+      '',
+      '03.05.2026;x;Leer;DE03',
+      '   ',
+      '04.05.2026;1.234,56;Bea',
+    ].join('\r\n');
     expect(parseBankCsv(text)).toEqual([
       { date: '01.05.2026', amount: 25, text: 'Quendro Anna', iban: 'DE01' },
       { date: '04.05.2026', amount: 1234.56, text: 'Bea', iban: '' },
@@ -15,7 +30,11 @@ describe('reading a bank statement', () => {
   });
 
   it.each([
-    ['commas as separators', 'Datum,Betrag,Verwendungszweck\n1.5.,"12,50",Anna', [{ date: '1.5.', amount: 12.5, text: 'Anna' }]],
+    [
+      'commas as separators',
+      'Datum,Betrag,Verwendungszweck\n1.5.,"12,50",Anna',
+      [{ date: '1.5.', amount: 12.5, text: 'Anna' }],
+    ],
     ['a header line only', 'Datum;Betrag;Verwendungszweck\n', []],
     ['no amount column', 'Datum;Summe;Verwendungszweck\n1.5.;12;Anna', []],
     ['a line shorter than the date column', 'Verwendungszweck;Betrag;Datum\nAnna;5', [{ amount: 5, text: 'Anna' }]],
@@ -32,7 +51,10 @@ describe('reading a bank statement', () => {
   });
 
   it('treats a quote that is never closed as a plain character', () => {
-    expect(readCsvRecords('a;"b\nc;d""', ';')).toEqual([['a', 'b'], ['c', 'd"']]);
+    expect(readCsvRecords('a;"b\nc;d""', ';')).toEqual([
+      ['a', 'b'],
+      ['c', 'd"'],
+    ]);
   });
 
   it.each([
@@ -54,7 +76,12 @@ describe('reading a bank statement', () => {
 
 describe('matching payments', () => {
   const line = (amount: number, text: string): BankLine => ({ date: '1.5.', amount, text });
-  const owe = (uid: string, name: string, amount: number): ExpectedPayment => ({ uid, name, amount, ref: `Quendro ${name}` });
+  const owe = (uid: string, name: string, amount: number): ExpectedPayment => ({
+    uid,
+    name,
+    amount,
+    ref: `Quendro ${name}`,
+  });
 
   it.each([
     ['25.02 with the reference in other case and punctuation', 25, line(25.02, 'QUENDRO-anna!'), true],
@@ -98,8 +125,46 @@ describe('bank file fuzz', () => {
     return seed / 2147483648;
   };
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
-  const PIECES = ['Quendro', 'Anna', 'Bea', 'Олена', '李华', ';', ',', '"', '""', '\n', '\r\n', '\r', ' ', '-', '12,50', '1.234,56', '25,02-', 'x', '€', '\t'];
-  const AMOUNTS = ['25,00', '25,02', '25,03', '24,98', '-25,00', '25,00-', '"25,01"', '1.000', '1,000.50', 'abc', '', '0', '25', '25.019', '"2;5"', '1e3'];
+  const PIECES = [
+    'Quendro',
+    'Anna',
+    'Bea',
+    'Олена',
+    '李华',
+    ';',
+    ',',
+    '"',
+    '""',
+    '\n',
+    '\r\n',
+    '\r',
+    ' ',
+    '-',
+    '12,50',
+    '1.234,56',
+    '25,02-',
+    'x',
+    '€',
+    '\t',
+  ];
+  const AMOUNTS = [
+    '25,00',
+    '25,02',
+    '25,03',
+    '24,98',
+    '-25,00',
+    '25,00-',
+    '"25,01"',
+    '1.000',
+    '1,000.50',
+    'abc',
+    '',
+    '0',
+    '25',
+    '25.019',
+    '"2;5"',
+    '1e3',
+  ];
   const text = () => Array.from({ length: Math.floor(rnd() * 6) }, () => pick(PIECES)).join('');
   const cell = () => (rnd() < 0.3 ? `"${text().replace(/"/g, '""')}"` : text());
 
@@ -114,7 +179,12 @@ describe('bank file fuzz', () => {
       const sep = rnd() < 0.5 ? ';' : ',';
       const head = ['Datum', 'Betrag', 'Verwendungszweck', 'IBAN'].map((h) => (rnd() < 0.2 ? `"${h}"` : h)).join(sep);
       const rows = Array.from({ length: 1 + Math.floor(rnd() * 8) }, () =>
-        [cell(), rnd() < 0.8 ? pick(AMOUNTS) : cell(), rnd() < 0.5 ? `Quendro ${pick(['Anna', 'Bea', 'Олена'])}${text()}` : cell(), cell()].join(sep),
+        [
+          cell(),
+          rnd() < 0.8 ? pick(AMOUNTS) : cell(),
+          rnd() < 0.5 ? `Quendro ${pick(['Anna', 'Bea', 'Олена'])}${text()}` : cell(),
+          cell(),
+        ].join(sep),
       );
       const file = [head, ...rows].join(rnd() < 0.5 ? '\n' : '\r\n');
       const lines = parseBankCsv(file);

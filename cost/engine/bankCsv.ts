@@ -101,7 +101,6 @@ export function readCsvRecords(text: string, sep: string): string[][] {
   return records.filter((r) => r.some((c) => c.trim() !== ''));
 }
 
-
 function columnOf(header: readonly string[], words: readonly string[]): number {
   return header.findIndex((h) => words.some((w) => h.includes(w)));
 }

@@ -71,7 +71,16 @@ export function breakEvenSeries(
     const saved = roundCents(value - cost);
     running = roundCents(running + saved);
     const cumTarget = roundCents((target * Number(res.month.slice(5, 7))) / 12);
-    rows.push({ month: res.month, km: Math.round(km) || 0, cost, value, saved, cumSaved: running, cumTarget, onTarget: running >= cumTarget });
+    rows.push({
+      month: res.month,
+      km: Math.round(km) || 0,
+      cost,
+      value,
+      saved,
+      cumSaved: running,
+      cumTarget,
+      onTarget: running >= cumTarget,
+    });
   }
   const n = rows.length;
   const neededKm = ceilWhole(((rows.reduce((s, r) => s + r.cost, 0) / n) * 12 + target) / alt);

@@ -30,7 +30,12 @@ export interface ClosePlan {
 }
 
 /** Whether a month may be closed now: a past month right after the last closed one, or any past month while none is. */
-export function closableMonth(month: string, closedThrough: string | null | undefined, now: number, tz: string): boolean {
+export function closableMonth(
+  month: string,
+  closedThrough: string | null | undefined,
+  now: number,
+  tz: string,
+): boolean {
   if (!isMonthKey(month) || !(month < monthKey(now, tz))) return false;
   return !isMonthKey(closedThrough) || correctionTarget(closedThrough) === month;
 }

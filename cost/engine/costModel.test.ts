@@ -58,7 +58,13 @@ function input(d: CostData, over: Partial<CostModelInput> = {}): CostModelInput 
   };
 }
 
-const fuel = (amount: number, month = APRIL): CostExpense => ({ id: 'e1', uid: 'b', amount, label: 'Öl', at: at(month, 40) });
+const fuel = (amount: number, month = APRIL): CostExpense => ({
+  id: 'e1',
+  uid: 'b',
+  amount,
+  label: 'Öl',
+  at: at(month, 40),
+});
 const balances = (rows: { uid: string; balance: number }[]) => Object.fromEntries(rows.map((r) => [r.uid, r.balance]));
 
 describe('closing, corrections and reopening', () => {
@@ -120,7 +126,14 @@ describe('closing, corrections and reopening', () => {
     s.corrections.push(booked as Correction);
     const m2 = model(s, after);
     expect(m2.pending).toEqual([]);
-    expect(balances(m2.shown(MAY).res.members.filter((r) => r.correction !== undefined).map((r) => ({ uid: r.uid, balance: r.correction as number })))).toEqual(expected);
+    expect(
+      balances(
+        m2
+          .shown(MAY)
+          .res.members.filter((r) => r.correction !== undefined)
+          .map((r) => ({ uid: r.uid, balance: r.correction as number })),
+      ),
+    ).toEqual(expected);
 
     // A second change offers only what is new.
     const again = data([fuel(50)]);
@@ -145,9 +158,9 @@ describe('closing, corrections and reopening', () => {
       expect.objectContaining({ id: '2026-04__n1', fromMonth: APRIL, toMonth: MAY, auto: true, approvedBy: 'a' }),
     ]);
     expect(mayPlan.statement.prev).toBe(APRIL);
-    expect(balances(Object.entries(mayPlan.statement.members).map(([uid, l]) => ({ uid, balance: l.balance })))).toEqual(
-      balances(mayShown.members),
-    );
+    expect(
+      balances(Object.entries(mayPlan.statement.members).map(([uid, l]) => ({ uid, balance: l.balance }))),
+    ).toEqual(balances(mayShown.members));
     expect(model(s, changed, auto).pending).toEqual([]);
 
     // Reopen May: back to April, corrections into May stay.
@@ -165,7 +178,10 @@ describe('closing, corrections and reopening', () => {
 
     const again = close(s, changed, APRIL, auto);
     expect(again.statement).toMatchObject({ id: '2026-04__v2', version: 2, prev: null });
-    expect(s.statements.filter((st) => st.month === APRIL).map((st) => st.supersededAt !== undefined)).toEqual([true, false]);
+    expect(s.statements.filter((st) => st.month === APRIL).map((st) => st.supersededAt !== undefined)).toEqual([
+      true,
+      false,
+    ]);
     const m2 = model(s, changed, auto);
     expect(m2.pending).toEqual([]);
     expect(m2.shown(MAY).res.members.every((r) => r.correction === undefined)).toBe(true);
@@ -207,7 +223,11 @@ describe('cost model of a month', () => {
 
   it('pauses every month from an open-ended pause on, without expenses or direct items', () => {
     const pauses = [{ from: APRIL }, { to: '2026-01' } as never];
-    expect([pausedMonth(pauses, '2026-03'), pausedMonth(pauses, APRIL), pausedMonth(pauses, '2030-01')]).toEqual([false, true, true]);
+    expect([pausedMonth(pauses, '2026-03'), pausedMonth(pauses, APRIL), pausedMonth(pauses, '2030-01')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect(pausedMonth([{ from: '2026-01', to: '2026-02' }], '2026-03')).toBe(false);
     expect(pausedMonth(undefined, APRIL)).toBe(false);
     const res = costModel(input(d, { pauses })).raw(APRIL);
@@ -235,7 +255,14 @@ describe('cost model of a month', () => {
   });
 
   it('shows a closed month without statement recomputed with the corrections booked into it', () => {
-    const booked: Correction = { id: 'x', fromMonth: '2026-03', toMonth: APRIL, deltas: { a: 5 }, approvedBy: 'a', at: 1 };
+    const booked: Correction = {
+      id: 'x',
+      fromMonth: '2026-03',
+      toMonth: APRIL,
+      deltas: { a: 5 },
+      approvedBy: 'a',
+      at: 1,
+    };
     const m = costModel(input(d, { closedThrough: APRIL, corrections: [booked] }));
     const view = m.shown(APRIL);
     expect(view).toMatchObject({ closed: true, statement: null });

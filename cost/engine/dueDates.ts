@@ -36,5 +36,8 @@ export function dueCalendar(
   });
   const pay = Math.max(1, Math.min(28, whole(rules?.dueDay) ?? 10));
   out.push({ date: dateText(ny, nm, pay), label: tr('Zahlungsziel'), kind: 'pay' });
-  return out.map((d, i) => [d, i] as const).sort(([a, i], [b, j]) => (a.date < b.date ? -1 : a.date > b.date ? 1 : i - j)).map(([d]) => d);
+  return out
+    .map((d, i) => [d, i] as const)
+    .sort(([a, i], [b, j]) => (a.date < b.date ? -1 : a.date > b.date ? 1 : i - j))
+    .map(([d]) => d);
 }

@@ -12,7 +12,10 @@ import { yearStatement } from './yearStatement';
 afterEach(() => setFormatLang(undefined));
 
 const TZ = 'Europe/Berlin';
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({ ...emptyRow(uid, uid.toUpperCase(), 1), ...extra });
+const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
+  ...emptyRow(uid, uid.toUpperCase(), 1),
+  ...extra,
+});
 const res = (month: string, rows: MemberRow[], fixed = 0, reserve = 0): MonthResult => ({
   month,
   members: rows,
@@ -21,7 +24,9 @@ const res = (month: string, rows: MemberRow[], fixed = 0, reserve = 0): MonthRes
 });
 
 describe('break-even series', () => {
-  const quarter = ['2026-01', '2026-02', '2026-03'].map((m) => res(m, [row('a', { km: 600 }), row('b', { km: 400 })], 360, 10));
+  const quarter = ['2026-01', '2026-02', '2026-03'].map((m) =>
+    res(m, [row('a', { km: 600 }), row('b', { km: 400 })], 360, 10),
+  );
 
   it('is null without a price per kilometre or without months', () => {
     expect(breakEvenSeries(quarter, [], { altPerKm: 0 })).toBeNull();
@@ -30,14 +35,36 @@ describe('break-even series', () => {
 
   it('saves 50 a month and is on target against a yearly target of 600', () => {
     const s = breakEvenSeries(quarter, [], { altPerKm: 0.4, target: 600 });
-    expect(s?.rows[0]).toEqual({ month: '2026-01', km: 1000, cost: 350, value: 400, saved: 50, cumSaved: 50, cumTarget: 50, onTarget: true });
-    expect(s).toMatchObject({ reached: true, cumSaved: 150, cumTarget: 150, neededKm: 12000, projectedKm: 12000, onTrack: true, closed: false });
+    expect(s?.rows[0]).toEqual({
+      month: '2026-01',
+      km: 1000,
+      cost: 350,
+      value: 400,
+      saved: 50,
+      cumSaved: 50,
+      cumTarget: 50,
+      onTarget: true,
+    });
+    expect(s).toMatchObject({
+      reached: true,
+      cumSaved: 150,
+      cumTarget: 150,
+      neededKm: 12000,
+      projectedKm: 12000,
+      onTrack: true,
+      closed: false,
+    });
   });
 
   it('adds fuel of fuel months only, and a target of 0 asks only that savings are not negative', () => {
     const fuel: CostExpense = { uid: 'a', amount: 110, at: monthStart('2026-02', TZ) + 1, fuel: true };
     const pending: CostExpense = { ...fuel, amount: 7, status: 'pending' };
-    const s = breakEvenSeries(quarter, [fuel, pending], { altPerKm: 0.4, fuelMonths: ['2026-02'], needApproval: true, tz: TZ });
+    const s = breakEvenSeries(quarter, [fuel, pending], {
+      altPerKm: 0.4,
+      fuelMonths: ['2026-02'],
+      needApproval: true,
+      tz: TZ,
+    });
     expect(s?.rows.map((r) => [r.cost, r.cumTarget, r.onTarget])).toEqual([
       [350, 0, true],
       [460, 0, false],
@@ -69,7 +96,14 @@ describe('membership preview', () => {
     [-5, 1, 300, 200],
     [1, 4, 75, -25],
   ])('a change of %d gives %d members after', (change, after, avgAfter, diff) => {
-    expect(previewMembership(month, change)).toEqual({ poolPerMonth: 300, members: 3, after, avgBefore: 100, avgAfter, diff });
+    expect(previewMembership(month, change)).toEqual({
+      poolPerMonth: 300,
+      members: 3,
+      after,
+      avgBefore: 100,
+      avgAfter,
+      diff,
+    });
   });
 
   it('adds the average at full planned seats', () => {
@@ -99,7 +133,12 @@ describe('bid rounds', () => {
 
 describe('basic shares', () => {
   const resultOf = (m: string) =>
-    res(m, m === '2026-01' ? [row('a', { name: 'Kim;J', hours: 3.25, km: 30 }), row('b', { name: '@b', hours: 1, km: 10 })] : []);
+    res(
+      m,
+      m === '2026-01'
+        ? [row('a', { name: 'Kim;J', hours: 3.25, km: 30 }), row('b', { name: '@b', hours: 1, km: 10 })]
+        : [],
+    );
   const y = yearStatement('2026', resultOf, () => defaultVersion(), [], '2026-01');
 
   it('shares time and kilometres, with one decimal of hours', () => {
@@ -107,7 +146,13 @@ describe('basic shares', () => {
       { uid: 'a', name: 'Kim;J', months: 1, hours: 3.3, km: 30, timeShare: 3.25 / 4.25, kmShare: 0.75 },
       { uid: 'b', name: '@b', months: 1, hours: 1, km: 10, timeShare: 1 / 4.25, kmShare: 0.25 },
     ]);
-    const idle = yearStatement('2026', (m) => res(m, [row('a')]), () => defaultVersion(), [], '2026-01');
+    const idle = yearStatement(
+      '2026',
+      (m) => res(m, [row('a')]),
+      () => defaultVersion(),
+      [],
+      '2026-01',
+    );
     expect(basicShares(idle).map((b) => [b.timeShare, b.kmShare])).toEqual([[0, 0]]);
   });
 

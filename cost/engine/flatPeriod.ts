@@ -76,7 +76,8 @@ export function flatPeriod(
         rows.push(row);
       }
       row.share += num(r.total);
-      if (monthly && !r.noAmounts && Object.prototype.hasOwnProperty.call(monthly, r.uid)) row.paid += num(monthly[r.uid]);
+      if (monthly && !r.noAmounts && Object.prototype.hasOwnProperty.call(monthly, r.uid))
+        row.paid += num(monthly[r.uid]);
     }
   }
   for (const row of rows) row.deviation = roundCents(row.share - row.paid);

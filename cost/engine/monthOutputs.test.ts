@@ -10,7 +10,10 @@ import type { MemberRow, MonthResult, SettingsVersion } from './types';
 
 afterEach(() => setFormatLang(undefined));
 
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({ ...emptyRow(uid, uid.toUpperCase(), 1), ...extra });
+const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
+  ...emptyRow(uid, uid.toUpperCase(), 1),
+  ...extra,
+});
 const result = (rows: MemberRow[], month = '2026-04'): MonthResult => ({
   month,
   members: rows,
@@ -50,7 +53,8 @@ describe('member statement', () => {
 });
 
 describe('month CSV', () => {
-  const HEADER = 'Name;Anwesenheit %;Stunden;Kilometer;Fixkosten;Verschleiß;Auslagen-Umlage;Direktposten;Gesamt;Eigene Auslagen;Fixkosten vorgestreckt;Saldo';
+  const HEADER =
+    'Name;Anwesenheit %;Stunden;Kilometer;Fixkosten;Verschleiß;Auslagen-Umlage;Direktposten;Gesamt;Eigene Auslagen;Fixkosten vorgestreckt;Saldo';
 
   it('prints the header alone without members and drops the roles and soli columns', () => {
     expect(monthCsv(result([]), false, false, false)).toBe(HEADER);
@@ -59,7 +63,17 @@ describe('month CSV', () => {
 
   it('keeps a quoted name in one cell and every other cell in its column', () => {
     const out = monthCsv(
-      result([row('a', { name: 'Kim; "KJ"', presence: 0.333, hours: 2.25, km: 10.5, balance: -0.004, soliCarry: 9, roleComp: 7 })]),
+      result([
+        row('a', {
+          name: 'Kim; "KJ"',
+          presence: 0.333,
+          hours: 2.25,
+          km: 10.5,
+          balance: -0.004,
+          soliCarry: 9,
+          roleComp: 7,
+        }),
+      ]),
       false,
       false,
       false,
@@ -97,7 +111,12 @@ describe('due dates', () => {
   const item = (dueDay: number, label = 'Versicherung') => ({ id: label, label, amountPerMonth: 1, dueDay });
 
   it.each([
-    ['2026-02', { dueDay: undefined }, [item(31), item(0, 'Nie')], ['2026-02-28 costs', '2026-03-01 statement', '2026-03-10 pay']],
+    [
+      '2026-02',
+      { dueDay: undefined },
+      [item(31), item(0, 'Nie')],
+      ['2026-02-28 costs', '2026-03-01 statement', '2026-03-10 pay'],
+    ],
     ['2026-12', { dueDay: 31 }, [], ['2027-01-01 statement', '2027-01-28 pay']],
     ['2026-04', { dueDay: 1 }, [item(5)], ['2026-04-05 costs', '2026-05-01 statement', '2026-05-01 pay']],
   ])('%s', (month, rules, items, expected) => {
@@ -106,13 +125,17 @@ describe('due dates', () => {
   });
 
   it('labels the statement with the month', () => {
-    expect(dueCalendar('2026-02', {}, []).map((d) => d.label)).toEqual(['Abrechnung Februar 2026 liegt vor', 'Zahlungsziel']);
+    expect(dueCalendar('2026-02', {}, []).map((d) => d.label)).toEqual([
+      'Abrechnung Februar 2026 liegt vor',
+      'Zahlungsziel',
+    ]);
   });
 });
 
 describe('flat contributions', () => {
   it('suggests the average rounded up, never below zero', () => {
-    const res = (a: number, b?: number) => result([row('a', { total: a }), ...(b === undefined ? [] : [row('b', { total: b })])]);
+    const res = (a: number, b?: number) =>
+      result([row('a', { total: a }), ...(b === undefined ? [] : [row('b', { total: b })])]);
     expect(suggestFlat([res(40.2, -5)])).toEqual({ a: 41, b: 0 });
     expect(suggestFlat([res(40.0000000001), res(40.0000000001, 30)])).toEqual({ a: 40, b: 30 });
   });
@@ -131,7 +154,8 @@ describe('flat contributions', () => {
     flat: { enabled, settlementsPerYear: 4, monthly: { a: 50 } },
   });
   const totals: Record<string, number> = { '2026-04': 40, '2026-05': 45, '2026-06': 70 };
-  const resultOf = (m: string) => result([row('a', { total: totals[m] }), row('b', { total: 10, noAmounts: m === '2026-04' ? true : undefined })], m);
+  const resultOf = (m: string) =>
+    result([row('a', { total: totals[m] }), row('b', { total: 10, noAmounts: m === '2026-04' ? true : undefined })], m);
 
   it('sums shares and contributions up to the month asked for', () => {
     const may = flatPeriod('2026-05', () => flat(), resultOf);

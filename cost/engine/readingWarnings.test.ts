@@ -3,7 +3,12 @@ import { readingWarnings } from './readingWarnings';
 import type { OdometerReading } from './types';
 
 const T = Date.UTC(2026, 3, 1);
-const reading = (uid: string, at: number, odometer?: number, extra: Partial<OdometerReading> = {}): OdometerReading => ({
+const reading = (
+  uid: string,
+  at: number,
+  odometer?: number,
+  extra: Partial<OdometerReading> = {},
+): OdometerReading => ({
   uid,
   vehicleId: 'v',
   at,
@@ -15,7 +20,12 @@ describe('odometer chain warnings', () => {
   it('flags a reading lower than before and a jump above 3000 km, in time order', () => {
     const out = readingWarnings(
       [],
-      [reading('c', T + 3 * H, 13990), reading('a', T, 10000), reading('b', T + H, 9990), reading('d', T + 4 * H, 16990)],
+      [
+        reading('c', T + 3 * H, 13990),
+        reading('a', T, 10000),
+        reading('b', T + H, 9990),
+        reading('d', T + 4 * H, 16990),
+      ],
       T + 100 * H,
     );
     expect(out.map((w) => [w.kind, w.uid, w.text])).toEqual([
@@ -25,7 +35,9 @@ describe('odometer chain warnings', () => {
   });
 
   it('accepts exactly 3000 km and ignores readings without odometer', () => {
-    expect(readingWarnings([], [reading('a', T, 100), reading('b', T + H), reading('a', T + 2 * H, 3100)], T)).toEqual([]);
+    expect(readingWarnings([], [reading('a', T, 100), reading('b', T + H), reading('a', T + 2 * H, 3100)], T)).toEqual(
+      [],
+    );
   });
 });
 
@@ -46,14 +58,23 @@ describe('bookings without distance', () => {
       undefined,
       ['missing'],
     ],
-    ['a reading of the member on another vehicle', [reading('a', booking.end, 1, { vehicleId: 'w' })], undefined, ['missing']],
+    [
+      'a reading of the member on another vehicle',
+      [reading('a', booking.end, 1, { vehicleId: 'w' })],
+      undefined,
+      ['missing'],
+    ],
   ])('%s', (_, readings, now, kinds) => {
     expect(missing(readings, now)).toEqual(kinds);
   });
 
   it('lists missing bookings after the chain warnings, in booking order', () => {
     const other = { ...booking, uid: 'b' };
-    const out = readingWarnings([other, booking], [reading('x', T - 10 * H, 100), reading('x', T - 9 * H, 50)], T + 100 * H);
+    const out = readingWarnings(
+      [other, booking],
+      [reading('x', T - 10 * H, 100), reading('x', T - 9 * H, 50)],
+      T + 100 * H,
+    );
     expect(out.map((w) => `${w.kind}:${w.uid}`)).toEqual(['backwards:x', 'missing:b', 'missing:a']);
     expect(out[1].text).toBe('Keine Kilometerangabe zur Buchung');
   });

@@ -39,9 +39,15 @@ export function readingWarnings(
     for (let i = 1; i < list.length; i++) {
       const r = list[i];
       const d = (r.odometer as number) - (list[i - 1].odometer as number);
-      if (d < 0) out.push({ kind: 'backwards', vehicleId: r.vehicleId, uid: r.uid, text: tr('Tachostand niedriger als zuvor') });
+      if (d < 0)
+        out.push({ kind: 'backwards', vehicleId: r.vehicleId, uid: r.uid, text: tr('Tachostand niedriger als zuvor') });
       else if (d > MAX_JUMP_KM) {
-        out.push({ kind: 'jump', vehicleId: r.vehicleId, uid: r.uid, text: tr('Sprung um {{v0}} km', { v0: String(d) }) });
+        out.push({
+          kind: 'jump',
+          vehicleId: r.vehicleId,
+          uid: r.uid,
+          text: tr('Sprung um {{v0}} km', { v0: String(d) }),
+        });
       }
     }
   }

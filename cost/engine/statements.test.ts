@@ -21,7 +21,10 @@ import {
 } from './statements';
 import type { MemberRow, MonthResult } from './types';
 
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({ ...emptyRow(uid, uid.toUpperCase(), 1), ...extra });
+const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
+  ...emptyRow(uid, uid.toUpperCase(), 1),
+  ...extra,
+});
 const pool = { fixed: 100, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 };
 const result = (month: string, rows: MemberRow[], extra: Partial<MonthResult> = {}): MonthResult => ({
   month,
@@ -99,7 +102,14 @@ describe('building and reading statements', () => {
       row('a', { balance: 1 / 3, correction: 0 }),
       { ...row('p', { passive: true, noAmounts: true }), km: Number.NaN },
     ]);
-    const st = buildStatement(res, { version: 3, closedAt: 9, closedBy: 'x', currency: 'CHF', rules: rules(), prev: null });
+    const st = buildStatement(res, {
+      version: 3,
+      closedAt: 9,
+      closedBy: 'x',
+      currency: 'CHF',
+      rules: rules(),
+      prev: null,
+    });
     expect(st.id).toBe('2026-03__v3');
     expect(st.members.a.balance).toBe(0.333333);
     expect(st.members.p).toMatchObject({ km: 0, passive: true, noAmounts: true });
@@ -135,7 +145,11 @@ describe('differences of closed months', () => {
 
   it.each([
     ['a member without a recomputed line', [row('a', { balance: 10 })], { gone: -7 }],
-    ['a recomputed member without a frozen line', [row('a', { balance: 10 }), row('gone', { balance: 7 }), row('n', { balance: 3 })], { n: 3 }],
+    [
+      'a recomputed member without a frozen line',
+      [row('a', { balance: 10 }), row('gone', { balance: 7 }), row('n', { balance: 3 })],
+      { n: 3 },
+    ],
     ['a difference below half a cent', [row('a', { balance: 10.004 }), row('gone', { balance: 7 })], {}],
     ['a difference of 0.006', [row('a', { balance: 10.006 }), row('gone', { balance: 7 })], { a: 0.01 }],
   ])('%s', (_, rows, deltas) => {
@@ -173,10 +187,21 @@ describe('applying corrections', () => {
   const base = result('2026-06', [row('a', { balance: 10, correction: 1 }), row('b', { balance: -10 })]);
 
   it('adds sums to lines, skips sums of 0 and appends passive lines for unknown ids', () => {
-    const out = applyCorrections(base, [{ deltas: { a: 2.5, b: 1, 'former-x': -4 } }, { deltas: { b: -1 } }], () => 'Former');
+    const out = applyCorrections(
+      base,
+      [{ deltas: { a: 2.5, b: 1, 'former-x': -4 } }, { deltas: { b: -1 } }],
+      () => 'Former',
+    );
     expect(out.members[0]).toMatchObject({ balance: 12.5, correction: 3.5 });
     expect(out.members[1]).toBe(base.members[1]);
-    expect(out.members[2]).toMatchObject({ uid: 'former-x', name: 'Former', passive: true, balance: -4, correction: -4, total: 0 });
+    expect(out.members[2]).toMatchObject({
+      uid: 'former-x',
+      name: 'Former',
+      passive: true,
+      balance: -4,
+      correction: -4,
+      total: 0,
+    });
     expect(out.sumBalance).toBeCloseTo(-1.5, 9);
     expect(base.members[0].balance).toBe(10);
   });
@@ -187,7 +212,10 @@ describe('applying corrections', () => {
   });
 
   it('sums deltas to the cent after every addition, non-numbers as 0', () => {
-    expect(sumDeltas([{ deltas: { a: 0.1 } }, { deltas: { a: 0.2, b: 'x' as unknown as number } }])).toEqual({ a: 0.3, b: 0 });
+    expect(sumDeltas([{ deltas: { a: 0.1 } }, { deltas: { a: 0.2, b: 'x' as unknown as number } }])).toEqual({
+      a: 0.3,
+      b: 0,
+    });
   });
 
   it('books pending corrections into the month after the last closed one only when automatic', () => {

@@ -10,7 +10,10 @@ import { fuelSettlement, yearStatement } from './yearStatement';
 afterEach(() => setFormatLang(undefined));
 
 const TZ = 'Europe/Berlin';
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({ ...emptyRow(uid, uid.toUpperCase(), 1), ...extra });
+const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
+  ...emptyRow(uid, uid.toUpperCase(), 1),
+  ...extra,
+});
 const pool = (fixed = 0) => ({ fixed, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 });
 const res = (month: string, rows: MemberRow[], extra: Partial<MonthResult> = {}): MonthResult => ({
   month,
@@ -19,7 +22,11 @@ const res = (month: string, rows: MemberRow[], extra: Partial<MonthResult> = {})
   sumBalance: 0,
   ...extra,
 });
-const settings = (extra: Partial<SettingsVersion> = {}): SettingsVersion => ({ ...defaultVersion(), settlementMode: 'direct', ...extra });
+const settings = (extra: Partial<SettingsVersion> = {}): SettingsVersion => ({
+  ...defaultVersion(),
+  settlementMode: 'direct',
+  ...extra,
+});
 const fuel = (uid: string, amount: number, month: string, extra: Partial<CostExpense> = {}): CostExpense => ({
   uid,
   amount,
@@ -33,14 +40,24 @@ describe('year statement', () => {
     ['through before the year', '2025-12', undefined],
     ['from after the year', undefined, '2027-01'],
   ])('%s gives nothing', (_, through, from) => {
-    const y = yearStatement('2026', (m) => res(m, [row('a', { km: 5 })], { pool: pool(10) }), () => settings({ fuelMode: 'perKm' }), [], through, from, TZ);
+    const y = yearStatement(
+      '2026',
+      (m) => res(m, [row('a', { km: 5 })], { pool: pool(10) }),
+      () => settings({ fuelMode: 'perKm' }),
+      [],
+      through,
+      from,
+      TZ,
+    );
     expect(y).toMatchObject({ months: [], rows: [], pool: pool(), fuel: null, results: [], fuelMonths: [], tz: TZ });
   });
 
   it('counts months from the first line and clears noAmounts once a month has amounts', () => {
     const resultOf = (m: string) =>
       res(m, [
-        ...(m >= '2026-05' ? [row('late', { km: 10.4, noAmounts: m === '2026-05' ? true : undefined, fixed: 1, total: 1, balance: 1 })] : []),
+        ...(m >= '2026-05'
+          ? [row('late', { km: 10.4, noAmounts: m === '2026-05' ? true : undefined, fixed: 1, total: 1, balance: 1 })]
+          : []),
         row('idle', { noAmounts: true }),
       ]);
     const y = yearStatement('2026', resultOf, () => settings(), [], '2026-07');
@@ -54,7 +71,13 @@ describe('year statement', () => {
 
   it('adds a correction to the month balance but aligns the cost parts without it', () => {
     const line = row('a', { fixed: 40, total: 40, own: 10.125, balance: 34.875, correction: 5 });
-    const y = yearStatement('2026', (m) => res(m, m === '2026-01' ? [line] : []), () => settings(), [], '2026-01');
+    const y = yearStatement(
+      '2026',
+      (m) => res(m, m === '2026-01' ? [line] : []),
+      () => settings(),
+      [],
+      '2026-01',
+    );
     expect(y.rows[0]).toMatchObject({ monthBalance: 34.88, own: 10.12, total: 39.99, fixed: 39.99 });
     expect(line.own).toBe(10.125);
   });
@@ -73,7 +96,15 @@ describe('year statement', () => {
       fuel('x', 30, '2026-02', { card: true, vehicleId: 'gone' }),
       fuel('a', 99, '2026-01', { vehicleId: 'w' }),
     ];
-    const y = yearStatement('2026', resultOf, () => settings({ fuelMode: 'perKm' }), expenses, '2026-02', undefined, TZ);
+    const y = yearStatement(
+      '2026',
+      resultOf,
+      () => settings({ fuelMode: 'perKm' }),
+      expenses,
+      '2026-02',
+      undefined,
+      TZ,
+    );
     expect(y.fuelMonths).toEqual(['2026-01', '2026-02']);
     expect(y.fuel).toMatchObject({ total: 90, km: 600 });
     expect(y.fuel?.rows).toEqual([
@@ -84,9 +115,20 @@ describe('year statement', () => {
   });
 
   it('settles months shown from statements when no month has vehicles', () => {
-    const resultOf = (m: string) => res(m, [row('a', { km: 75, balance: 10 }), row('b', { km: 25, balance: -10 })], { cardPayerUid: 'b' });
-    const expenses = [fuel('a', 40, '2026-03'), fuel('z', 60, '2026-03', { card: true }), fuel('a', 5, '2026-03', { status: 'pending' })];
-    const y = yearStatement('2026', resultOf, () => settings({ fuelMode: 'perKm', expenseApproval: true }), expenses, '2026-03');
+    const resultOf = (m: string) =>
+      res(m, [row('a', { km: 75, balance: 10 }), row('b', { km: 25, balance: -10 })], { cardPayerUid: 'b' });
+    const expenses = [
+      fuel('a', 40, '2026-03'),
+      fuel('z', 60, '2026-03', { card: true }),
+      fuel('a', 5, '2026-03', { status: 'pending' }),
+    ];
+    const y = yearStatement(
+      '2026',
+      resultOf,
+      () => settings({ fuelMode: 'perKm', expenseApproval: true }),
+      expenses,
+      '2026-03',
+    );
     expect(y.fuel).toMatchObject({ total: 100, km: 300, perKm: 100 / 300 });
     expect(y.fuel?.rows.map((r) => [r.uid, r.paid, r.balance])).toEqual([
       ['a', 40, 35],
@@ -122,12 +164,19 @@ describe('fuel settlement', () => {
       [30, 0],
       [10, 0],
     ]);
-    expect(fuelSettlement(driven, card, { ...opts, cardPayerUid: 'b' }).rows[1]).toMatchObject({ paid: 40, balance: -30 });
+    expect(fuelSettlement(driven, card, { ...opts, cardPayerUid: 'b' }).rows[1]).toMatchObject({
+      paid: 40,
+      balance: -30,
+    });
   });
 
   it('never counts rejected fuel, nor fuel outside the months', () => {
     const driven = [res('2026-01', [row('a', { km: 30 })])];
-    const out = fuelSettlement(driven, [fuel('a', 10, '2026-01', { status: 'rejected' }), fuel('a', 10, '2026-02')], opts);
+    const out = fuelSettlement(
+      driven,
+      [fuel('a', 10, '2026-01', { status: 'rejected' }), fuel('a', 10, '2026-02')],
+      opts,
+    );
     expect(out.total).toBe(0);
   });
 });
@@ -136,7 +185,13 @@ describe('fixSum', () => {
   type R = { v: number };
   const run = (values: number[], expected = 0) => {
     const rows: R[] = values.map((v) => ({ v }));
-    const cents = fixSum(rows, (r) => r.v, (r, v) => (r.v = v), 0, expected);
+    const cents = fixSum(
+      rows,
+      (r) => r.v,
+      (r, v) => (r.v = v),
+      0,
+      expected,
+    );
     return [cents, rows.map((r) => r.v)];
   };
   it.each([
@@ -151,12 +206,19 @@ describe('fixSum', () => {
 
 describe('year outputs', () => {
   const resultOf = (m: string) =>
-    res(m, m === '2026-01' ? [row('a', { name: 'Kim; "K"', fixed: 10, total: 10, balance: 10 }), row('b', { name: '=1+1', balance: -10 })] : []);
+    res(
+      m,
+      m === '2026-01'
+        ? [row('a', { name: 'Kim; "K"', fixed: 10, total: 10, balance: 10 }), row('b', { name: '=1+1', balance: -10 })]
+        : [],
+    );
   const y = yearStatement('2026', resultOf, () => settings(), [], '2026-02');
 
   it('writes 13 columns with a quoted name and a guarded formula', () => {
     const [head, a, b] = yearCsv(y).split('\n');
-    expect(head).toBe('Name;Monate;Kilometer;Fixkosten;Verschleiß;Auslagen-Umlage;Direktposten;Gesamt;Eigene Auslagen;Verauslagt;Saldo Monate;Sprit nach km;Jahressaldo');
+    expect(head).toBe(
+      'Name;Monate;Kilometer;Fixkosten;Verschleiß;Auslagen-Umlage;Direktposten;Gesamt;Eigene Auslagen;Verauslagt;Saldo Monate;Sprit nach km;Jahressaldo',
+    );
     expect(a).toBe('"Kim; ""K""";1;0;10,00;0,00;0,00;0,00;10,00;0,00;0,00;10,00;0,00;10,00');
     expect(b.startsWith("'=1+1;1;0;")).toBe(true);
     expect(yearCsv(y, true, true).split('\n')[0].split(';')).toHaveLength(15);
