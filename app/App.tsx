@@ -1,32 +1,128 @@
-import { onAuthStateChanged, signInAnonymously, type User } from 'firebase/auth';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The root view: runs the start-up and shows the one screen its state calls for, inside the frame
+// of toasts, crash screen and update banners.
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { auth } from '../core/backend/clients';
+import { DEMO_GROUP_ID, DEMO_UID } from '../core/demo';
+import { GroupProvider } from '../core/group';
+import { ToastProvider } from '../core/ui/Toast';
+import { colors } from '../core/ui/theme';
 import { useVersionStatus } from '../core/version/useVersionStatus';
+import { appBootDeps } from './boot/appBootDeps';
+import { chosenGroupId, isStarting, knownGroupIds } from './boot/derive';
+import { chooseScreen, type ChosenScreen } from './boot/screenChoice';
+import { Splash } from './boot/Splash';
+import { useBoot } from './boot/useBoot';
+import { useLinkGroup } from './boot/useLinkGroup';
+import type { BootController } from './boot/bootController';
+import { ErrorBoundary } from './crash/ErrorBoundary';
+import { isMobileWebBrowser } from './install/isMobileWebBrowser';
+import { codeFromUrl, inviteTokenFromUrl } from './links/links';
+import { useCurrentLink } from './links/useCurrentLink';
+import { Main } from './nav/Main';
+import { navRef } from './nav/navRef';
+import { AgeGate } from './consent/AgeGate';
+import { AcceptInviteScreen } from './invite/AcceptInviteScreen';
+import { OnboardingScreen } from './onboarding/OnboardingScreen';
+import {
+  DemoGuide,
+  InstallAppPrompt,
+  SecureAccountPrompt,
+  TermsNotice,
+  UpdateRequired,
+  UpdateSoonBanner,
+  VintuUpdateNotice,
+  WhatsNew,
+} from './placeholders/screens';
+import { useActiveGroup } from './state/activeGroup';
+import { useDemoActive } from './state/demoMode';
 
-// Placeholder root view until the app shell lands: the signed-in user and the version status.
-export default function App() {
-  const [user, setUser] = useState<User | null>(null);
-  const status = useVersionStatus();
+const TITLE = { formatter: () => 'Quendro' };
 
-  useEffect(
-    () =>
-      onAuthStateChanged(auth, (u) => {
-        setUser(u);
-        if (!u) signInAnonymously(auth).catch((e) => console.warn('anonymous sign-in failed', e));
-      }),
-    [],
-  );
-
+function Navigation() {
   return (
-    <View style={styles.root}>
-      <Text testID="uid">{user ? user.uid : '…'}</Text>
-      <Text testID="version-status">{status.kind}</Text>
-    </View>
+    <NavigationContainer ref={navRef} documentTitle={TITLE}>
+      <Main />
+    </NavigationContainer>
   );
 }
 
+export default function App() {
+  const [state, boot] = useBoot(appBootDeps);
+  const active = useActiveGroup();
+  const demo = useDemoActive();
+  const version = useVersionStatus();
+  const link = useCurrentLink();
+
+  const known = knownGroupIds(state);
+  const chosen = chosenGroupId(known, active);
+  useLinkGroup(link, known, chosen);
+
+  const joinCode = codeFromUrl(link);
+  const inviteToken = inviteTokenFromUrl(link);
+  const screen = chooseScreen({
+    blocked: version.kind === 'blocked',
+    languageReady: state.languageReady,
+    ageConfirmed: state.ageConfirmed,
+    starting: isStarting(state),
+    demo,
+    installDue: isMobileWebBrowser() && !!(inviteToken || joinCode) && !state.browserContinued,
+    inviteToken,
+    inviteHandled: state.inviteHandled,
+    joinCode,
+    known,
+    chosen,
+  });
+
+  return (
+    <SafeAreaProvider>
+      <ToastProvider>
+        <View style={styles.root}>
+          <StatusBar style="dark" />
+          <ErrorBoundary>{render(screen, state.uid, state.slow && state.languageReady, boot)}</ErrorBoundary>
+          {version.kind === 'soon' ? <UpdateSoonBanner from={version.from} /> : null}
+          {version.kind !== 'blocked' ? <VintuUpdateNotice /> : null}
+        </View>
+      </ToastProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function render(screen: ChosenScreen, uid: string | null, slow: boolean, boot: BootController) {
+  switch (screen.kind) {
+    case 'updateRequired':
+      return <UpdateRequired />;
+    case 'ageGate':
+      return <AgeGate onDone={boot.confirmAge} />;
+    case 'splash':
+      return <Splash slow={slow} onRetry={boot.retry} />;
+    case 'demo':
+      return (
+        <GroupProvider key={DEMO_GROUP_ID} uid={DEMO_UID} groupId={DEMO_GROUP_ID}>
+          <Navigation />
+        </GroupProvider>
+      );
+    case 'installPrompt':
+      return <InstallAppPrompt onContinue={boot.continueInBrowser} />;
+    case 'invite':
+      return <AcceptInviteScreen token={screen.token} onDone={boot.inviteDone} onInvalid={boot.inviteDone} />;
+    case 'onboarding':
+      return <OnboardingScreen initialCode={screen.code} />;
+    case 'group':
+      return (
+        <GroupProvider key={screen.groupId} uid={uid ?? ''} groupId={screen.groupId}>
+          <Navigation />
+          <SecureAccountPrompt />
+          <WhatsNew />
+          <TermsNotice />
+          <DemoGuide navRef={navRef} />
+        </GroupProvider>
+      );
+  }
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  root: { flex: 1, backgroundColor: colors.bg },
 });

@@ -1,0 +1,30 @@
+// The start-up wired to the app's backend, storage and translator.
+import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
+
+import { watchMemberships } from '../../core/backend/access';
+import { auth } from '../../core/backend/clients';
+import { purgeStaleGroups } from '../../core/storage';
+import { initI18n, readStoredLanguage } from '../../i18n';
+import { isAgeConfirmed } from '../consent/age';
+import { clearGroupsCache, loadStartState, saveGroupsCache } from '../state/startState';
+import { setKnownGroupIds } from '../state/knownGroups';
+import { startWhatsNewCheck } from '../whatsNew/startWhatsNewCheck';
+import type { BootDeps } from './bootController';
+
+export function appBootDeps(): BootDeps {
+  return {
+    readLanguage: readStoredLanguage,
+    initI18n,
+    loadStartState,
+    isAgeConfirmed: () => isAgeConfirmed(),
+    startWhatsNewCheck,
+    onAuthChange: (listener) => onAuthStateChanged(auth, (u) => listener(u ? { uid: u.uid } : null)),
+    currentUser: () => auth.currentUser,
+    signInAnonymously: () => signInAnonymously(auth),
+    watchMemberships,
+    purgeStaleGroups,
+    saveGroupsCache,
+    clearGroupsCache,
+    setKnownGroupIds,
+  };
+}

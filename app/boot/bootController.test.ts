@@ -1,0 +1,263 @@
+import { createBoot, SLOW_START_MS, type BootDeps, type BootUser } from './bootController';
+import { isStarting, knownGroupIds } from './derive';
+
+type Snap = (ids: string[], fromServer: boolean) => void;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, no) => {
+    resolve = ok;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A start-up whose every outside answer the test gives by hand. */
+function rig(opts: { cache?: { uid: string; ids: string[] } | null; age?: boolean } = {}) {
+  const log: string[] = [];
+  let authListener: (u: BootUser | null) => void = () => {};
+  let user: BootUser | null = null;
+  const subs: { uid: string; onData: Snap; onError: (e: Error) => void; ended: boolean }[] = [];
+  const purges: { ids: readonly string[]; seen: readonly string[]; done: ReturnType<typeof deferred<void>> }[] = [];
+  const signIn = jest.fn(() => Promise.resolve());
+  const deps: BootDeps = {
+    readLanguage: () => Promise.resolve('de'),
+    initI18n: () => Promise.resolve(),
+    loadStartState: () => Promise.resolve({ cache: opts.cache ?? null }),
+    isAgeConfirmed: () => Promise.resolve(opts.age ?? true),
+    startWhatsNewCheck: jest.fn(),
+    onAuthChange: (l) => {
+      authListener = l;
+      return () => log.push('auth ended');
+    },
+    currentUser: () => user,
+    signInAnonymously: signIn,
+    watchMemberships: (uid, onData, onError) => {
+      const sub = { uid, onData, onError, ended: false };
+      subs.push(sub);
+      log.push(`watch ${uid}`);
+      return () => {
+        sub.ended = true;
+      };
+    },
+    purgeStaleGroups: (ids, seen) => {
+      const done = deferred<void>();
+      purges.push({ ids, seen, done });
+      log.push(`purge ${ids.join(',')} seen ${seen.join(',')}`);
+      return done.promise;
+    },
+    saveGroupsCache: (uid, ids) => log.push(`save ${uid} ${ids.join(',')}`),
+    clearGroupsCache: () => log.push('clear'),
+    setKnownGroupIds: (ids) => log.push(`known ${ids.join(',')}`),
+  };
+  const boot = createBoot(deps);
+  const signInAs = (uid: string | null) => {
+    user = uid ? { uid } : null;
+    authListener(user);
+  };
+  return { boot, deps, log, subs, purges, signIn, signInAs, last: () => subs[subs.length - 1] };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('signs in anonymously when nobody is signed in, then subscribes to the user memberships', async () => {
+    const r = rig();
+    r.boot.start();
+    r.signInAs(null);
+    expect(r.signIn).toHaveBeenCalledTimes(1);
+    expect(r.deps.startWhatsNewCheck).toHaveBeenCalledTimes(1);
+    r.signInAs('u1');
+    await flush();
+    expect(r.last().uid).toBe('u1');
+    const s = r.boot.getState();
+    expect([s.languageReady, s.startLoaded, s.ageConfirmed]).toEqual([true, true, true]);
+    expect(isStarting(s)).toBe(true);
+    r.last().onData(['g1'], true);
+    expect(isStarting(r.boot.getState())).toBe(false);
+  });
+
+  it('a cached list of the same user ends the start without the backend; of another user it is ignored', async () => {
+    const same = rig({ cache: { uid: 'u1', ids: ['g1'] } });
+    same.boot.start();
+    same.signInAs('u1');
+    await flush();
+    expect(knownGroupIds(same.boot.getState())).toEqual(['g1']);
+    expect(isStarting(same.boot.getState())).toBe(false);
+    expect(same.log).toContain('known g1');
+
+    const other = rig({ cache: { uid: 'someone-else', ids: ['g1'] } });
+    other.boot.start();
+    other.signInAs('u1');
+    await flush();
+    expect(isStarting(other.boot.getState())).toBe(true);
+  });
+
+  it('a language start that fails still sets language ready', async () => {
+    const r = rig();
+    r.deps.initI18n = () => Promise.reject(new Error('no catalogues'));
+    r.boot.start();
+    await flush();
+    expect(r.boot.getState().languageReady).toBe(true);
+  });
+});
+
+describe('memberships', () => {
+  async function started(cache: { uid: string; ids: string[] } | null = null) {
+    const r = rig({ cache });
+    r.boot.start();
+    r.signInAs('u1');
+    await flush();
+    return r;
+  }
+
+  it('purges left groups before the cache is written, with the ids seen before', async () => {
+    const r = await started();
+    r.last().onData(['a', 'b'], false);
+    await flush();
+    expect(r.log.slice(-1)).toEqual(['save u1 a,b']);
+    r.last().onData(['a'], true);
+    await flush();
+    expect(r.purges[0].seen).toEqual(['a', 'b']);
+    expect(r.log.filter((l) => l.startsWith('save'))).toHaveLength(1);
+    r.purges[0].done.resolve();
+    await flush();
+    expect(r.log.slice(-2)).toEqual(['purge a seen a,b', 'save u1 a']);
+  });
+
+  it('a failed purge still writes the list; an empty server list clears it', async () => {
+    const r = await started();
+    r.last().onData([], true);
+    await flush();
+    r.purges[0].done.reject(new Error('storage'));
+    await flush();
+    expect(r.log.slice(-1)).toEqual(['clear']);
+    expect(r.boot.getState().liveGroupIds).toEqual([]);
+  });
+
+  it('writes stay in snapshot order while a purge is pending', async () => {
+    const r = await started();
+    r.last().onData(['a', 'b'], true);
+    r.last().onData(['a', 'b', 'c'], false);
+    await flush();
+    expect(r.log.filter((l) => l.startsWith('save'))).toEqual([]);
+    r.purges[0].done.resolve();
+    await flush();
+    expect(r.log.filter((l) => l.startsWith('save'))).toEqual(['save u1 a,b', 'save u1 a,b,c']);
+  });
+
+  it('seen ids restart from the last server snapshot, plus every id delivered after it', async () => {
+    const r = await started();
+    r.last().onData(['a', 'x'], false);
+    r.last().onData(['a'], true);
+    r.last().onData(['a', 'n'], false);
+    r.last().onData(['n'], true);
+    await flush();
+    r.purges[0].done.resolve();
+    await flush();
+    expect(r.purges.map((p) => p.seen)).toEqual([['a', 'x'], ['a', 'n']]);
+  });
+
+  it('a new user ends the old subscription and starts afresh; the old one is ignored', async () => {
+    const r = await started();
+    const first = r.last();
+    r.signInAs('u2');
+    expect(first.ended).toBe(true);
+    expect(r.last().uid).toBe('u2');
+    first.onData(['old'], true);
+    expect(r.boot.getState().liveGroupIds).toBeNull();
+    expect(r.purges).toHaveLength(0);
+  });
+
+  it('publishes the known ids only when they change', async () => {
+    const r = await started({ uid: 'u1', ids: ['a', 'b'] });
+    r.last().onData(['a', 'b'], false);
+    r.last().onData(['a', 'b'], true);
+    r.last().onData(['b', 'a'], true);
+    expect(r.log.filter((l) => l.startsWith('known'))).toEqual(['known a,b', 'known b,a']);
+  });
+});
+
+describe('slow-start hint and retry', () => {
+  it('shows the hint after 12 s of starting, not before', async () => {
+    const r = rig();
+    r.boot.start();
+    await flush();
+    jest.advanceTimersByTime(SLOW_START_MS - 1);
+    expect(r.boot.getState().slow).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(r.boot.getState().slow).toBe(true);
+  });
+
+  it('a change of starting restarts the timer, and leaving the start hides the hint', async () => {
+    const r = rig();
+    r.boot.start();
+    await flush();
+    jest.advanceTimersByTime(SLOW_START_MS);
+    r.signInAs('u1');
+    expect(r.boot.getState().slow).toBe(true);
+    r.last().onData(['g'], true);
+    expect(r.boot.getState().slow).toBe(false);
+    jest.advanceTimersByTime(SLOW_START_MS * 2);
+    expect(r.boot.getState().slow).toBe(false);
+  });
+
+  it('a subscription error shows the hint at once', async () => {
+    const r = rig();
+    r.boot.start();
+    r.signInAs('u1');
+    await flush();
+    r.last().onError(new Error('unavailable'));
+    expect(r.boot.getState().slow).toBe(true);
+  });
+
+  it('retry hides the hint, re-subscribes and restarts the 12 s timer', async () => {
+    const r = rig();
+    r.boot.start();
+    r.signInAs('u1');
+    await flush();
+    jest.advanceTimersByTime(SLOW_START_MS);
+    const first = r.last();
+    r.boot.retry();
+    expect(r.boot.getState().slow).toBe(false);
+    expect(first.ended).toBe(true);
+    expect(r.subs).toHaveLength(2);
+    expect(r.signIn).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(SLOW_START_MS - 1);
+    expect(r.boot.getState().slow).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(r.boot.getState().slow).toBe(true);
+  });
+
+  it('retry without a user signs in again and a failed sign-in shows the hint at once', async () => {
+    const r = rig();
+    r.signIn.mockImplementation(() => Promise.reject(new Error('offline')));
+    r.boot.start();
+    r.signInAs(null);
+    await flush();
+    expect(r.boot.getState().slow).toBe(false);
+    r.boot.retry();
+    expect(r.signIn).toHaveBeenCalledTimes(2);
+    expect(r.subs).toHaveLength(0);
+    await flush();
+    expect(r.boot.getState().slow).toBe(true);
+  });
+
+  it('stop ends the listeners and the timer', async () => {
+    const r = rig();
+    r.boot.start();
+    r.signInAs('u1');
+    await flush();
+    r.boot.stop();
+    expect(r.last().ended).toBe(true);
+    expect(r.log).toContain('auth ended');
+    jest.advanceTimersByTime(SLOW_START_MS);
+    expect(r.boot.getState().slow).toBe(false);
+  });
+});

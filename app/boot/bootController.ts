@@ -1,0 +1,195 @@
+// The start-up sequence: language, start state, age record, what's-new check, sign-in, the
+// membership subscription with its device cache and purge, and the slow-start timer.
+import type { GroupsCache } from '../state/startState';
+import { INITIAL_BOOT, isStarting, knownGroupIds, type BootState } from './derive';
+
+export const SLOW_START_MS = 12_000;
+
+export interface BootUser {
+  uid: string;
+}
+
+export interface BootDeps {
+  readLanguage(): Promise<string | null | undefined>;
+  initI18n(lang: string | null | undefined): Promise<unknown>;
+  loadStartState(): Promise<{ cache: GroupsCache | null }>;
+  isAgeConfirmed(): Promise<boolean>;
+  startWhatsNewCheck(): void;
+  onAuthChange(listener: (user: BootUser | null) => void): () => void;
+  currentUser(): BootUser | null;
+  signInAnonymously(): Promise<unknown>;
+  watchMemberships(
+    uid: string,
+    onData: (ids: string[], fromServer: boolean) => void,
+    onError: (error: Error) => void,
+  ): () => void;
+  purgeStaleGroups(ids: readonly string[], seen: readonly string[]): Promise<void>;
+  saveGroupsCache(uid: string, ids: readonly string[]): void;
+  clearGroupsCache(): void;
+  setKnownGroupIds(ids: readonly string[]): void;
+}
+
+export interface BootController {
+  start(): void;
+  stop(): void;
+  getState(): BootState;
+  subscribe(listener: () => void): () => void;
+  /** The retry button: sign in again if nobody is, re-subscribe, restart the slow-start timer. */
+  retry(): void;
+  confirmAge(): void;
+  inviteDone(): void;
+  continueInBrowser(): void;
+}
+
+const settle = (p: () => Promise<unknown>): Promise<void> => {
+  try {
+    return p().then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+};
+
+export function createBoot(deps: BootDeps): BootController {
+  let state: BootState = INITIAL_BOOT;
+  const listeners = new Set<() => void>();
+  let running = false;
+  let endAuth: (() => void) | null = null;
+  let endMemberships: (() => void) | null = null;
+  let subscription = 0;
+  let seen: string[] = [];
+  let slowTimer: ReturnType<typeof setTimeout> | null = null;
+  let lastStarting: boolean | null = null;
+  let lastRetry = -1;
+  let lastKnown: string | null = null;
+  // Cache writes of one subscription run in snapshot order; each waits for the purges before it.
+  let writes: Promise<void> = Promise.resolve();
+
+  function update(patch: Partial<BootState>): void {
+    if (!running) return;
+    const prevUid = state.uid;
+    const prevRetry = state.retryCount;
+    state = { ...state, ...patch };
+    if (state.uid && (state.uid !== prevUid || state.retryCount > prevRetry)) subscribeMemberships(state.uid);
+    afterChange();
+    for (const l of [...listeners]) l();
+  }
+
+  function afterChange(): void {
+    const known = knownGroupIds(state);
+    const joined = known ? known.join(',') : null;
+    if (known && joined !== lastKnown) deps.setKnownGroupIds(known);
+    lastKnown = joined;
+
+    const starting = isStarting(state);
+    if (starting !== lastStarting || state.retryCount !== lastRetry) {
+      lastStarting = starting;
+      lastRetry = state.retryCount;
+      if (slowTimer) clearTimeout(slowTimer);
+      slowTimer = null;
+      if (starting) {
+        slowTimer = setTimeout(() => {
+          slowTimer = null;
+          update({ slow: true });
+        }, SLOW_START_MS);
+      } else if (state.slow) {
+        state = { ...state, slow: false };
+      }
+    }
+  }
+
+  function writeCache(uid: string, ids: readonly string[]): void {
+    if (ids.length > 0) deps.saveGroupsCache(uid, ids);
+    else deps.clearGroupsCache();
+  }
+
+  function subscribeMemberships(uid: string): void {
+    endMemberships?.();
+    seen = [];
+    const mine = ++subscription;
+    writes = Promise.resolve();
+    const onData = (ids: string[], fromServer: boolean) => {
+      if (mine !== subscription || !running) return;
+      const previous = seen;
+      seen = [...previous, ...ids.filter((id) => !previous.includes(id))];
+      update({ liveGroupIds: [...ids] });
+      if (fromServer) {
+        seen = [...ids];
+        writes = writes
+          .then(() => settle(() => deps.purgeStaleGroups(ids, previous)))
+          .then(() => writeCache(uid, ids));
+      } else {
+        writes = writes.then(() => writeCache(uid, ids));
+      }
+    };
+    const onError = () => {
+      if (mine === subscription) update({ slow: true });
+    };
+    endMemberships = deps.watchMemberships(uid, onData, onError);
+  }
+
+  function signIn(onFail?: () => void): void {
+    settle(() => deps.signInAnonymously().catch((e) => {
+      onFail?.();
+      throw e;
+    }));
+  }
+
+  return {
+    start() {
+      if (running) return;
+      running = true;
+      afterChange();
+      settle(() => deps.readLanguage().then((lang) => deps.initI18n(lang))).then(() => update({ languageReady: true }));
+      settle(() =>
+        deps.loadStartState().then(({ cache }) => update({ startCache: cache, startLoaded: true })),
+      ).then(() => {
+        if (!state.startLoaded) update({ startLoaded: true });
+      });
+      settle(() => deps.isAgeConfirmed().then((ok) => update({ ageConfirmed: state.ageConfirmed === true || ok }))).then(
+        () => {
+          if (state.ageConfirmed === null) update({ ageConfirmed: false });
+        },
+      );
+      try {
+        deps.startWhatsNewCheck();
+      } catch {
+        // the check keeps its own failures
+      }
+      endAuth = deps.onAuthChange((user) => {
+        if (user) {
+          if (user.uid !== state.uid) update({ uid: user.uid });
+        } else {
+          signIn();
+        }
+      });
+    },
+    stop() {
+      running = false;
+      endAuth?.();
+      endAuth = null;
+      endMemberships?.();
+      endMemberships = null;
+      subscription++;
+      if (slowTimer) clearTimeout(slowTimer);
+      slowTimer = null;
+    },
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    retry() {
+      update({ slow: false });
+      if (!deps.currentUser()) signIn(() => update({ slow: true }));
+      update({ retryCount: state.retryCount + 1 });
+    },
+    confirmAge: () => update({ ageConfirmed: true }),
+    inviteDone: () => update({ inviteHandled: true }),
+    continueInBrowser: () => update({ browserContinued: true }),
+  };
+}

@@ -1,0 +1,3 @@
+export * from './links';
+export * from './webBase';
+export { useCurrentLink } from './useCurrentLink';

@@ -1,0 +1,8 @@
+// The one navigation reference of the app; every navigation container uses it.
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { StackParams } from './routes';
+
+export const navRef = createNavigationContainerRef<StackParams>();
+
+export type NavRef = typeof navRef;
