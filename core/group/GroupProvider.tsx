@@ -139,7 +139,7 @@ function GroupState({ uid, groupId, children }: Props) {
       watchReservations(groupId, deliver<Reservation[]>('reservations', setReservations)),
       watchTasks(groupId, deliver<Task[]>('tasks', setTasks)),
       watchClosures(groupId, deliver<Closure[]>('closures', setClosures)),
-      watchBookingRequests(groupId, setDeliveredRequests),
+      watchBookingRequests(groupId, (list) => setDeliveredRequests(list)),
     ];
     return () => {
       for (const end of ends) end();
@@ -190,7 +190,7 @@ function GroupState({ uid, groupId, children }: Props) {
       setInvites(NO_INVITES);
       return;
     }
-    const end = watchInvites(groupId, setInvites);
+    const end = watchInvites(groupId, (list) => setInvites(list));
     return () => {
       end();
       setInvites(NO_INVITES);
