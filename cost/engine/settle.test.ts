@@ -1,5 +1,5 @@
 import { emptyRow } from './monthSteps';
-import { alignTotals, roundBalances, roundCents, roundCentsDown, settleDirect } from './settle';
+import { alignTotals, fixSum, roundBalances, roundCents, roundCentsDown, settleDirect } from './settle';
 import type { MemberRow } from './types';
 
 const row = (uid: string, extra: Partial<MemberRow>): MemberRow => ({ ...emptyRow(uid, uid, 1), ...extra });
@@ -110,5 +110,28 @@ describe('settleDirect', () => {
       (transfers as [string, string, number][]).map(([from, to, amount]) => ({ from, to, amount })),
     );
     expect(out.rest).toBeCloseTo(rest as number, 9);
+  });
+});
+
+describe('fixSum', () => {
+  type R = { v: number };
+  const run = (values: number[], expected = 0) => {
+    const rows: R[] = values.map((v) => ({ v }));
+    const cents = fixSum(
+      rows,
+      (r) => r.v,
+      (r, v) => (r.v = v),
+      0,
+      expected,
+    );
+    return [cents, rows.map((r) => r.v)];
+  };
+  it.each([
+    ['lowers the largest by a drift of two cents', [5.01, -10, 5.01], 0, [0, [5.01, -10.02, 5.01]]],
+    ['leaves a drift of four cents over three rows', [5.02, -10, 5.02], 0, [4, [5.02, -10, 5.02]]],
+    ['keeps an expected imbalance', [5, 5], 1000, [1000, [5, 5]]],
+    ['returns the expected cents without rows', [], 7, [7, []]],
+  ])('%s', (_, values, expected, out) => {
+    expect(run(values as number[], expected as number)).toEqual(out);
   });
 });

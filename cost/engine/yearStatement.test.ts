@@ -2,9 +2,7 @@ import { setFormatLang } from '../../core/format';
 import { emptyRow } from './monthSteps';
 import { monthStart } from './months';
 import { defaultVersion } from './presets';
-import { fixSum } from './settle';
 import type { CostExpense, MemberRow, MonthResult, SettingsVersion } from './types';
-import { yearCsv, yearStatementText } from './yearOutputs';
 import { fuelSettlement, yearStatement } from './yearStatement';
 
 afterEach(() => setFormatLang(undefined));
@@ -178,65 +176,5 @@ describe('fuel settlement', () => {
       opts,
     );
     expect(out.total).toBe(0);
-  });
-});
-
-describe('fixSum', () => {
-  type R = { v: number };
-  const run = (values: number[], expected = 0) => {
-    const rows: R[] = values.map((v) => ({ v }));
-    const cents = fixSum(
-      rows,
-      (r) => r.v,
-      (r, v) => (r.v = v),
-      0,
-      expected,
-    );
-    return [cents, rows.map((r) => r.v)];
-  };
-  it.each([
-    ['lowers the largest by a drift of two cents', [5.01, -10, 5.01], 0, [0, [5.01, -10.02, 5.01]]],
-    ['leaves a drift of four cents over three rows', [5.02, -10, 5.02], 0, [4, [5.02, -10, 5.02]]],
-    ['keeps an expected imbalance', [5, 5], 1000, [1000, [5, 5]]],
-    ['returns the expected cents without rows', [], 7, [7, []]],
-  ])('%s', (_, values, expected, out) => {
-    expect(run(values as number[], expected as number)).toEqual(out);
-  });
-});
-
-describe('year outputs', () => {
-  const resultOf = (m: string) =>
-    res(
-      m,
-      m === '2026-01'
-        ? [row('a', { name: 'Kim; "K"', fixed: 10, total: 10, balance: 10 }), row('b', { name: '=1+1', balance: -10 })]
-        : [],
-    );
-  const y = yearStatement('2026', resultOf, () => settings(), [], '2026-02');
-
-  it('writes 13 columns with a quoted name and a guarded formula', () => {
-    const [head, a, b] = yearCsv(y).split('\n');
-    expect(head).toBe(
-      'Name;Monate;Kilometer;Fixkosten;Verschleiß;Auslagen-Umlage;Direktposten;Gesamt;Eigene Auslagen;Verauslagt;Saldo Monate;Sprit nach km;Jahressaldo',
-    );
-    expect(a).toBe('"Kim; ""K""";1;0;10,00;0,00;0,00;0,00;10,00;0,00;0,00;10,00;0,00;10,00');
-    expect(b.startsWith("'=1+1;1;0;")).toBe(true);
-    expect(yearCsv(y, true, true).split('\n')[0].split(';')).toHaveLength(15);
-  });
-
-  it('writes a member’s text, with "back" for no fuel balance and "to receive" for a zero net', () => {
-    expect(yearStatementText(y, 'zz')).toBe('');
-    const zero = { ...y, rows: [{ ...y.rows[0], net: 0 }], fuel: { total: 0, km: 0, perKm: 0.1234, rows: [] } };
-    expect(yearStatementText(zero, 'a').split('\n')).toEqual([
-      'Quendro Jahresabrechnung 2026 für Kim; "K"',
-      'Monate dabei: 1, Kilometer: 0',
-      'Fixkosten 10,00 €',
-      'Verschleiß 0,00 €',
-      'Auslagen-Umlage 0,00 €',
-      'Gesamtanteil 10,00 €',
-      'Sprit nach Kilometern (0,123 €/km): zurück 0,00 €',
-      'Jahressaldo: zu erhalten 0,00 €',
-    ]);
-    expect(yearStatementText(y, 'a').split('\n').pop()).toBe('Jahressaldo: zu zahlen 10,00 €');
   });
 });

@@ -1,0 +1,63 @@
+import { setFormatLang } from '../../core/format';
+import { emptyRow } from './monthSteps';
+import { defaultVersion } from './presets';
+import type { MemberRow, MonthResult, SettingsVersion } from './types';
+import { yearCsv, yearStatementText } from './yearOutputs';
+import { yearStatement } from './yearStatement';
+
+afterEach(() => setFormatLang(undefined));
+
+const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
+  ...emptyRow(uid, uid.toUpperCase(), 1),
+  ...extra,
+});
+const pool = (fixed = 0) => ({ fixed, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 });
+const res = (month: string, rows: MemberRow[], extra: Partial<MonthResult> = {}): MonthResult => ({
+  month,
+  members: rows,
+  pool: pool(),
+  sumBalance: 0,
+  ...extra,
+});
+const settings = (extra: Partial<SettingsVersion> = {}): SettingsVersion => ({
+  ...defaultVersion(),
+  settlementMode: 'direct',
+  ...extra,
+});
+
+describe('year outputs', () => {
+  const resultOf = (m: string) =>
+    res(
+      m,
+      m === '2026-01'
+        ? [row('a', { name: 'Kim; "K"', fixed: 10, total: 10, balance: 10 }), row('b', { name: '=1+1', balance: -10 })]
+        : [],
+    );
+  const y = yearStatement('2026', resultOf, () => settings(), [], '2026-02');
+
+  it('writes 13 columns with a quoted name and a guarded formula', () => {
+    const [head, a, b] = yearCsv(y).split('\n');
+    expect(head).toBe(
+      'Name;Monate;Kilometer;Fixkosten;Verschleiß;Auslagen-Umlage;Direktposten;Gesamt;Eigene Auslagen;Verauslagt;Saldo Monate;Sprit nach km;Jahressaldo',
+    );
+    expect(a).toBe('"Kim; ""K""";1;0;10,00;0,00;0,00;0,00;10,00;0,00;0,00;10,00;0,00;10,00');
+    expect(b.startsWith("'=1+1;1;0;")).toBe(true);
+    expect(yearCsv(y, true, true).split('\n')[0].split(';')).toHaveLength(15);
+  });
+
+  it('writes a member’s text, with "back" for no fuel balance and "to receive" for a zero net', () => {
+    expect(yearStatementText(y, 'zz')).toBe('');
+    const zero = { ...y, rows: [{ ...y.rows[0], net: 0 }], fuel: { total: 0, km: 0, perKm: 0.1234, rows: [] } };
+    expect(yearStatementText(zero, 'a').split('\n')).toEqual([
+      'Quendro Jahresabrechnung 2026 für Kim; "K"',
+      'Monate dabei: 1, Kilometer: 0',
+      'Fixkosten 10,00 €',
+      'Verschleiß 0,00 €',
+      'Auslagen-Umlage 0,00 €',
+      'Gesamtanteil 10,00 €',
+      'Sprit nach Kilometern (0,123 €/km): zurück 0,00 €',
+      'Jahressaldo: zu erhalten 0,00 €',
+    ]);
+    expect(yearStatementText(y, 'a').split('\n').pop()).toBe('Jahressaldo: zu zahlen 10,00 €');
+  });
+});
