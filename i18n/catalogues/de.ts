@@ -532,7 +532,7 @@ export const de: Catalogue = {
     entry: 'Schlüssel',
     lies: 'Bei: {{name}}',
     nextTo: 'Geht als Nächstes an: {{name}}',
-    liesIn: 'Liegt: {{place}}',
+    liesIn: 'Aufbewahrungsort: {{place}}',
     codeLine: 'Code: {{code}}',
     nobody: 'noch niemand gebucht',
     title: 'Schlüsselübergabe',

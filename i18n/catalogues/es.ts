@@ -178,7 +178,7 @@ export const es: Catalogue = {
     security: 'Esta actualización corrige una vulnerabilidad de seguridad. Instálala pronto.',
   },
   common: {
-    ok: 'Vale',
+    ok: 'Aceptar',
     cancel: 'Cancelar',
     save: 'Guardar',
     delete: 'Eliminar',
