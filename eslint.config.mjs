@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -25,11 +26,34 @@ const PLATFORM_MODULES = [
   'i18next',
   'react-i18next',
 ];
+// …nor the app's own modules that reach them.
+const IMPURE_APP_MODULES = [
+  '**/i18n/instance',
+  '**/i18n/setup',
+  '**/i18n/useT',
+  '**/i18n/translate',
+  '**/i18n',
+  '**/core/backend/**',
+  '**/core/access/**',
+  '**/core/group/**',
+  '**/core/storage/**',
+  '**/core/ui/**',
+  '**/core/push/**',
+  '**/core/location/**',
+];
 const PURE_FOLDERS = ['core/rules/**', 'core/time/**', 'core/format/**', 'cost/engine/**'];
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'functions/node_modules/**', 'functions/lib/**', 'dist/**', '.cache/**', '.expo/**', 'coverage/**'],
+    ignores: [
+      'node_modules/**',
+      'functions/node_modules/**',
+      'functions/lib/**',
+      'dist/**',
+      '.cache/**',
+      '.expo/**',
+      'coverage/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -48,15 +72,23 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: PLATFORM_MODULES, message: 'Pure logic imports no React, Firebase or platform module.' }] },
+        {
+          patterns: [{ group: PLATFORM_MODULES, message: 'Pure logic imports no React, Firebase or platform module.' }],
+        },
       ],
     },
   },
   {
-    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    files: [
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.cjs',
+      'scripts/**/*.ts',
+      'e2e/**/*.ts',
+      'jest/**/*.ts',
+      'functions/src/**/*.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
-    languageOptions: {
-      globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', jest: 'readonly', global: 'writable', __dirname: 'readonly' },
-    },
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 );

@@ -19,13 +19,19 @@ let checksPassed = 0;
 let checksFailed = 0;
 const failures = [];
 
+const countLines = () => (existsSync(counts) ? readFileSync(counts, 'utf8').split('\n').filter(Boolean).length : 0);
+
+// A counted step reports its tests through the jest reporter; a step that failed without reporting
+// (a crash, a broken config) counts as one failure, as does every failed plain check.
 function run(label, cmd, args, extraEnv = {}, { counted = false } = {}) {
   console.log(`\n=== ${label}`);
+  const before = countLines();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   const ok = r.status === 0;
-  if (!counted) ok ? checksPassed++ : checksFailed++;
-  else if (!ok && !existsSync(counts)) checksFailed++;
   if (!ok) failures.push(label);
+  if (counted && countLines() > before) return ok;
+  if (ok) checksPassed++;
+  else checksFailed++;
   return ok;
 }
 
