@@ -27,20 +27,8 @@ const PLATFORM_MODULES = [
   'react-i18next',
 ];
 // …nor the app's own modules that reach them.
-const IMPURE_APP_MODULES = [
-  '**/i18n/instance',
-  '**/i18n/setup',
-  '**/i18n/useT',
-  '**/i18n/translate',
-  '**/i18n',
-  '**/core/backend/**',
-  '**/core/access/**',
-  '**/core/group/**',
-  '**/core/storage/**',
-  '**/core/ui/**',
-  '**/core/push/**',
-  '**/core/location/**',
-];
+const IMPURE_APP_MODULES =
+  '(^|/)i18n(/(instance|setup|useT|translate|index))?$|(^|/)core/(backend|access|group|storage|ui|push|location|names|version)(/|$)';
 const PURE_FOLDERS = ['core/rules/**', 'core/time/**', 'core/format/**', 'cost/engine/**'];
 
 export default tseslint.config(
@@ -73,7 +61,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: PLATFORM_MODULES, message: 'Pure logic imports no React, Firebase or platform module.' }],
+          patterns: [
+            { group: PLATFORM_MODULES, message: 'Pure logic imports no React, Firebase or platform module.' },
+            {
+              regex: IMPURE_APP_MODULES,
+              message: 'Pure logic imports no module that reaches React, Firebase or the platform.',
+            },
+          ],
         },
       ],
     },
