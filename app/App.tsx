@@ -18,6 +18,7 @@ import { useBoot } from './boot/useBoot';
 import { useLinkGroup } from './boot/useLinkGroup';
 import type { BootController } from './boot/bootController';
 import { ErrorBoundary } from './crash/ErrorBoundary';
+import { InstallAppPrompt } from './install/InstallAppPrompt';
 import { isMobileWebBrowser } from './install/isMobileWebBrowser';
 import { codeFromUrl, inviteTokenFromUrl } from './links/links';
 import { useCurrentLink } from './links/useCurrentLink';
@@ -28,7 +29,6 @@ import { AcceptInviteScreen } from './invite/AcceptInviteScreen';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
 import {
   DemoGuide,
-  InstallAppPrompt,
   SecureAccountPrompt,
   TermsNotice,
   UpdateRequired,

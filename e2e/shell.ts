@@ -90,7 +90,13 @@ export function otherUser(): Promise<ServerClient> {
 }
 
 export async function createGroup(c: ServerClient, groupName: string): Promise<string> {
-  const res = await c.fn.createGroupFn({ groupName, displayName: 'Tester', lang: 'en', tz: 'Europe/Berlin', platform: 'android' });
+  const res = await c.fn.createGroupFn({
+    groupName,
+    displayName: 'Tester',
+    lang: 'en',
+    tz: 'Europe/Berlin',
+    platform: 'android',
+  });
   return res.data.groupId;
 }
 

@@ -57,11 +57,9 @@ it('a member lands in the group, and a reload opens it from the device cache wit
   const me = await clientAs(await browserUid(page));
   const groupId = await createGroup(me, 'Hofgemeinschaft');
   await inGroup(page, groupId);
-  await page.waitForFunction(
-    (id) => (localStorage.getItem('groupsCache_v1') ?? '').includes(id),
-    groupId,
-    { timeout: 10000 },
-  );
+  await page.waitForFunction((id) => (localStorage.getItem('groupsCache_v1') ?? '').includes(id), groupId, {
+    timeout: 10000,
+  });
 
   await page.route(FIRESTORE, (route) => route.abort());
   await page.reload();

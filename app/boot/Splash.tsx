@@ -16,7 +16,11 @@ export function Splash({ slow, onRetry }: { slow: boolean; onRetry: () => void }
       {slow ? (
         <View testID="boot-slow" style={styles.slow}>
           <Text style={[text.mute, styles.center]}>{t('boot.slow')}</Text>
-          <SoftButton label={t('boot.retry')} icon={<GeneralIcon name="refresh" size={18} color={colors.brandDark} />} onPress={onRetry} />
+          <SoftButton
+            label={t('boot.retry')}
+            icon={<GeneralIcon name="refresh" size={18} color={colors.brandDark} />}
+            onPress={onRetry}
+          />
         </View>
       ) : null}
     </View>
@@ -24,7 +28,14 @@ export function Splash({ slow, onRetry }: { slow: boolean; onRetry: () => void }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xl, backgroundColor: colors.bg, padding: space.xl },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xl,
+    backgroundColor: colors.bg,
+    padding: space.xl,
+  },
   slow: { maxWidth: 360, width: '100%', alignItems: 'center', gap: space.md },
   center: { textAlign: 'center' },
 });

@@ -161,7 +161,10 @@ describe('memberships', () => {
     await flush();
     r.purges[0].done.resolve();
     await flush();
-    expect(r.purges.map((p) => p.seen)).toEqual([['a', 'x'], ['a', 'n']]);
+    expect(r.purges.map((p) => p.seen)).toEqual([
+      ['a', 'x'],
+      ['a', 'n'],
+    ]);
   });
 
   it('a new user ends the old subscription and starts afresh; the old one is ignored', async () => {

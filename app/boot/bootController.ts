@@ -117,9 +117,7 @@ export function createBoot(deps: BootDeps): BootController {
       update({ liveGroupIds: [...ids] });
       if (fromServer) {
         seen = [...ids];
-        writes = writes
-          .then(() => settle(() => deps.purgeStaleGroups(ids, previous)))
-          .then(() => writeCache(uid, ids));
+        writes = writes.then(() => settle(() => deps.purgeStaleGroups(ids, previous))).then(() => writeCache(uid, ids));
       } else {
         writes = writes.then(() => writeCache(uid, ids));
       }
@@ -131,10 +129,12 @@ export function createBoot(deps: BootDeps): BootController {
   }
 
   function signIn(onFail?: () => void): void {
-    settle(() => deps.signInAnonymously().catch((e) => {
-      onFail?.();
-      throw e;
-    }));
+    settle(() =>
+      deps.signInAnonymously().catch((e) => {
+        onFail?.();
+        throw e;
+      }),
+    );
   }
 
   return {
@@ -143,16 +143,16 @@ export function createBoot(deps: BootDeps): BootController {
       running = true;
       afterChange();
       settle(() => deps.readLanguage().then((lang) => deps.initI18n(lang))).then(() => update({ languageReady: true }));
-      settle(() =>
-        deps.loadStartState().then(({ cache }) => update({ startCache: cache, startLoaded: true })),
-      ).then(() => {
-        if (!state.startLoaded) update({ startLoaded: true });
-      });
-      settle(() => deps.isAgeConfirmed().then((ok) => update({ ageConfirmed: state.ageConfirmed === true || ok }))).then(
+      settle(() => deps.loadStartState().then(({ cache }) => update({ startCache: cache, startLoaded: true }))).then(
         () => {
-          if (state.ageConfirmed === null) update({ ageConfirmed: false });
+          if (!state.startLoaded) update({ startLoaded: true });
         },
       );
+      settle(() =>
+        deps.isAgeConfirmed().then((ok) => update({ ageConfirmed: state.ageConfirmed === true || ok })),
+      ).then(() => {
+        if (state.ageConfirmed === null) update({ ageConfirmed: false });
+      });
       try {
         deps.startWhatsNewCheck();
       } catch {

@@ -5,7 +5,15 @@ const LINK = 'https://x.web.app/v/groupB1/vehicle1';
 describe('decideLinkGroup', () => {
   it.each<[string, string | null, readonly string[] | null, string | null, string | null, string | null, boolean]>([
     ['switches to the link group', LINK, ['groupA1', 'groupB1'], 'groupA1', null, 'groupB1', true],
-    ['already in the link group: nothing to switch, but acted on', LINK, ['groupA1', 'groupB1'], 'groupB1', null, null, true],
+    [
+      'already in the link group: nothing to switch, but acted on',
+      LINK,
+      ['groupA1', 'groupB1'],
+      'groupB1',
+      null,
+      null,
+      true,
+    ],
     ['not a member of the link group', LINK, ['groupA1'], 'groupA1', null, null, false],
     ['groups not known yet', LINK, null, null, null, null, false],
     ['no vehicle link', 'https://x/join/ABCD', ['groupA1'], 'groupA1', null, null, false],

@@ -19,12 +19,24 @@ const base: ChoiceInput = {
 describe('chooseScreen: the first rule that holds decides', () => {
   it.each<[string, Partial<ChoiceInput>, string]>([
     ['member of a group', {}, 'group g2'],
-    ['blocked wins over everything, also before the language', { blocked: true, languageReady: false, starting: true, ageConfirmed: false, demo: true }, 'updateRequired'],
+    [
+      'blocked wins over everything, also before the language',
+      { blocked: true, languageReady: false, starting: true, ageConfirmed: false, demo: true },
+      'updateRequired',
+    ],
     ['age gate while still starting', { ageConfirmed: false, starting: true, known: null }, 'ageGate'],
-    ['no age gate before the language is ready', { ageConfirmed: false, languageReady: false, starting: true }, 'splash'],
+    [
+      'no age gate before the language is ready',
+      { ageConfirmed: false, languageReady: false, starting: true },
+      'splash',
+    ],
     ['age record not answered yet', { ageConfirmed: null, starting: true }, 'splash'],
     ['starting', { starting: true, demo: true, installDue: true }, 'splash'],
-    ['demo mode over install prompt, invitation and onboarding', { demo: true, installDue: true, inviteToken: 'tok', known: [] , chosen: null }, 'demo'],
+    [
+      'demo mode over install prompt, invitation and onboarding',
+      { demo: true, installDue: true, inviteToken: 'tok', known: [], chosen: null },
+      'demo',
+    ],
     ['install prompt over the invitation', { installDue: true, inviteToken: 'tok' }, 'installPrompt'],
     ['invitation, also for a user with groups', { inviteToken: 'tok' }, 'invite tok'],
     ['invitation handled', { inviteToken: 'tok', inviteHandled: true }, 'group g2'],
@@ -34,7 +46,13 @@ describe('chooseScreen: the first rule that holds decides', () => {
   ])('%s', (_name, patch, expected) => {
     const s = chooseScreen({ ...base, ...patch });
     const shown =
-      s.kind === 'group' ? `group ${s.groupId}` : s.kind === 'invite' ? `invite ${s.token}` : s.kind === 'onboarding' ? `onboarding ${s.code ?? '-'}` : s.kind;
+      s.kind === 'group'
+        ? `group ${s.groupId}`
+        : s.kind === 'invite'
+          ? `invite ${s.token}`
+          : s.kind === 'onboarding'
+            ? `onboarding ${s.code ?? '-'}`
+            : s.kind;
     expect(shown).toBe(expected);
   });
 });

@@ -75,7 +75,10 @@ describe('vehicleFromUrl', () => {
   });
 
   it('reads back what the vehicle link builder writes', () => {
-    expect(vehicleFromUrl(vehicleLink('G_roup-123', 'V3hicle'))).toEqual({ groupId: 'G_roup-123', vehicleId: 'V3hicle' });
+    expect(vehicleFromUrl(vehicleLink('G_roup-123', 'V3hicle'))).toEqual({
+      groupId: 'G_roup-123',
+      vehicleId: 'V3hicle',
+    });
   });
 });
 

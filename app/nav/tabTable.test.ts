@@ -5,7 +5,14 @@ import { TAB_TABLE, visibleTabs } from './tabTable';
 describe('tab bar', () => {
   it('holds the tabs in order, Costs only while cost sharing is on', () => {
     expect(visibleTabs(false).map((t) => t.name)).toEqual(['Vehicles', 'Calendar', 'Group', 'Tasks', 'Settings']);
-    expect(visibleTabs(true).map((t) => t.name)).toEqual(['Vehicles', 'Calendar', 'Group', 'Tasks', 'Costs', 'Settings']);
+    expect(visibleTabs(true).map((t) => t.name)).toEqual([
+      'Vehicles',
+      'Calendar',
+      'Group',
+      'Tasks',
+      'Costs',
+      'Settings',
+    ]);
   });
 
   it.each(TAB_TABLE.map((t) => [t.name, t.icon]))('%s draws a glyph the icon font has (%s)', (_name, icon) => {

@@ -112,11 +112,26 @@ describe('notification taps', () => {
 
   it.each<[string, NotificationTap, boolean, [string, object] | null]>([
     ['park type opens Park', tap({ vehicleId: 'vehicle1', type: 'park' }), true, ['Park', { vehicleId: 'vehicle1' }]],
-    ['any other type opens Vehicle', tap({ vehicleId: 'vehicle1', type: 'reminder' }), true, ['Vehicle', { vehicleId: 'vehicle1' }]],
-    ['presented 120 s ago', tap({ vehicleId: 'vehicle1' }, MAX_TAP_AGE_S), true, ['Vehicle', { vehicleId: 'vehicle1' }]],
+    [
+      'any other type opens Vehicle',
+      tap({ vehicleId: 'vehicle1', type: 'reminder' }),
+      true,
+      ['Vehicle', { vehicleId: 'vehicle1' }],
+    ],
+    [
+      'presented 120 s ago',
+      tap({ vehicleId: 'vehicle1' }, MAX_TAP_AGE_S),
+      true,
+      ['Vehicle', { vehicleId: 'vehicle1' }],
+    ],
     ['presented 121 s ago', tap({ vehicleId: 'vehicle1' }, MAX_TAP_AGE_S + 1), true, null],
     ['3 minutes old, date in milliseconds', tap({ vehicleId: 'vehicle1' }, 180, true), true, null],
-    ['fresh, date in milliseconds', tap({ vehicleId: 'vehicle1' }, 5, true), true, ['Vehicle', { vehicleId: 'vehicle1' }]],
+    [
+      'fresh, date in milliseconds',
+      tap({ vehicleId: 'vehicle1' }, 5, true),
+      true,
+      ['Vehicle', { vehicleId: 'vehicle1' }],
+    ],
     ['no vehicle id', tap({ type: 'park' }), true, null],
     ['a vehicle of another group', tap({ vehicleId: 'other' }), true, null],
     ['navigation not ready', tap({ vehicleId: 'vehicle1' }), false, null],
@@ -132,7 +147,9 @@ describe('notification taps', () => {
   it('handles the launching tap 1.5 s later, against the vehicles of that moment', async () => {
     const n = nav();
     const s = source(tap({ vehicleId: 'vehicle1' }));
-    const h = renderHook((p: { v: { id: string }[] }) => useNotificationTaps(true, s, p.v, n), { initialProps: { v: [] as { id: string }[] } });
+    const h = renderHook((p: { v: { id: string }[] }) => useNotificationTaps(true, s, p.v, n), {
+      initialProps: { v: [] as { id: string }[] },
+    });
     await Promise.resolve();
     jest.advanceTimersByTime(COLD_START_TAP_DELAY_MS - 1);
     h.rerender({ v: V1 });

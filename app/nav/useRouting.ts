@@ -19,7 +19,12 @@ export interface Navigator {
 }
 
 /** Opens the linked vehicle 300 ms after the group has it; once per link text. */
-export function useVehicleLink(link: string | null, groupId: string, vehicles: readonly VehicleRef[], nav: Navigator): void {
+export function useVehicleLink(
+  link: string | null,
+  groupId: string,
+  vehicles: readonly VehicleRef[],
+  nav: Navigator,
+): void {
   useEffect(() => {
     const vehicleId = linkVehicle(link, groupId, vehicles, lastHandled('vehicle'));
     if (!link || !vehicleId) return;

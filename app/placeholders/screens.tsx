@@ -1,7 +1,6 @@
 // Screens and notices of the start-up that later work replaces; each keeps its final name and properties.
 import { Text } from 'react-native';
 
-import { SoftButton } from '../../core/ui/SoftButton';
 import { text } from '../../core/ui/theme';
 import type { NavRef } from '../nav/navRef';
 import { Placeholder } from './Placeholder';
@@ -36,12 +35,4 @@ export function TermsNotice() {
 
 export function DemoGuide(_props: { navRef: NavRef }) {
   return null;
-}
-
-export function InstallAppPrompt({ onContinue }: { onContinue: () => void }) {
-  return (
-    <Placeholder id="install-prompt" title="Best with the app">
-      <SoftButton label="Continue in browser" onPress={onContinue} />
-    </Placeholder>
-  );
 }

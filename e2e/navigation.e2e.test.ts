@@ -1,0 +1,84 @@
+// The main navigation in the browser: tabs, the live Costs tab, vehicle links and the crash screen.
+import type { Browser } from 'playwright-core';
+
+import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
+import { adminDb } from '../jest/emulator';
+import { launch, WEB_URL } from './browser';
+import { closeClients, createGroup, inGroup, memberWithGroup } from './shell';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await closeClients();
+  await browser?.close();
+});
+
+async function addVehicle(groupId: string, name: unknown): Promise<string> {
+  const ref = adminDb.collection(`groups/${groupId}/vehicles`).doc();
+  await ref.set({ name, type: 'cargobike', color: '#1F9A85', createdAt: Date.now() });
+  return ref.id;
+}
+
+it('opens every tab', async () => {
+  const { page, context } = await memberWithGroup(browser);
+  for (const name of ['Calendar', 'Group', 'Tasks', 'Settings', 'Vehicles']) {
+    await page.getByTestId(`tab-${name}`).click();
+    await page.getByTestId(`screen-${name}`).waitFor({ timeout: 10000 });
+  }
+  expect(await page.getByTestId('tab-Costs').count()).toBe(0);
+  await context.close();
+});
+
+it('shows the Costs tab while an admin has cost sharing switched on', async () => {
+  const { page, context, me, groupId } = await memberWithGroup(browser);
+  await me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
+  const costs = page.getByTestId('tab-Costs');
+  await costs.waitFor({ timeout: 15000 });
+  await costs.click();
+  await page.getByTestId('screen-Costs').waitFor({ timeout: 10000 });
+  await me.fn.setCostshareFn({ groupId, on: false });
+  await costs.waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('screen-Vehicles').waitFor({ timeout: 10000 });
+  await context.close();
+});
+
+it('a vehicle link of another of the user’s groups makes it active and opens the vehicle once', async () => {
+  const { page, context, me, groupId: first } = await memberWithGroup(browser, 'Erste');
+  const second = await createGroup(me, 'Zweite');
+  const vehicleId = await addVehicle(second, 'Lastenrad');
+  await page.evaluate((id) => localStorage.setItem('activeGroup_v1', id), first);
+
+  await page.goto(`${WEB_URL}/v/${second}/${vehicleId}`);
+  await inGroup(page, second);
+  const vehicle = page.getByTestId('screen-Vehicle');
+  await vehicle.waitFor({ timeout: 15000 });
+  expect(await page.getByTestId('params-Vehicle').textContent()).toBe(JSON.stringify({ vehicleId }));
+  expect(await page.evaluate(() => localStorage.getItem('activeGroup_v1'))).toBe(second);
+
+  await page.getByRole('button', { name: /back$/i }).click();
+  await page.getByTestId('screen-Vehicles').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1500);
+  expect(await vehicle.isVisible()).toBe(false);
+  await context.close();
+});
+
+it('a render error in a screen shows the crash screen while the rest of the app keeps running', async () => {
+  const { page, context, groupId } = await memberWithGroup(browser);
+  await addVehicle(groupId, { broken: true });
+  const crash = page.getByTestId('crash-screen');
+  await crash.waitFor({ timeout: 15000 });
+  expect(await crash.textContent()).toContain('Quendro: Fehler in der App');
+
+  // The frame outside the crash screen still follows the backend.
+  const config = adminDb.doc('config/app');
+  await config.set({ rules: { vintu: { version: '99.0.0', from: Date.now() + 30 * 86_400_000 } } });
+  try {
+    await page.getByTestId('update-soon').waitFor({ timeout: 15000 });
+    expect(await crash.isVisible()).toBe(true);
+  } finally {
+    await config.delete();
+  }
+  await context.close();
+});
