@@ -2,14 +2,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInAnonymously } from 'firebase/auth';
 import { collection, disableNetwork, enableNetwork, onSnapshot } from 'firebase/firestore';
-import { createElement } from 'react';
-import TestRenderer, { act } from 'react-test-renderer';
+import { act, createElement, type ReactElement } from 'react';
 
 import { adminDb, clearEmulators } from '../../jest/emulator';
 import { auth, db } from '../backend/clients';
 import { useGroup } from './GroupContext';
 import { GroupProvider } from './GroupProvider';
 import type { GroupContext } from './types';
+
+// The renderer ships without type declarations.
+const { create } = require('react-test-renderer') as { create: (el: ReactElement) => { unmount(): void } };
 
 jest.mock('../push/registerForPush', () => ({ registerForPush: async () => null }));
 
@@ -24,9 +26,9 @@ function Probe() {
 }
 
 async function mount(groupId: string) {
-  let renderer!: TestRenderer.ReactTestRenderer;
+  let renderer!: { unmount(): void };
   await act(async () => {
-    renderer = TestRenderer.create(createElement(GroupProvider, { uid, groupId }, createElement(Probe)));
+    renderer = create(createElement(GroupProvider, { uid, groupId }, createElement(Probe)));
   });
   return renderer;
 }
