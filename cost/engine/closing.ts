@@ -3,6 +3,7 @@
 import type { CostModel } from './costModel';
 import { isMonthKey, monthKey } from './months';
 import {
+  activeCorrections,
   buildStatement,
   correctionId,
   correctionTarget,
@@ -105,8 +106,8 @@ export function reopenMonth(state: ClosingState, month: string, now: number): Re
   return {
     closedThrough: reopenTarget(state.statements, month),
     superseded: latest ? { ...latest, supersededAt: now } : null,
-    voided: state.corrections
-      .filter((c) => c && c.fromMonth === month && c.voidedAt === undefined)
+    voided: activeCorrections(state.corrections)
+      .filter((c) => c.fromMonth === month)
       .map((c) => ({ ...c, voidedAt: now })),
   };
 }

@@ -134,8 +134,11 @@ describe('cost model of a month', () => {
     expect(costModel(input(d)).shown(APRIL)).not.toBe(view);
   });
 
-  it('computes with a fallback version when there are none and charges nothing then', () => {
-    const m = costModel(input(d, { versions: [] }));
+  it.each([
+    ['no versions', []],
+    ['only a version without a valid month key', [{ ...defaultVersion(), validFrom: '2026-4' }]],
+  ])('computes with a fallback version with %s and charges nothing then', (_, versions) => {
+    const m = costModel(input(d, { versions }));
     expect(m.charged(APRIL)).toBe(false);
     expect(m.raw(APRIL).pool.expenses).toBe(0);
   });

@@ -106,7 +106,7 @@ export function costModel(input: CostModelInput, sw: CostSwitches = SWITCHES): C
   });
   const fallback = defaultVersion();
   const settingsOf = (month: string): SettingsVersion => settingsFor(month, calcVersions) ?? fallback;
-  const noRules = input.noRules === true || calcVersions.length === 0;
+  const noRules = input.noRules === true || !calcVersions.some((v) => isMonthKey(v.validFrom));
   const paused = (month: string) => pausedMonth(input.pauses, month);
   const chargeFrom = input.chargeFrom;
 

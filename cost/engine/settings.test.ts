@@ -32,6 +32,16 @@ describe('settingsFor', () => {
     expect(settingsFor('2026-05', [v('2026-03', { p: 0.1 }), v('2026-03', { p: 0.2 })])?.p).toBe(0.2);
     expect(settingsFor('2026-05', [])).toBeUndefined();
   });
+
+  it('passes over versions without a valid month key', () => {
+    const broken = [
+      v('2026-03', { p: 0.3 }),
+      v('', { p: 0.9 }),
+      { ...v('x', { p: 0.8 }), validFrom: undefined as never },
+    ];
+    expect(['2026-02', '2026-05'].map((m) => settingsFor(m, broken)?.p)).toEqual([0.3, 0.3]);
+    expect(settingsFor('2026-05', [v('2026-3', { p: 0.5 })])).toBeUndefined();
+  });
 });
 
 describe('vehicleSettings', () => {

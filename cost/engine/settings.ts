@@ -2,6 +2,7 @@
 // depreciation rates and the approval test of expenses.
 import { tr } from '../../i18n/tr';
 import { dec } from '../../core/format';
+import { isMonthKey } from './months';
 import { SWITCHES, makeCostPredicates, type CostSwitches } from './switches';
 import type { DepreciationRates, DepreciationSetting, SettingsVersion } from './types';
 
@@ -9,7 +10,10 @@ export function settingsFor<V extends Pick<SettingsVersion, 'validFrom'>>(
   month: string,
   versions: readonly V[],
 ): V | undefined {
-  const sorted = [...versions].sort((a, b) => (a.validFrom < b.validFrom ? -1 : a.validFrom > b.validFrom ? 1 : 0));
+  // A version without a valid month key takes no part, like every other malformed month key.
+  const sorted = versions
+    .filter((v) => isMonthKey(v?.validFrom))
+    .sort((a, b) => (a.validFrom < b.validFrom ? -1 : a.validFrom > b.validFrom ? 1 : 0));
   let chosen = sorted[0];
   for (const v of sorted) if (!(v.validFrom > month)) chosen = v;
   return chosen;

@@ -140,6 +140,35 @@ describe('building and reading statements', () => {
   });
 });
 
+describe('statements stored with a list of member lines', () => {
+  const mapped = statement('2026-05', { a: 10, b: -10 });
+  const listed = {
+    ...mapped,
+    members: Object.entries(mapped.members).map(([uid, line]) => ({ uid, ...line })),
+  } as unknown as Statement;
+
+  it('reads the lines by their uid, as from a map', () => {
+    expect(statementResult(listed)).toEqual(statementResult(mapped));
+  });
+
+  it('finds no difference while the month is unchanged', () => {
+    const now = result('2026-05', [row('a', { balance: 10 }), row('b', { balance: -10 })]);
+    expect(statementDiff(listed, now, [])).toEqual({});
+    expect(pendingCorrections([listed], '2026-05', [], () => now)).toEqual([]);
+  });
+});
+
+describe('stored marks without a value', () => {
+  it('counts a correction whose voidedAt is null as booked and a statement whose supersededAt is null as live', () => {
+    const st = statement('2026-05', { a: 10 }, { supersededAt: null as never });
+    const now = result('2026-05', [row('a', { balance: 13 })]);
+    const booked = corr('2026-05', '2026-06', { a: 3 }, { voidedAt: null as never });
+    expect(latestStatement([st], '2026-05')).toBe(st);
+    expect(statementDiff(st, now, [booked])).toEqual({});
+    expect(correctionsInto('2026-06', [booked], [], 'approval', '2026-05')).toEqual([booked]);
+  });
+});
+
 describe('differences of closed months', () => {
   const st = statement('2026-05', { a: 10, gone: 7 });
 

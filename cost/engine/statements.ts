@@ -95,6 +95,18 @@ const round6 = (x: number): number => Math.round(x * 1e6) / 1e6 || 0;
 const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
 const entries = (m: unknown): [string, unknown][] =>
   m !== null && typeof m === 'object' && !Array.isArray(m) ? Object.entries(m as object) : [];
+/** A stored time mark such as `voidedAt`; a missing or null value sets none. */
+const marked = (v: unknown): boolean => v !== undefined && v !== null;
+
+/** The member lines of a statement by uid: a map keyed by uid, or a list of lines carrying their `uid`. */
+export function statementLines(members: unknown): [string, Partial<StatementMember>][] {
+  if (Array.isArray(members)) {
+    return members
+      .filter((line) => line !== null && typeof line === 'object' && typeof line.uid === 'string' && line.uid !== '')
+      .map((line) => [line.uid as string, line as Partial<StatementMember>]);
+  }
+  return entries(members).map(([uid, line]) => [uid, (line ?? {}) as Partial<StatementMember>]);
+}
 
 export const statementId = (month: string, version: number): string => `${month}__v${version}`;
 
@@ -107,7 +119,7 @@ export function nextStatementVersion(statements: readonly Statement[] | null | u
 export function latestStatement(statements: readonly Statement[] | null | undefined, month: string): Statement | null {
   let best: Statement | null = null;
   for (const s of list(statements)) {
-    if (!s || s.month !== month || s.supersededAt !== undefined) continue;
+    if (!s || s.month !== month || marked(s.supersededAt)) continue;
     if (!best || num(s.version) > num(best.version)) best = s;
   }
   return best;
@@ -180,8 +192,7 @@ export function buildStatement(result: MonthResult, meta: StatementMeta): Statem
 /** A stored statement as a month result, without per-vehicle data. */
 export function statementResult(statement: Statement): MonthResult {
   const members: MemberRow[] = [];
-  for (const [uid, raw] of entries(statement.members)) {
-    const line = (raw ?? {}) as Partial<StatementMember>;
+  for (const [uid, line] of statementLines(statement.members)) {
     const row = { uid, name: typeof line.name === 'string' ? line.name : '' } as MemberRow;
     for (const f of STATEMENT_FIELDS) row[f] = num(line[f]);
     if (line.passive) row.passive = true;
@@ -203,7 +214,7 @@ export function statementResult(statement: Statement): MonthResult {
 }
 
 export const activeCorrections = (corrections: readonly Correction[] | null | undefined): Correction[] =>
-  list(corrections).filter((c) => c && c.voidedAt === undefined);
+  list(corrections).filter((c) => c && !marked(c.voidedAt));
 
 /** Summed deltas per member, rounded to cents after every addition. */
 export function sumDeltas(
@@ -233,7 +244,7 @@ export function reopenTarget(statements: readonly Statement[] | null | undefined
   if (latest && isMonthKey(latest.prev)) return latest.prev;
   let before: string | null = null;
   for (const s of list(statements)) {
-    if (!s || s.supersededAt !== undefined || !isMonthKey(s.month) || !(s.month < month)) continue;
+    if (!s || marked(s.supersededAt) || !isMonthKey(s.month) || !(s.month < month)) continue;
     if (before === null || s.month > before) before = s.month;
   }
   return before ?? prevMonthKey(month);
@@ -249,7 +260,7 @@ export function statementDiff(
 ): Record<string, number> {
   const booked = sumDeltas(activeCorrections(corrections).filter((c) => c.fromMonth === statement.month));
   const frozen = new Map<string, number>();
-  for (const [uid, line] of entries(statement.members)) frozen.set(uid, num((line as StatementMember)?.balance));
+  for (const [uid, line] of statementLines(statement.members)) if (!frozen.has(uid)) frozen.set(uid, num(line.balance));
   const now = new Map<string, number>();
   for (const r of list(result.members)) if (!now.has(r.uid)) now.set(r.uid, num(r.balance));
   const uids = new Set<string>([...frozen.keys(), ...now.keys(), ...Object.keys(booked)]);
