@@ -138,6 +138,37 @@ describe('year statement', () => {
   });
 });
 
+describe('year fuel from months shown by their statements, with members without a share', () => {
+  const resultOf = (m: string) =>
+    m === '2026-02'
+      ? res(m, [row('a', { km: 40, noAmounts: true }), row('c', { km: 80, noAmounts: true })])
+      : res(m, [row('a', { km: 300 }), row('b', { km: 100 }), row('c', { km: 200, noAmounts: true })]);
+  const y = yearStatement(
+    '2026',
+    resultOf,
+    () => settings({ fuelMode: 'perKm' }),
+    [
+      fuel('a', 60, '2026-01'),
+      fuel('c', 20, '2026-01'),
+      fuel('c', 8, '2026-01', { card: true }),
+      fuel('a', 9, '2026-02'),
+    ],
+    '2026-02',
+    undefined,
+    TZ,
+  );
+
+  it('shares the fuel among the members with amounts only, by their kilometres', () => {
+    expect(y.fuelMonths).toEqual(['2026-01']);
+    expect(y.fuel).toMatchObject({ total: 68, km: 400, unbalancedCents: 800 });
+    expect(y.fuel?.rows.map((r) => [r.uid, r.km, r.paid, r.share])).toEqual([
+      ['a', 300, 60, 51],
+      ['b', 100, 0, 17],
+    ]);
+    expect(y.rows.find((r) => r.uid === 'c')?.fuelBalance).toBe(0);
+  });
+});
+
 describe('fuel settlement', () => {
   const months = [res('2026-01', [row('a', { km: 0 }), row('b', { km: 0 })])];
   const opts = { needApproval: false, pool: false, tz: TZ };

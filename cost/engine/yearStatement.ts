@@ -197,7 +197,7 @@ export function yearStatement(
   const results: MonthResult[] = [];
   const pool = emptyPool();
   const fuelMonths: string[] = [];
-  const plainFuel: MonthResult[] = [];
+  const plainFuel: FuelMonth[] = [];
   const vehicleLists = new Map<string, FuelMonth[]>();
   let firstVehicle: string | undefined;
   const rows: YearRow[] = [];
@@ -232,9 +232,13 @@ export function yearStatement(
         else vehicleLists.set(vid, [copy]);
         addFuelMonth(month);
       }
-    } else if (s?.fuelMode === 'perKm' && !res.vehicleOwners) {
+    } else if (s?.fuelMode === 'perKm' && !res.vehicleOwners && res.members.some((r) => !r.noAmounts)) {
+      // Lines without amounts (members without a share, tracking-only use) take no part in the fuel.
       addFuelMonth(month);
-      plainFuel.push(res);
+      plainFuel.push({
+        month: res.month,
+        members: res.members.map((r) => ({ uid: r.uid, name: r.name, km: r.noAmounts ? 0 : num(r.km) })),
+      });
     }
     for (const k of POOL_KEYS) pool[k] += num(res.pool?.[k]);
     for (const line of res.members) {
@@ -302,7 +306,13 @@ export function yearStatement(
   } else if (fuelMonths.length) {
     let cardPayerUid: string | undefined;
     for (const r of results) if (r.cardPayerUid !== undefined) cardPayerUid = r.cardPayerUid;
-    fuel = fuelSettlement(plainFuel, expenses, { needApproval, pool: poolMode, cardPayerUid, tz });
+    // With lines without amounts among them, only card fuel and fuel of members with amounts count.
+    const fuelResults = results.filter((r) => fuelMonths.includes(r.month));
+    const withAmounts = new Set(fuelResults.flatMap((r) => r.members.filter((l) => !l.noAmounts).map((l) => l.uid)));
+    const counted = fuelResults.some((r) => r.members.some((l) => l.noAmounts))
+      ? expenses.filter((e) => e?.card === true || withAmounts.has(e?.uid))
+      : expenses;
+    fuel = fuelSettlement(plainFuel, counted, { needApproval, pool: poolMode, cardPayerUid, tz });
   }
 
   const fuelOf = new Map((fuel?.rows ?? []).map((r) => [r.uid, r.balance]));
