@@ -1,4 +1,9 @@
-import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
 import { readFileSync } from 'fs';
 import {
   collection,
@@ -82,8 +87,16 @@ describe('reading', () => {
     ['a user reads the own memberships', true, () => getDocs(collection(as('max'), 'users/max/memberships'))],
     ["a user cannot read another's memberships", false, () => getDocs(collection(as('max'), 'users/ann/memberships'))],
     ['a member reads the own settings', true, () => getDoc(at('ann', `groups/${G}/members/ann/private/settings`))],
-    ["a member cannot read another's settings", false, () => getDoc(at('max', `groups/${G}/members/ann/private/settings`))],
-    ["an admin cannot read a member's contact", false, () => getDoc(at('ann', `groups/${G}/members/max/private/contact`))],
+    [
+      "a member cannot read another's settings",
+      false,
+      () => getDoc(at('max', `groups/${G}/members/ann/private/settings`)),
+    ],
+    [
+      "an admin cannot read a member's contact",
+      false,
+      () => getDoc(at('ann', `groups/${G}/members/max/private/contact`)),
+    ],
     ['an admin reads the invitations', true, () => getDocs(collection(as('ann'), `groups/${G}/invites`))],
     ['a plain member cannot read the invitations', false, () => getDocs(collection(as('max'), `groups/${G}/invites`))],
     [
@@ -91,13 +104,21 @@ describe('reading', () => {
       true,
       () => getDocs(query(collection(as('max'), `groups/${G}/usageNotices`), where('uid', '==', 'max'))),
     ],
-    ["a member cannot list everyone's usage notices", false, () => getDocs(collection(as('max'), `groups/${G}/usageNotices`))],
+    [
+      "a member cannot list everyone's usage notices",
+      false,
+      () => getDocs(collection(as('max'), `groups/${G}/usageNotices`)),
+    ],
     [
       'a member queries the own watches',
       true,
       () => getDocs(query(collection(as('ann'), `groups/${G}/watches`), where('uid', '==', 'ann'))),
     ],
-    ['a member cannot read the cost collections yet', false, () => getDocs(collection(as('ann'), `groups/${G}/costEntries`))],
+    [
+      'a member cannot read the cost collections yet',
+      false,
+      () => getDocs(collection(as('ann'), `groups/${G}/costEntries`)),
+    ],
     ['a signed-in device reads the app configuration', true, () => getDoc(at('out', 'config/app'))],
     ['a signed-out device cannot read the app configuration', false, () => getDoc(at(null, 'config/app'))],
   ];
@@ -125,45 +146,113 @@ describe('writing', () => {
     ['a legacy admin renames the group', true, () => updateDoc(group('leo'), { name: 'New' })],
     ['an empty roles list outweighs a legacy admin role', false, () => updateDoc(group('eve'), { name: 'New' })],
     ['a plain member cannot rename the group', false, () => updateDoc(group('max'), { name: 'New' })],
-    ['an admin changes an option', true, () => updateDoc(group('ann'), { allowMultiple: true, closedWeekdays: [0, 6] })],
+    [
+      'an admin changes an option',
+      true,
+      () => updateDoc(group('ann'), { allowMultiple: true, closedWeekdays: [0, 6] }),
+    ],
     ['a plain member cannot change an option', false, () => updateDoc(group('max'), { approveJoins: true })],
     ['an admin sets the currency', true, () => updateDoc(group('ann'), { currency: 'CHF' })],
     ['a malformed currency is refused', false, () => updateDoc(group('ann'), { currency: 'chf' })],
     ['an admin removes the member limit', true, () => updateDoc(group('ann'), { fixedMembers: deleteField() })],
-    ['an admin sets the rules', true, () => updateDoc(group('ann'), { rules: { items: ['smoke'], text: '', version: 1, updatedAt: 1 } })],
-    ['a plain member cannot set the rules', false, () => updateDoc(group('max'), { rules: { items: [], text: 'x', version: 1, updatedAt: 1 } })],
-    ['an admin cannot switch cost sharing directly', false, () => updateDoc(group('ann'), { 'features.costshare': true })],
+    [
+      'an admin sets the rules',
+      true,
+      () => updateDoc(group('ann'), { rules: { items: ['smoke'], text: '', version: 1, updatedAt: 1 } }),
+    ],
+    [
+      'a plain member cannot set the rules',
+      false,
+      () => updateDoc(group('max'), { rules: { items: [], text: 'x', version: 1, updatedAt: 1 } }),
+    ],
+    [
+      'an admin cannot switch cost sharing directly',
+      false,
+      () => updateDoc(group('ann'), { 'features.costshare': true }),
+    ],
     ['an admin cannot change the join code', false, () => updateDoc(group('ann'), { inviteCode: 'ZZZZ-0000' })],
     ['nobody creates a group directly', false, () => setDoc(at('out', 'groups/new-group'), { name: 'Mine' })],
     // member records
-    ['a member renames themself', true, () => updateDoc(member('max', 'max'), { name: 'Maxi', lang: 'de', secured: false })],
+    [
+      'a member renames themself',
+      true,
+      () => updateDoc(member('max', 'max'), { name: 'Maxi', lang: 'de', secured: false }),
+    ],
     ["a member cannot change another member's record", false, () => updateDoc(member('max', 'ann'), { name: 'X' })],
-    ["an admin cannot change another member's record", false, () => updateDoc(member('ann', 'max'), { color: '#1E88E5' })],
+    [
+      "an admin cannot change another member's record",
+      false,
+      () => updateDoc(member('ann', 'max'), { color: '#1E88E5' }),
+    ],
     ['a member cannot write the own roles', false, () => updateDoc(member('max', 'max'), { roles: ['admin'] })],
     ['a member cannot write a legacy role', false, () => updateDoc(member('max', 'max'), { role: 'admin' })],
     ['a member cannot write the joining time', false, () => updateDoc(member('max', 'max'), { joinedAt: 0 })],
-    ['a member removes the own legacy settings', true, () => updateDoc(member('max', 'max'), { favorites: deleteField() })],
+    [
+      'a member removes the own legacy settings',
+      true,
+      () => updateDoc(member('max', 'max'), { favorites: deleteField() }),
+    ],
     ['a member cannot add legacy settings', false, () => updateDoc(member('max', 'max'), { notify: { tasks: false } })],
-    ['a user cannot add themself as a member', false, () => setDoc(member('out', 'out'), { name: 'Out', roles: ['admin'] })],
+    [
+      'a user cannot add themself as a member',
+      false,
+      () => setDoc(member('out', 'out'), { name: 'Out', roles: ['admin'] }),
+    ],
     ['a user cannot write a membership', false, () => setDoc(at('out', `users/out/memberships/${G}`), {})],
     // private documents
-    ['a member merges the own settings', true, () => setDoc(at('max', `groups/${G}/members/max/private/settings`), { reminderMinutes: 30 }, { merge: true })],
-    ["a member cannot write another's settings", false, () => setDoc(at('max', `groups/${G}/members/ann/private/settings`), { reminderMinutes: 30 }, { merge: true })],
-    ['a member saves the own phone', true, () => setDoc(at('max', `groups/${G}/members/max/private/contact`), { phone: '+49 30 1', phoneConsentAt: 1 })],
-    ["a member cannot save another's phone", false, () => setDoc(at('ann', `groups/${G}/members/max/private/contact`), { phone: '1', phoneConsentAt: 1 })],
+    [
+      'a member merges the own settings',
+      true,
+      () => setDoc(at('max', `groups/${G}/members/max/private/settings`), { reminderMinutes: 30 }, { merge: true }),
+    ],
+    [
+      "a member cannot write another's settings",
+      false,
+      () => setDoc(at('max', `groups/${G}/members/ann/private/settings`), { reminderMinutes: 30 }, { merge: true }),
+    ],
+    [
+      'a member saves the own phone',
+      true,
+      () => setDoc(at('max', `groups/${G}/members/max/private/contact`), { phone: '+49 30 1', phoneConsentAt: 1 }),
+    ],
+    [
+      "a member cannot save another's phone",
+      false,
+      () => setDoc(at('ann', `groups/${G}/members/max/private/contact`), { phone: '1', phoneConsentAt: 1 }),
+    ],
     ['a member deletes the own contact', true, () => deleteDoc(at('max', `groups/${G}/members/max/private/contact`))],
-    ['a non-member cannot write private settings', false, () => setDoc(at('out', `groups/${G}/members/out/private/settings`), { reminderMinutes: 0 })],
+    [
+      'a non-member cannot write private settings',
+      false,
+      () => setDoc(at('out', `groups/${G}/members/out/private/settings`), { reminderMinutes: 0 }),
+    ],
     // vehicles
     ['a member saves the last location', true, () => updateDoc(vehicle('max'), { location: location('max') })],
-    ["a member cannot park under another member's id", false, () => updateDoc(vehicle('max'), { location: location('ann') })],
+    [
+      "a member cannot park under another member's id",
+      false,
+      () => updateDoc(vehicle('max'), { location: location('ann') }),
+    ],
     ['a non-member cannot save a location', false, () => updateDoc(vehicle('out'), { location: location('out') })],
     ['a member edits the comment', true, () => updateDoc(vehicle('max'), { comment: 'Tyres 2.3 bar' })],
     ['an admin edits the emergency text', true, () => updateDoc(vehicle('ann'), { emergency: 'Call 112' })],
     ['a plain member cannot edit the emergency text', false, () => updateDoc(vehicle('max'), { emergency: 'x' })],
-    ['an admin changes name, type, colour and plate', true, () => updateDoc(vehicle('ann'), { name: 'V', type: 'van', color: '#1F9A85', plate: 'B-1' })],
+    [
+      'an admin changes name, type, colour and plate',
+      true,
+      () => updateDoc(vehicle('ann'), { name: 'V', type: 'van', color: '#1F9A85', plate: 'B-1' }),
+    ],
     ['a plain member cannot rename a vehicle', false, () => updateDoc(vehicle('max'), { name: 'Mine' })],
-    ['an admin sets lending terms', true, () => updateDoc(vehicle('ann'), { lend: { ownerUid: 'max', centsPerKm: 20 }, trackKm: true })],
-    ['a plain member cannot set lending terms', false, () => updateDoc(vehicle('max'), { lend: { ownerUid: 'max', centsPerKm: 0 } })],
+    [
+      'an admin sets lending terms',
+      true,
+      () => updateDoc(vehicle('ann'), { lend: { ownerUid: 'max', centsPerKm: 20 }, trackKm: true }),
+    ],
+    [
+      'a plain member cannot set lending terms',
+      false,
+      () => updateDoc(vehicle('max'), { lend: { ownerUid: 'max', centsPerKm: 0 } }),
+    ],
     ['a plain member cannot switch approval', false, () => updateDoc(vehicle('max'), { approveBookings: true })],
     ['an admin cannot write the keys directly', false, () => updateDoc(vehicle('ann'), { keys: [] })],
     ['nobody adds a vehicle directly', false, () => setDoc(at('ann', `groups/${G}/vehicles/v2`), { name: 'V2' })],
@@ -171,14 +260,41 @@ describe('writing', () => {
     ['a member cancels the own booking', true, () => deleteDoc(at('max', `groups/${G}/reservations/r-max`))],
     ["a member cannot cancel another's booking", false, () => deleteDoc(at('max', `groups/${G}/reservations/r-ann`))],
     ["an admin cancels another's booking", true, () => deleteDoc(at('ann', `groups/${G}/reservations/r-max`))],
-    ['nobody changes a booking directly', false, () => updateDoc(at('ann', `groups/${G}/reservations/r-ann`), { end: 9 })],
+    [
+      'nobody changes a booking directly',
+      false,
+      () => updateDoc(at('ann', `groups/${G}/reservations/r-ann`), { end: 9 }),
+    ],
     // rule acknowledgements, watches, notices
     ['a member confirms the rules', true, () => setDoc(at('max', `groups/${G}/ruleAcks/max`), { version: 2, at: 5 })],
-    ['a member cannot confirm for another', false, () => setDoc(at('max', `groups/${G}/ruleAcks/ann`), { version: 2, at: 5 })],
-    ['an acknowledgement holds version and time only', false, () => setDoc(at('max', `groups/${G}/ruleAcks/max`), { version: 2, at: 5, x: 1 })],
-    ['a member watches a vehicle', true, () => setDoc(at('max', `groups/${G}/watches/max_v1`), { uid: 'max', vehicleId: 'v1', createdAt: 1, exp: new Date() })],
-    ['a member cannot watch for another', false, () => setDoc(at('max', `groups/${G}/watches/ann_v1`), { uid: 'ann', vehicleId: 'v1', createdAt: 1, exp: new Date() })],
-    ['a watch id names its vehicle', false, () => setDoc(at('max', `groups/${G}/watches/max_v9`), { uid: 'max', vehicleId: 'v1', createdAt: 1, exp: new Date() })],
+    [
+      'a member cannot confirm for another',
+      false,
+      () => setDoc(at('max', `groups/${G}/ruleAcks/ann`), { version: 2, at: 5 }),
+    ],
+    [
+      'an acknowledgement holds version and time only',
+      false,
+      () => setDoc(at('max', `groups/${G}/ruleAcks/max`), { version: 2, at: 5, x: 1 }),
+    ],
+    [
+      'a member watches a vehicle',
+      true,
+      () =>
+        setDoc(at('max', `groups/${G}/watches/max_v1`), { uid: 'max', vehicleId: 'v1', createdAt: 1, exp: new Date() }),
+    ],
+    [
+      'a member cannot watch for another',
+      false,
+      () =>
+        setDoc(at('max', `groups/${G}/watches/ann_v1`), { uid: 'ann', vehicleId: 'v1', createdAt: 1, exp: new Date() }),
+    ],
+    [
+      'a watch id names its vehicle',
+      false,
+      () =>
+        setDoc(at('max', `groups/${G}/watches/max_v9`), { uid: 'max', vehicleId: 'v1', createdAt: 1, exp: new Date() }),
+    ],
     ['a member ends the own watch', true, () => deleteDoc(at('ann', `groups/${G}/watches/ann_v1`))],
     ["a member cannot end another's watch", false, () => deleteDoc(at('max', `groups/${G}/watches/ann_v1`))],
     ['a member dismisses the own notice', true, () => deleteDoc(at('max', `groups/${G}/usageNotices/n-max`))],
@@ -187,7 +303,11 @@ describe('writing', () => {
     ['nobody writes tasks directly', false, () => setDoc(at('ann', `groups/${G}/tasks/t1`), { kind: 'clean' })],
     ['nobody writes closures directly', false, () => setDoc(at('ann', `groups/${G}/closures/c1`), { vehicleId: null })],
     ['nobody writes events', false, () => setDoc(at('ann', `groups/${G}/events/e1`), { type: 'parked' })],
-    ['cost collections stay closed for now', false, () => setDoc(at('ann', `groups/${G}/costConfig/main`), { simple: true })],
+    [
+      'cost collections stay closed for now',
+      false,
+      () => setDoc(at('ann', `groups/${G}/costConfig/main`), { simple: true }),
+    ],
   ];
   it.each(cases)('%s', (...c) => check(c));
 });

@@ -73,14 +73,28 @@ describe('the demo data', () => {
   const demo = buildDemo(T);
 
   it('holds the group, members, vehicles, bookings, tasks and events in their order', () => {
-    expect(demo.group).toMatchObject({ id: DEMO_GROUP_ID, inviteCode: 'TRIK-4815', features: { lend: true, bids: true } });
+    expect(demo.group).toMatchObject({
+      id: DEMO_GROUP_ID,
+      inviteCode: 'TRIK-4815',
+      features: { lend: true, bids: true },
+    });
     expect(demo.group.features).not.toHaveProperty('costshare');
     expect(demo.members.map((m) => m.roles)).toEqual([['admin'], ['admin', 'fuel'], ['fuel'], ['maintenance'], []]);
     expect(demo.members[0].uid).toBe(DEMO_UID);
     expect(demo.vehicles.map((v) => v.type)).toEqual(['car', 'cargobike', 'scooter', 'bike']);
-    expect(demo.reservations.map((r) => r.id)).toEqual(
-      [...Array.from({ length: 16 }, (_, i) => `d${i + 1}`), 'r9', 'r10', 'r1', 'r8', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7'],
-    );
+    expect(demo.reservations.map((r) => r.id)).toEqual([
+      ...Array.from({ length: 16 }, (_, i) => `d${i + 1}`),
+      'r9',
+      'r10',
+      'r1',
+      'r8',
+      'r2',
+      'r3',
+      'r4',
+      'r5',
+      'r6',
+      'r7',
+    ]);
     expect(demo.tasks.map((t) => t.id)).toEqual(['t1', 't2', 't3']);
     expect(demo.events.map((e) => e.id)).toEqual(['e1', 'e2', 'e3', 'e4', 'e5', 'e6', 'e7', 'e8']);
     expect(demo.events.some((e) => 'byUid' in e)).toBe(false);

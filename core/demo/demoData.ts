@@ -136,7 +136,15 @@ export function buildDemo(t: number): DemoData {
       comment: 'Tyre pressure 2.3 bar. The fuel card is in the glove box.',
       keys: [
         key('k1', 'Main key', 'with_me', 'Mira has it', ago(40 * MIN), M2),
-        key('k2', 'Spare key', 'key_box', 'Key box at the courtyard gate', ago(20 * DAY), M1, boxNear(A, 'Lindenstraße 13, 10969 Berlin')),
+        key(
+          'k2',
+          'Spare key',
+          'key_box',
+          'Key box at the courtyard gate',
+          ago(20 * DAY),
+          M1,
+          boxNear(A, 'Lindenstraße 13, 10969 Berlin'),
+        ),
       ],
       last: { refuel: { byName: M3.name, at: ago(5 * DAY) }, clean: { byName: M1.name, at: ago(10 * DAY) } },
       createdAt: ago(240 * DAY),
@@ -150,7 +158,15 @@ export function buildDemo(t: number): DemoData {
       comment: '',
       keys: [
         key('k3', 'Lock key', 'in_vehicle', 'In the box under the seat', ago(3 * DAY), M5),
-        key('k4', 'Spare lock key', 'key_box', 'Key box in the bike shed', ago(30 * DAY), M1, boxNear(B, 'Oranienstraße 41, 10999 Berlin')),
+        key(
+          'k4',
+          'Spare lock key',
+          'key_box',
+          'Key box in the bike shed',
+          ago(30 * DAY),
+          M1,
+          boxNear(B, 'Oranienstraße 41, 10999 Berlin'),
+        ),
       ],
       createdAt: ago(210 * DAY),
     },
@@ -175,7 +191,15 @@ export function buildDemo(t: number): DemoData {
       location: parked(D, ago(3 * HOUR), M2, 'Back yard, next to the bins'),
       comment: '',
       keys: [
-        key('k7', 'Lock key', 'key_box', 'Key box at the back door', ago(9 * DAY), M2, boxNear(D, 'Bergmannstraße 9, 10961 Berlin')),
+        key(
+          'k7',
+          'Lock key',
+          'key_box',
+          'Key box at the back door',
+          ago(9 * DAY),
+          M2,
+          boxNear(D, 'Bergmannstraße 9, 10961 Berlin'),
+        ),
       ],
       createdAt: ago(235 * DAY),
     },
@@ -244,7 +268,14 @@ export function buildDemo(t: number): DemoData {
     },
   ];
 
-  const ev = (id: string, type: HistoryEvent['type'], v: typeof A, by: Person, when: number, more = {}): HistoryEvent => ({
+  const ev = (
+    id: string,
+    type: HistoryEvent['type'],
+    v: typeof A,
+    by: Person,
+    when: number,
+    more = {},
+  ): HistoryEvent => ({
     id,
     type,
     vehicleId: v.id,

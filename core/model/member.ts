@@ -54,7 +54,10 @@ export function readMember(uid: string, data: Record<string, unknown>): Member {
 }
 
 /** A push category is on unless its value is exactly false. */
-export function notifyOn(settings: Pick<MemberSettings, 'notify'> | null | undefined, category: NotifyCategory): boolean {
+export function notifyOn(
+  settings: Pick<MemberSettings, 'notify'> | null | undefined,
+  category: NotifyCategory,
+): boolean {
   const notify = settings?.notify;
   return !(notify && typeof notify === 'object' && notify[category] === false);
 }

@@ -141,7 +141,11 @@ describe('vehicle keys', () => {
 
   it('falls back to the instant in base 36 after 50 misses', () => {
     let calls = 0;
-    const id = newKeyId([], () => (calls++, 0.5), () => 1_700_000_000_000);
+    const id = newKeyId(
+      [],
+      () => (calls++, 0.5),
+      () => 1_700_000_000_000,
+    );
     expect(calls).toBe(50);
     expect(id).toBe((1_700_000_000_000).toString(36));
   });

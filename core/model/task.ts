@@ -66,7 +66,10 @@ export function addMonthsClamped(t: number, months: number, zone?: string): numb
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The plan's next due date, or undefined without a month rule or a last-done instant. */
-export function planDueAt(plan: Pick<MaintenancePlan, 'everyMonths' | 'lastDoneAt'>, zone?: string): number | undefined {
+export function planDueAt(
+  plan: Pick<MaintenancePlan, 'everyMonths' | 'lastDoneAt'>,
+  zone?: string,
+): number | undefined {
   if (!finite(plan.everyMonths) || !finite(plan.lastDoneAt)) return undefined;
   return addMonthsClamped(plan.lastDoneAt, plan.everyMonths, zone);
 }

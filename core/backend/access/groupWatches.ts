@@ -31,7 +31,11 @@ export function watchMembers(groupId: string, onData: ListDelivery<Member>): Uns
   return listenQuery(
     () => groupCol(groupId, 'members'),
     { filter: true },
-    (snap) => onData(snap.docs.map((d) => readMember(d.id, d.data())), metaOf(snap)),
+    (snap) =>
+      onData(
+        snap.docs.map((d) => readMember(d.id, d.data())),
+        metaOf(snap),
+      ),
     ignore,
   );
 }

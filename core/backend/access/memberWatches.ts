@@ -6,7 +6,17 @@ import { DEMO_GROUP_ID } from '../../demo';
 import type { JoinRequest, MaintenancePlan, MemberSettings, RuleAck, UsageNotice } from '../../model';
 import { USAGE_NOTICE_LIMIT } from './limits';
 import { groupCol, groupDocRef, privateRef } from './refs';
-import { fieldsOnly, listenDoc, listenQuery, metaOf, noop, SERVER, sortBy, withIds, type SnapshotMeta } from './snapshots';
+import {
+  fieldsOnly,
+  listenDoc,
+  listenQuery,
+  metaOf,
+  noop,
+  SERVER,
+  sortBy,
+  withIds,
+  type SnapshotMeta,
+} from './snapshots';
 
 const now = <T>(deliver: (v: T) => void, value: T): Unsubscribe => {
   deliver(value);

@@ -29,9 +29,28 @@ export function cachedEmpty(snap: Snap): boolean {
 }
 
 export interface ListenOptions {
+  /** Drop snapshots that come from the device cache and are empty. */
   filter: boolean;
+  /** Deliver again when only the origin changed (cache to server). */
   metadata?: boolean;
 }
+
+// A filtered listener must see origin changes too: after a dropped cached empty answer, the server's
+// confirmation of the same empty answer reaches the listener only as a change of origin. Such origin-only
+// snapshots are passed on once something is owed to the caller, and otherwise skipped.
+function gate<S extends Snap>(opts: ListenOptions, unchanged: (snap: S) => boolean, next: (snap: S) => void) {
+  let delivered = false;
+  return (snap: S) => {
+    if (opts.filter && cachedEmpty(snap)) return;
+    if (delivered && !opts.metadata && unchanged(snap)) return;
+    delivered = true;
+    next(snap);
+  };
+}
+
+const listenOptions = (opts: ListenOptions): SnapshotListenOptions => ({
+  includeMetadataChanges: opts.filter || !!opts.metadata,
+});
 
 /** Starts a listener; a start that throws (an unusable path) counts as an error of the subscription. */
 export function listenDoc(
@@ -40,19 +59,17 @@ export function listenDoc(
   next: (snap: DocumentSnapshot) => void,
   fail: (error: FirestoreError) => void,
 ): Unsubscribe {
-  return guarded(
-    () =>
-      onSnapshot(
-        ref(),
-        { includeMetadataChanges: !!opts.metadata } as SnapshotListenOptions,
-        (snap) => {
-          if (opts.filter && cachedEmpty(snap)) return;
-          next(snap);
-        },
-        fail,
-      ),
-    fail,
+  let last = '';
+  const contentOf = (snap: DocumentSnapshot) => (snap.exists() ? JSON.stringify(snap.data()) : '-');
+  const pass = gate<DocumentSnapshot>(
+    opts,
+    (snap) => contentOf(snap) === last,
+    (snap) => {
+      last = contentOf(snap);
+      next(snap);
+    },
   );
+  return guarded(() => onSnapshot(ref(), listenOptions(opts), pass, fail), fail);
 }
 
 export function listenQuery(
@@ -61,19 +78,8 @@ export function listenQuery(
   next: (snap: QuerySnapshot) => void,
   fail: (error: FirestoreError) => void,
 ): Unsubscribe {
-  return guarded(
-    () =>
-      onSnapshot(
-        query(),
-        { includeMetadataChanges: !!opts.metadata } as SnapshotListenOptions,
-        (snap) => {
-          if (opts.filter && cachedEmpty(snap)) return;
-          next(snap);
-        },
-        fail,
-      ),
-    fail,
-  );
+  const pass = gate<QuerySnapshot>(opts, (snap) => snap.docChanges().length === 0, next);
+  return guarded(() => onSnapshot(query(), listenOptions(opts), pass, fail), fail);
 }
 
 function guarded(start: () => Unsubscribe, fail: (error: FirestoreError) => void): Unsubscribe {
