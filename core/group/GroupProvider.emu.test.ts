@@ -1,11 +1,12 @@
 // The group state against the emulators, through the real subscriptions, writers and device storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInAnonymously } from 'firebase/auth';
-import { collection, disableNetwork, enableNetwork, onSnapshot } from 'firebase/firestore';
+import { deleteApp } from 'firebase/app';
+import { collection, disableNetwork, enableNetwork, onSnapshot, terminate } from 'firebase/firestore';
 import { act, createElement, type ReactElement } from 'react';
 
 import { adminDb, clearEmulators } from '../../jest/emulator';
-import { auth, db } from '../backend/clients';
+import { app, auth, db } from '../backend/clients';
 import { useGroup } from './GroupContext';
 import { GroupProvider } from './GroupProvider';
 import type { GroupContext } from './types';
@@ -61,6 +62,12 @@ beforeAll(async () => {
 
 afterEach(() => {
   state = undefined;
+});
+
+// Open client handles would keep the run (and the emulator lock) alive after the last test.
+afterAll(async () => {
+  await terminate(db).catch(() => {});
+  await deleteApp(app).catch(() => {});
 });
 
 it('moves legacy settings only once the server confirmed the settings, after an offline start', async () => {
