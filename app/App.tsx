@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_GROUP_ID, DEMO_UID } from '../core/demo';
 import { GroupProvider } from '../core/group';
+import { installNotificationPresentation } from '../core/push/presentation';
 import { ToastProvider } from '../core/ui/Toast';
 import { colors } from '../core/ui/theme';
 import { useVersionStatus } from '../core/version/useVersionStatus';
@@ -38,6 +39,8 @@ import {
 } from './placeholders/screens';
 import { useActiveGroup } from './state/activeGroup';
 import { useDemoActive } from './state/demoMode';
+
+installNotificationPresentation();
 
 const TITLE = { formatter: () => 'Quendro' };
 

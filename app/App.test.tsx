@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text as MockText } from 'react-native';
+
+type Snap = (ids: string[], fromServer: boolean) => void;
+
+const mockBackend = {
+  authListener: (_u: { uid: string } | null) => {},
+  memberships: null as Snap | null,
+  link: null as string | null,
+  version: { kind: 'ok' } as { kind: string; from?: number },
+};
+
+jest.mock('../core/backend/clients', () => ({ auth: { currentUser: null } }));
+jest.mock('firebase/auth', () => ({
+  onAuthStateChanged: (_a: unknown, l: (u: { uid: string } | null) => void) => {
+    mockBackend.authListener = l;
+    return () => {};
+  },
+  signInAnonymously: () => Promise.resolve(),
+}));
+jest.mock('../core/backend/access', () => ({
+  watchMemberships: (_uid: string, onData: Snap) => {
+    mockBackend.memberships = onData;
+    return () => {};
+  },
+}));
+jest.mock('../core/storage', () => ({ purgeStaleGroups: () => Promise.resolve() }));
+jest.mock('../core/push/presentation', () => ({ installNotificationPresentation: () => {} }));
+jest.mock('../core/version/useVersionStatus', () => ({ useVersionStatus: () => mockBackend.version }));
+jest.mock('expo-linking', () => ({ useLinkingURL: () => mockBackend.link }));
+jest.mock('../core/group', () => ({
+  GroupProvider: ({ groupId, children }: { groupId: string; children: unknown }) => {
+    const { View } = require('react-native');
+    return <View testID={`group-${groupId}`}>{children}</View>;
+  },
+}));
+jest.mock('./nav/Main', () => ({ Main: () => null }));
+jest.mock('./consent/AgeGate', () => ({ AgeGate: () => <MockText testID="age-gate" /> }));
+jest.mock('./consent/age', () => ({ isAgeConfirmed: () => Promise.resolve(true) }));
+jest.mock('./onboarding/OnboardingScreen', () => ({
+  OnboardingScreen: ({ initialCode }: { initialCode?: string | null }) => (
+    <MockText testID="onboarding">{initialCode ?? ''}</MockText>
+  ),
+}));
+jest.mock('./invite/AcceptInviteScreen', () => ({ AcceptInviteScreen: () => <MockText testID="accept-invite" /> }));
+
+import App from './App';
+import { setActiveGroup } from './state/activeGroup';
+
+async function startedAs(uid: string) {
+  render(<App />);
+  await act(async () => {
+    mockBackend.authListener({ uid });
+  });
+  await act(async () => {});
+}
+
+const snapshot = async (ids: string[]) =>
+  act(async () => {
+    mockBackend.memberships?.(ids, true);
+  });
+
+beforeEach(() => {
+  mockBackend.link = null;
+  mockBackend.version = { kind: 'ok' };
+});
+
+it('waits on the splash for the groups, then opens the active group, or onboarding with the linked code', async () => {
+  mockBackend.link = 'https://x.web.app/join/abcd2345';
+  await startedAs('u1');
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await snapshot([]);
+  expect(screen.getByTestId('onboarding').props.children).toBe('ABCD2345');
+  await snapshot(['groupA1']);
+  expect(screen.getByTestId('group-groupA1')).toBeTruthy();
+});
+
+it('a vehicle link makes its group active once; a later choice of another group stands', async () => {
+  setActiveGroup('groupA1');
+  mockBackend.link = 'https://x.web.app/v/groupB1/vehicle1';
+  await startedAs('u2');
+  await snapshot(['groupA1', 'groupB1']);
+  expect(screen.getByTestId('group-groupB1')).toBeTruthy();
+  await act(async () => setActiveGroup('groupA1'));
+  expect(screen.getByTestId('group-groupA1')).toBeTruthy();
+  expect(screen.queryByTestId('group-groupB1')).toBeNull();
+});
