@@ -10,4 +10,5 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 60000,
   maxWorkers: 2,
+  forceExit: true,
 };

@@ -9,4 +9,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/'],
   setupFiles: ['<rootDir>/jest/setup.emu.js'],
   maxWorkers: 1,
+  // Firebase clients keep sockets open; end the run when the tests are done.
+  forceExit: true,
 };
