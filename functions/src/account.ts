@@ -5,8 +5,10 @@ import { adminAuth, db } from './admin';
 import { callable } from './callable';
 import { refuse } from './refuse';
 import {
+  dismiss,
   groupRef,
   joinCodeRef,
+  joinRequestRef,
   memberRef,
   membershipRef,
   publicIdRef,
@@ -25,11 +27,15 @@ export const TEST_FEATURE_CONFIRM = 'F3-2026-11-03';
 /** Groups that may try one test feature at the same time. */
 export const TEST_PLACES = 3;
 
+/** Longest accepted push token: far above real tokens, and well below the 1500 bytes up to which
+ * the database indexes a text exactly (the look-up of a token's other owners relies on that). */
+const PUSH_TOKEN_MAX = 1024;
+
 /** Stores the device's push token where only the server reads it; a device serves one user at a time. */
 export const touchPushToken = callable(async ({ uid, data }) => {
   const p = record(data);
   const g = docId(p, 'groupId');
-  const token = text(p, 'token', { min: 1, max: 4096 });
+  const token = text(p, 'token', { min: 1, max: PUSH_TOKEN_MAX });
   await db.runTransaction(async (tx) => {
     await readCaller(tx, g, uid);
     tx.set(pushTokenRef(g, uid), { groupId: g, uid, token, updatedAt: Date.now() });
@@ -73,19 +79,13 @@ export const deleteMyData = callable(async ({ uid }) => {
         return null;
       }
       if (others.length === 0) return gs.data()!;
+      await dismiss(tx, g, uid, members.length);
       if (me.roles.includes('admin') && !others.some((m) => m.roles.includes('admin'))) {
         const heir = [...others].sort(
           (a, b) => (Number(a.data.joinedAt) || 0) - (Number(b.data.joinedAt) || 0) || (a.uid < b.uid ? -1 : 1),
         )[0];
         tx.update(memberRef(g, heir.uid), { roles: ['admin', ...heir.roles.filter((r) => r !== 'admin')] });
       }
-      const m = memberRef(g, uid);
-      tx.delete(m.collection('private').doc('settings'));
-      tx.delete(m.collection('private').doc('contact'));
-      tx.delete(m);
-      tx.delete(groupRef(g).collection('ruleAcks').doc(uid));
-      tx.delete(membershipRef(uid, g));
-      tx.update(groupRef(g), { memberCount: FieldValue.increment(-1) });
       return null;
     });
     if (alone) {
@@ -93,6 +93,9 @@ export const deleteMyData = callable(async ({ uid }) => {
       await membershipRef(uid, g).delete();
     }
   }
+  // Join requests still waiting for an admin carry the user's name: withdraw them.
+  const pending = await db.collection(`users/${uid}/joinRequests`).get();
+  await Promise.all(pending.docs.map((d) => joinRequestRef(d.id, uid).delete()));
   const tokens = await pushTokens().where('uid', '==', uid).get();
   await Promise.all([...tokens.docs.map((d) => d.ref.delete()), termsRef(uid).delete()]);
   await db.recursiveDelete(db.doc(`users/${uid}`));

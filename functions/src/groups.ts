@@ -11,8 +11,8 @@ import {
   groupRef,
   joinCodeRef,
   joinRequestRef,
-  memberCountOf,
   memberRef,
+  pendingJoinRef,
   publicIdRef,
   readAdmin,
   readMembers,
@@ -61,7 +61,7 @@ export const createGroup = callable(async ({ uid, data }) => {
       historyForMembers: false,
       autoDelete12: false,
     });
-    admit(tx, g.id, uid, member, now);
+    admit(tx, g.id, uid, member, now, 0);
   });
   return { groupId: g.id };
 });
@@ -91,10 +91,12 @@ export const joinGroup = callable(async ({ uid, data }) => {
       const req: Record<string, unknown> = { uid, name, at: now };
       if (language) req.lang = language;
       tx.set(joinRequestRef(groupId, uid), req);
+      tx.set(pendingJoinRef(uid, groupId), { at: now });
       return { pending: true };
     }
-    checkRoom(group, memberCountOf(group, (await readMembers(tx, groupId)).length));
-    admit(tx, groupId, uid, { name, lang: language, roles: [] }, now);
+    const count = (await readMembers(tx, groupId)).length;
+    checkRoom(group, count);
+    admit(tx, groupId, uid, { name, lang: language, roles: [] }, now, count);
     return { groupId };
   });
 });
@@ -135,13 +137,14 @@ export const decideJoinRequest = callable(async ({ uid, data }) => {
     const [rs, ms] = await Promise.all([tx.get(joinRequestRef(g, who)), tx.get(memberRef(g, who))]);
     if (!rs.exists) throw refuse('not-found', 'no-request');
     const req = rs.data()!;
-    const members = accept && !ms.exists ? (await readMembers(tx, g)).length : 0;
+    const count = accept && !ms.exists ? (await readMembers(tx, g)).length : 0;
     tx.delete(rs.ref);
+    tx.delete(pendingJoinRef(who, g));
     if (!accept || ms.exists) return;
-    checkRoom(group, memberCountOf(group, members));
+    checkRoom(group, count);
     const name = typeof req.name === 'string' ? req.name : '';
     const language = typeof req.lang === 'string' ? req.lang : '';
-    admit(tx, g, who, { name, lang: language, roles: [] }, Date.now());
+    admit(tx, g, who, { name, lang: language, roles: [] }, Date.now(), count);
   });
   return {};
 });

@@ -13,7 +13,6 @@ import {
   groupRef,
   inviteRef,
   inviteTokenRef,
-  memberCountOf,
   memberRef,
   readAdmin,
   readMembers,
@@ -106,12 +105,12 @@ export const redeemInvite = callable(async ({ uid, data, request }) => {
     if (!signedInAs || signedInAs !== inv.email) throw refuse('permission-denied', 'wrong-email');
     const now = Date.now();
     if (expired(inv, now)) throw refuse('failed-precondition', 'expired');
-    const count = ms.exists ? 0 : memberCountOf(group, (await readMembers(tx, groupId)).length);
+    const count = ms.exists ? 0 : (await readMembers(tx, groupId)).length;
     tx.delete(ref);
     tx.delete(inviteTokenRef(token));
     if (ms.exists) return { groupId };
     checkRoom(group, count);
-    admit(tx, groupId, uid, { name, lang: language, roles: invitedRoles }, now);
+    admit(tx, groupId, uid, { name, lang: language, roles: invitedRoles }, now, count);
     return { groupId };
   });
 });

@@ -41,7 +41,7 @@ export const removeMember = callable(async ({ uid, data }) => {
     const members = await readMembers(tx, g);
     if (!members.some((m) => m.uid === target)) throw refuse('not-found', 'no-member');
     if (wouldRemoveLastAdmin(members, target)) throw refuse('failed-precondition', LAST_ADMIN);
-    dismiss(tx, g, target);
+    await dismiss(tx, g, target, members.length);
   });
   return {};
 });

@@ -1,5 +1,5 @@
 // Paths of the group tree and the server-only collections, and the membership checks.
-import { FieldValue, type DocumentData, type DocumentReference, type Transaction } from 'firebase-admin/firestore';
+import { type DocumentData, type DocumentReference, type Transaction } from 'firebase-admin/firestore';
 
 import { db } from './admin';
 import { refuse } from './refuse';
@@ -9,6 +9,8 @@ export const memberRef = (g: string, uid: string) => groupRef(g).collection('mem
 export const membershipRef = (uid: string, g: string) => db.doc(`users/${uid}/memberships/${g}`);
 export const joinRequestRef = (g: string, uid: string) => groupRef(g).collection('joinRequests').doc(uid);
 export const inviteRef = (g: string, id: string) => groupRef(g).collection('invites').doc(id);
+/** The user's side of a pending join request, so that deleting the account finds its requests. */
+export const pendingJoinRef = (uid: string, g: string) => db.doc(`users/${uid}/joinRequests/${g}`);
 
 // Server-only collections (the access rules deny clients): code and id look-ups, tokens, consents.
 export const joinCodeRef = (code: string) => db.collection('joinCodes').doc(code);
@@ -49,10 +51,6 @@ export async function readMembers(tx: Transaction, g: string) {
   return snap.docs.map((d) => ({ uid: d.id, roles: rolesOf(d.data()), data: d.data() }));
 }
 
-export function memberCountOf(group: DocumentData, fallback: number): number {
-  return typeof group.memberCount === 'number' ? group.memberCount : fallback;
-}
-
 /** Refuses a join that would pass the group's planned number of members. */
 export function checkRoom(group: DocumentData, members: number): void {
   const fixed = group.fixedMembers;
@@ -61,17 +59,30 @@ export function checkRoom(group: DocumentData, members: number): void {
 
 type NewMember = { name: string; lang: string; roles: string[] };
 
-/** Admits a user: member record, membership and the group's member count, in one transaction. */
-export function admit(tx: Transaction, g: string, uid: string, m: NewMember, now: number): void {
+/**
+ * Admits a user: member record, membership and the group's member count, in one transaction.
+ * `count` is the number of members read in the same transaction; the count is written whole,
+ * so a group stored without one (or with a wrong one) gets the right number.
+ */
+export function admit(tx: Transaction, g: string, uid: string, m: NewMember, now: number, count: number): void {
   const member: DocumentData = { name: m.name, roles: m.roles, joinedAt: now };
   if (m.lang) member.lang = m.lang;
   tx.set(memberRef(g, uid), member);
   tx.set(membershipRef(uid, g), { joinedAt: now });
-  tx.update(groupRef(g), { memberCount: FieldValue.increment(1) });
+  tx.delete(joinRequestRef(g, uid));
+  tx.delete(pendingJoinRef(uid, g));
+  tx.update(groupRef(g), { memberCount: count + 1 });
 }
 
-/** Removes a member with its private documents, membership and push token. */
-export function dismiss(tx: Transaction, g: string, uid: string): void {
+/**
+ * Removes a member with its private documents, membership, push token, rule confirmation,
+ * watches and usage notices. Reads first, so call it before any other write of the transaction.
+ */
+export async function dismiss(tx: Transaction, g: string, uid: string, count: number): Promise<void> {
+  const [watches, notices] = await Promise.all([
+    tx.get(groupRef(g).collection('watches').where('uid', '==', uid)),
+    tx.get(groupRef(g).collection('usageNotices').where('uid', '==', uid)),
+  ]);
   const m = memberRef(g, uid);
   const refs: DocumentReference[] = [
     m.collection('private').doc('settings'),
@@ -80,8 +91,11 @@ export function dismiss(tx: Transaction, g: string, uid: string): void {
     membershipRef(uid, g),
     pushTokenRef(g, uid),
     joinRequestRef(g, uid),
+    pendingJoinRef(uid, g),
     groupRef(g).collection('ruleAcks').doc(uid),
+    ...watches.docs.map((d) => d.ref),
+    ...notices.docs.map((d) => d.ref),
   ];
   for (const r of refs) tx.delete(r);
-  tx.update(groupRef(g), { memberCount: FieldValue.increment(-1) });
+  tx.update(groupRef(g), { memberCount: Math.max(0, count - 1) });
 }
