@@ -3,7 +3,7 @@ import type { User } from 'firebase/auth';
 
 import { getInvitePreviewFn, redeemInviteFn } from '../../core/backend/functions';
 import type { Role } from '../../core/rules/values';
-import { currentLanguage } from '../../i18n';
+import { currentLanguage } from '../../i18n/translate';
 import { linkEmailPassword, refreshIdToken } from '../signin/authFlows';
 
 export interface InvitePreview {
