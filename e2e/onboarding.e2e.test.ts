@@ -48,7 +48,10 @@ describe('groups by code', () => {
 
     adminUid = await browserUid(page);
     const [membership] = (
-      await waitFor(() => adminDb.collection(`users/${adminUid}/memberships`).get(), (s) => s.size > 0)
+      await waitFor(
+        () => adminDb.collection(`users/${adminUid}/memberships`).get(),
+        (s) => s.size > 0,
+      )
     ).docs;
     groupId = membership.id;
     await inGroup(page, groupId);
@@ -74,7 +77,10 @@ describe('groups by code', () => {
 
     await inGroup(page, groupId);
     const uid = await browserUid(page);
-    expect((await adminDb.doc(`groups/${groupId}/members/${uid}`).get()).data()).toMatchObject({ name: 'Bo', roles: [] });
+    expect((await adminDb.doc(`groups/${groupId}/members/${uid}`).get()).data()).toMatchObject({
+      name: 'Bo',
+      roles: [],
+    });
     await context.close();
   });
 

@@ -37,7 +37,11 @@ export async function readAgeRecord(store: KeyValueStore = deviceStorage): Promi
     if (raw === null) return null;
     const r = JSON.parse(raw) as Partial<AgeRecord> | null;
     if (!r || typeof r !== 'object' || typeof r.at !== 'number' || !Number.isFinite(r.at)) return null;
-    return { at: r.at, minAge: typeof r.minAge === 'number' ? r.minAge : MIN_AGE, v: typeof r.v === 'number' ? r.v : 1 };
+    return {
+      at: r.at,
+      minAge: typeof r.minAge === 'number' ? r.minAge : MIN_AGE,
+      v: typeof r.v === 'number' ? r.v : 1,
+    };
   } catch {
     return null;
   }

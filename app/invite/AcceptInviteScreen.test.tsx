@@ -44,7 +44,12 @@ const fill = (name: string, password: string, confirm = password) => {
 
 it.each([
   ['a token the server refuses', new Error('not-found'), 'This invitation link is not valid', null],
-  ['an expired invitation', { expired: true }, 'This invitation has expired', 'Invitation links are valid for 7 days. Ask the admin to send a new one.'],
+  [
+    'an expired invitation',
+    { expired: true },
+    'This invitation has expired',
+    'Invitation links are valid for 7 days. Ask the admin to send a new one.',
+  ],
 ] as const)('%s: its title, no form, and Close calls onInvalid', async (_case, answer, title, info) => {
   const { onInvalid } = await open(answer as Partial<InvitePreview> | Error);
   expect(screen.getByText(title)).toBeTruthy();
@@ -86,7 +91,11 @@ it('links the invited address and redeems with the name', async () => {
   const { onDone } = await open();
   fill('Eva', '12345678');
   await press('Create account & join');
-  expect(link).toHaveBeenCalledWith(expect.objectContaining({ uid: 'u1' }), expect.objectContaining(INVITE), '12345678');
+  expect(link).toHaveBeenCalledWith(
+    expect.objectContaining({ uid: 'u1' }),
+    expect.objectContaining(INVITE),
+    '12345678',
+  );
   expect(redeem).toHaveBeenCalledWith('tok-1234567890', 'Eva');
   expect(onDone).toHaveBeenCalledTimes(1);
 });
@@ -105,7 +114,9 @@ it('an address with an account switches to signing in; after it the invitation i
   type('signin-password', 'secret-123');
   await press('Sign in');
   expect(redeem).toHaveBeenLastCalledWith('tok-1234567890', 'Eva');
-  expect(screen.getByTestId('invite-error')).toHaveTextContent('Something went wrong. Please try again. (functions/unavailable)');
+  expect(screen.getByTestId('invite-error')).toHaveTextContent(
+    'Something went wrong. Please try again. (functions/unavailable)',
+  );
   expect(onDone).not.toHaveBeenCalled();
 
   await press('Sign in');

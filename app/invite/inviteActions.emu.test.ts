@@ -38,7 +38,12 @@ afterAll(async () => {
 
 it('previews the invitation for whoever holds the link', async () => {
   const { email, token } = await invite(['fuel']);
-  await expect(fetchInvitePreview(token)).resolves.toEqual({ groupName: 'Werkhof', email, roles: ['fuel'], expired: false });
+  await expect(fetchInvitePreview(token)).resolves.toEqual({
+    groupName: 'Werkhof',
+    email,
+    roles: ['fuel'],
+    expired: false,
+  });
 });
 
 it('rejects an unknown token', async () => {

@@ -129,7 +129,9 @@ describe('joining', () => {
   });
 
   it('a pending join shows its text until a later failure shows its error instead', async () => {
-    join.mockResolvedValueOnce({ data: { pending: true } } as never).mockRejectedValueOnce(refused('functions/not-found'));
+    join
+      .mockResolvedValueOnce({ data: { pending: true } } as never)
+      .mockRejectedValueOnce(refused('functions/not-found'));
     await joinAs();
     expect(screen.getByTestId('onboarding-pending')).toBeTruthy();
     await press('Join group');

@@ -7,7 +7,8 @@ import { actionErrorText, createGroup, joinGroup } from './onboardingActions';
 import { deviceTimeZone } from './deviceTimeZone';
 
 const t = (key: string) => key;
-const member = async (groupId: string, uid: string) => (await adminDb.doc(`groups/${groupId}/members/${uid}`).get()).data();
+const member = async (groupId: string, uid: string) =>
+  (await adminDb.doc(`groups/${groupId}/members/${uid}`).get()).data();
 const hasMembership = async (uid: string, groupId: string) =>
   (await adminDb.doc(`users/${uid}/memberships/${groupId}`).get()).exists;
 

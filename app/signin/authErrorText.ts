@@ -1,7 +1,12 @@
 // The text an account form shows for a failed authentication request; first match wins.
 import { errorCode, withCode } from '../../core/backend/errors';
 
-const INVALID = new Set(['auth/invalid-credential', 'auth/wrong-password', 'auth/user-not-found', 'auth/invalid-email']);
+const INVALID = new Set([
+  'auth/invalid-credential',
+  'auth/wrong-password',
+  'auth/user-not-found',
+  'auth/invalid-email',
+]);
 
 export type AuthErrorKey = 'account.haveAccount' | 'account.password' | 'account.invalid' | 'common.error';
 

@@ -87,14 +87,19 @@ describe('creating an account', () => {
     expect(await hasGroup(user.uid, groupId)).toBe(true);
 
     expect(await sendVerification(linked)).toBe(true);
-    expect(await mails()).toContainEqual(expect.objectContaining({ email: 'ada@example.org', requestType: 'VERIFY_EMAIL' }));
+    expect(await mails()).toContainEqual(
+      expect.objectContaining({ email: 'ada@example.org', requestType: 'VERIFY_EMAIL' }),
+    );
   });
 });
 
 describe('the password-reset link', () => {
-  it.each([KNOWN, 'nobody-here@example.org'])('answers alike for %s, so the form never tells who has an account', async (email) => {
-    await expect(requestPasswordReset(` ${email} `)).resolves.toBeUndefined();
-  });
+  it.each([KNOWN, 'nobody-here@example.org'])(
+    'answers alike for %s, so the form never tells who has an account',
+    async (email) => {
+      await expect(requestPasswordReset(` ${email} `)).resolves.toBeUndefined();
+    },
+  );
 
   it('sends the reset e-mail to a known address', async () => {
     await requestPasswordReset(KNOWN);

@@ -20,5 +20,11 @@ export const form = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', fontSize: 14, color: colors.brandDark, textDecorationLine: 'underline' },
   warnBox: { gap: space.sm, padding: space.md, borderRadius: radius.sm, backgroundColor: colors.warnSoft },
   warn: { color: colors.warnDark, fontWeight: '600' },
-  link: { alignSelf: 'center', fontSize: 14, color: colors.brandDark, textDecorationLine: 'underline', padding: space.xs },
+  link: {
+    alignSelf: 'center',
+    fontSize: 14,
+    color: colors.brandDark,
+    textDecorationLine: 'underline',
+    padding: space.xs,
+  },
 });
