@@ -57,7 +57,7 @@ it('a vehicle link of another of the user’s groups makes it active and opens t
   expect(await page.getByTestId('params-Vehicle').textContent()).toBe(JSON.stringify({ vehicleId }));
   expect(await page.evaluate(() => localStorage.getItem('activeGroup_v1'))).toBe(second);
 
-  await page.getByRole('button', { name: /back$/i }).click();
+  await page.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click();
   await page.getByTestId('screen-Vehicles').waitFor({ timeout: 10000 });
   await page.waitForTimeout(1500);
   expect(await vehicle.isVisible()).toBe(false);
@@ -66,6 +66,9 @@ it('a vehicle link of another of the user’s groups makes it active and opens t
 
 it('a render error in a screen shows the crash screen while the rest of the app keeps running', async () => {
   const { page, context, groupId } = await memberWithGroup(browser);
+  // Open again with the kept sign-in, so every subscription of the frame runs as that user.
+  await page.reload();
+  await inGroup(page, groupId);
   await addVehicle(groupId, { broken: true });
   const crash = page.getByTestId('crash-screen');
   await crash.waitFor({ timeout: 15000 });

@@ -96,11 +96,11 @@ it('a member removed on the server loses that group’s device data and keeps th
     timeout: 15000,
   });
   await page.evaluate(
-    ([a, b]) => {
-      for (const id of [a, b]) {
+    (ids) => {
+      ids.forEach((id) => {
         localStorage.setItem(`groupData_v1_${id}`, '{}');
         localStorage.setItem(`cs.testNotice.v1.${id}`, '1');
-      }
+      });
     },
     [own, other],
   );
