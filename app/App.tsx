@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DURCHKLICK } from '../core/config/flags';
 import { DEMO_GROUP_ID, DEMO_UID } from '../core/demo';
 import { GroupProvider } from '../core/group';
 import { installNotificationPresentation } from '../core/push/presentation';
@@ -30,6 +31,7 @@ import { AcceptInviteScreen } from './invite/AcceptInviteScreen';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
 import {
   DemoGuide,
+  DurchklickPanel,
   SecureAccountPrompt,
   TermsNotice,
   UpdateRequired,
@@ -87,6 +89,7 @@ export default function App() {
           <ErrorBoundary>{render(screen, state.uid, state.slow && state.languageReady, boot)}</ErrorBoundary>
           {version.kind === 'soon' ? <UpdateSoonBanner from={version.from} /> : null}
           {version.kind !== 'blocked' ? <VintuUpdateNotice /> : null}
+          {DURCHKLICK ? <DurchklickPanel /> : null}
         </View>
       </ToastProvider>
     </SafeAreaProvider>

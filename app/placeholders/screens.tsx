@@ -36,3 +36,8 @@ export function TermsNotice() {
 export function DemoGuide(_props: { navRef: NavRef }) {
   return null;
 }
+
+/** The click-through test build's panel, drawn over everything. */
+export function DurchklickPanel() {
+  return null;
+}
