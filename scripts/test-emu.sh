@@ -1,12 +1,16 @@
 #!/usr/bin/env bash
 # Runs the emulator tests (jest.emu.config.js) under `firebase emulators:exec`; with --e2e first, the
-# end-to-end tests (jest.e2e.config.js, needs dist/web) run in the same emulator session after them.
+# end-to-end tests (jest.e2e.config.js, needs dist/web) run in the same emulator session after them;
+# with --e2e-only, the end-to-end tests alone (further arguments go to that jest run).
 # A machine-wide lock keeps two runs from fighting over the emulator ports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 FIREBASE_CLI_DISABLE_UPDATE_CHECK=1
 e2e=0
-if [ "${1:-}" = "--e2e" ]; then e2e=1; shift; fi
+case "${1:-}" in
+  --e2e) e2e=1; shift ;;
+  --e2e-only) e2e=2; shift ;;
+esac
 [ -d functions/node_modules ] || (cd functions && npm ci --no-audit --no-fund --loglevel=error)
 node scripts/build-functions.mjs
 BIN=$(./scripts/firestore-emulator.sh)
@@ -14,6 +18,8 @@ BIN=$(./scripts/firestore-emulator.sh)
 args=""
 [ $# -gt 0 ] && args=$(printf " %q" "$@")
 inner="./node_modules/.bin/jest -c jest.emu.config.js --ci$args"
-[ $e2e = 1 ] && inner="st=0; $inner || st=1; ./node_modules/.bin/jest -c jest.e2e.config.js --ci || st=1; exit \$st"
+e2e_run="./node_modules/.bin/jest -c jest.e2e.config.js --ci"
+[ $e2e = 1 ] && inner="st=0; $inner || st=1; $e2e_run || st=1; exit \$st"
+[ $e2e = 2 ] && inner="$e2e_run$args"
 exec flock /tmp/quendro-emulators.lock ./node_modules/.bin/firebase emulators:exec \
   --only auth,functions,firestore --project demo-quendro --log-verbosity QUIET "$inner"
