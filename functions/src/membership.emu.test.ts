@@ -1,0 +1,135 @@
+// Member bookkeeping across joining, leaving and account deletion.
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import type { FunctionsError } from 'firebase/functions';
+
+import { handlesFor, type Handles } from '../../core/backend/functions/handles';
+import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../jest/emulator';
+
+type User = TestUser & { fn: Handles };
+const user = async (): Promise<User> => {
+  const u = await newUser();
+  return { ...u, fn: handlesFor(u.functions) };
+};
+
+async function refusal(call: Promise<unknown>): Promise<FunctionsError> {
+  try {
+    await call;
+  } catch (e) {
+    return e as FunctionsError;
+  }
+  throw new Error('the call succeeded');
+}
+const reasonOf = (e: FunctionsError) => [e.code, (e.details as { reason?: string } | undefined)?.reason];
+
+const groupDoc = async (g: string) => (await adminDb.doc(`groups/${g}`).get()).data()!;
+const exists = async (path: string) => (await adminDb.doc(path).get()).exists;
+/** Rewrites the group document as one stored before it kept a member count. */
+async function dropCount(g: string, extra: Record<string, unknown> = {}): Promise<void> {
+  const { memberCount, ...rest } = await groupDoc(g);
+  void memberCount;
+  await adminDb.doc(`groups/${g}`).set({ ...rest, ...extra });
+}
+const join = (u: User, code: string) => u.fn.joinGroupFn({ code, displayName: 'M', lang: 'en' });
+
+async function newGroup(owner: User): Promise<{ g: string; code: string }> {
+  const { data } = await owner.fn.createGroupFn({
+    groupName: 'Hof',
+    displayName: 'Ada',
+    lang: 'en',
+    tz: 'UTC',
+    platform: 'android',
+  });
+  return { g: data.groupId, code: (await groupDoc(data.groupId)).inviteCode };
+}
+
+let ada: User;
+let bea: User;
+let cem: User;
+let dan: User;
+
+beforeAll(async () => {
+  await clearEmulators();
+  [ada, bea, cem, dan] = await Promise.all([user(), user(), user(), user()]);
+});
+afterAll(closeUsers);
+
+describe('member count', () => {
+  it('is counted anew for a group stored without one, so the planned size still holds', async () => {
+    const { g, code } = await newGroup(ada);
+    await join(bea, code);
+    await dropCount(g, { fixedMembers: 3 });
+
+    await join(cem, code);
+    expect((await groupDoc(g)).memberCount).toBe(3);
+    const full = await refusal(join(dan, code));
+    expect(reasonOf(full)).toEqual(['functions/failed-precondition', 'group-full']);
+    expect(await exists(`groups/${g}/members/${dan.uid}`)).toBe(false);
+
+    await dropCount(g);
+    await cem.fn.removeMemberFn({ groupId: g, uid: cem.uid });
+    expect((await groupDoc(g)).memberCount).toBe(2);
+  });
+});
+
+describe('join requests', () => {
+  it('leave no request behind once the person is admitted some other way', async () => {
+    const { g, code } = await newGroup(ada);
+    await adminDb.doc(`groups/${g}`).update({ approveJoins: true });
+    expect((await join(cem, code)).data).toEqual({ pending: true });
+    await adminDb.doc(`groups/${g}`).update({ approveJoins: false });
+
+    expect((await join(cem, code)).data).toEqual({ groupId: g });
+    expect(await exists(`groups/${g}/joinRequests/${cem.uid}`)).toBe(false);
+  });
+
+  it('are withdrawn when the person deletes the account', async () => {
+    const leaver = await user();
+    const { g, code } = await newGroup(ada);
+    await adminDb.doc(`groups/${g}`).update({ approveJoins: true });
+    await join(leaver, code);
+    expect(await exists(`groups/${g}/joinRequests/${leaver.uid}`)).toBe(true);
+
+    await leaver.fn.deleteMyDataFn();
+    expect(await exists(`groups/${g}/joinRequests/${leaver.uid}`)).toBe(false);
+    const late = await refusal(ada.fn.decideJoinRequestFn({ groupId: g, uid: leaver.uid, accept: true }));
+    expect(reasonOf(late)).toEqual(['functions/not-found', 'no-request']);
+    expect(await exists(`groups/${g}/members/${leaver.uid}`)).toBe(false);
+  });
+});
+
+describe('a departing member', () => {
+  it.each([
+    ['leaves', (g: string, u: User) => u.fn.removeMemberFn({ groupId: g, uid: u.uid })],
+    ['is removed', (g: string, u: User) => ada.fn.removeMemberFn({ groupId: g, uid: u.uid })],
+    ['deletes the account', (_g: string, u: User) => u.fn.deleteMyDataFn()],
+  ])('takes its watches and usage notices along when it %s', async (_n, depart) => {
+    const leaver = await user();
+    const { g, code } = await newGroup(ada);
+    await join(leaver, code);
+    const watches = adminDb.collection(`groups/${g}/watches`);
+    const notices = adminDb.collection(`groups/${g}/usageNotices`);
+    await Promise.all([
+      watches.doc(`${leaver.uid}_v1`).set({ uid: leaver.uid, vehicleId: 'v1', createdAt: 1 }),
+      watches.doc(`${ada.uid}_v1`).set({ uid: ada.uid, vehicleId: 'v1', createdAt: 1 }),
+      notices.add({ uid: leaver.uid, vehicleName: 'Van', at: 1, createdAt: 2 }),
+      notices.add({ uid: ada.uid, vehicleName: 'Van', at: 1, createdAt: 2 }),
+    ]);
+
+    await depart(g, leaver);
+
+    const left = async (c: typeof watches) => (await c.get()).docs.map((d) => d.data().uid);
+    expect(await left(watches)).toEqual([ada.uid]);
+    expect(await left(notices)).toEqual([ada.uid]);
+    expect(await exists(`groups/${g}/members/${leaver.uid}`)).toBe(false);
+    expect((await groupDoc(g)).memberCount).toBe(1);
+  });
+});
+
+describe('push tokens', () => {
+  it('refuses a token longer than the database indexes exactly', async () => {
+    const { g } = await newGroup(ada);
+    const e = await refusal(ada.fn.touchPushTokenFn({ groupId: g, token: 'x'.repeat(1025) }));
+    expect(reasonOf(e)).toEqual(['functions/invalid-argument', 'bad-token']);
+    await expect(ada.fn.touchPushTokenFn({ groupId: g, token: 'x'.repeat(1024) })).resolves.toBeDefined();
+  });
+});
