@@ -62,10 +62,20 @@ beforeAll(async () => {
   });
 });
 
-beforeEach(async () => {
-  await env.clearFirestore();
-  await seed();
+// Cleared once; every test starts from a fresh seed, which rewrites each seeded document whole.
+beforeAll(async () => {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await env.clearFirestore();
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
 });
+
+beforeEach(seed);
 
 afterAll(async () => {
   await env.cleanup();
