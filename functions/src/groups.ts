@@ -1,7 +1,7 @@
 // Creating and joining groups, the join code, the public id and join requests.
 import type { DocumentReference, Transaction } from 'firebase-admin/firestore';
 
-import { db } from './admin';
+import { adminAuth, db } from './admin';
 import { callable } from './callable';
 import { newJoinCode, newPublicId, normalizeJoinCode, normalizePublicId } from './codes';
 import { refuse } from './refuse';
@@ -127,11 +127,23 @@ export const renewInviteCode = callable(async ({ uid, data }) => {
   });
 });
 
+async function accountExists(uid: string): Promise<boolean> {
+  try {
+    await adminAuth.getUser(uid);
+    return true;
+  } catch (e) {
+    if ((e as { code?: string })?.code === 'auth/user-not-found') return false;
+    throw e;
+  }
+}
+
 export const decideJoinRequest = callable(async ({ uid, data }) => {
   const p = record(data);
   const g = docId(p, 'groupId');
   const who = docId(p, 'uid');
   const accept = flag(p, 'accept');
+  // A requester whose account is gone is not admitted: the request is dropped and the admin told.
+  const gone = accept && !(await accountExists(who));
   await db.runTransaction(async (tx) => {
     const { group } = await readAdmin(tx, g, uid);
     const [rs, ms] = await Promise.all([tx.get(joinRequestRef(g, who)), tx.get(memberRef(g, who))]);
@@ -140,11 +152,12 @@ export const decideJoinRequest = callable(async ({ uid, data }) => {
     const count = accept && !ms.exists ? (await readMembers(tx, g)).length : 0;
     tx.delete(rs.ref);
     tx.delete(pendingJoinRef(who, g));
-    if (!accept || ms.exists) return;
+    if (!accept || ms.exists || gone) return;
     checkRoom(group, count);
     const name = typeof req.name === 'string' ? req.name : '';
     const language = typeof req.lang === 'string' ? req.lang : '';
     admit(tx, g, who, { name, lang: language, roles: [] }, Date.now(), count);
   });
+  if (gone) throw refuse('not-found', 'no-account');
   return {};
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { FunctionsError } from 'firebase/functions';
 
 import { handlesFor, type Handles } from '../../core/backend/functions/handles';
-import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../jest/emulator';
+import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../jest/emulator';
 
 type User = TestUser & { fn: Handles };
 const user = async (): Promise<User> => {
@@ -94,6 +94,21 @@ describe('join requests', () => {
     const late = await refusal(ada.fn.decideJoinRequestFn({ groupId: g, uid: leaver.uid, accept: true }));
     expect(reasonOf(late)).toEqual(['functions/not-found', 'no-request']);
     expect(await exists(`groups/${g}/members/${leaver.uid}`)).toBe(false);
+  });
+
+  it('admit nobody whose account is gone, and are dropped', async () => {
+    const ghost = await user();
+    const { g, code } = await newGroup(ada);
+    await adminDb.doc(`groups/${g}`).update({ approveJoins: true });
+    await join(ghost, code);
+    await adminAuth.deleteUser(ghost.uid);
+
+    const e = await refusal(ada.fn.decideJoinRequestFn({ groupId: g, uid: ghost.uid, accept: true }));
+    expect(reasonOf(e)).toEqual(['functions/not-found', 'no-account']);
+    expect(await exists(`groups/${g}/members/${ghost.uid}`)).toBe(false);
+    expect(await exists(`users/${ghost.uid}/memberships/${g}`)).toBe(false);
+    expect(await exists(`groups/${g}/joinRequests/${ghost.uid}`)).toBe(false);
+    expect((await groupDoc(g)).memberCount).toBe(1);
   });
 });
 
