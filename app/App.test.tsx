@@ -43,6 +43,12 @@ jest.mock('./onboarding/OnboardingScreen', () => ({
   ),
 }));
 jest.mock('./invite/AcceptInviteScreen', () => ({ AcceptInviteScreen: () => <MockText testID="accept-invite" /> }));
+// The notices beside the navigation and the update feed have tests of their own.
+jest.mock('./notices', () => ({ SecureAccountPrompt: () => null, TermsNotice: () => null, DemoGuide: () => null }));
+jest.mock('./gates/vintuFeed', () => ({
+  ...jest.requireActual('./gates/vintuFeed'),
+  fetchVintuFeed: async () => null,
+}));
 
 import App from './App';
 import { setActiveGroup } from './state/activeGroup';

@@ -29,18 +29,12 @@ import { navRef } from './nav/navRef';
 import { AgeGate } from './consent/AgeGate';
 import { AcceptInviteScreen } from './invite/AcceptInviteScreen';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
-import {
-  DemoGuide,
-  DurchklickPanel,
-  SecureAccountPrompt,
-  TermsNotice,
-  UpdateRequired,
-  UpdateSoonBanner,
-  VintuUpdateNotice,
-  WhatsNew,
-} from './placeholders/screens';
+import { UpdateRequired, UpdateSoonBanner, VintuUpdateNotice } from './gates';
+import { DemoGuide, SecureAccountPrompt, TermsNotice } from './notices';
+import { DurchklickPanel } from './placeholders/screens';
 import { useActiveGroup } from './state/activeGroup';
 import { useDemoActive } from './state/demoMode';
+import { WhatsNew } from './whatsNew/WhatsNew';
 
 installNotificationPresentation();
 

@@ -12,13 +12,15 @@ import { profile, WEB_URL } from './browser';
 const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
 const UID = /^[A-Za-z0-9]{20,}$/;
 
-/** A fresh profile whose device already holds an age record, so the gate does not stand in the way. */
+/** A fresh profile whose device already holds an age record and an answered account prompt, so neither stands in the way. */
 export async function agedProfile(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const p = await profile(browser);
   await p.context.addInitScript(() => {
     if (!localStorage.getItem('ageConfirmed16_v1')) {
       localStorage.setItem('ageConfirmed16_v1', JSON.stringify({ at: Date.now(), minAge: 16, v: 1 }));
     }
+    // The account-securing prompt would cover the group's screens; its own tests start without this.
+    if (!localStorage.getItem('secureAsked_v1')) localStorage.setItem('secureAsked_v1', '1');
   });
   return p;
 }
