@@ -7,16 +7,7 @@ import { db } from './admin';
 import { callable } from './callable';
 import { inviteIdFor, newInviteToken } from './codes';
 import { refuse } from './refuse';
-import {
-  admit,
-  checkRoom,
-  groupRef,
-  inviteRef,
-  inviteTokenRef,
-  memberRef,
-  readAdmin,
-  readMembers,
-} from './store';
+import { admit, checkRoom, groupRef, inviteRef, inviteTokenRef, memberRef, readAdmin, readMembers } from './store';
 import { displayName, docId, email, lang, record, roles, text } from './validate';
 
 export const INVITE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
