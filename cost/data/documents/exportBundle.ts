@@ -1,0 +1,177 @@
+// Export bundles: a member's own cost data or a year of the group's, as titled CSV sections.
+import { tr } from '../../../i18n/tr';
+import {
+  keyOf,
+  monthKey,
+  type CostEntry,
+  type CostModel,
+  type CostTask,
+  type Correction,
+  type OwnershipDecl,
+  type UsageRow,
+} from '../../engine';
+import {
+  correctionsCsv,
+  entriesCsv,
+  ownershipCsv,
+  paymentsCsv,
+  statementsCsv,
+  tasksCsv,
+  usageCsv,
+  type NameOf,
+  type PaymentRecord,
+  type StatementRow,
+} from './csvTables';
+import { firstDataMonth, MAX_EXPORT_MONTHS, monthRange } from './exportMonths';
+
+export interface ExportSection {
+  title: string;
+  csv: string;
+}
+
+export interface ExportInput {
+  /** The group's cost model; null for an export of usage alone. */
+  model: CostModel | null;
+  entries: readonly CostEntry[];
+  /** Sorted by month, member id and vehicle id. */
+  usage: readonly UsageRow[];
+  corrections: readonly Correction[];
+  tasks?: readonly CostTask[] | null;
+  payments?: readonly PaymentRecord[] | null;
+  nameOf: NameOf;
+  vehicleName: NameOf;
+  taskLabel?: NameOf | null;
+  tz: string;
+  /** The current month in the cost time zone. */
+  last: string;
+  ownership?: readonly OwnershipDecl[] | null;
+}
+
+const hasAmount = (v: unknown): boolean => typeof v === 'number' && Math.abs(v) >= 0.005;
+
+/** The months of the statements table: charged ones, closed ones with a statement and those with amounts. */
+function statementRows(model: CostModel, months: readonly string[]): StatementRow[] {
+  const out: StatementRow[] = [];
+  for (const month of months) {
+    const view = model.shown(month);
+    const version = view.statement?.version;
+    const keep =
+      typeof model.charged !== 'function' ||
+      model.charged(month) ||
+      typeof version === 'number' ||
+      view.res.members.some((r) => hasAmount(r.total) || hasAmount(r.balance));
+    if (keep)
+      out.push({
+        month,
+        res: view.res,
+        closed: view.closed,
+        version: typeof version === 'number' ? version : undefined,
+      });
+  }
+  return out;
+}
+
+/** The first month an export of `last` can reach: 600 months back, so the range always ends at `last`. */
+function earliestMonth(last: string): string {
+  return keyOf(Number(last.slice(0, 4)), Number(last.slice(5, 7)) - MAX_EXPORT_MONTHS);
+}
+
+export function memberExport(input: ExportInput, uid: string): ExportSection[] {
+  const { model, nameOf, tz, last } = input;
+  const own = input.entries.filter((e) => e.uid === uid);
+  const ownUsage = input.usage.filter((u) => u.uid === uid);
+  const first = firstDataMonth({ entries: own, usage: ownUsage }, last, tz);
+  const floor = earliestMonth(last);
+  const months = monthRange(first < floor ? floor : first, last);
+  const sections: ExportSection[] = [];
+  if (model) {
+    sections.push({ title: tr('Abrechnungen'), csv: statementsCsv(statementRows(model, months), uid) });
+    sections.push({ title: tr('Auslagen'), csv: entriesCsv(input.entries, nameOf, tz, uid) });
+  }
+  sections.push({ title: tr('Nutzung je Monat'), csv: usageCsv(input.usage, nameOf, input.vehicleName, uid) });
+  if (model && input.corrections.some((c) => Object.prototype.hasOwnProperty.call(c.deltas ?? {}, uid))) {
+    sections.push({ title: tr('Nachträge'), csv: correctionsCsv(input.corrections, nameOf, uid) });
+  }
+  if (model && input.ownership && input.ownership.length > 0) {
+    sections.push({
+      title: tr('Besitzform je Fahrzeug'),
+      csv: ownershipCsv(input.ownership, nameOf, input.vehicleName, tz, uid),
+    });
+  }
+  return sections;
+}
+
+export function groupExport(input: ExportInput, year: string): ExportSection[] {
+  const { model, nameOf, tz, last } = input;
+  const of = (month: unknown) => typeof month === 'string' && month.startsWith(`${year}-`);
+  const atOf = (at: unknown) => typeof at === 'number' && Number.isFinite(at) && of(monthKey(at, tz));
+  const months = monthRange(`${year}-01`, `${year}-12`).filter((m) => m <= last);
+  const sections: ExportSection[] = [];
+  if (model) {
+    sections.push({ title: tr('Abrechnungen'), csv: statementsCsv(statementRows(model, months)) });
+    sections.push({
+      title: tr('Auslagen und Direktposten'),
+      csv: entriesCsv(
+        input.entries.filter((e) => atOf(e.at)),
+        nameOf,
+        tz,
+      ),
+    });
+    if (input.tasks && input.taskLabel) {
+      sections.push({
+        title: tr('Einsätze'),
+        csv: tasksCsv(
+          input.tasks.filter((t) => atOf(t.at)),
+          nameOf,
+          input.taskLabel,
+          tz,
+        ),
+      });
+    }
+    if (input.payments) {
+      sections.push({
+        title: tr('Zahlungen'),
+        csv: paymentsCsv(
+          input.payments.filter((p) => of(p.month)),
+          nameOf,
+          tz,
+        ),
+      });
+    }
+  }
+  sections.push({
+    title: tr('Nutzung je Monat'),
+    csv: usageCsv(
+      input.usage.filter((u) => of(u.month)),
+      nameOf,
+      input.vehicleName,
+    ),
+  });
+  if (model) {
+    sections.push({
+      title: tr('Nachträge'),
+      csv: correctionsCsv(
+        input.corrections.filter((c) => of(c.fromMonth) || of(c.toMonth)),
+        nameOf,
+      ),
+    });
+    if (input.ownership) {
+      const through = `${year}-12`;
+      sections.push({
+        title: tr('Besitzform je Fahrzeug'),
+        csv: ownershipCsv(
+          input.ownership.filter((d) => typeof d.validFrom === 'string' && d.validFrom <= through),
+          nameOf,
+          input.vehicleName,
+          tz,
+        ),
+      });
+    }
+  }
+  return sections;
+}
+
+/** The bundle as one text: "# " and the title, then each section's title and table, parted by empty lines. */
+export function exportBundle(title: string, sections: readonly ExportSection[]): string {
+  return [`# ${title}`, ...sections.map((s) => `# ${s.title}\n${s.csv}`)].join('\n\n');
+}

@@ -1,0 +1,29 @@
+// An export bundle as one HTML document, for printing to a PDF.
+import { tr } from '../../../i18n/tr';
+import { csvCells, csvLines } from './csvRead';
+import type { ExportSection } from './exportBundle';
+import { esc, page, row } from './html';
+
+export const EXPORT_STYLE = [
+  'body{font-family:-apple-system,system-ui,Roboto,Helvetica,Arial,sans-serif;font-size:11px;color:#15201c;margin:24px}',
+  'h1{font-size:18px;color:#156B5A;margin:0 0 4px}',
+  'h2{font-size:14px;margin:18px 0 6px}',
+  '.sub{color:#5d6b66}',
+  'table{width:100%;border-collapse:collapse}',
+  'td,th{padding:4px 6px;border-bottom:1px solid #dfe8e4;text-align:start}',
+  'th{color:#5d6b66;font-size:10px}',
+].join('');
+
+function sectionTable(csv: string): string {
+  const [header, ...lines] = csvLines(csv);
+  if (!lines.length) return `<p class="sub">${esc(tr('Keine Einträge.'))}</p>`;
+  return `<table>${row(csvCells(header), true)}${lines.map((l) => row(csvCells(l))).join('')}</table>`;
+}
+
+export function exportHtml(title: string, subtitle: string, sections: readonly ExportSection[]): string {
+  const body = sections.map((s) => `<h2>${esc(s.title)}</h2>${sectionTable(s.csv)}`).join('');
+  return page(
+    EXPORT_STYLE,
+    `<h1>${esc(title)}</h1><div class="sub">${esc(subtitle)}</div>${body}<p class="sub">${esc(tr('Erstellt mit Quendro.'))}</p>`,
+  );
+}
