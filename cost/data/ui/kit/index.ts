@@ -1,0 +1,17 @@
+export { st, DIMMED } from './styles';
+export { Chip, type ChipProps } from './Chip';
+export { SoftButton, type SoftButtonProps } from './SoftButton';
+export { FieldLabel } from './FieldLabel';
+export { Line, type LineProps } from './Line';
+export { Bar, barPercent } from './Bar';
+export { Group, type GroupProps } from './Group';
+export { Info } from './Info';
+export { Seg, type SegItem, type SegProps } from './Seg';
+export { PrimaryAction, type PrimaryActionProps } from './PrimaryAction';
+export { ActionRow, type ActionItem } from './ActionRow';
+export { NoDepreciationHint } from './NoDepreciationHint';
+export { eur, shiftMonth, dayLabel, num } from './format';
+export { costLegalHint, shareNotEarnHint, noDepreciationHint, unbalancedText } from './hints';
+export { useTr } from './useTr';
+export { SavedCard, type SavedCardProps } from './SavedCard';
+export { Glow, GLOW_MS } from './Glow';

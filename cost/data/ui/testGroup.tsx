@@ -1,0 +1,34 @@
+// A group state for component tests of the cost views.
+import type { ReactNode } from 'react';
+
+import { GroupContext } from '../../../core/group/GroupContext';
+import type { GroupContext as GroupState } from '../../../core/group/types';
+import type { GroupDoc, Member } from '../../../core/model';
+
+export const ME = 'u-me';
+
+export function member(uid: string, extra: Partial<Member> = {}): Member {
+  return { uid, name: uid, roles: [], ...extra };
+}
+
+export function groupState(over: Partial<GroupState> = {}, group: Partial<GroupDoc> | null = {}): GroupState {
+  const me = member(ME, { name: 'Ada', roles: ['admin'] });
+  return {
+    uid: ME,
+    groupId: 'g1',
+    group: group === null ? null : ({ name: 'Team', ...group } as GroupDoc),
+    members: [me],
+    vehicles: [],
+    reservations: [],
+    tasks: [],
+    closures: [],
+    bookingRequests: [],
+    invites: [],
+    me,
+    ...over,
+  };
+}
+
+export function InGroup({ value, children }: { value: GroupState; children?: ReactNode }) {
+  return <GroupContext.Provider value={value}>{children}</GroupContext.Provider>;
+}
