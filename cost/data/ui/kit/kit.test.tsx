@@ -17,7 +17,8 @@ jest.mock('../../../../core/ui/Icon', () => ({ MaterialIcon: () => null, General
 
 beforeAll(() => initI18n('de'));
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(el.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 describe('formatters', () => {
   it.each([
