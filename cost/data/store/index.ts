@@ -1,0 +1,28 @@
+// The cost store: the only door to the cost collections of a group.
+export * from './types';
+export { COST_READ_LIMIT, OWNERSHIP_PREFIX } from './paths';
+export { onCostReadError, type CostReadErrorListener } from './readErrors';
+export { logShareKind } from './normalize';
+export {
+  watchCostAcks,
+  watchCostBids,
+  watchCostConfig,
+  watchCostCorrections,
+  watchCostDisputes,
+  watchCostEntries,
+  watchCostLog,
+  watchCostMembers,
+  watchCostNotices,
+  watchCostPayments,
+  watchCostStatements,
+  watchCostTasks,
+  watchCostTrips,
+  watchOwnership,
+  watchUsageTotals,
+  type CostDelivery,
+} from './watchers';
+export { watchUsageRows, mergeUsageRows } from './usageRows';
+export * from './writes';
+export * from './batches';
+export { loadOwnership, loadCostMonthSource, loadCostExportSource } from './bulkReads';
+export { exportAllCostData, exportMyCostData } from './exports';

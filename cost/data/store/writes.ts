@@ -1,0 +1,117 @@
+// Single-document cost writes. Each completes when the backend has accepted the write and fails with its error.
+import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from 'firebase/firestore';
+
+import { IS_INTERNAL } from '../../../core/config/flags';
+import type { CostConfig, CostEntry, CostTask, OdometerReading, OwnershipDecl } from '../../engine';
+import { DISPUTE_MAX, LABEL_MAX, NAME_MAX, cutLog, cutText, jsonForm } from './normalize';
+import { OWNERSHIP_PREFIX, configRef, costCol, costDoc, monthMemberId, newDoc } from './paths';
+import type { CostBid, CostLogEntry } from './types';
+
+type Status = 'approved' | 'rejected';
+
+/** Writes the whole configuration, replacing what was stored. */
+export async function saveCostConfig(groupId: string, config: CostConfig): Promise<void> {
+  await setDoc(configRef(groupId), jsonForm(config));
+}
+
+/** Changes the named fields of the stored configuration; a field without a value is removed. */
+export async function patchCostConfig(
+  groupId: string,
+  patch: Partial<Record<keyof CostConfig, unknown>>,
+): Promise<void> {
+  const fields: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(patch))
+    fields[name] = value === undefined ? deleteField() : jsonForm(value);
+  await updateDoc(configRef(groupId), fields);
+}
+
+export async function declareOwnership(groupId: string, decl: OwnershipDecl): Promise<void> {
+  const id = OWNERSHIP_PREFIX + newDoc(groupId, 'costConfig').id;
+  await setDoc(costDoc(groupId, 'costConfig', id), jsonForm(decl));
+}
+
+/** Adds an expense (always "pending") or a direct item; answers with the new id. */
+export async function addCostEntry(groupId: string, entry: Omit<CostEntry, 'id'>): Promise<string> {
+  const stored = { ...entry, label: cutText(entry.label, LABEL_MAX) };
+  if (entry.kind === 'expense') stored.status = 'pending';
+  const ref = await addDoc(costCol(groupId, 'costEntries'), jsonForm(stored));
+  return ref.id;
+}
+
+export async function setEntryStatus(groupId: string, entryId: string, status: Status): Promise<void> {
+  await updateDoc(costDoc(groupId, 'costEntries', entryId), { status });
+}
+
+export async function requestExpenseDelete(groupId: string, entryId: string, uid: string): Promise<void> {
+  await updateDoc(costDoc(groupId, 'costEntries', entryId), { deleteRequested: { by: uid, at: Date.now() } });
+}
+
+export async function saveTripReading(groupId: string, reading: OdometerReading): Promise<void> {
+  await addDoc(costCol(groupId, 'costTrips'), jsonForm(reading));
+}
+
+/** The member reports the month as paid; an earlier confirmation is gone. */
+export async function markPaid(groupId: string, month: string, uid: string): Promise<void> {
+  await setDoc(costDoc(groupId, 'costPayments', monthMemberId(month, uid)), { month, uid, paidAt: Date.now() });
+}
+
+export async function confirmPayment(groupId: string, month: string, uid: string): Promise<void> {
+  await updateDoc(costDoc(groupId, 'costPayments', monthMemberId(month, uid)), { confirmedAt: Date.now() });
+}
+
+/** Records a payment as reported and confirmed at one instant. */
+export async function recordPayment(groupId: string, month: string, uid: string): Promise<void> {
+  const now = Date.now();
+  await setDoc(costDoc(groupId, 'costPayments', monthMemberId(month, uid)), {
+    month,
+    uid,
+    paidAt: now,
+    confirmedAt: now,
+  });
+}
+
+export async function addCostTask(groupId: string, task: Omit<CostTask, 'status' | 'id'>): Promise<void> {
+  await addDoc(costCol(groupId, 'costTasks'), { ...task, status: 'pending' });
+}
+
+export async function setTaskStatus(groupId: string, taskId: string, status: Status): Promise<void> {
+  await updateDoc(costDoc(groupId, 'costTasks', taskId), { status });
+}
+
+/** The member's objection to a month; filing again replaces it unresolved. */
+export async function fileDispute(groupId: string, month: string, uid: string, text: string): Promise<void> {
+  await setDoc(costDoc(groupId, 'costDisputes', monthMemberId(month, uid)), {
+    month,
+    uid,
+    text: cutText(text, DISPUTE_MAX),
+    at: Date.now(),
+  });
+}
+
+export async function resolveDispute(groupId: string, disputeId: string): Promise<void> {
+  await updateDoc(costDoc(groupId, 'costDisputes', disputeId), { resolvedAt: Date.now() });
+}
+
+/** The member's confirmation of the rules valid from a month; replaces the earlier one. */
+export async function confirmCostRules(groupId: string, uid: string, name: string, rulesFrom: string): Promise<void> {
+  await setDoc(costDoc(groupId, 'costAcks', uid), { uid, name: cutText(name, NAME_MAX), rulesFrom, at: Date.now() });
+}
+
+/** A log entry under the given id (replacing an entry of that id) or a new one. */
+export async function addCostLog(groupId: string, entry: CostLogEntry, id?: string): Promise<void> {
+  const stored = cutLog(entry);
+  if (id) await setDoc(costDoc(groupId, 'costLog', id), stored);
+  else await addDoc(costCol(groupId, 'costLog'), stored);
+}
+
+/** The member's bid, one per member. */
+export async function saveCostBid(groupId: string, bid: CostBid): Promise<void> {
+  const { test: _test, ...rest } = bid;
+  const stored: CostBid = { ...rest, name: cutText(bid.name, NAME_MAX) };
+  if (IS_INTERNAL) stored.test = true;
+  await setDoc(costDoc(groupId, 'costBids', bid.uid), stored);
+}
+
+export async function dismissCostNotice(groupId: string, noticeId: string): Promise<void> {
+  await deleteDoc(costDoc(groupId, 'costNotices', noticeId));
+}
