@@ -1,0 +1,4 @@
+// Printing, file sharing and text sharing of the platform, behind one small surface.
+export { printToPdf } from './printToPdf';
+export { renameFile } from './renameFile';
+export { canShareFiles, shareFile, shareText, type FileShareOptions } from './shareFile';

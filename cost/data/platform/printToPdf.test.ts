@@ -1,0 +1,18 @@
+import { printToPdf } from './printToPdf';
+
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+
+const Print = jest.requireMock('expo-print') as { printToFileAsync: jest.Mock };
+
+describe('printToPdf on the phone', () => {
+  it('prints the document to a file and answers its address', async () => {
+    Print.printToFileAsync.mockResolvedValueOnce({ uri: 'file:///cache/Print/1.pdf', numberOfPages: 1 });
+    await expect(printToPdf('<html>x</html>', 'Quendro T.pdf')).resolves.toBe('file:///cache/Print/1.pdf');
+    expect(Print.printToFileAsync).toHaveBeenCalledWith({ html: '<html>x</html>' });
+  });
+
+  it('passes a printing failure on', async () => {
+    Print.printToFileAsync.mockRejectedValueOnce(new Error('no printer'));
+    await expect(printToPdf('<html></html>')).rejects.toThrow('no printer');
+  });
+});
