@@ -125,9 +125,9 @@ describe('reading', () => {
       () => getDocs(query(collection(as('ann'), `groups/${G}/watches`), where('uid', '==', 'ann'))),
     ],
     [
-      'a member cannot read the cost collections yet',
+      'a non-member cannot read the cost collections',
       false,
-      () => getDocs(collection(as('ann'), `groups/${G}/costEntries`)),
+      () => getDocs(collection(as('out'), `groups/${G}/costEntries`)),
     ],
     ['a signed-in device reads the app configuration', true, () => getDoc(at('out', 'config/app'))],
     ['a signed-out device cannot read the app configuration', false, () => getDoc(at(null, 'config/app'))],
@@ -314,9 +314,9 @@ describe('writing', () => {
     ['nobody writes closures directly', false, () => setDoc(at('ann', `groups/${G}/closures/c1`), { vehicleId: null })],
     ['nobody writes events', false, () => setDoc(at('ann', `groups/${G}/events/e1`), { type: 'parked' })],
     [
-      'cost collections stay closed for now',
+      'a plain member cannot write the cost configuration',
       false,
-      () => setDoc(at('ann', `groups/${G}/costConfig/main`), { simple: true }),
+      () => setDoc(at('max', `groups/${G}/costConfig/main`), { simple: true }),
     ],
   ];
   it.each(cases)('%s', (...c) => check(c));
