@@ -1,0 +1,122 @@
+import type { Reservation, Vehicle } from '../../../../core/model';
+import { initI18n } from '../../../../i18n/setup';
+import { defaultVersion } from '../../../engine/presets';
+import type { CostExportSource } from '../../store/types';
+import { sharePdf } from '../../documents/sharePdf';
+import { shareText } from '../../platform';
+import { loadCostExportSource } from '../../store/bulkReads';
+import { groupState, member, ME } from '../testGroup';
+import { exportNameOf, loadExportInput, taskLabel } from './loadExportInput';
+import { groupExportTitle, memberExportTitle, shareExport } from './shareExport';
+
+jest.mock('../../../../core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('../../store/bulkReads', () => ({ loadCostExportSource: jest.fn() }));
+jest.mock('../../platform', () => ({ shareText: jest.fn() }));
+jest.mock('../../documents/sharePdf', () => ({ sharePdf: jest.fn() }));
+
+beforeAll(() => initI18n('de'));
+
+describe('export names', () => {
+  const nameOf = exportNameOf([member('u-pia', { name: 'Pia' }), member('former-x', { name: 'Alt' })]);
+
+  it.each([
+    ['a member', 'u-pia', 'Pia'],
+    ['a member whose id starts like a former one', 'former-x', 'Alt'],
+    ['a former member', 'former-abc', 'Ehemaliges Mitglied'],
+    ['everyone', 'all', 'alle'],
+    ['an unknown id', 'u-zed', 'u-zed'],
+  ])('%s reads as expected', (_case, id, want) => {
+    expect(nameOf(id)).toBe(want);
+  });
+
+  it.each([
+    ['fuel', 'Tanken'],
+    ['maintenance', 'Wartung'],
+    ['cleaning', 'Reinigen'],
+    ['admin', 'Verwaltung'],
+    ['polish', ''],
+  ])('the task kind %s reads %p', (kind, want) => {
+    expect(taskLabel(kind)).toBe(want);
+  });
+
+  it('titles fall back to the product name for a group without one', () => {
+    expect(memberExportTitle('')).toBe('Meine Daten in Quendro');
+    expect(groupExportTitle('2025', undefined)).toBe('Alle Daten 2025 – Quendro');
+    expect(groupExportTitle('2025', 'Team')).toBe('Alle Daten 2025 – Team');
+  });
+});
+
+describe('shareExport', () => {
+  const sections = [{ title: 'Auslagen', csv: 'Wer;Betrag\nPia;3' }];
+
+  it('shares the bundle text as it is for CSV', async () => {
+    await shareExport('Meine Daten in Team', sections, 'csv');
+    const [text, title] = (shareText as jest.Mock).mock.calls[0];
+    expect(title).toBe('Meine Daten in Team');
+    expect(text).toContain('Pia;3');
+    expect(sharePdf).not.toHaveBeenCalled();
+  });
+
+  it('prints a PDF with the dated subtitle and the same text as its plain version', async () => {
+    (shareText as jest.Mock).mockClear();
+    await shareExport('Meine Daten in Team', sections, 'pdf');
+    const [html, text, title] = (sharePdf as jest.Mock).mock.calls[0];
+    expect(html).toContain('Export aus Quendro vom ');
+    expect(html).toContain('<h1>Meine Daten in Team</h1>');
+    expect(text).toContain('Pia;3');
+    expect(title).toBe('Meine Daten in Team');
+    expect(shareText).not.toHaveBeenCalled();
+  });
+
+  it('passes a failure of sharing on', async () => {
+    (sharePdf as jest.Mock).mockRejectedValueOnce(new Error('no sheet'));
+    await expect(shareExport('T', sections, 'pdf')).rejects.toThrow('no sheet');
+  });
+});
+
+describe('loadExportInput', () => {
+  const NOW = Date.UTC(2026, 4, 20, 12);
+  const source = (cfg: CostExportSource['cfg']): CostExportSource => ({
+    cfg,
+    entries: [{ id: 'e1', kind: 'expense', uid: ME, amount: 20, label: 'Öl', at: Date.UTC(2026, 3, 3) }],
+    statements: [],
+    corrections: [],
+    tasks: [],
+    payments: [],
+    usageRows: [],
+    former: [],
+    readings: [],
+    ownership: [],
+  });
+  const vehicles = [{ id: 'v1', name: 'Bus' }] as Vehicle[];
+  const trip = { id: 'r1', userId: ME, vehicleId: 'v1', start: Date.UTC(2026, 3, 5, 8), end: Date.UTC(2026, 3, 5, 12) };
+  const ctx = groupState({ vehicles, reservations: [trip as Reservation] }, { tz: 'Europe/Berlin' });
+
+  it.each([
+    ['no configuration', null],
+    ['the simple mode', { simple: true, versions: [defaultVersion('2026-01')] }],
+    ['no rules version', { versions: [] }],
+  ])('has no model with %s, and reads only the own usage rows', async (_case, cfg) => {
+    (loadCostExportSource as jest.Mock).mockResolvedValueOnce(source(cfg));
+    const input = await loadExportInput(ctx, false, NOW);
+    expect(loadCostExportSource).toHaveBeenLastCalledWith('g1', ME, false);
+    expect(input.model).toBeNull();
+    expect(input.last).toBe('2026-05');
+    expect(input.tz).toBe('Europe/Berlin');
+    expect(input.entries).toHaveLength(1);
+    expect(input.usage.map((u) => [u.month, u.uid, u.vehicleId])).toEqual([['2026-04', ME, 'v1']]);
+    expect(input.vehicleName('v1')).toBe('Bus');
+    expect(input.vehicleName('gone')).toBe('Fahrzeug');
+    expect(input.nameOf('all')).toBe('alle');
+  });
+
+  it('builds the model from the rules versions', async () => {
+    (loadCostExportSource as jest.Mock).mockResolvedValueOnce(
+      source({ versions: [defaultVersion('2026-01')], vehicles: [{ id: 'v1', name: 'Bus', holderUid: ME }] }),
+    );
+    const input = await loadExportInput(ctx, true, NOW);
+    expect(loadCostExportSource).toHaveBeenLastCalledWith('g1', ME, true);
+    expect(input.model?.calcVersions).toHaveLength(1);
+    expect(input.model?.shown('2026-04').res.members.map((m) => m.uid)).toContain(ME);
+  });
+});

@@ -1,0 +1,16 @@
+export { monthLabel, deletionDay } from './dates';
+export type { ExpenseItem, ExpenseNotice, ExpenseStatus, LateChangesMode, PendingCorrection } from './types';
+export { OwnExpensesCard, type OwnExpensesCardProps } from './OwnExpensesCard';
+export { ExpenseNoticesCard, type ExpenseNoticesCardProps } from './ExpenseNoticesCard';
+export { AdminExpensesCard, type AdminExpensesCardProps } from './AdminExpensesCard';
+export { CorrectionsCard, signedDelta, type CorrectionsCardProps } from './CorrectionsCard';
+export { LateChangesSetting, type LateChangesSettingProps } from './LateChangesSetting';
+export { ExportCard, type ExportCardProps } from './ExportCard';
+export { DeletionBanner, type DeletionBannerProps } from './DeletionBanner';
+export { ExportBeforeDelete, type ExportBeforeDeleteProps } from './ExportBeforeDelete';
+export { shareExport, memberExportTitle, groupExportTitle, type ExportFormat } from './shareExport';
+export { loadExportInput, exportNameOf, taskLabel, type ExportContext } from './loadExportInput';
+export { CostshareSwitchCard } from './CostshareSwitchCard';
+export { TestFeaturesCard, offeredTestFeatures, type TestFeature } from './TestFeaturesCard';
+export { TestNotice, testNoticeKey } from './TestNotice';
+export { noticeText, testNoticeText, type NoticeKind } from './noticeText';

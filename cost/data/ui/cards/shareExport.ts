@@ -1,0 +1,40 @@
+import { loc } from '../../../../core/format/locale';
+import { tr } from '../../../../i18n/tr';
+import { exportBundle, type ExportSection } from '../../documents/exportBundle';
+import { exportHtml } from '../../documents/exportHtml';
+import { sharePdf } from '../../documents/sharePdf';
+import { shareText } from '../../platform';
+import type { ExportFormat } from './types';
+
+export type { ExportFormat };
+
+/** Shares an export as plain text or as a PDF; a failure of sharing reaches the caller. */
+export async function shareExport(
+  title: string,
+  sections: readonly ExportSection[],
+  format: ExportFormat,
+): Promise<void> {
+  const text = exportBundle(title, sections);
+  if (format === 'csv') {
+    await shareText(text, title);
+    return;
+  }
+  let today: string;
+  try {
+    today = new Date().toLocaleDateString(loc());
+  } catch {
+    today = new Date().toISOString().slice(0, 10);
+  }
+  const subtitle = tr('Export aus Quendro vom {{v0}}', { v0: today });
+  await sharePdf(exportHtml(title, subtitle, sections), text, title);
+}
+
+/** The title of a member's own export. */
+export function memberExportTitle(groupName: string | null | undefined): string {
+  return tr('Meine Daten in {{v0}}', { v0: groupName || 'Quendro' });
+}
+
+/** The title of a group export of one year. */
+export function groupExportTitle(year: string, groupName: string | null | undefined): string {
+  return tr('Alle Daten {{v0}} – {{v1}}', { v0: year, v1: groupName || 'Quendro' });
+}

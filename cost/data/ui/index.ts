@@ -1,0 +1,3 @@
+export * from './kit';
+export * from './anchors';
+export * from './cards';
