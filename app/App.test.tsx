@@ -8,6 +8,7 @@ const mockBackend = {
   memberships: null as Snap | null,
   link: null as string | null,
   version: { kind: 'ok' } as { kind: string; from?: number },
+  feed: null as unknown,
 };
 
 jest.mock('../core/backend/clients', () => ({ auth: { currentUser: null } }));
@@ -47,7 +48,7 @@ jest.mock('./invite/AcceptInviteScreen', () => ({ AcceptInviteScreen: () => <Moc
 jest.mock('./notices', () => ({ SecureAccountPrompt: () => null, TermsNotice: () => null, DemoGuide: () => null }));
 jest.mock('./gates/vintuFeed', () => ({
   ...jest.requireActual('./gates/vintuFeed'),
-  fetchVintuFeed: async () => null,
+  fetchVintuFeed: async () => mockBackend.feed,
 }));
 
 import App from './App';
@@ -69,6 +70,7 @@ const snapshot = async (ids: string[]) =>
 beforeEach(() => {
   mockBackend.link = null;
   mockBackend.version = { kind: 'ok' };
+  mockBackend.feed = null;
 });
 
 it('waits on the splash for the groups, then opens the active group, or onboarding with the linked code', async () => {
@@ -91,3 +93,21 @@ it('a vehicle link makes its group active once; a later choice of another group 
   expect(screen.getByTestId('group-groupA1')).toBeTruthy();
   expect(screen.queryByTestId('group-groupB1')).toBeNull();
 });
+
+it.each([
+  ['blocked', true, false, false],
+  ['soon', false, true, true],
+  ['ok', false, false, true],
+])(
+  'version status %s: update screen %s, soon banner %s, download-page notice %s',
+  async (kind, required, soon, vintu) => {
+    mockBackend.version = kind === 'soon' ? { kind, from: Date.now() + 86_400_000 } : { kind };
+    mockBackend.feed = { versionCode: 999 };
+    await startedAs('u3');
+    await snapshot(['groupA1']);
+    expect(!!screen.queryByTestId('update-required')).toBe(required);
+    expect(!!screen.queryByTestId('group-groupA1')).toBe(!required);
+    expect(!!screen.queryByTestId('update-soon')).toBe(soon);
+    expect(!!screen.queryByTestId('vintu-update')).toBe(vintu);
+  },
+);
