@@ -1,22 +1,14 @@
 import { setFormatLang } from '../../core/format';
 import { breakEvenSeries, breakEvenStatus } from './breakEven';
-import { emptyRow } from './monthSteps';
 import { monthStart } from './months';
 import type { CostExpense, MemberRow, MonthResult } from './types';
+import { costPool, memberRow as row, monthResult } from './monthFixtures';
 
 afterEach(() => setFormatLang(undefined));
 
 const TZ = 'Europe/Berlin';
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
-  ...emptyRow(uid, uid.toUpperCase(), 1),
-  ...extra,
-});
-const res = (month: string, rows: MemberRow[], fixed = 0, reserve = 0): MonthResult => ({
-  month,
-  members: rows,
-  pool: { fixed, wear: 0, expenses: 0, directs: 0, roles: 0, reserve, depot: 0 },
-  sumBalance: 0,
-});
+const res = (month: string, rows: MemberRow[], fixed = 0, reserve = 0): MonthResult =>
+  monthResult(month, rows, { pool: costPool(fixed, reserve) });
 
 describe('break-even series', () => {
   const quarter = ['2026-01', '2026-02', '2026-03'].map((m) =>

@@ -1,70 +1,13 @@
 import { approveCorrection, closeMonth, reopenMonth } from './closing';
 import { costModel, type CostModelInput } from './costModel';
-import { member, TZ } from './monthFixtures';
+import { APRIL, data, fuel, input, MAY } from './costModelFixtures';
+import { TZ } from './monthFixtures';
 import { monthStart } from './months';
-import { defaultVersion } from './presets';
 import { roundCents } from './settle';
 import type { Correction, Statement } from './statements';
-import type { CostData, CostExpense, OwnershipDecl } from './types';
+import type { CostData } from './types';
 
-const APRIL = '2026-04';
-const MAY = '2026-05';
 const NOW = monthStart('2026-07', TZ) + 86_400_000;
-const H = 3_600_000;
-const at = (month: string, hours = 30) => monthStart(month, TZ) + hours * H;
-
-const decl: OwnershipDecl = {
-  vehicleId: 'v',
-  form: 'joint',
-  owners: [
-    { uid: 'a', pct: 60 },
-    { uid: 'b', pct: 40 },
-  ],
-  at: 0,
-  byUid: 'a',
-  validFrom: '2020-01',
-};
-
-function data(expenses: CostExpense[], extra: Partial<CostData> = {}): CostData {
-  return {
-    members: [member('a', { roles: ['admin'] }), member('b'), member('c', { passive: true })],
-    trips: [
-      { uid: 'a', vehicleId: 'v', start: at(APRIL), end: at(APRIL, 34), km: 80 },
-      { uid: 'b', vehicleId: 'v', start: at(MAY), end: at(MAY, 33), km: 20 },
-    ],
-    expenses,
-    directs: [],
-    tasks: [],
-    ...extra,
-  };
-}
-
-function input(d: CostData, over: Partial<CostModelInput> = {}): CostModelInput {
-  return {
-    versions: [{ ...defaultVersion('2020-01'), settlementMode: 'direct', spreadExpenses: true, degression: false }],
-    fixed: [{ id: 'f', label: 'Versicherung', amountPerMonth: 90 }],
-    vars: [{ id: 'w', label: 'Wartung', amountPerMonth: 20 }],
-    vehicles: [{ id: 'v', name: 'Bus' }],
-    passiveIds: [],
-    lateChanges: 'approval',
-    statements: [],
-    corrections: [],
-    dataOf: () => d,
-    tz: TZ,
-    canApprove: true,
-    nameOf: () => 'Ehemaliges Mitglied',
-    ownership: [decl],
-    ...over,
-  };
-}
-
-const fuel = (amount: number, month = APRIL): CostExpense => ({
-  id: 'e1',
-  uid: 'b',
-  amount,
-  label: 'Öl',
-  at: at(month, 40),
-});
 const balances = (rows: { uid: string; balance: number }[]) => Object.fromEntries(rows.map((r) => [r.uid, r.balance]));
 
 describe('closing, corrections and reopening', () => {

@@ -1,21 +1,12 @@
 import { setFormatLang } from '../../core/format';
 import { flatPeriod, periodOf, suggestFlat } from './flatPeriod';
-import { emptyRow } from './monthSteps';
 import { defaultVersion } from './presets';
 import type { MemberRow, MonthResult, SettingsVersion } from './types';
+import { memberRow as row, monthResult } from './monthFixtures';
 
 afterEach(() => setFormatLang(undefined));
 
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
-  ...emptyRow(uid, uid.toUpperCase(), 1),
-  ...extra,
-});
-const result = (rows: MemberRow[], month = '2026-04'): MonthResult => ({
-  month,
-  members: rows,
-  pool: { fixed: 0, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 },
-  sumBalance: 0,
-});
+const result = (rows: MemberRow[], month = '2026-04'): MonthResult => monthResult(month, rows);
 
 describe('flat contributions', () => {
   it('suggests the average rounded up, never below zero', () => {

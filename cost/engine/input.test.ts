@@ -10,7 +10,8 @@ import {
   usageRowsAll,
 } from './input';
 import { HOUR, monthStart } from './months';
-import type { CostEntry, OdometerReading, UsageRow } from './types';
+import type { CostEntry, OdometerReading } from './types';
+import { usageRow as row } from './monthFixtures';
 
 const BER = 'Europe/Berlin';
 const t0 = Date.parse('2026-03-10T08:00:00Z');
@@ -33,17 +34,6 @@ const reading = (uid: string, h: number, odometer: number): OdometerReading => (
   vehicleId: 'v',
   at: t0 + h * HOUR,
   odometer,
-});
-const row = (extra: Partial<UsageRow> = {}): UsageRow => ({
-  month: '2026-03',
-  uid: 'a',
-  vehicleId: 'v',
-  hours: 0,
-  trips: 0,
-  km: 0,
-  kmMissingTrips: 0,
-  blocks: [],
-  ...extra,
 });
 
 describe('trips from reservations', () => {

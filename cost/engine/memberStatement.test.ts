@@ -1,20 +1,11 @@
 import { setFormatLang } from '../../core/format';
 import { memberStatement } from './memberStatement';
-import { emptyRow } from './monthSteps';
 import type { MemberRow, MonthResult } from './types';
+import { memberRow as row, monthResult } from './monthFixtures';
 
 afterEach(() => setFormatLang(undefined));
 
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
-  ...emptyRow(uid, uid.toUpperCase(), 1),
-  ...extra,
-});
-const result = (rows: MemberRow[], month = '2026-04'): MonthResult => ({
-  month,
-  members: rows,
-  pool: { fixed: 0, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 },
-  sumBalance: 0,
-});
+const result = (rows: MemberRow[], month = '2026-04'): MonthResult => monthResult(month, rows);
 
 describe('member statement', () => {
   const res = result([

@@ -1,20 +1,12 @@
 import { setFormatLang } from '../../core/format';
 import { previewMembership } from './membershipPreview';
-import { emptyRow } from './monthSteps';
 import type { MemberRow, MonthResult } from './types';
+import { costPool, memberRow as row, monthResult } from './monthFixtures';
 
 afterEach(() => setFormatLang(undefined));
 
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
-  ...emptyRow(uid, uid.toUpperCase(), 1),
-  ...extra,
-});
-const res = (month: string, rows: MemberRow[], fixed = 0, reserve = 0): MonthResult => ({
-  month,
-  members: rows,
-  pool: { fixed, wear: 0, expenses: 0, directs: 0, roles: 0, reserve, depot: 0 },
-  sumBalance: 0,
-});
+const res = (month: string, rows: MemberRow[], fixed = 0, reserve = 0): MonthResult =>
+  monthResult(month, rows, { pool: costPool(fixed, reserve) });
 
 describe('membership preview', () => {
   const month = res('2026-04', [row('a'), row('b'), row('c'), row('p', { passive: true })], 300);

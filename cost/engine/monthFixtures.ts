@@ -1,7 +1,8 @@
-// Builders for month inputs in tests.
+// Builders for month inputs and results in tests.
+import { emptyRow } from './monthSteps';
 import { monthStart } from './months';
 import { defaultVersion } from './presets';
-import type { CostMember, MonthInput, SettingsVersion } from './types';
+import type { CostMember, CostPool, MemberRow, MonthInput, MonthResult, SettingsVersion, UsageRow } from './types';
 
 export const TZ = 'Europe/Berlin';
 export const MONTH = '2026-04';
@@ -32,3 +33,45 @@ export function monthInput(over: Partial<MonthInput> = {}, rules: Partial<Settin
     ...over,
   };
 }
+
+/** A present member's row, named by the upper-cased id, all figures zero but those given. */
+export const memberRow = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
+  ...emptyRow(uid, uid.toUpperCase(), 1),
+  ...extra,
+});
+
+export const costPool = (fixed = 0, reserve = 0): CostPool => ({
+  fixed,
+  wear: 0,
+  expenses: 0,
+  directs: 0,
+  roles: 0,
+  reserve,
+  depot: 0,
+});
+
+export const monthResult = (month: string, rows: MemberRow[], extra: Partial<MonthResult> = {}): MonthResult => ({
+  month,
+  members: rows,
+  pool: costPool(),
+  sumBalance: 0,
+  ...extra,
+});
+
+export const directSettings = (extra: Partial<SettingsVersion> = {}): SettingsVersion => ({
+  ...defaultVersion(),
+  settlementMode: 'direct',
+  ...extra,
+});
+
+export const usageRow = (extra: Partial<UsageRow> = {}): UsageRow => ({
+  month: '2026-03',
+  uid: 'a',
+  vehicleId: 'v',
+  hours: 0,
+  trips: 0,
+  km: 0,
+  kmMissingTrips: 0,
+  blocks: [],
+  ...extra,
+});

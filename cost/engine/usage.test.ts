@@ -1,6 +1,7 @@
 import { HOUR, monthStart } from './months';
 import { addUsageRows, summarizeUsage, usageLendTrips, usageRowId, usageTotalOf, usageTrips } from './usage';
-import type { Trip, UsageRow } from './types';
+import type { Trip } from './types';
+import { usageRow as row } from './monthFixtures';
 
 const BER = 'Europe/Berlin';
 const berlin = (iso: string) => Date.parse(iso);
@@ -10,17 +11,6 @@ const trip = (start: number, end: number, extra: Partial<Trip> = {}): Trip => ({
   start,
   end,
   km: 10,
-  ...extra,
-});
-const row = (extra: Partial<UsageRow> = {}): UsageRow => ({
-  month: '2026-03',
-  uid: 'a',
-  vehicleId: 'v',
-  hours: 0,
-  trips: 0,
-  km: 0,
-  kmMissingTrips: 0,
-  blocks: [],
   ...extra,
 });
 

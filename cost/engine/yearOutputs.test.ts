@@ -1,29 +1,9 @@
 import { setFormatLang } from '../../core/format';
-import { emptyRow } from './monthSteps';
-import { defaultVersion } from './presets';
-import type { MemberRow, MonthResult, SettingsVersion } from './types';
 import { yearCsv, yearStatementText } from './yearOutputs';
 import { yearStatement } from './yearStatement';
+import { directSettings as settings, memberRow as row, monthResult as res } from './monthFixtures';
 
 afterEach(() => setFormatLang(undefined));
-
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
-  ...emptyRow(uid, uid.toUpperCase(), 1),
-  ...extra,
-});
-const pool = (fixed = 0) => ({ fixed, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 });
-const res = (month: string, rows: MemberRow[], extra: Partial<MonthResult> = {}): MonthResult => ({
-  month,
-  members: rows,
-  pool: pool(),
-  sumBalance: 0,
-  ...extra,
-});
-const settings = (extra: Partial<SettingsVersion> = {}): SettingsVersion => ({
-  ...defaultVersion(),
-  settlementMode: 'direct',
-  ...extra,
-});
 
 describe('year outputs', () => {
   const resultOf = (m: string) =>

@@ -1,30 +1,12 @@
 import { setFormatLang } from '../../core/format';
-import { emptyRow } from './monthSteps';
 import { monthStart } from './months';
-import { defaultVersion } from './presets';
-import type { CostExpense, MemberRow, MonthResult, SettingsVersion } from './types';
+import type { CostExpense } from './types';
 import { fuelSettlement, yearStatement } from './yearStatement';
+import { costPool as pool, directSettings as settings, memberRow as row, monthResult as res } from './monthFixtures';
 
 afterEach(() => setFormatLang(undefined));
 
 const TZ = 'Europe/Berlin';
-const row = (uid: string, extra: Partial<MemberRow> = {}): MemberRow => ({
-  ...emptyRow(uid, uid.toUpperCase(), 1),
-  ...extra,
-});
-const pool = (fixed = 0) => ({ fixed, wear: 0, expenses: 0, directs: 0, roles: 0, reserve: 0, depot: 0 });
-const res = (month: string, rows: MemberRow[], extra: Partial<MonthResult> = {}): MonthResult => ({
-  month,
-  members: rows,
-  pool: pool(),
-  sumBalance: 0,
-  ...extra,
-});
-const settings = (extra: Partial<SettingsVersion> = {}): SettingsVersion => ({
-  ...defaultVersion(),
-  settlementMode: 'direct',
-  ...extra,
-});
 const fuel = (uid: string, amount: number, month: string, extra: Partial<CostExpense> = {}): CostExpense => ({
   uid,
   amount,
