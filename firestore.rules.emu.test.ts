@@ -194,6 +194,21 @@ describe('writing', () => {
       false,
       () => updateDoc(member('ann', 'max'), { color: '#1E88E5' }),
     ],
+    [
+      'a member cannot store a name longer than the forms take',
+      false,
+      () => updateDoc(member('max', 'max'), { name: 'x'.repeat(31) }),
+    ],
+    [
+      'a member cannot store a secured flag that is not a flag',
+      false,
+      () => updateDoc(member('max', 'max'), { secured: 'yes' }),
+    ],
+    [
+      'an admin cannot store a group name over 40 characters',
+      false,
+      () => updateDoc(group('ann'), { name: 'x'.repeat(41) }),
+    ],
     ['a member cannot write the own roles', false, () => updateDoc(member('max', 'max'), { roles: ['admin'] })],
     ['a member cannot write a legacy role', false, () => updateDoc(member('max', 'max'), { role: 'admin' })],
     ['a member cannot write the joining time', false, () => updateDoc(member('max', 'max'), { joinedAt: 0 })],
