@@ -4,7 +4,16 @@ import { formerName, isFormerUid } from './members';
 import { HOUR, monthEnd, monthStart } from './months';
 import { effectiveHours, expenseNeedsApproval } from './settings';
 import { clipTrip, mergeTrips, tripInMonth, tripKm } from './trips';
-import type { CostExpense, CostItem, CostMember, MemberRow, MonthInput, SettingsVersion, Trip } from './types';
+import type {
+  CostExpense,
+  CostItem,
+  CostMember,
+  CostPool,
+  MemberRow,
+  MonthInput,
+  SettingsVersion,
+  Trip,
+} from './types';
 
 export { joinedMs, formerName } from './members';
 
@@ -51,29 +60,44 @@ export function expenseCounts(settings: SettingsVersion, e: CostExpense): boolea
   return true;
 }
 
+/** The figures of a member row, in column order. */
+export const ROW_FIGURES = [
+  'presence',
+  'hours',
+  'effHours',
+  'km',
+  'timeShare',
+  'kmShare',
+  'fixed',
+  'wear',
+  'expenseShare',
+  'direct',
+  'roleComp',
+  'taskComp',
+  'soliRelief',
+  'soliCarry',
+  'holderCredit',
+  'total',
+  'own',
+  'balance',
+] as const satisfies readonly (keyof MemberRow)[];
+export type RowFigure = (typeof ROW_FIGURES)[number];
+
+export const POOL_KEYS: readonly (keyof CostPool)[] = [
+  'fixed',
+  'wear',
+  'expenses',
+  'directs',
+  'roles',
+  'reserve',
+  'depot',
+];
+
+export const zeroFigures = (): Record<RowFigure, number> =>
+  Object.fromEntries(ROW_FIGURES.map((f) => [f, 0])) as Record<RowFigure, number>;
+
 export function emptyRow(uid: string, name: string, presence: number): MemberRow {
-  return {
-    uid,
-    name,
-    presence,
-    hours: 0,
-    effHours: 0,
-    km: 0,
-    timeShare: 0,
-    kmShare: 0,
-    fixed: 0,
-    wear: 0,
-    expenseShare: 0,
-    direct: 0,
-    roleComp: 0,
-    taskComp: 0,
-    soliRelief: 0,
-    soliCarry: 0,
-    holderCredit: 0,
-    total: 0,
-    own: 0,
-    balance: 0,
-  };
+  return { uid, name, ...zeroFigures(), presence };
 }
 
 export interface PresentMember {

@@ -2,7 +2,7 @@
 import { jointShares } from './ownership';
 import { vehicleSettings } from './settings';
 import { alignTotals, roundBalances, roundCents } from './settle';
-import { sumOf } from './monthSteps';
+import { POOL_KEYS, ROW_FIGURES, sumOf, type RowFigure } from './monthSteps';
 import { computeMonth } from './jointMonth';
 import { monthEnd, monthStart } from './months';
 import { tripInMonth } from './trips';
@@ -18,42 +18,11 @@ import type {
   VehicleOwners,
 } from './types';
 
-const ADDED: readonly (keyof MemberRow & keyof Numbers)[] = [
-  'hours',
-  'effHours',
-  'km',
-  'fixed',
-  'wear',
-  'expenseShare',
-  'direct',
-  'roleComp',
-  'taskComp',
-  'soliRelief',
-  'soliCarry',
-  'holderCredit',
-  'total',
-  'own',
-  'balance',
-];
-type Numbers = Pick<
-  MemberRow,
-  | 'hours'
-  | 'effHours'
-  | 'km'
-  | 'fixed'
-  | 'wear'
-  | 'expenseShare'
-  | 'direct'
-  | 'roleComp'
-  | 'taskComp'
-  | 'soliRelief'
-  | 'soliCarry'
-  | 'holderCredit'
-  | 'total'
-  | 'own'
-  | 'balance'
->;
-const POOL_KEYS: readonly (keyof CostPool)[] = ['fixed', 'wear', 'expenses', 'directs', 'roles', 'reserve', 'depot'];
+/** Figures that add up over vehicles; presence stays the member's, the shares are taken again from the sums. */
+type Added = Exclude<RowFigure, 'presence' | 'timeShare' | 'kmShare'>;
+const ADDED: readonly Added[] = ROW_FIGURES.filter(
+  (f): f is Added => f !== 'presence' && f !== 'timeShare' && f !== 'kmShare',
+);
 
 type Mode = { owners?: JointShares; noAmounts?: boolean };
 

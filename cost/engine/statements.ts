@@ -1,5 +1,6 @@
 // Frozen month statements and the corrections that carry later changes of closed months into
 // the first open month.
+import { POOL_KEYS, ROW_FIGURES, zeroFigures, type RowFigure } from './monthSteps';
 import { isMonthKey, nextMonthKey, prevMonthKey } from './months';
 import { roundCents, settleDirect } from './settle';
 import type {
@@ -15,31 +16,15 @@ import type {
 
 export const POOL = '__pool__';
 
-export const STATEMENT_FIELDS = [
-  'presence',
-  'hours',
-  'effHours',
-  'km',
-  'timeShare',
-  'kmShare',
-  'fixed',
-  'wear',
-  'expenseShare',
-  'direct',
-  'roleComp',
-  'taskComp',
-  'soliRelief',
-  'soliCarry',
-  'holderCredit',
-  'total',
-  'own',
+export type StatementField = RowFigure | 'correction';
+/** The row figures with the correction before the balance. */
+export const STATEMENT_FIELDS: readonly StatementField[] = [
+  ...ROW_FIGURES.filter((f) => f !== 'balance'),
   'correction',
   'balance',
-] as const;
-export type StatementField = (typeof STATEMENT_FIELDS)[number];
+];
 
 const ZERO = 0.005;
-const POOL_KEYS: readonly (keyof CostPool)[] = ['fixed', 'wear', 'expenses', 'directs', 'roles', 'reserve', 'depot'];
 
 export interface MonthRules {
   settings: SettingsVersion;
@@ -294,23 +279,7 @@ export function applyCorrections(
       uid,
       name: nameOf(uid),
       passive: true,
-      presence: 0,
-      hours: 0,
-      effHours: 0,
-      km: 0,
-      timeShare: 0,
-      kmShare: 0,
-      fixed: 0,
-      wear: 0,
-      expenseShare: 0,
-      direct: 0,
-      roleComp: 0,
-      taskComp: 0,
-      soliRelief: 0,
-      soliCarry: 0,
-      holderCredit: 0,
-      total: 0,
-      own: 0,
+      ...zeroFigures(),
       balance: s,
       correction: s,
     });
