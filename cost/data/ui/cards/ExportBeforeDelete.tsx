@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_GROUP_ID } from '../../../../core/demo/demoData';
@@ -35,8 +35,12 @@ function ExportOffer({ ctx, account }: { ctx: GroupState; account: boolean }) {
   const tr = useTr();
   const [running, setRunning] = useState(false);
   const [failed, setFailed] = useState(false);
+  // Presses that land before the buttons redraw as disabled start no second export.
+  const busy = useRef(false);
 
   const run = async (format: ExportFormat) => {
+    if (busy.current) return;
+    busy.current = true;
     setRunning(true);
     setFailed(false);
     try {
@@ -45,6 +49,7 @@ function ExportOffer({ ctx, account }: { ctx: GroupState; account: boolean }) {
     } catch {
       setFailed(true);
     } finally {
+      busy.current = false;
       setRunning(false);
     }
   };

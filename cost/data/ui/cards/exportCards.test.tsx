@@ -176,7 +176,10 @@ describe('ExportBeforeDelete', () => {
     let done: () => void = () => undefined;
     share.mockReturnValue(new Promise<void>((res) => (done = res)));
     inGroup(<ExportBeforeDelete />, {}, { features: { costshare: true } });
-    await act(async () => fireEvent.press(screen.getByText('Als PDF')));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Als PDF'));
+      fireEvent.press(screen.getByText('Vorher meine Daten exportieren'));
+    });
     expect(screen.getByRole('button', { name: 'Wird vorbereitet …' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Als PDF' })).toBeDisabled();
     fireEvent.press(screen.getByText('Als PDF'));
