@@ -7,6 +7,7 @@ import {
   depotOf,
   emptyRow,
   expenseCounts,
+  finishMonth,
   inFrame,
   itemSum,
   monthFrame,
@@ -15,7 +16,7 @@ import {
   reserveOf,
   sumOf,
 } from './monthSteps';
-import { alignTotals, applyCredits, roundBalances, roundCents } from './settle';
+import { applyCredits } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
 import { computeUsageMonth } from './usageMonth';
 import type { CostMember, JointShares, MemberRow, MonthInput, MonthResult, SettingsVersion } from './types';
@@ -172,26 +173,14 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
     });
   }
 
-  let unbalancedCents = 0;
-  if (direct) unbalancedCents = roundBalances(rows, Math.round(sumOf(rows.map((r) => r.balance)) * 100));
-  else for (const r of rows) r.balance = roundCents(r.balance);
-  alignTotals(rows);
-
-  const result: MonthResult = {
-    month: input.month,
-    members: rows,
-    pool: {
-      fixed: fixedPool,
-      wear: varPool + depot,
-      expenses: sumOf(expenses.map((e) => e.amount)),
-      directs: directSum,
-      roles: 0,
-      reserve,
-      depot,
-    },
-    sumBalance: sumOf(rows.map((r) => r.balance)),
+  const pool = {
+    fixed: fixedPool,
+    wear: varPool + depot,
+    expenses: sumOf(expenses.map((e) => e.amount)),
+    directs: directSum,
+    roles: 0,
+    reserve,
+    depot,
   };
-  if (unbalancedCents !== 0) result.unbalancedCents = unbalancedCents;
-  if (cardPayerUid !== undefined) result.cardPayerUid = cardPayerUid;
-  return result;
+  return finishMonth(input.month, rows, pool, direct, cardPayerUid);
 }

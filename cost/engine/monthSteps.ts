@@ -3,6 +3,7 @@ import { costItemIn } from './items';
 import { formerName, isFormerUid } from './members';
 import { HOUR, monthEnd, monthStart } from './months';
 import { effectiveHours, expenseNeedsApproval } from './settings';
+import { alignTotals, roundBalances, roundCents } from './settle';
 import { clipTrip, mergeTrips, tripInMonth, tripKm } from './trips';
 import type {
   CostExpense,
@@ -11,6 +12,7 @@ import type {
   CostPool,
   MemberRow,
   MonthInput,
+  MonthResult,
   SettingsVersion,
   Trip,
 } from './types';
@@ -175,4 +177,26 @@ export function reserveOf(settings: SettingsVersion): number {
   const r = settings.reserve;
   if (r?.enabled !== true) return 0;
   return Math.max(0, Math.min(pos0(r.monthly), pos0(r.target) - pos0(r.balance)));
+}
+
+/**
+ * Rounds the balances (in direct settlement to whole cents that sum to the rounded total, otherwise
+ * each on its own), aligns the totals and builds the month's result.
+ */
+export function finishMonth(
+  month: string,
+  rows: MemberRow[],
+  pool: CostPool,
+  direct: boolean,
+  cardPayerUid: string | undefined,
+): MonthResult {
+  let unbalancedCents = 0;
+  if (direct) unbalancedCents = roundBalances(rows, Math.round(sumOf(rows.map((r) => r.balance)) * 100));
+  else for (const r of rows) r.balance = roundCents(r.balance);
+  alignTotals(rows);
+
+  const result: MonthResult = { month, members: rows, pool, sumBalance: sumOf(rows.map((r) => r.balance)) };
+  if (unbalancedCents !== 0) result.unbalancedCents = unbalancedCents;
+  if (cardPayerUid !== undefined) result.cardPayerUid = cardPayerUid;
+  return result;
 }

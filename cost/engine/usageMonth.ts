@@ -8,6 +8,7 @@ import {
   depotOf,
   emptyRow,
   expenseCounts,
+  finishMonth,
   inFrame,
   itemSum,
   monthFrame,
@@ -16,7 +17,7 @@ import {
   reserveOf,
   sumOf,
 } from './monthSteps';
-import { applyCredits, roundBalances, roundCents, alignTotals } from './settle';
+import { applyCredits } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
 import type { CostMember, MemberRow, MonthInput, MonthResult, RoleKey, TaskKind } from './types';
 
@@ -152,31 +153,16 @@ export function computeUsageMonth(input: MonthInput, sw: CostSwitches = SWITCHES
     });
   }
 
-  let unbalancedCents = 0;
-  if (direct) {
-    unbalancedCents = roundBalances(rows, Math.round(sumOf(rows.map((r) => r.balance)) * 100));
-  } else {
-    for (const r of rows) r.balance = roundCents(r.balance);
-  }
-  alignTotals(rows);
-
-  const result: MonthResult = {
-    month: input.month,
-    members: rows,
-    pool: {
-      fixed: fixedPool,
-      wear: wearPool,
-      expenses: expenseSum,
-      directs: directSum,
-      roles: rolesPool,
-      reserve,
-      depot,
-    },
-    sumBalance: sumOf(rows.map((r) => r.balance)),
+  const pool = {
+    fixed: fixedPool,
+    wear: wearPool,
+    expenses: expenseSum,
+    directs: directSum,
+    roles: rolesPool,
+    reserve,
+    depot,
   };
-  if (unbalancedCents !== 0) result.unbalancedCents = unbalancedCents;
-  if (cardPayerUid !== undefined) result.cardPayerUid = cardPayerUid;
-  return result;
+  return finishMonth(input.month, rows, pool, direct, cardPayerUid);
 }
 
 function applySoli(
