@@ -1,4 +1,5 @@
 // The catalogue rules the checker enforces.
+import { KEY_MODES, ROLES, VEHICLE_TYPES } from '../../core/rules/values';
 
 /** The only placeholder names a catalogue text may use. */
 export const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set([
@@ -67,11 +68,11 @@ export const RUNTIME_KEYS: readonly string[] = [
     'refuelCharge',
   ]),
   ...family('key.', ['tagInVehicle', 'tagKeyBox', 'tagWithMe']),
-  ...family('keyPolicy.', ['parker', 'next', 'central', 'code']),
+  ...family('keyPolicy.', KEY_MODES),
   ...family('myhist.', ['week', 'month', 'quarter', 'year']),
   ...family('notif.', ['bookings', 'parked', 'tasks', 'messages']),
   ...family('parkMode.', ['ask', 'fixed', 'none', 'askInfo', 'fixedInfo', 'noneInfo']),
-  ...family('role.', ['admin', 'fuel', 'maintenance', 'cleaning']),
+  ...family('role.', ROLES),
   ...family('rules.r_', ['reserve', 'punctual', 'fuel', 'clean', 'damage', 'key', 'smoke', 'pets']),
   ...family('start.circle_', CIRCLES),
   ...family('start.circleHint_', CIRCLES),
@@ -89,21 +90,7 @@ export const RUNTIME_KEYS: readonly string[] = [
     'wipers',
     'fluids',
   ]),
-  ...family('type.', [
-    'car',
-    'ecar',
-    'cargobike',
-    'bike',
-    'ebike',
-    'scooter',
-    'moped',
-    'emoped',
-    'motorcycle',
-    'van',
-    'evan',
-    'trailer',
-    'other',
-  ]),
+  ...family('type.', VEHICLE_TYPES),
   ...family('whatsNew.items.', ['costshare', 'map', 'views', 'repeat', 'watch', 'tasks']),
 ];
 
