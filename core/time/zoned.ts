@@ -1,5 +1,6 @@
 // Wall-clock readings in a named time zone, with one converter per zone name for the
 // whole process. A name the platform rejects is remembered as unusable and not retried.
+import { groupZone } from '../model/group';
 import type { GroupClosedTimes, ZonedParts } from './types';
 
 type Reader = (t: number) => ZonedParts | undefined;
@@ -86,8 +87,7 @@ function converter(zone: string | undefined | null): Reader | null {
 }
 
 export function groupTz(group?: GroupClosedTimes | null): string | undefined {
-  const tz = group?.tz;
-  return typeof tz === 'string' && tz !== '' ? tz : undefined;
+  return groupZone(group);
 }
 
 export function isUsableZone(zone?: string | null): zone is string {
