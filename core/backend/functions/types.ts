@@ -1,22 +1,12 @@
 // Payloads and answers of the server functions. `_v` is added by the call wrapper and never listed here.
+import type { VehicleKey } from '../../model/vehicle';
 import type { Role, TaskKind, TemplateId, VehicleType } from '../../rules/values';
 
 type G = { groupId: string };
 type Nothing = Record<string, never> | null;
 
-/** A key as sent to "saveKeys": the vehicle's whole list is sent every time. */
-export type KeyPayload = {
-  id: string;
-  label: string;
-  tag?: 'in_vehicle' | 'key_box' | 'with_me';
-  text?: string;
-  lat?: number;
-  lng?: number;
-  address?: string;
-  updatedAt?: number;
-  byUid?: string;
-  byName?: string;
-};
+/** A key as sent to "saveKeys": the vehicle's whole list is sent every time; readiness has its own call. */
+export type KeyPayload = Omit<VehicleKey, 'ready'>;
 
 export type WhoHadItem = { id: string; name: string; start: number; end: number; held: boolean; deleteAt: number };
 
