@@ -1,16 +1,12 @@
 // The built-in demo group: a complete group held in memory, with its times relative to the moment it is built.
-import type { Closure, GroupDoc, HistoryEvent, Member, Reservation, Task, Vehicle, VehicleKey } from '../model';
+import type { GroupDoc, HistoryEvent, Member, Reservation, Task, Vehicle, VehicleKey } from '../model';
+import type { GroupSnapshotData } from '../storage/snapshotTypes';
 
 export const DEMO_GROUP_ID = 'demo-builtin-group';
 export const DEMO_UID = 'demo-admin-you';
 
-export interface DemoData {
-  group: GroupDoc;
-  members: Member[];
-  vehicles: Vehicle[];
-  reservations: Reservation[];
-  tasks: Task[];
-  closures: Closure[];
+/** The group's core documents and its history. */
+export interface DemoData extends GroupSnapshotData {
   events: HistoryEvent[];
 }
 
