@@ -37,7 +37,7 @@ import { GroupContext } from './GroupContext';
 import { moveLegacySettings } from './legacyMove';
 import { runMemberSync } from './memberSync';
 import { currentSecured, watchSecured } from './securedFlag';
-import { snapshotFill } from './snapshotFill';
+import { nothingDelivered, snapshotFill } from './snapshotFill';
 import type { GroupContext as GroupContextValue, SnapshotField } from './types';
 import { useCurrentLanguage } from './useCurrentLanguage';
 
@@ -80,14 +80,7 @@ function GroupState({ uid, groupId, children }: Props) {
   const lang = useCurrentLanguage();
 
   // Fields set by a live delivery; the snapshot never fills these.
-  const live = useRef<Record<SnapshotField, boolean>>({
-    group: false,
-    members: false,
-    vehicles: false,
-    reservations: false,
-    tasks: false,
-    closures: false,
-  });
+  const live = useRef<Record<SnapshotField, boolean>>(nothingDelivered());
   const gone = useRef(false);
 
   // Snapshot fill.

@@ -3,6 +3,16 @@ import type { SnapshotField } from './types';
 
 export type LiveDelivered = Readonly<Record<SnapshotField, boolean>>;
 
+/** The start: no field delivered live yet. */
+export const nothingDelivered = (): Record<SnapshotField, boolean> => ({
+  group: false,
+  members: false,
+  vehicles: false,
+  reservations: false,
+  tasks: false,
+  closures: false,
+});
+
 /**
  * What a device snapshot may fill: only fields that no live delivery has set yet, so an empty list
  * the server has just delivered is never replaced by stale saved entries. A list the snapshot lacks

@@ -2,7 +2,7 @@
 // from reading it to the provider's first full value (parse, fill, own record, request filter, value).
 import { buildMe } from '../../core/group/buildMe';
 import { freshRequests } from '../../core/group/freshRequests';
-import { snapshotFill } from '../../core/group/snapshotFill';
+import { nothingDelivered, snapshotFill } from '../../core/group/snapshotFill';
 import type { GroupContext } from '../../core/group/types';
 import {
   SETTING_KEYS,
@@ -118,20 +118,11 @@ function largeGroup() {
   return { group, members, vehicles, reservations, tasks, closures };
 }
 
-const NOTHING_LIVE = {
-  group: false,
-  members: false,
-  vehicles: false,
-  reservations: false,
-  tasks: false,
-  closures: false,
-};
-
 /** Read, parse and fill as the provider does on start, up to its first full value. */
 async function firstValue(store: ReturnType<typeof memoryStore>, groupId: string, uid: string): Promise<GroupContext> {
   const snapshot = parseGroupSnapshot(await store.getItem(snapshotKey(groupId)));
   if (!snapshot) throw new Error('no snapshot');
-  const fill = snapshotFill(snapshot, NOTHING_LIVE);
+  const fill = snapshotFill(snapshot, nothingDelivered());
   const members = fill.members ?? [];
   const me = buildMe(
     members.find((m) => m.uid === uid),
