@@ -9,11 +9,12 @@ import { GradientButton } from '../../core/ui/GradientButton';
 import { Logo } from '../../core/ui/Logo';
 import { SoftButton } from '../../core/ui/SoftButton';
 import { TextInput } from '../../core/ui/TextInput';
-import { colors, radius, space, text } from '../../core/ui/theme';
+import { colors, space, text } from '../../core/ui/theme';
 import { useKeyboardHeight } from '../../core/ui/useKeyboardHeight';
 import { useT } from '../../i18n';
 import { LegalLinks } from '../consent/LegalLinks';
 import { MIN_PASSWORD } from '../signin/CreateAccountForm';
+import { form } from '../signin/formStyles';
 import { SignInForm } from '../signin/SignInForm';
 import { fetchInvitePreview, linkInvitedAddress, redeemInvitation, type InvitePreview } from './inviteActions';
 import { rolesText } from './rolesText';
@@ -131,36 +132,36 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
       </Text>
       {hasAccount ? (
         <>
-          <Text style={styles.info}>{t('invite.alreadyHasAccount')}</Text>
+          <Text style={form.info}>{t('invite.alreadyHasAccount')}</Text>
           <SignInForm initialEmail={preview.email} onDone={redeem} />
         </>
       ) : (
         <>
-          <View style={styles.field}>
+          <View style={form.field}>
             <FieldLabel>{t('onboarding.yourName')}</FieldLabel>
             <TextInput
               testID="invite-name"
-              style={styles.input}
+              style={form.input}
               value={name}
               onChangeText={setName}
               placeholder={t('onboarding.yourNameHint')}
               maxLength={30}
             />
           </View>
-          <View style={styles.field}>
+          <View style={form.field}>
             <FieldLabel>{t('account.email')}</FieldLabel>
             <TextInput
               testID="invite-email"
-              style={[styles.input, styles.readOnly]}
+              style={[form.input, styles.readOnly]}
               value={preview.email}
               editable={false}
             />
           </View>
-          <View style={styles.field}>
+          <View style={form.field}>
             <FieldLabel>{t('account.password')}</FieldLabel>
             <TextInput
               testID="invite-password"
-              style={styles.input}
+              style={form.input}
               value={password}
               onChangeText={setPassword}
               secureTextEntry
@@ -168,11 +169,11 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
               autoComplete="new-password"
             />
           </View>
-          <View style={styles.field}>
+          <View style={form.field}>
             <FieldLabel>{t('invite.confirmPassword')}</FieldLabel>
             <TextInput
               testID="invite-confirm"
-              style={styles.input}
+              style={form.input}
               value={confirm}
               onChangeText={setConfirm}
               secureTextEntry
@@ -185,7 +186,7 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
       )}
       {busy ? <ActivityIndicator color={colors.brand} /> : null}
       {error ? (
-        <Text testID="invite-error" style={styles.error}>
+        <Text testID="invite-error" style={form.error}>
           {error}
         </Text>
       ) : null}
@@ -217,18 +218,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: space.lg },
   centre: { textAlign: 'center' },
-  field: { gap: 2 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    backgroundColor: colors.card,
-    paddingHorizontal: space.md,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.ink,
-  },
   readOnly: { color: colors.mute },
-  info: { color: colors.brandDark, fontWeight: '600' },
-  error: { color: colors.danger, fontWeight: '600' },
 });

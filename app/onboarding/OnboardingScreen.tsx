@@ -15,6 +15,7 @@ import { useT } from '../../i18n';
 import { LegalLinks } from '../consent/LegalLinks';
 import { formatInviteCode } from '../links/links';
 import { SignInForm } from '../signin/SignInForm';
+import { form } from '../signin/formStyles';
 import { CIRCLES, type Circle } from './circles';
 import { actionErrorText, createGroup, joinGroup } from './onboardingActions';
 
@@ -105,20 +106,20 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
   };
 
   const nameField = (
-    <View style={styles.field}>
+    <View style={form.field}>
       <FieldLabel>
         {t('onboarding.yourName')} <Text style={styles.star}>*</Text>
       </FieldLabel>
       <TextInput
         testID="onboarding-name"
-        style={[styles.input, nameError && styles.inputError]}
+        style={[form.input, nameError && styles.inputError]}
         value={name}
         onChangeText={setName}
         onBlur={() => setNameTouched(true)}
         placeholder={t('onboarding.yourNameHint')}
         maxLength={30}
       />
-      {nameError ? <Text style={styles.error}>{t('onboarding.nameRequired')}</Text> : null}
+      {nameError ? <Text style={form.error}>{t('onboarding.nameRequired')}</Text> : null}
     </View>
   );
 
@@ -182,13 +183,13 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
               </View>
               {circle ? <Text style={styles.hint}>{t(`start.circleHint_${circle}`)}</Text> : null}
               {nameField}
-              <View style={styles.field}>
+              <View style={form.field}>
                 <FieldLabel>
                   {t('onboarding.groupName')} <Text style={styles.star}>*</Text>
                 </FieldLabel>
                 <TextInput
                   testID="onboarding-group-name"
-                  style={styles.input}
+                  style={form.input}
                   value={groupName}
                   onChangeText={setGroupName}
                   placeholder={circle ? t(`start.groupHint_${circle}`) : t('onboarding.groupNameHint')}
@@ -212,11 +213,11 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
               </Text>
               <Text style={text.mute}>{t('intro.joinHint')}</Text>
               {nameField}
-              <View style={styles.field}>
+              <View style={form.field}>
                 <FieldLabel>{t('onboarding.code')}</FieldLabel>
                 <TextInput
                   testID="onboarding-code"
-                  style={styles.input}
+                  style={form.input}
                   value={code}
                   onChangeText={(s) => setCode(formatInviteCode(s))}
                   placeholder="ABCD-2345"
@@ -227,11 +228,11 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
                 <Text style={styles.hint}>{t('onboarding.codeHint')}</Text>
               </View>
               {idShown || publicId !== '' ? (
-                <View style={styles.field}>
+                <View style={form.field}>
                   <FieldLabel>{t('groups.id')}</FieldLabel>
                   <TextInput
                     testID="onboarding-public-id"
-                    style={styles.input}
+                    style={form.input}
                     value={publicId}
                     onChangeText={(s) => setPublicId(s.toUpperCase())}
                     placeholder="K7M2QX"
@@ -251,7 +252,7 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
 
           {busy ? <ActivityIndicator color={colors.brand} /> : null}
           {error ? (
-            <Text testID="onboarding-error" style={styles.error}>
+            <Text testID="onboarding-error" style={form.error}>
               {error}
             </Text>
           ) : null}
@@ -293,20 +294,8 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.bg },
   scroll: { flexGrow: 1, padding: space.xl },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: space.lg },
-  field: { gap: 2 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    backgroundColor: colors.card,
-    paddingHorizontal: space.md,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.ink,
-  },
   inputError: { borderColor: colors.danger },
   star: { color: colors.danger },
-  error: { color: colors.danger, fontWeight: '600' },
   hint: { ...text.mute, marginTop: space.xs },
   back: { color: colors.brandDark, fontWeight: '600', fontSize: 15 },
   link: { alignSelf: 'center', color: colors.brandDark, fontSize: 14, textDecorationLine: 'underline' },
