@@ -1,0 +1,87 @@
+// First-run notices in the browser: the terms notice of an existing user and the account prompt.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { TERMS_VERSION } from '../core/backend/functions/types';
+import { launch, profile, WEB_URL } from './browser';
+import { browserUid, clientAs, closeClients, createGroup, inGroup } from './shell';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await closeClients();
+  await browser?.close();
+});
+
+/** A profile whose age was confirmed at `ageAt`; `secureAsked` answers the account prompt beforehand. */
+async function device(ageAt: number, secureAsked: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const p = await profile(browser);
+  // No destructuring in page functions: the page lacks the test build's helpers.
+  await p.context.addInitScript(
+    (seed) => {
+      if (!localStorage.getItem('ageConfirmed16_v1')) {
+        localStorage.setItem('ageConfirmed16_v1', JSON.stringify({ at: seed.at, minAge: 16, v: 1 }));
+      }
+      if (seed.asked && !localStorage.getItem('secureAsked_v1')) localStorage.setItem('secureAsked_v1', '1');
+    },
+    { at: ageAt, asked: secureAsked },
+  );
+  return p;
+}
+
+async function intoNewGroup(page: Page) {
+  await page.goto(WEB_URL);
+  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+  const me = await clientAs(await browserUid(page));
+  const groupId = await createGroup(me, 'Hofgemeinschaft');
+  await inGroup(page, groupId);
+  return { me, groupId };
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+it('an existing user is asked to agree to the new terms: Later pauses the notice, Agree reaches the server', async () => {
+  const { page, context } = await device(new Date(2026, 10, 1, 12).getTime(), true);
+  // Within the 30 days after the publication, whatever day the tests run on.
+  await context.clock.install({ time: new Date(2026, 11, 20, 12).getTime() });
+  const { me, groupId } = await intoNewGroup(page);
+  const dialog = page.getByTestId('terms-notice');
+  await dialog.waitFor({ timeout: 20000 });
+  expect(await dialog.textContent()).toContain('apply to you from 10 January 2027');
+
+  await dialog.getByRole('button', { name: 'Later' }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 10000 });
+  expect(Number(await stored(page, 'termsNoticeLater_v2'))).toBeGreaterThan(0);
+  await page.reload();
+  await inGroup(page, groupId);
+  await page.waitForTimeout(2000);
+  expect(await dialog.count()).toBe(0);
+
+  await page.evaluate(() => localStorage.removeItem('termsNoticeLater_v2'));
+  await page.reload();
+  await dialog.waitFor({ timeout: 20000 });
+  await dialog.getByRole('button', { name: 'Agree' }).click();
+  await page.getByText('Thank you. Your consent has been saved.').waitFor({ timeout: 15000 });
+  expect(await dialog.count()).toBe(0);
+  expect(await stored(page, 'termsAccepted_v2')).toBe('1');
+  expect((await me.fn.termsConsentFn({ version: TERMS_VERSION })).data.accepted).toBe(TERMS_VERSION);
+  await context.close();
+});
+
+it('an anonymous member is offered to back up the account once; Later answers it for good', async () => {
+  const { page, context } = await device(Date.now(), false);
+  const { groupId } = await intoNewGroup(page);
+  const prompt = page.getByTestId('secure-prompt');
+  await prompt.waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('terms-notice').count()).toBe(0);
+  await prompt.getByRole('button', { name: 'Later' }).click();
+  await prompt.waitFor({ state: 'detached', timeout: 10000 });
+  expect(await stored(page, 'secureAsked_v1')).toBe('1');
+
+  await page.reload();
+  await inGroup(page, groupId);
+  await page.waitForTimeout(2000);
+  expect(await prompt.count()).toBe(0);
+  await context.close();
+});
