@@ -1,8 +1,10 @@
 // The frame of every first-run dialog: a fading modal over a dark backdrop with a centred card
-// whose content scrolls; buttons stay tappable while the keyboard is open.
+// whose content scrolls; buttons stay tappable while the keyboard is open. The modal lies above
+// the app's toast host, so it brings its own for toasts raised while it is open.
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ToastProvider } from '../../core/ui/Toast';
 import { colors, radius, space } from '../../core/ui/theme';
 
 export type NoticeModalProps = {
@@ -16,13 +18,15 @@ export type NoticeModalProps = {
 export function NoticeModal({ testID, maxWidth, onBack, children }: NoticeModalProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onBack}>
-      <View style={styles.backdrop}>
-        <View testID={testID} style={[styles.card, { maxWidth }]}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+      <ToastProvider>
+        <View style={styles.backdrop}>
+          <View testID={testID} style={[styles.card, { maxWidth }]}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          </View>
         </View>
-      </View>
+      </ToastProvider>
     </Modal>
   );
 }

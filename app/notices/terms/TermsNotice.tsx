@@ -19,11 +19,30 @@ const open = (url: string) => {
   Linking.openURL(url).catch(() => {});
 };
 
-export function TermsNotice() {
+/** Agrees from inside the dialog: a failure shows on the dialog's own toast host, above the backdrop. */
+function AgreeButton({ onAgreed }: { onAgreed: () => void }) {
   const t = useT();
   const toast = useToast();
-  const { show } = useTermsNoticeState();
   const [busy, setBusy] = useState(false);
+  const agree = async () => {
+    setBusy(true);
+    try {
+      await agreeToTerms();
+      onAgreed();
+    } catch (e) {
+      toast(withDetail(t('common.error'), e));
+    } finally {
+      setBusy(false);
+    }
+  };
+  return <GradientButton label={t('termsNotice.agree')} disabled={busy} onPress={agree} />;
+}
+
+export function TermsNotice() {
+  const t = useT();
+  // The app's host: the thanks show once the dialog has closed.
+  const toast = useToast();
+  const { show } = useTermsNoticeState();
 
   useEffect(() => {
     void checkTermsNotice();
@@ -31,17 +50,6 @@ export function TermsNotice() {
 
   if (!show) return null;
 
-  const agree = async () => {
-    setBusy(true);
-    try {
-      await agreeToTerms();
-      toast(t('termsNotice.thanks'));
-    } catch (e) {
-      toast(withDetail(t('common.error'), e));
-    } finally {
-      setBusy(false);
-    }
-  };
   const later = () => postponeTerms();
   const lang = currentLanguage();
 
@@ -64,7 +72,7 @@ export function TermsNotice() {
       <Text accessibilityRole="link" style={styles.link} onPress={() => open(privacyUrl(lang))}>
         {t('termsNotice.readPrivacy')}
       </Text>
-      <GradientButton label={t('termsNotice.agree')} disabled={busy} onPress={agree} />
+      <AgreeButton onAgreed={() => toast(t('termsNotice.thanks'))} />
       <SoftButton label={t('termsNotice.later')} onPress={later} />
     </NoticeModal>
   );

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { ToastProvider } from '../../../core/ui/Toast';
 import { initI18n } from '../../../i18n';
@@ -131,7 +132,9 @@ describe('the dialog', () => {
     expect(mockConsent.mock.calls.filter(([p]) => p.accept)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Agree' }).props.accessibilityState.disabled).toBe(true);
     await act(async () => fail(Object.assign(new Error('boom'), { code: 'functions/unavailable' })));
-    expect(screen.getByText('Something went wrong. Please try again. (functions/unavailable)')).toBeTruthy();
+    // Shown on the dialog's own host: the app's one lies below the modal.
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(within(modal).getByText('Something went wrong. Please try again. (functions/unavailable)')).toBeTruthy();
     expect(screen.getByTestId('terms-notice')).toBeTruthy();
     expect(await AsyncStorage.getItem(TERMS_ACCEPTED_KEY)).toBeNull();
   });
