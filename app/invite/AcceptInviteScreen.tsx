@@ -157,30 +157,13 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
               editable={false}
             />
           </View>
-          <View style={form.field}>
-            <FieldLabel>{t('account.password')}</FieldLabel>
-            <TextInput
-              testID="invite-password"
-              style={form.input}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
-            />
-          </View>
-          <View style={form.field}>
-            <FieldLabel>{t('invite.confirmPassword')}</FieldLabel>
-            <TextInput
-              testID="invite-confirm"
-              style={form.input}
-              value={confirm}
-              onChangeText={setConfirm}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
-            />
-          </View>
+          <NewPassword testID="invite-password" label={t('account.password')} value={password} onChange={setPassword} />
+          <NewPassword
+            testID="invite-confirm"
+            label={t('invite.confirmPassword')}
+            value={confirm}
+            onChange={setConfirm}
+          />
           <GradientButton label={t('invite.createAndJoin')} disabled={busy} onPress={createAndJoin} />
         </>
       )}
@@ -192,6 +175,25 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
       ) : null}
       <LegalLinks />
     </Frame>
+  );
+}
+
+type NewPasswordProps = { testID: string; label: string; value: string; onChange: (text: string) => void };
+
+function NewPassword({ testID, label, value, onChange }: NewPasswordProps) {
+  return (
+    <View style={form.field}>
+      <FieldLabel>{label}</FieldLabel>
+      <TextInput
+        testID={testID}
+        style={form.input}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+      />
+    </View>
   );
 }
 
