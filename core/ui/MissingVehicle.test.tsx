@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n/setup';
-import { GroupContext } from '../group/GroupContext';
 import type { GroupContext as GroupState } from '../group/types';
+import { groupState, withGroup } from '../names/testGroup';
 import { MissingVehicle } from './MissingVehicle';
 
 const mockNavigation = { canGoBack: jest.fn(), goBack: jest.fn() };
@@ -11,28 +11,9 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigati
 beforeAll(() => initI18n('en'));
 beforeEach(() => jest.clearAllMocks());
 
-function state(over: Partial<GroupState>): GroupState {
-  return {
-    uid: 'u1',
-    groupId: 'g1',
-    group: null,
-    members: [],
-    vehicles: [],
-    reservations: [],
-    tasks: [],
-    closures: [],
-    bookingRequests: [],
-    invites: [],
-    ...over,
-  };
-}
+const state = (over: Partial<GroupState>): GroupState => groupState({ uid: 'u1', group: null, ...over });
 
-const show = (value: GroupState) =>
-  render(
-    <GroupContext.Provider value={value}>
-      <MissingVehicle />
-    </GroupContext.Provider>,
-  );
+const show = (value: GroupState) => render(<MissingVehicle />, { wrapper: withGroup(value) });
 
 describe('MissingVehicle', () => {
   it('shows only a spinner while the group is still loading with no vehicles', () => {
