@@ -1,6 +1,7 @@
 // Bookings, booking requests and closures.
 
-export interface Reservation {
+/** What a booking and a request for one both hold. */
+interface BookingFields {
   id: string;
   vehicleId: string;
   userId: string;
@@ -8,21 +9,15 @@ export interface Reservation {
   start: number;
   end: number;
   note?: string;
-  openEnd?: boolean;
-  taskId?: string;
   [field: string]: unknown;
 }
 
-export interface BookingRequest {
-  id: string;
-  vehicleId: string;
-  userId: string;
-  userName: string;
-  start: number;
-  end: number;
-  note?: string;
-  [field: string]: unknown;
+export interface Reservation extends BookingFields {
+  openEnd?: boolean;
+  taskId?: string;
 }
+
+export type BookingRequest = BookingFields;
 
 export interface Closure {
   id: string;
