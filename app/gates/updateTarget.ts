@@ -3,10 +3,9 @@ import { Linking } from 'react-native';
 
 import { IS_FREE } from '../../core/config/flags';
 import { PLAY_STORE_URL } from '../install/storePage';
-import { WEB_BASE } from '../links/webBase';
 
-/** The download page of the build that is installed without the store. */
-export const VINTU_PAGE = `${WEB_BASE}/vintu`;
+/** The download page of the build that is installed without the store; the update texts name it. */
+export const VINTU_PAGE: string = process.env.EXPO_PUBLIC_VINTU_PAGE || 'https://quendro.app/vintu';
 
 /** The update feed beside the download page. */
 export const VINTU_FEED_URL = `${VINTU_PAGE}/version.json`;
