@@ -16,7 +16,7 @@ import {
   reserveOf,
   sumOf,
 } from './monthSteps';
-import { applyCredits } from './settle';
+import { applyCredits, holdersOf } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
 import { computeUsageMonth } from './usageMonth';
 import type { CostMember, JointShares, MemberRow, MonthInput, MonthResult, SettingsVersion } from './types';
@@ -152,7 +152,7 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
   let cardPayerUid: string | undefined;
   if (direct) {
     const candidatesRows = rows.filter((r) => (weight.get(r) ?? 0) > 0);
-    const holders = candidatesRows.filter((r) => rolesOf(r.uid).includes('holder'));
+    const holders = holdersOf(candidatesRows, rolesOf);
     const cardPayer =
       candidatesRows.find((r) => r.uid === input.holderUid) ?? (holders.length === 1 ? holders[0] : null);
     cardPayerUid = applyCredits({

@@ -17,7 +17,7 @@ import {
   reserveOf,
   sumOf,
 } from './monthSteps';
-import { applyCredits } from './settle';
+import { applyCredits, holdersOf } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
 import type { CostMember, MemberRow, MonthInput, MonthResult, RoleKey, TaskKind } from './types';
 
@@ -135,7 +135,7 @@ export function computeUsageMonth(input: MonthInput, sw: CostSwitches = SWITCHES
   let cardPayerUid: string | undefined;
   if (direct) {
     const candidatesRows = rows.filter((r) => !r.passive);
-    const holders = candidatesRows.filter((r) => rolesOf(r.uid).includes('holder'));
+    const holders = holdersOf(candidatesRows, rolesOf);
     const cardPayer =
       (input.holderUid !== undefined ? rowOf.get(input.holderUid) : undefined) ??
       (holders.length === 1 ? holders[0] : null);
