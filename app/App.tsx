@@ -31,7 +31,7 @@ import { AcceptInviteScreen } from './invite/AcceptInviteScreen';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
 import { UpdateRequired, UpdateSoonBanner, VintuUpdateNotice } from './gates';
 import { DemoGuide, SecureAccountPrompt, TermsNotice } from './notices';
-import { DurchklickPanel } from './placeholders/screens';
+import { DurchklickPanel } from './harness/DurchklickPanel';
 import { useActiveGroup } from './state/activeGroup';
 import { useDemoActive } from './state/demoMode';
 import { WhatsNew } from './whatsNew/WhatsNew';

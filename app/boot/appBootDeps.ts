@@ -3,9 +3,11 @@ import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
 
 import { watchMemberships } from '../../core/backend/access';
 import { auth } from '../../core/backend/clients';
+import { DURCHKLICK } from '../../core/config/flags';
 import { purgeStaleGroups } from '../../core/storage';
 import { initI18n, readStoredLanguage } from '../../i18n';
 import { isAgeConfirmed } from '../consent/age';
+import { dkIsFresh, dkSwitch, onDkFresh } from '../harness';
 import { clearGroupsCache, loadStartState, saveGroupsCache } from '../state/startState';
 import { setKnownGroupIds } from '../state/knownGroups';
 import { startWhatsNewCheck } from '../whatsNew/startWhatsNewCheck';
@@ -26,5 +28,8 @@ export function appBootDeps(): BootDeps {
     saveGroupsCache,
     clearGroupsCache,
     setKnownGroupIds,
+    harness: DURCHKLICK
+      ? { onFresh: onDkFresh, isFresh: dkIsFresh, signInAsFirstPerson: () => dkSwitch('A') }
+      : undefined,
   };
 }

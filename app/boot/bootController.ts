@@ -27,6 +27,16 @@ export interface BootDeps {
   saveGroupsCache(uid: string, ids: readonly string[]): void;
   clearGroupsCache(): void;
   setKnownGroupIds(ids: readonly string[]): void;
+  /** Only in the click-through test build. */
+  harness?: BootHarness;
+}
+
+/** What the start-up of the click-through test build uses of the test harness. */
+export interface BootHarness {
+  onFresh(listener: () => void): () => void;
+  isFresh(): boolean;
+  /** Signs in as the test person everything starts from. */
+  signInAsFirstPerson(): Promise<unknown>;
 }
 
 export interface BootController {
@@ -57,6 +67,7 @@ export function createBoot(deps: BootDeps): BootController {
   const listeners = new Set<() => void>();
   let running = false;
   let endAuth: (() => void) | null = null;
+  let endFresh: (() => void) | null = null;
   let endMemberships: (() => void) | null = null;
   let subscription = 0;
   let seen: string[] = [];
@@ -158,9 +169,18 @@ export function createBoot(deps: BootDeps): BootController {
       } catch {
         // the check keeps its own failures
       }
+      const harness = deps.harness;
+      if (harness) {
+        // A new test person: the age gate and the group choice run again.
+        endFresh = harness.onFresh(() => update({ ageConfirmed: false, liveGroupIds: null, startCache: null }));
+      }
       endAuth = deps.onAuthChange((user) => {
         if (user) {
-          if (user.uid !== state.uid) update({ uid: user.uid });
+          if (user.uid === state.uid) return;
+          // Another person's groups must not stand in for the new one's until its memberships arrive.
+          update(harness ? { liveGroupIds: null, uid: user.uid } : { uid: user.uid });
+        } else if (harness && !harness.isFresh()) {
+          settle(() => harness.signInAsFirstPerson().catch(() => signIn()));
         } else {
           signIn();
         }
@@ -170,6 +190,8 @@ export function createBoot(deps: BootDeps): BootController {
       running = false;
       endAuth?.();
       endAuth = null;
+      endFresh?.();
+      endFresh = null;
       endMemberships?.();
       endMemberships = null;
       subscription++;

@@ -3,3 +3,4 @@ export { createGroup, joinGroup, ensureGroupId, renewInviteCode, decideJoinReque
 export { setMemberRoles, removeMember, setRolesForTesting } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
+export { durchklickRole } from './durchklick';
