@@ -11,7 +11,6 @@ import { t, tr, useT } from '../../i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
 import {
   AddVehicleScreen,
-  CoachMarks,
   CostShareScreen,
   GroupSettingsScreen,
   HistoryScreen,
@@ -23,6 +22,7 @@ import {
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
+import { CoachMarks } from '../tour/CoachMarks';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from './routes';

@@ -55,8 +55,3 @@ export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung'
 
 /** The tab title of the cost tab. */
 export const costTabTitle = (): string => tr('Kosten');
-
-/** The guided tour's overlay above the navigator. */
-export function CoachMarks(_props: { navRef: unknown }) {
-  return null;
-}
