@@ -34,9 +34,15 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh browser profile: its own storage, so its own anonymous user. */
+/**
+ * A fresh browser profile: its own storage, so its own anonymous user. The guided tour counts as seen,
+ * so that it neither covers the screens under test nor holds back the notices that wait for it.
+ */
 export async function profile(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('coachmarks_v3_seen')) localStorage.setItem('coachmarks_v3_seen', '1');
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn('page error:', e.message));
   return { context, page };
