@@ -1,0 +1,62 @@
+// Coloured dots under each of the next days: closed vehicles, vehicle colours or member colours.
+import { closureOverlap } from '../../core/time/closures';
+import { effectiveClosedWeekdays, weekdayClosedAt } from '../../core/time/closedTimes';
+import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '../../core/time/types';
+import { MAX_ADVANCE_DAYS, MAX_BOOKING_DAYS_DEFAULT, type Period } from './booking';
+import { startOfDay } from './days';
+
+export const CLOSED_MARK = '#9AA6A2';
+/** The theme's warning colour, used for time blocked for a task. */
+export const TASK_MARK = '#F2B705';
+export const MAX_BOOKING_DAYS = MAX_BOOKING_DAYS_DEFAULT;
+
+export interface MarkVehicle extends VehicleClosedTimes {
+  color?: string;
+}
+
+export interface MarkBooking extends Period {
+  vehicleId: string;
+  userId?: string;
+  taskId?: string;
+}
+
+export interface DayMarksInput {
+  vehicles: readonly MarkVehicle[];
+  reservations: readonly MarkBooking[];
+  closures: readonly ClosureSpan[];
+  group?: GroupClosedTimes | null;
+  now: number;
+  memberColor?: (userId: string) => string;
+}
+
+export type DayMarks = Record<number, string[]>;
+
+export function dayMarks({ vehicles, reservations, closures, group, now, memberColor }: DayMarksInput): DayMarks {
+  const marks: DayMarks = {};
+  for (let d = 0; d <= MAX_ADVANCE_DAYS; d++) {
+    const from = startOfDay(now, d);
+    const to = startOfDay(now, d + 1);
+    const colors: string[] = [];
+    const add = (c: string | undefined) => {
+      if (c !== undefined && !colors.includes(c)) colors.push(c);
+    };
+    for (const v of vehicles) {
+      // Closed weekdays mark whole days on the device's calendar; closed hours never do.
+      const closed =
+        closureOverlap(closures, v.id, from, to) !== undefined ||
+        weekdayClosedAt(effectiveClosedWeekdays(v, group), from, null, null);
+      if (closed) {
+        add(CLOSED_MARK);
+        continue;
+      }
+      const day = reservations.filter((r) => r.vehicleId === v.id && r.start < to && r.end > from);
+      if (memberColor) {
+        for (const r of day) add(r.taskId ? TASK_MARK : memberColor(r.userId ?? ''));
+      } else if (day.length > 0) {
+        add(day.some((r) => r.taskId) ? TASK_MARK : v.color);
+      }
+    }
+    if (colors.length > 0) marks[d] = colors;
+  }
+  return marks;
+}
