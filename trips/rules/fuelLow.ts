@@ -38,14 +38,14 @@ const WARNING_WORDS = [
 const LOW_FUEL = /low\s*fuel|fuel\s*low/;
 
 // A number must start the digit run: in "10045 km" the trailing "0045" is no range of 45 km.
-const PERCENT = /(^|\D)(\d{1,3})\s?%/g;
-const KM = /(^|\D)(\d{1,4})\s?km(?![\p{L}\p{N}_])/giu;
+const PERCENT = /(?<!\d)(\d{1,3})\s?%/g;
+const KM = /(?<!\d)(\d{1,4})\s?km(?![\p{L}\p{N}_])/giu;
 
 function distinctNumbers(lines: readonly string[], pattern: RegExp, max: number): number[] {
   const found = new Set<number>();
   for (const line of lines) {
     for (const m of line.matchAll(pattern)) {
-      const n = Number(m[2]);
+      const n = Number(m[1]);
       if (n <= max) found.add(n);
     }
   }
