@@ -52,7 +52,7 @@ for (const tz of ['America/New_York', 'Asia/Kolkata']) {
   run(
     `zoned logic in ${tz}`,
     'node',
-    [...jestUnit, '--selectProjects', 'native', '--', 'core/time', 'cost/engine'],
+    [...jestUnit, '--selectProjects', 'native', '--', 'core/time', 'cost/engine', 'trips'],
     { TZ: tz },
     { counted: true },
   );

@@ -6,6 +6,6 @@ cd "$(dirname "$0")/.."
 status=0
 for zone in Europe/Berlin America/New_York Asia/Kolkata; do
   echo "== TZ=$zone"
-  TZ="$zone" ./node_modules/.bin/jest --selectProjects native -- core/time cost/engine "$@" || status=1
+  TZ="$zone" ./node_modules/.bin/jest --selectProjects native -- core/time cost/engine trips "$@" || status=1
 done
 exit $status

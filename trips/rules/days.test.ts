@@ -115,7 +115,11 @@ describe('daySlots', () => {
     const slots = daySlots(backward!);
     expect(slots.every((s) => s.exists)).toBe(true);
     const long = slots.filter((s) => s.end - s.start === 90 * M);
-    expect(long.map((s) => s.minute)).toEqual([90]);
+    // The repeated hour starts at the wall time of the first instant with the new offset (01:00 in
+    // New York, 02:00 in Berlin); the slot in its second half holds it.
+    let change = backward!;
+    while (new Date(change).getTimezoneOffset() === new Date(backward!).getTimezoneOffset()) change += 15 * M;
+    expect(long.map((s) => s.minute)).toEqual([wallMinutes(change) + 30]);
     expect(slots[47].end).toBe(dayEndOf(backward!));
   });
 });
