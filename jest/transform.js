@@ -9,6 +9,7 @@ function withPreset(presetName) {
     preset: presetName,
     transform: { ...preset.transform, '\\.mjs$': jsTransform },
     transformIgnorePatterns: [first.replace('(?!(', `(?!(${EXTRA}|`), ...rest],
+    moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
   };
 }
 
@@ -20,6 +21,7 @@ const plain = {
   transformIgnorePatterns: [
     `/node_modules/(?!(${EXTRA}|@react-native-async-storage|react-native|@react-native|expo|@expo)/)`,
   ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };
 
 module.exports = { withPreset, plain };

@@ -1,7 +1,7 @@
 // The tabs of the bar, in order, with their glyphs and titles.
 import type { ComponentType } from 'react';
 
-import { t } from '../../i18n';
+import { t } from '@/i18n';
 import {
   CalendarScreen,
   costTabTitle,

@@ -8,7 +8,7 @@ import {
   parseClientVersion,
   versionStatus,
   type ClientVersion,
-} from '../../core/rules/version';
+} from '@/core/rules/version';
 import { db } from './admin';
 
 export const REGION = 'europe-west1';
