@@ -3,6 +3,7 @@ import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
 
 import { watchMemberships } from '../../core/backend/access';
 import { auth } from '../../core/backend/clients';
+import { reconnectDatabase } from '../../core/backend/reconnect';
 import { DURCHKLICK } from '../../core/config/flags';
 import { purgeStaleGroups } from '../../core/storage';
 import { initI18n, readStoredLanguage } from '../../i18n';
@@ -28,6 +29,7 @@ export function appBootDeps(): BootDeps {
     saveGroupsCache,
     clearGroupsCache,
     setKnownGroupIds,
+    reconnect: reconnectDatabase,
     harness: DURCHKLICK
       ? { onFresh: onDkFresh, isFresh: dkIsFresh, signInAsFirstPerson: () => dkSwitch('A') }
       : undefined,
