@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Runs the emulator tests (jest.emu.config.js) under `firebase emulators:exec`; with --e2e first, the
 # end-to-end tests (jest.e2e.config.js, needs dist/web) run in the same emulator session after them;
-# with --e2e-only, the end-to-end tests alone (further arguments go to that jest run).
+# with --e2e-only, the end-to-end tests alone (further arguments go to that jest run). End-to-end runs also
+# start the Hosting emulator, which serves dist/web as a deployment would.
 # A lock keeps two runs from fighting over the emulator ports; runs in their own network namespace
 # (unshare -n, own TMPDIR) do not share ports and take their own lock.
 set -euo pipefail
@@ -22,5 +23,7 @@ inner="./node_modules/.bin/jest -c jest.emu.config.js --ci$args"
 e2e_run="./node_modules/.bin/jest -c jest.e2e.config.js --ci"
 [ $e2e = 1 ] && inner="st=0; $inner || st=1; $e2e_run || st=1; exit \$st"
 [ $e2e = 2 ] && inner="$e2e_run$args"
+only=auth,functions,firestore
+[ $e2e != 0 ] && only=$only,hosting
 exec flock "${TMPDIR:-/tmp}/quendro-emulators.lock" ./node_modules/.bin/firebase emulators:exec \
-  --only auth,functions,firestore --project demo-quendro --log-verbosity QUIET "$inner"
+  --only "$only" --project demo-quendro --log-verbosity QUIET "$inner"
