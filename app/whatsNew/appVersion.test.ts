@@ -1,6 +1,8 @@
-import appJson from '../../app.json';
-
-const mockPlatform = { native: null as string | null, configured: undefined as string | undefined };
+const mockPlatform = {
+  native: null as string | null,
+  declared: null as string | null,
+  configured: undefined as string | undefined,
+};
 
 jest.mock('expo-application', () => ({
   get nativeApplicationVersion() {
@@ -15,16 +17,20 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+jest.mock('../../core/config/appVersion', () => ({
+  get DECLARED_APP_VERSION() {
+    return mockPlatform.declared;
+  },
+}));
 
 import { appVersion } from './appVersion';
 
 it.each([
-  ['the native version first', '2.0.1', '1.9.0', '2.0.1'],
-  ['the configuration at run time without a native version', null, '1.9.0', '1.9.0'],
-  ['the bundled build configuration when the mockPlatform reports neither', null, undefined, appJson.expo.version],
-  ['the bundled one for an empty configured version', null, '', appJson.expo.version],
-])('takes %s', (_case, native, configured, expected) => {
-  mockPlatform.native = native;
-  mockPlatform.configured = configured;
+  ['the native version first', '2.0.1', '1.1.0', '1.0.0', '2.0.1'],
+  ['the bundled build configuration over a stale copy at run time', null, '1.1.0', '1.0.0', '1.1.0'],
+  ['the copy at run time when nothing is bundled', null, null, '1.0.0', '1.0.0'],
+  ['none when no version is known anywhere', null, null, '', null],
+])('takes %s', (_case, native, declared, configured, expected) => {
+  Object.assign(mockPlatform, { native, declared, configured });
   expect(appVersion()).toBe(expected);
 });
