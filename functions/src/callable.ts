@@ -2,14 +2,12 @@
 import { setGlobalOptions } from 'firebase-functions/v2';
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/https';
 
-import {
-  OUTDATED,
-  parseAppConfig,
-  parseClientVersion,
-  versionStatus,
-  type ClientVersion,
-} from '@/core/rules/version';
+import { OUTDATED, parseAppConfig, parseClientVersion, versionStatus, type ClientVersion } from '@/core/rules/version';
+import { DEMO_GROUP_ID } from '@/core/demo';
 import { db } from './admin';
+import { refuse } from './refuse';
+
+export const DEMO_GROUP = 'demo-group';
 
 export const REGION = 'europe-west1';
 setGlobalOptions({ region: REGION });
@@ -47,6 +45,10 @@ export function callable<T = Record<string, unknown>, R = unknown>(handler: (ctx
     const uid = request.auth?.uid;
     if (!uid) throw new HttpsError('unauthenticated', 'sign-in required');
     const client = await checkClientVersion(request.data);
+    // The built-in demo group lives in the app only; nothing of it is stored here.
+    if ((request.data as { groupId?: unknown } | null)?.groupId === DEMO_GROUP_ID) {
+      throw refuse('failed-precondition', DEMO_GROUP);
+    }
     try {
       return await handler({ uid, data: stripVersion(request.data) as T, client, request });
     } catch (e) {

@@ -50,6 +50,13 @@ export function docId(p: Payload, field: string): string {
   return v;
 }
 
+/** An instant in epoch milliseconds: a whole number within the years 1970 to about 5000. */
+export function instant(p: Payload, field: string): number {
+  const v = p[field];
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0 || v > 1e14) bad(field);
+  return v;
+}
+
 export function flag(p: Payload, field: string, opts: { optional?: boolean } = {}): boolean {
   const v = p[field];
   if (v === undefined && opts.optional) return false;

@@ -89,7 +89,7 @@ export interface UseNowInput {
 export type UseNowPlan = { ok: true; end: number } | { ok: false; reason: UseNowRefusalReason };
 
 /** The longest an open-ended use started now may run, before any booking or closed time. */
-export function useNowCap(maxMs: number, openMaxHours?: number | null): number {
+export function openUseCap(maxMs: number, openMaxHours?: number | null): number {
   const own = typeof openMaxHours === 'number' && openMaxHours > 0 ? openMaxHours * 3_600_000 : Infinity;
   return Math.min(OPEN_MAX_MS, maxMs, own);
 }
@@ -109,7 +109,7 @@ export function planUseNow(input: UseNowInput): UseNowPlan {
   if (input.needsApproval) return { ok: false, reason: 'needs-approval' };
   if (closedNow(input.closed, now)) return { ok: false, reason: 'closed' };
   if (input.vehicleBookings.some((b) => b.start <= now && now < b.end)) return { ok: false, reason: 'already-exists' };
-  const cap = now + useNowCap(input.maxMs, input.openMaxHours);
+  const cap = now + openUseCap(input.maxMs, input.openMaxHours);
   const c = input.closed;
   let end = firstBlockedAfter(c.vehicle, c.group, c.closures, now, cap, c.zone);
   for (const b of input.vehicleBookings) if (b.start > now && b.start < end) end = b.start;
