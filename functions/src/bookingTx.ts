@@ -20,9 +20,6 @@ import {
   type VehicleLoad,
 } from './tripStore';
 
-/** Longest note stored with a booking (the app offers 60 characters). */
-export const NOTE_MAX = 200;
-
 /**
  * Bookings of one vehicle or member run one after the other through their locks; under a crowd each
  * waiting transaction is retried, so allow more attempts than the default five.

@@ -6,19 +6,11 @@ import { db } from './admin';
 import { refuse } from './refuse';
 import { readAdmin } from './store';
 import { closures, vehicleRef } from './tripStore';
-import { bad, docId, instant, record, text } from './validate';
+import { CONTRACTS } from '@/core/contracts';
 
-/** Longest reason stored with a closure (the dialog offers 80 characters). */
-const REASON_MAX = 200;
-
-export const createClosure = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const vehicleId = p.vehicleId === null ? null : docId(p, 'vehicleId');
-  const start = instant(p, 'start');
-  const end = instant(p, 'end');
-  if (!(end > start)) bad('end');
-  const reason = text(p, 'reason', { max: REASON_MAX, optional: true });
+export const createClosure = callable(CONTRACTS.createClosure, async ({ uid, data }) => {
+  const { groupId: g, vehicleId, start, end, reason } = data;
+  if (!(end > start)) throw refuse('invalid-argument', 'order');
   const clock = await serverClock();
   const ref = closures(g).doc();
   await db.runTransaction(async (tx) => {
@@ -30,10 +22,8 @@ export const createClosure = callable(async ({ uid, data }) => {
   return { closureId: ref.id };
 });
 
-export const deleteClosure = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const id = docId(p, 'closureId');
+export const deleteClosure = callable(CONTRACTS.deleteClosure, async ({ uid, data }) => {
+  const { groupId: g, closureId: id } = data;
   await db.runTransaction(async (tx) => {
     await readAdmin(tx, g, uid);
     const snap = await tx.get(closures(g).doc(id));

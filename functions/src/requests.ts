@@ -8,13 +8,10 @@ import { refuse } from './refuse';
 import { memberRef, readCaller } from './store';
 import { checkInTx, cutOvertaken, holdLocks, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, requestExpired, requestRef, reservationRef } from './tripStore';
-import { docId, flag, record } from './validate';
+import { CONTRACTS } from '@/core/contracts';
 
-export const decideBookingRequest = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const id = docId(p, 'requestId');
-  const approve = flag(p, 'approve');
+export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, async ({ uid, data }) => {
+  const { groupId: g, requestId: id, approve } = data;
   const clock = await serverClock();
   await runBookingTx(async (tx) => {
     const now = clock();

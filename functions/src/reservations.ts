@@ -8,30 +8,14 @@ import { serverClock } from './clock';
 import { addEvent } from './events';
 import { refuse } from './refuse';
 import { readCaller } from './store';
-import {
-  NOTE_MAX,
-  checkInTx,
-  cutOvertaken,
-  holdLocks,
-  memberName,
-  readVehicle,
-  runBookingTx,
-  vehicleName,
-} from './bookingTx';
+import { checkInTx, cutOvertaken, holdLocks, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { bookingRequests, readBooking, reservationRef, reservations, taskRef } from './tripStore';
-import { docId, flag, instant, record, text } from './validate';
-
-const note = (p: Record<string, unknown>) => text(p, 'note', { max: NOTE_MAX, optional: true });
+import { CONTRACTS } from '@/core/contracts';
 
 /** A booking, or on a vehicle that needs approval for the caller a booking request (`pending`). */
-export const createReservation = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const v = docId(p, 'vehicleId');
-  const candidate = { start: instant(p, 'start'), end: instant(p, 'end') };
-  const n = note(p);
-  flag(p, 'approvalOk', { optional: true });
-  flag(p, 'series', { optional: true });
+export const createReservation = callable(CONTRACTS.createReservation, async ({ uid, data }) => {
+  const { groupId: g, vehicleId: v, note: n } = data;
+  const candidate = { start: data.start, end: data.end };
   const clock = await serverClock();
   return runBookingTx(async (tx) => {
     const now = clock();
@@ -66,12 +50,9 @@ export const createReservation = callable(async ({ uid, data }) => {
  * A new period and note for a booking, by its booker or an admin. A booking that has begun keeps
  * its start; where the booker needs approval for the vehicle a change may only shorten it.
  */
-export const updateReservation = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const id = docId(p, 'reservationId');
-  const candidate = { start: instant(p, 'start'), end: instant(p, 'end') };
-  const n = note(p);
+export const updateReservation = callable(CONTRACTS.updateReservation, async ({ uid, data }) => {
+  const { groupId: g, reservationId: id, note: n } = data;
+  const candidate = { start: data.start, end: data.end };
   const clock = await serverClock();
   await runBookingTx(async (tx) => {
     const now = clock();
@@ -103,11 +84,9 @@ export const updateReservation = callable(async ({ uid, data }) => {
 });
 
 /** Time blocked on the task's vehicle to carry out an open task; closed times do not apply. */
-export const reserveForTask = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const taskId = docId(p, 'taskId');
-  const candidate = { start: instant(p, 'start'), end: instant(p, 'end') };
+export const reserveForTask = callable(CONTRACTS.reserveForTask, async ({ uid, data }) => {
+  const { groupId: g, taskId } = data;
+  const candidate = { start: data.start, end: data.end };
   const clock = await serverClock();
   return runBookingTx(async (tx) => {
     const now = clock();

@@ -10,12 +10,10 @@ import { refuse } from './refuse';
 import { readCaller } from './store';
 import { closedContext, holdLocks, memberName, readLocks, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, readMemberBookings, readVehicleLoad, reservationRef, reservations } from './tripStore';
-import { docId, record } from './validate';
+import { CONTRACTS } from '@/core/contracts';
 
-export const startNowReservation = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const v = docId(p, 'vehicleId');
+export const startNowReservation = callable(CONTRACTS.startNowReservation, async ({ uid, data }) => {
+  const { groupId: g, vehicleId: v } = data;
   const clock = await serverClock();
   return runBookingTx(async (tx) => {
     const now = clock();
@@ -60,10 +58,8 @@ export const startNowReservation = callable(async ({ uid, data }) => {
 });
 
 /** Ends the caller's own running booking or open-ended use now. */
-export const endReservationEarly = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const id = docId(p, 'reservationId');
+export const endReservationEarly = callable(CONTRACTS.endReservationEarly, async ({ uid, data }) => {
+  const { groupId: g, reservationId: id } = data;
   const clock = await serverClock();
   await runBookingTx(async (tx) => {
     const now = clock();

@@ -2,7 +2,7 @@
 // plans, closures and watches with it; its history stays.
 import type { DocumentReference, Query } from 'firebase-admin/firestore';
 
-import { isVehicleColor, isVehicleType } from '@/core/rules/values';
+import { CONTRACTS } from '@/core/contracts';
 import { db } from './admin';
 import { callable } from './callable';
 import { serverClock } from './clock';
@@ -11,15 +11,9 @@ import { memberName, vehicleName } from './bookingTx';
 import { refuse } from './refuse';
 import { groupRef, readAdmin } from './store';
 import { bookingRequests, closures, reservations, tasks, vehicleRef } from './tripStore';
-import { bad, docId, record, text } from './validate';
 
-export const createVehicle = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const name = text(p, 'name', { min: 1, max: 40 });
-  if (!isVehicleType(p.type)) bad('type');
-  if (!isVehicleColor(p.color)) bad('color');
-  const { type, color } = p;
+export const createVehicle = callable(CONTRACTS.createVehicle, async ({ uid, data }) => {
+  const { groupId: g, name, type, color } = data;
   const clock = await serverClock();
   const ref = groupRef(g).collection('vehicles').doc();
   await db.runTransaction(async (tx) => {
@@ -48,10 +42,8 @@ async function deleteAll(q: Query): Promise<void> {
   }
 }
 
-export const deleteVehicle = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const v = docId(p, 'vehicleId');
+export const deleteVehicle = callable(CONTRACTS.deleteVehicle, async ({ uid, data }) => {
+  const { groupId: g, vehicleId: v } = data;
   const clock = await serverClock();
   await db.runTransaction(async (tx) => {
     const now = clock();
