@@ -89,3 +89,27 @@ export async function bounded<T>(limit: number, calls: (() => Promise<T>)[]): Pr
 
 /** The whole hour at least `hours` from now, so that tests do not meet the present minute. */
 export const hourFromNow = (hours: number) => Math.ceil(Date.now() / H) * H + hours * H;
+
+export type Refusal = { code: string; reason?: string; message: string };
+
+/** The refusal of a call that must fail: code, reason word and message as the app receives them. */
+export async function refusalOf(call: Promise<unknown>): Promise<Refusal> {
+  try {
+    await call;
+  } catch (e) {
+    const err = e as { code: string; message: string; details?: { reason?: string } };
+    return { code: err.code.replace(/^functions\//, ''), reason: err.details?.reason, message: err.message };
+  }
+  throw new Error('the call succeeded');
+}
+
+/** Waits until the query finds a document that `match` accepts; triggers write asynchronously. */
+export async function eventually<T>(read: () => Promise<T | undefined>, what: string, limitMs = 30_000): Promise<T> {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const found = await read();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
