@@ -91,8 +91,8 @@ export async function checkInTx(input: BookingInput): Promise<StoredBooking[]> {
   await readLocks(tx, g, vehicle.id, bookerUid);
   const several = input.forTask || group.allowMultiple === true;
   const [load, own] = await Promise.all([
-    readVehicleLoad(tx, g, vehicle.id, from, now),
-    several ? null : readMemberBookings(tx, g, bookerUid, from),
+    readVehicleLoad(g, vehicle.id, from, now),
+    several ? null : readMemberBookings(g, bookerUid, from),
   ]);
   const others = (list: StoredBooking[]) => list.filter((b) => b.id !== skipId);
   const vehicleBookings = [

@@ -1,6 +1,6 @@
 // Paths and readers of vehicles, bookings, booking requests, closures and tasks, for the checks that
 // run inside a booking transaction.
-import type { DocumentData, Query, QueryDocumentSnapshot, Transaction } from 'firebase-admin/firestore';
+import type { DocumentData, Query, QueryDocumentSnapshot } from 'firebase-admin/firestore';
 
 import type { Booking } from '@/trips/rules/booking';
 import type { ClosureSpan } from '@/core/time/types';
@@ -17,9 +17,12 @@ export const taskRef = (g: string, id: string) => tasks(g).doc(id);
 export const events = (g: string) => groupRef(g).collection('events');
 
 /**
- * Server-only documents that every booking transaction of a vehicle, and of a member, reads and
- * writes. Two bookings of the same vehicle or the same member thereby always conflict and run one
- * after the other, whatever the database does with the queries beside them.
+ * Server-only documents that every booking transaction of a vehicle, and of a member, reads first and
+ * writes last. Two bookings of the same vehicle or member thereby always conflict and run one after the
+ * other. The bookings they are checked against are then queried outside the transaction: whatever was
+ * committed before the locks were read is seen, and whatever commits after it has written a lock and
+ * makes the commit fail and retry. Queries inside transactions would lock whole ranges of the
+ * collection and let unrelated bookings of a group wait for each other.
  */
 const lockRef = (g: string, key: string) => groupRef(g).collection('bookingLocks').doc(key);
 export const vehicleLock = (g: string, v: string) => lockRef(g, `v_${v}`);
@@ -58,8 +61,8 @@ export function readClosure(d: QueryDocumentSnapshot): ClosureSpan & { id: strin
   };
 }
 
-async function all(tx: Transaction, q: Query): Promise<QueryDocumentSnapshot[]> {
-  return (await tx.get(q)).docs;
+async function all(q: Query): Promise<QueryDocumentSnapshot[]> {
+  return (await q.get()).docs;
 }
 
 /** A booking request counts as pending until five minutes after its start, as long as the app shows it. */
@@ -75,27 +78,21 @@ export type VehicleLoad = {
   closures: (ClosureSpan & { id: string })[];
 };
 
-/** Everything of one vehicle a booking from `from` on is checked against. */
-export async function readVehicleLoad(
-  tx: Transaction,
-  g: string,
-  v: string,
-  from: number,
-  now: number,
-): Promise<VehicleLoad> {
+/** Everything of one vehicle a booking from `from` on is checked against; read under the locks. */
+export async function readVehicleLoad(g: string, v: string, from: number, now: number): Promise<VehicleLoad> {
   const [res, reqs, open, own, fleet] = await Promise.all([
-    all(tx, reservations(g).where('vehicleId', '==', v).where('end', '>', from)),
-    all(tx, bookingRequests(g).where('vehicleId', '==', v)),
-    all(tx, tasks(g).where('vehicleId', '==', v).where('status', 'in', ['open', 'claimed'])),
-    all(tx, closures(g).where('vehicleId', '==', v)),
-    all(tx, closures(g).where('vehicleId', '==', null)),
+    all(reservations(g).where('vehicleId', '==', v).where('end', '>', from)),
+    all(bookingRequests(g).where('vehicleId', '==', v)),
+    all(tasks(g).where('vehicleId', '==', v).where('status', 'in', ['open', 'claimed'])),
+    all(closures(g).where('vehicleId', '==', v)),
+    all(closures(g).where('vehicleId', '==', null)),
   ]);
   const openTaskIds = new Set(open.map((d) => d.id));
   const bookings = res.map(readBooking);
   const seen = new Set(bookings.map((b) => b.id));
   const ids = [...openTaskIds];
   for (let i = 0; i < ids.length; i += 30) {
-    const more = await all(tx, reservations(g).where('taskId', 'in', ids.slice(i, i + 30)));
+    const more = await all(reservations(g).where('taskId', 'in', ids.slice(i, i + 30)));
     for (const d of more) {
       const b = readBooking(d);
       if (b.vehicleId !== v || seen.has(b.id)) continue;
@@ -107,12 +104,7 @@ export async function readVehicleLoad(
   return { bookings, requests, openTaskIds, closures: [...own, ...fleet].map(readClosure) };
 }
 
-/** The member's bookings of any vehicle that end after `from`. */
-export async function readMemberBookings(
-  tx: Transaction,
-  g: string,
-  uid: string,
-  from: number,
-): Promise<StoredBooking[]> {
-  return (await all(tx, reservations(g).where('userId', '==', uid).where('end', '>', from))).map(readBooking);
+/** The member's bookings of any vehicle that end after `from`; read under the locks. */
+export async function readMemberBookings(g: string, uid: string, from: number): Promise<StoredBooking[]> {
+  return (await all(reservations(g).where('userId', '==', uid).where('end', '>', from))).map(readBooking);
 }

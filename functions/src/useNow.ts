@@ -21,8 +21,8 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
     const vehicle = await readVehicle(tx, g, v);
     await readLocks(tx, g, v, uid);
     const [load, own] = await Promise.all([
-      readVehicleLoad(tx, g, v, now, now),
-      group.allowMultiple === true ? null : readMemberBookings(tx, g, uid, now),
+      readVehicleLoad(g, v, now, now),
+      group.allowMultiple === true ? null : readMemberBookings(g, uid, now),
     ]);
     const plan = planUseNow({
       now,
