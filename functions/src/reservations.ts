@@ -27,7 +27,7 @@ export const createReservation = callable(CONTRACTS.createReservation, async ({ 
     if (needsApproval(vehicle, { uid, roles })) {
       const ref = bookingRequests(g).doc();
       tx.set(ref, record);
-      return { pending: true, requestId: ref.id };
+      return { pending: true };
     }
     const ref = reservations(g).doc();
     tx.set(ref, record);
