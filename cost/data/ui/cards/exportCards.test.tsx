@@ -22,11 +22,12 @@ jest.mock('../../documents/exportBundle', () => ({ memberExport: jest.fn() }));
 
 const load = loadExportInput as jest.Mock;
 const share = shareExport as jest.Mock;
+const loaded = { input: true, formats: { currency: 'CHF', lang: 'de' } };
 const sections = [{ title: 'Auslagen', csv: 'a;b' }];
 
 beforeAll(() => initI18n('de'));
 beforeEach(() => {
-  load.mockReset().mockResolvedValue({ input: true });
+  load.mockReset().mockResolvedValue(loaded);
   share.mockReset().mockResolvedValue(undefined);
   (memberExport as jest.Mock).mockReset().mockReturnValue(sections);
 });
@@ -186,8 +187,9 @@ describe('ExportBeforeDelete', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load.mock.calls[0][0]).toMatchObject({ groupId: 'g1', uid: ME });
     expect(load.mock.calls[0][1]).toBe(false);
-    expect(memberExport).toHaveBeenCalledWith({ input: true }, ME);
-    expect(share).toHaveBeenCalledWith('Meine Daten in Team', sections, 'pdf');
+    expect(load.mock.calls[0][2]).toBe('de');
+    expect(memberExport).toHaveBeenCalledWith(loaded, ME);
+    expect(share).toHaveBeenCalledWith('Meine Daten in Team', sections, 'pdf', loaded.formats);
     await act(async () => done());
     expect(screen.getByRole('button', { name: 'Vorher meine Daten exportieren' })).toBeEnabled();
   });
@@ -203,6 +205,6 @@ describe('ExportBeforeDelete', () => {
     expect(screen.getByRole('button', { name: 'Als PDF' })).toBeEnabled();
     await act(async () => fireEvent.press(screen.getByText('Vorher meine Daten exportieren')));
     expect(screen.queryByText('Export nicht möglich.')).toBeNull();
-    expect(share).toHaveBeenLastCalledWith('Meine Daten in Quendro', sections, 'csv');
+    expect(share).toHaveBeenLastCalledWith('Meine Daten in Quendro', sections, 'csv', loaded.formats);
   });
 });
