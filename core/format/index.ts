@@ -12,5 +12,4 @@ export {
 export { groupFormats, withFormats, type Formats } from './formats';
 export { money, dec, int, decimalSep } from './numbers';
 export { parseAmount } from './parseAmount';
-export { monthText } from './monthText';
 export { cleanSpaces } from './spaces';

@@ -1,5 +1,6 @@
 // One member's month as plain text, to share as a message or beside a PDF.
-import { money, monthText } from '../../core/format';
+import { money } from '../../core/format';
+import { monthText } from '../../core/time/format/months';
 import { tr } from '../../i18n/tr';
 import { degressionNote } from './settings';
 import { FLAG_SOLI } from './switches';

@@ -1,6 +1,7 @@
 // The month statement of one member, the month overview and the year statement as HTML documents.
 // They are built outside the views (to share or print), so each names its currency and language.
-import { dec, money, monthText, withFormats, type Formats } from '@/core/format';
+import { dec, money, withFormats, type Formats } from '@/core/format';
+import { monthText } from '@/core/time/format/months';
 import { tr } from '../../../i18n/tr';
 import {
   basicShares,

@@ -7,7 +7,9 @@ import type { Reservation } from '../../../../core/model';
 import { initI18n } from '../../../../i18n/setup';
 import { memberExport } from '../../documents/exportBundle';
 import { groupState, InGroup, ME } from '../testGroup';
-import { deletionDay, monthLabel } from './dates';
+import { monthText } from '@/core/time/format/months';
+
+import { deletionDay } from './dates';
 import { DeletionBanner } from './DeletionBanner';
 import { ExportBeforeDelete } from './ExportBeforeDelete';
 import { ExportCard } from './ExportCard';
@@ -45,7 +47,7 @@ describe('date labels', () => {
 
   it.each(['UTC', 'Pacific/Kiritimati', 'America/Los_Angeles'])('keep their day and month on a device in %s', (tz) => {
     process.env.TZ = tz;
-    expect(monthLabel('2026-12')).toBe('Dezember 2026');
+    expect(monthText('2026-12')).toBe('Dezember 2026');
     // Midnight of 1 January in the retention zone.
     expect(deletionDay(Date.UTC(2025, 11, 31, 23))).toBe('1. Januar 2026');
   });

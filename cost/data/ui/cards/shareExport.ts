@@ -1,5 +1,5 @@
 import { withFormats, type Formats } from '@/core/format/formats';
-import { loc } from '@/core/format/locale';
+import { shortDate } from '@/core/time/format/dates';
 import { tr } from '../../../../i18n/tr';
 import { exportBundle, type ExportSection } from '../../documents/exportBundle';
 import { exportHtml } from '../../documents/exportHtml';
@@ -25,13 +25,8 @@ export async function shareExport(
     return;
   }
   const html = withFormats(formats, () => {
-    let today: string;
-    try {
-      today = new Date().toLocaleDateString(loc());
-    } catch {
-      today = new Date().toISOString().slice(0, 10);
-    }
-    return exportHtml(title, tr('Export aus Quendro vom {{v0}}', { v0: today }), sections);
+    const subtitle = tr('Export aus Quendro vom {{v0}}', { v0: shortDate(Date.now()) });
+    return exportHtml(title, subtitle, sections);
   });
   await sharePdf(html, text, title);
 }
