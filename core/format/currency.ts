@@ -42,6 +42,20 @@ export function getCurrency(): string {
   return current;
 }
 
+/**
+ * Runs `build` with `value` (three capital letters, else EUR) as the current currency and restores the
+ * previous one afterwards. Listeners are not told: nothing outside the build sees the change.
+ */
+export function inCurrency<T>(value: unknown, build: () => T): T {
+  const saved = current;
+  current = isCurrency(value) ? value : 'EUR';
+  try {
+    return build();
+  } finally {
+    current = saved;
+  }
+}
+
 /** Calls `listener` whenever the current currency changes; returns the unsubscribe. */
 export function onCurrencyChange(listener: () => void): () => void {
   listeners.add(listener);

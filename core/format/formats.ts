@@ -1,6 +1,6 @@
 // The currency and language a text is formatted in, for code that builds texts outside a view
 // (exports, documents, statements): it names them instead of relying on whatever was set last.
-import { getCurrency, isCurrency, setCurrency } from './currency';
+import { inCurrency, isCurrency } from './currency';
 import { getFormatLang, setFormatLang } from './locale';
 
 export type Formats = {
@@ -18,17 +18,17 @@ export function groupFormats(currency: unknown, lang: string | null | undefined)
 /**
  * Runs a synchronous build with the given currency and language as the current ones and restores the
  * previous ones afterwards, also when the build throws. Every amount, number and cost text the build
- * produces is in those formats.
+ * produces is in those formats; views showing amounts are not disturbed, so a view may build one while
+ * it renders.
  */
 export function withFormats<T>(formats: Formats, build: () => T): T {
-  const currency = getCurrency();
-  const lang = getFormatLang();
-  setCurrency(formats.currency);
-  setFormatLang(formats.lang);
-  try {
-    return build();
-  } finally {
-    setCurrency(currency);
-    setFormatLang(lang);
-  }
+  return inCurrency(formats.currency, () => {
+    const lang = getFormatLang();
+    setFormatLang(formats.lang);
+    try {
+      return build();
+    } finally {
+      setFormatLang(lang);
+    }
+  });
 }

@@ -20,6 +20,10 @@ export type ActionButtonProps = {
   disabled?: boolean;
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+};
+
+/** The two ways a secondary button can differ from the primary one. */
+export type ButtonVariant = {
   /**
    * "small": a compact button aligned to the start of its line, without pressed look, its label
    * free to wrap.
@@ -32,12 +36,13 @@ export type ActionButtonProps = {
   guard?: boolean;
 };
 
-type FrameProps = ActionButtonProps & {
-  ground?: ReactNode;
-  groundStyle?: ViewStyle;
-  tint: string;
-  textStyle?: StyleProp<TextStyle>;
-};
+type FrameProps = ActionButtonProps &
+  ButtonVariant & {
+    ground?: ReactNode;
+    groundStyle?: ViewStyle;
+    tint: string;
+    textStyle?: StyleProp<TextStyle>;
+  };
 
 export function ActionButton({
   label,

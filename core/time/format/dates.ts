@@ -39,6 +39,11 @@ export function longDateIn(at: number, zone: string): string {
   }
 }
 
+/** The platform's date and time of an instant in the given language ("1.1.2027, 11:04:07" in German). */
+export function dateTimeText(at: number, lang: string): string {
+  return new Date(at).toLocaleString(lang);
+}
+
 /** The locale's default short date of an instant. */
 export function shortDate(at: number): string {
   try {

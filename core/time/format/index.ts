@@ -2,5 +2,5 @@
 export { formatTime, formatMinutes } from './clock';
 export { formatDay, formatWhen, formatRelativeDay, weekdayShort } from './days';
 export { monthText, formatMonthYear } from './months';
-export { dateOnly, dayLabel, longDate, longDateIn, shortDate } from './dates';
+export { dateOnly, dateTimeText, dayLabel, longDate, longDateIn, shortDate } from './dates';
 export { formatHours, setHoursLang } from './hours';
