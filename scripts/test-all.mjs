@@ -139,7 +139,7 @@ if (built) {
 const flags = isolation();
 if (!flags && plan.length) console.log('\nno network namespace available: the groups run one after another');
 
-/** Runs one group with its output in a file; prints that output in one piece when the group ends. */
+/** Runs one group with its output in a file; prints that output all at once when the group ends. */
 function runGroup(group, index) {
   const out = join(work, `group-${index}.out`);
   const groupCounts = join(work, `group-${index}.counts`);
