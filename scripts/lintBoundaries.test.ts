@@ -16,7 +16,7 @@ function restrictedImports(samples: readonly Sample[]): string[][] {
     for (const { file, from } of samples) {
       const code = "import { x } from '" + from + "';\\nexport const y = x;\\n";
       const [result] = await eslint.lintText(code, { filePath: file });
-      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message.replace(/^.* by a pattern\. /, '')));
+      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message.replace(/^.* by a pattern\\. /, '')));
     }
     process.stdout.write(JSON.stringify(out));
   `;
