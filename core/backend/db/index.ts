@@ -1,6 +1,14 @@
 // The database primitives for stores kept outside core (the cost store): paths on the app's database
 // handle, queries, one-off reads, writes and batches, and the shared subscription plumbing.
-import { collection, doc, writeBatch, type CollectionReference, type DocumentReference } from 'firebase/firestore';
+import {
+  collection,
+  doc,
+  runTransaction,
+  writeBatch,
+  type CollectionReference,
+  type DocumentReference,
+  type Transaction,
+} from 'firebase/firestore';
 
 import { db } from '../clients';
 
@@ -19,8 +27,10 @@ export {
   type CollectionReference,
   type DocumentData,
   type DocumentReference,
+  type DocumentSnapshot,
   type Query,
   type QuerySnapshot,
+  type Transaction,
   type Unsubscribe,
   type WriteBatch,
 } from 'firebase/firestore';
@@ -36,3 +46,6 @@ export const newDocIn = (col: CollectionReference): DocumentReference => doc(col
 
 /** A batch of writes on the app's database, committed together. */
 export const newBatch = () => writeBatch(db);
+
+/** Runs the reads and writes on the app's database as one transaction (tried again under contention). */
+export const inTransaction = <T>(run: (tx: Transaction) => Promise<T>): Promise<T> => runTransaction(db, run);
