@@ -17,5 +17,8 @@ export const liveGroup = {
   ...otherWrites,
 };
 
-/** Every group-keyed read and write: the group id comes first. */
+/**
+ * Every group-keyed read and write: the group id comes first. The demo group's adapter has the same type, so
+ * a read or write added here does not compile until the demo group's answer to it is decided.
+ */
 export type GroupPort = typeof liveGroup;
