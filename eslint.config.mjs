@@ -28,7 +28,7 @@ const PLATFORM_MODULES = [
 ];
 // …nor the app's own modules that reach them.
 const IMPURE_APP_MODULES =
-  '(^|/)i18n(/(instance|setup|useT|translate|index))?$|(^|/)core/(backend|access|group|storage|ui|push|location|names|version)(/|$)';
+  '(^|/)i18n(/(instance|setup|useT|translate|index))?$|(^|/)core/(backend|access|group|storage|state|ui|push|location|names|version)(/|$)';
 const PURE_FOLDERS = [
   'core/rules/**',
   'core/time/**',

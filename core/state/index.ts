@@ -1,0 +1,2 @@
+export { valueStore, useStoreValue, type ValueStore } from './valueStore';
+export { getActiveGroup, setActiveGroup, subscribeActiveGroup, useActiveGroup } from './activeGroup';
