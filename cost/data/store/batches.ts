@@ -1,8 +1,6 @@
 // Cost changes that land together or not at all: closing and reopening a month, booking a
 // correction, refusing a deletion request and deleting an expense, each with its log entry.
-import { deleteField, writeBatch, type WriteBatch } from 'firebase/firestore';
-
-import { db } from '../../../core/backend/clients';
+import { deleteField, newBatch, type WriteBatch } from '@/core/backend/db';
 import type { Correction, Statement } from '../../engine';
 import { LABEL_MAX, batchLog, cutText, jsonForm, withoutId } from './normalize';
 import { configRef, costDoc, newDoc } from './paths';
@@ -34,7 +32,7 @@ const setNotice = (batch: WriteBatch, groupId: string, notice: CostNotice | null
 /** The closed-through month, the frozen statement, its automatic corrections and the log entry "close_" + statement id. */
 export async function closeMonthWrite(groupId: string, write: CloseMonthWrite): Promise<void> {
   const { statement, corrections, log } = write;
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.update(configRef(groupId), { closedThrough: statement.month });
   batch.set(costDoc(groupId, 'costStatements', statement.id), jsonForm(withoutId(statement)));
   for (const c of corrections) batch.set(costDoc(groupId, 'costCorrections', c.id), jsonForm(withoutId(c)));
@@ -45,7 +43,7 @@ export async function closeMonthWrite(groupId: string, write: CloseMonthWrite): 
 /** Undoes the last closing: closed-through moves back to `prev`; the statement and corrections stay, marked at one instant. */
 export async function reopenMonthWrite(groupId: string, write: ReopenMonthWrite): Promise<void> {
   const now = Date.now();
-  const batch = writeBatch(db);
+  const batch = newBatch();
   const prev = typeof write.prev === 'string' && write.prev !== '' ? write.prev : deleteField();
   batch.update(configRef(groupId), { closedThrough: prev });
   if (write.statementId) batch.update(costDoc(groupId, 'costStatements', write.statementId), { supersededAt: now });
@@ -56,7 +54,7 @@ export async function reopenMonthWrite(groupId: string, write: ReopenMonthWrite)
 
 /** The correction and its log entry "corr_" + correction id. */
 export async function addCorrectionWrite(groupId: string, correction: Correction, log: CostLogEntry): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.set(costDoc(groupId, 'costCorrections', correction.id), jsonForm(withoutId(correction)));
   setLog(batch, groupId, log, `corr_${correction.id}`);
   await batch.commit();
@@ -69,7 +67,7 @@ export async function rejectExpenseDelete(
   log: CostLogEntry,
   notice?: CostNotice | null,
 ): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.update(costDoc(groupId, 'costEntries', entryId), { deleteRequested: deleteField() });
   setLog(batch, groupId, log);
   setNotice(batch, groupId, notice);
@@ -82,7 +80,7 @@ export async function deleteExpenseLogged(
   log: CostLogEntry,
   notice?: CostNotice | null,
 ): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.delete(costDoc(groupId, 'costEntries', entryId));
   setLog(batch, groupId, log);
   setNotice(batch, groupId, notice);

@@ -1,6 +1,6 @@
 // One-off reads that gather a computation's inputs without subscriptions. Every failed read gives a
 // missing configuration or an empty list, and none tells the read-error listeners.
-import { getDoc, getDocs, query, where, type Query, type QuerySnapshot } from 'firebase/firestore';
+import { getDoc, getDocs, query, where, type Query, type QuerySnapshot } from '@/core/backend/db';
 
 import type {
   CostConfig,

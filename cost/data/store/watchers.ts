@@ -1,8 +1,18 @@
 // Live subscriptions of the cost collections. Every snapshot is delivered, an empty one from the
 // device cache included; on an error the read-error listeners are told first, then the empty value goes out.
-import { limit, orderBy, query, where, type Query, type QuerySnapshot, type Unsubscribe } from 'firebase/firestore';
+import {
+  limit,
+  listenDoc,
+  listenQuery,
+  orderBy,
+  query,
+  sortBy,
+  where,
+  type Query,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '@/core/backend/db';
 
-import { listenDoc, listenQuery, sortBy } from '../../../core/backend/access/snapshots';
 import { sortOwnership, type CostConfig, type CostEntry, type CostTask, type Correction } from '../../engine';
 import type { FormerMember, OdometerReading, OwnershipDecl, Statement, UsageTotal } from '../../engine';
 import {

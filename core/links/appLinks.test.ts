@@ -5,20 +5,27 @@ type LinkData = { scheme: string; host: string; pathPrefix: string };
 type Filter = { action: string; autoVerify?: boolean; data: LinkData[]; category: string[] };
 
 const filters = (appJson.expo.android as { intentFilters?: Filter[] }).intentFilters ?? [];
-const verified = filters.filter((f) => f.autoVerify === true && f.action === 'VIEW' && f.category.includes('BROWSABLE'));
+const verified = filters.filter(
+  (f) => f.autoVerify === true && f.action === 'VIEW' && f.category.includes('BROWSABLE'),
+);
 const hosts = [...new Set(verified.flatMap((f) => f.data.map((d) => d.host)))];
 
 /** The link builders as a build for the project of the declared host makes them. */
 function linksOf(projectId: string) {
   let built: string[] = [];
   jest.isolateModules(() => {
-    jest.doMock('../../core/config/backendConfig', () => {
-      const actual = jest.requireActual('../../core/config/backendConfig');
+    jest.doMock('../config/backendConfig', () => {
+      const actual = jest.requireActual('../config/backendConfig');
       return { ...actual, backendConfig: { ...actual.backendConfig, projectId } };
     });
     const { emailInviteLink, inviteLink, vehicleLink } = require('./links');
     const { WEB_APP_URL } = require('./webBase');
-    built = [inviteLink('ABCD-2345'), emailInviteLink('t0k3n-abcdefgh'), vehicleLink('group1', 'vehicle1'), WEB_APP_URL];
+    built = [
+      inviteLink('ABCD-2345'),
+      emailInviteLink('t0k3n-abcdefgh'),
+      vehicleLink('group1', 'vehicle1'),
+      WEB_APP_URL,
+    ];
   });
   return built;
 }
