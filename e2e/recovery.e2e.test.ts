@@ -7,9 +7,8 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { restoreSignIns, savedAccounts } from '../scripts/keep-sign-ins.mjs';
 import { PROJECT } from '../jest/emulator';
-import { launch } from './browser';
+import { launch, WEB_URL } from './browser';
 import { agedProfile, browserUid, closeClients, inGroup, memberWithGroup } from './shell';
-import { WEB_URL } from './browser';
 
 const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
 const HUB = '127.0.0.1:4400';
@@ -27,20 +26,25 @@ afterAll(async () => {
 
 /** Refuses the page's backend requests, as when the emulators are not up yet; `up()` lets them through again. */
 async function backendDown(page: Page) {
-  let refused = 0;
-  const waiters: { n: number; ok: () => void }[] = [];
+  const refused: string[] = [];
+  const waiters: { kind: RegExp; n: number; ok: () => void }[] = [];
+  const count = (kind: RegExp) => refused.filter((url) => kind.test(url)).length;
   const refuse = async (route: Route) => {
-    refused++;
-    waiters.filter((w) => refused >= w.n).forEach((w) => w.ok());
+    refused.push(route.request().url());
+    waiters.filter((w) => count(w.kind) >= w.n).forEach((w) => w.ok());
     await route.abort('connectionrefused').catch(() => {});
   };
   await page.route(BACKEND, refuse);
   return {
-    /** Resolves once the page has been refused `n` times: it has really tried and failed. */
-    refusedAtLeast: (n: number) => new Promise<void>((ok) => (refused >= n ? ok() : waiters.push({ n, ok }))),
+    /** Resolves once `n` requests of the kind were refused: the page has really tried and failed. */
+    refused: (kind: RegExp, n: number) =>
+      new Promise<void>((ok) => (count(kind) >= n ? ok() : waiters.push({ kind, n, ok }))),
     up: () => page.unroute(BACKEND, refuse),
   };
 }
+
+const SIGN_UP = /accounts:signUp/;
+const LISTEN = /Firestore\/Listen/;
 
 describe('a backend that comes up after the page', () => {
   it('a new device, whose sign-in failed, reaches onboarding by itself', async () => {
@@ -48,8 +52,8 @@ describe('a backend that comes up after the page', () => {
     const backend = await backendDown(page);
     await page.goto(WEB_URL);
     await page.getByTestId('splash').waitFor({ timeout: 20000 });
-    // The first sign-in and at least one attempt after it were refused.
-    await backend.refusedAtLeast(6);
+    // The anonymous sign-in failed, and was tried again.
+    await backend.refused(SIGN_UP, 2);
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
     await backend.up();
     await page.getByTestId('onboarding').waitFor({ timeout: 40000 });
@@ -63,7 +67,7 @@ describe('a backend that comes up after the page', () => {
     const backend = await backendDown(page);
     await page.reload();
     await page.getByTestId('splash').waitFor({ timeout: 20000 });
-    await backend.refusedAtLeast(6);
+    await backend.refused(LISTEN, 3);
     await backend.up();
     await inGroup(page, groupId);
     await context.close();
