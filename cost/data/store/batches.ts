@@ -2,14 +2,7 @@
 // correction, refusing a deletion request and deleting an expense, each with its log entry.
 // Closing and reopening run as transactions that first check the stored closed-through month, so a
 // screen working from an outdated state can neither move it backwards nor replace a frozen statement.
-import {
-  deleteField,
-  FirestoreError,
-  runTransaction,
-  writeBatch,
-  type Transaction,
-  type WriteBatch,
-} from 'firebase/firestore';
+import { deleteField, runTransaction, writeBatch, type Transaction, type WriteBatch } from 'firebase/firestore';
 
 import { db } from '../../../core/backend/clients';
 import type { Correction, Statement } from '../../engine';
@@ -39,7 +32,7 @@ const monthOrNull = (v: unknown): string | null => (typeof v === 'string' && v !
 /** The stored closed-through month, null when none; fails as "not-found" when the configuration is missing. */
 async function storedClosedThrough(tx: Transaction, groupId: string): Promise<string | null> {
   const snap = await tx.get(configRef(groupId));
-  if (!snap.exists()) throw new FirestoreError('not-found', 'cost configuration missing');
+  if (!snap.exists()) throw Object.assign(new Error('cost configuration missing'), { code: 'not-found' });
   return monthOrNull(snap.data().closedThrough);
 }
 
