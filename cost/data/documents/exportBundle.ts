@@ -94,7 +94,8 @@ function takingPartMonths(input: ExportInput, uid: string): unknown[] {
   for (const s of input.statements ?? []) if (statementHas(s.members, uid)) months.push(s.month);
   for (const c of input.corrections) if (has(c.deltas, uid)) months.push(c.fromMonth, c.toMonth);
   for (const d of input.ownership ?? [])
-    if (d.form === 'joint' && (d.owners ?? []).some((o) => o.uid === uid && Number(o.pct) > 0)) months.push(d.validFrom);
+    if (d.form === 'joint' && (d.owners ?? []).some((o) => o.uid === uid && Number(o.pct) > 0))
+      months.push(d.validFrom);
   return months;
 }
 

@@ -190,7 +190,11 @@ describe('closing and reopening', () => {
         log: log('close'),
       });
       if (closedThrough !== '2026-09') {
-        await store.closeMonthWrite(G, { statement: statement('2026-10', 1, '2026-09'), corrections: [], log: log('x') });
+        await store.closeMonthWrite(G, {
+          statement: statement('2026-10', 1, '2026-09'),
+          corrections: [],
+          log: log('x'),
+        });
         await adminDb.doc(`groups/${G}/costConfig/main`).update({ closedThrough });
       } else {
         await store.closeMonthWrite(G, { statement: write, corrections: [], log: log('first') });

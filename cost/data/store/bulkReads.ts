@@ -27,12 +27,7 @@ import { formerMembers, ownershipOf, recordsOnly, recordsWithId } from './watche
 
 type Failed = CostPart[];
 
-async function readOr<T>(
-  q: Query,
-  read: (snap: QuerySnapshot) => T[],
-  failed?: Failed,
-  part?: CostPart,
-): Promise<T[]> {
+async function readOr<T>(q: Query, read: (snap: QuerySnapshot) => T[], failed?: Failed, part?: CostPart): Promise<T[]> {
   try {
     return read(await getDocs(q));
   } catch {

@@ -25,14 +25,19 @@ beforeEach(() => {
   for (const k of Object.keys(mockStored)) delete mockStored[k];
   mockRefused.clear();
   mockStored.costEntries = [{ id: 'e1', data: { kind: 'expense', uid: 'me', amount: 4, label: 'Oil', at: 1 } }];
-  mockStored.costStatements = [{ id: '2026-09__v1', data: { month: '2026-09', version: 1, members: { me: { b: 1 } } } }];
+  mockStored.costStatements = [
+    { id: '2026-09__v1', data: { month: '2026-09', version: 1, members: { me: { b: 1 } } } },
+  ];
 });
 
 describe('personal export with failed reads', () => {
   it.each<[string[], string[] | undefined]>([
     [[], undefined],
     [['costStatements'], ['costStatements']],
-    [['usageMonthly', 'costPayments'], ['costPayments', 'usageMonthly']],
+    [
+      ['usageMonthly', 'costPayments'],
+      ['costPayments', 'usageMonthly'],
+    ],
   ])('with %j refused names %j as unreadable and keeps the rest', async (failing, named) => {
     failing.forEach((n) => mockRefused.add(n));
     const out = JSON.parse((await exportMyCostData('g', 'me')) ?? 'null');

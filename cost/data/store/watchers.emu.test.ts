@@ -119,27 +119,31 @@ describe('limits and order', () => {
     ['the admin log', true, 'costLog', COST_LOG_SIZE],
     ["a member's shared log", false, 'costLog', COST_LOG_SIZE],
     ["a member's notices", false, 'costNotices', COST_NOTICE_SIZE],
-  ])('delivers the newest entries of %s up to its limit, whatever their ids', async (_, admin, name, size) => {
-    const G = `cw-${name}-${admin ? 'a' : 'm'}`;
-    const docs: Record<string, object> = {
-      '': { name: 'Long' },
-      [`members/${me}`]: { name: 'Me', roles: admin ? ['admin'] : [] },
-    };
-    // Ids ascend while times descend, so the first ids by the backend's default order are the oldest entries.
-    for (let i = 0; i <= size; i++) {
-      const id = `x${String(i).padStart(4, '0')}`;
-      docs[`${name}/${id}`] =
-        name === 'costLog'
-          ? { type: 'close', at: 1000 - i, byUid: 'x', byName: 'X', text: 't', shared: true }
-          : { uid: me, kind: 'deleted', label: 'L', amount: 1, month: '2026-09', at: 1000 - i, by: 'x' };
-    }
-    await seedGroup(G, docs);
-    const got = recorder<{ at: number }[]>();
-    open(name === 'costLog' ? watchCostLog(G, admin, got.push) : watchCostNotices(G, me, got.push));
-    const list = await got.until((v) => v.length === size, 20000);
-    expect(list[0].at).toBe(1000);
-    expect(list[list.length - 1].at).toBe(1000 - size + 1);
-  }, 40000);
+  ])(
+    'delivers the newest entries of %s up to its limit, whatever their ids',
+    async (_, admin, name, size) => {
+      const G = `cw-${name}-${admin ? 'a' : 'm'}`;
+      const docs: Record<string, object> = {
+        '': { name: 'Long' },
+        [`members/${me}`]: { name: 'Me', roles: admin ? ['admin'] : [] },
+      };
+      // Ids ascend while times descend, so the first ids by the backend's default order are the oldest entries.
+      for (let i = 0; i <= size; i++) {
+        const id = `x${String(i).padStart(4, '0')}`;
+        docs[`${name}/${id}`] =
+          name === 'costLog'
+            ? { type: 'close', at: 1000 - i, byUid: 'x', byName: 'X', text: 't', shared: true }
+            : { uid: me, kind: 'deleted', label: 'L', amount: 1, month: '2026-09', at: 1000 - i, by: 'x' };
+      }
+      await seedGroup(G, docs);
+      const got = recorder<{ at: number }[]>();
+      open(name === 'costLog' ? watchCostLog(G, admin, got.push) : watchCostNotices(G, me, got.push));
+      const list = await got.until((v) => v.length === size, 20000);
+      expect(list[0].at).toBe(1000);
+      expect(list[list.length - 1].at).toBe(1000 - size + 1);
+    },
+    40000,
+  );
 
   it("gives a member only the shared log, newest first, and only the member's own notices", async () => {
     const log = recorder<{ id?: string }[]>();
