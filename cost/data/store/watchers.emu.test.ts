@@ -127,13 +127,13 @@ describe('limits and order', () => {
         '': { name: 'Long' },
         [`members/${me}`]: { name: 'Me', roles: admin ? ['admin'] : [] },
       };
-      // Ids ascend while times descend, so the first ids by the backend's default order are the oldest entries.
+      // Ids ascend with time, so the first ids by the backend's default order are the oldest entries.
       for (let i = 0; i <= size; i++) {
         const id = `x${String(i).padStart(4, '0')}`;
         docs[`${name}/${id}`] =
           name === 'costLog'
-            ? { type: 'close', at: 1000 - i, byUid: 'x', byName: 'X', text: 't', shared: true }
-            : { uid: me, kind: 'deleted', label: 'L', amount: 1, month: '2026-09', at: 1000 - i, by: 'x' };
+            ? { type: 'close', at: i, byUid: 'x', byName: 'X', text: 't', shared: true }
+            : { uid: me, kind: 'deleted', label: 'L', amount: 1, month: '2026-09', at: i, by: 'x' };
       }
       await seedGroup(G, docs);
       const got = recorder<{ at: number }[]>();
