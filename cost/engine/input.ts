@@ -36,7 +36,11 @@ export function liveTrips(reservations: readonly ReservationLike[], readings: re
     rs.map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end })),
     readings,
   );
-  return trips.map((t, i) => ({ ...t, vehicleId: rs[i].vehicleId }));
+  // The trips are new objects: the vehicle is added in place rather than copied in.
+  trips.forEach((t, i) => {
+    t.vehicleId = rs[i].vehicleId;
+  });
+  return trips;
 }
 
 export function groupTrips(
