@@ -139,8 +139,8 @@ describe('limits and order', () => {
       const got = recorder<{ at: number }[]>();
       open(name === 'costLog' ? watchCostLog(G, admin, got.push) : watchCostNotices(G, me, got.push));
       const list = await got.until((v) => v.length === size, 20000);
-      expect(list[0].at).toBe(1000);
-      expect(list[list.length - 1].at).toBe(1000 - size + 1);
+      expect(list[0].at).toBe(size);
+      expect(list[list.length - 1].at).toBe(1);
     },
     40000,
   );
