@@ -2,9 +2,7 @@
 // correction, refusing a deletion request and deleting an expense, each with its log entry.
 // Closing and reopening run as transactions that first check the stored closed-through month, so a
 // screen working from an outdated state can neither move it backwards nor replace a frozen statement.
-import { deleteField, runTransaction, writeBatch, type Transaction, type WriteBatch } from 'firebase/firestore';
-
-import { db } from '../../../core/backend/clients';
+import { deleteField, inTransaction, newBatch, type Transaction, type WriteBatch } from '@/core/backend/db';
 import type { Correction, Statement } from '../../engine';
 import { LABEL_MAX, batchLog, cutText, jsonForm, withoutId } from './normalize';
 import { configRef, costDoc, newDoc } from './paths';
@@ -52,7 +50,7 @@ const setNotice = (batch: WriteBatch, groupId: string, notice: CostNotice | null
 export async function closeMonthWrite(groupId: string, write: CloseMonthWrite): Promise<void> {
   const { statement, corrections, log } = write;
   const statementRef = costDoc(groupId, 'costStatements', statement.id);
-  await runTransaction(db, async (tx) => {
+  await inTransaction(async (tx) => {
     const stored = await storedClosedThrough(tx, groupId);
     const existing = await tx.get(statementRef);
     const expected = monthOrNull(statement.prev);
@@ -77,7 +75,7 @@ export async function reopenMonthWrite(groupId: string, write: ReopenMonthWrite)
   const now = Date.now();
   const reopened = monthOrNull(write.month) ?? statementMonth(write.statementId);
   const prev = monthOrNull(write.prev);
-  await runTransaction(db, async (tx) => {
+  await inTransaction(async (tx) => {
     const stored = await storedClosedThrough(tx, groupId);
     if (stored === null || reopened === null || stored !== reopened || (prev !== null && prev >= stored))
       throw new CostStaleError(stored, `closed through ${stored ?? 'nothing'}, not ${reopened ?? 'unknown'}`);
@@ -90,7 +88,7 @@ export async function reopenMonthWrite(groupId: string, write: ReopenMonthWrite)
 
 /** The correction and its log entry "corr_" + correction id. */
 export async function addCorrectionWrite(groupId: string, correction: Correction, log: CostLogEntry): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.set(costDoc(groupId, 'costCorrections', correction.id), jsonForm(withoutId(correction)));
   setLog(batch, groupId, log, `corr_${correction.id}`);
   await batch.commit();
@@ -103,7 +101,7 @@ export async function rejectExpenseDelete(
   log: CostLogEntry,
   notice?: CostNotice | null,
 ): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.update(costDoc(groupId, 'costEntries', entryId), { deleteRequested: deleteField() });
   setLog(batch, groupId, log);
   setNotice(batch, groupId, notice);
@@ -116,7 +114,7 @@ export async function deleteExpenseLogged(
   log: CostLogEntry,
   notice?: CostNotice | null,
 ): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.delete(costDoc(groupId, 'costEntries', entryId));
   setLog(batch, groupId, log);
   setNotice(batch, groupId, notice);

@@ -1,7 +1,7 @@
 // One-off reads that gather a computation's inputs without subscriptions. A failed read gives a missing
 // configuration or an empty list and is named in `unreadable`, so that nothing built from the result
 // passes a part it could not read for an empty one. None tells the read-error listeners.
-import { getDoc, getDocs, query, where, type Query, type QuerySnapshot } from 'firebase/firestore';
+import { getDoc, getDocs, query, where, type Query, type QuerySnapshot } from '@/core/backend/db';
 
 import type {
   CostConfig,

@@ -10,7 +10,7 @@ jest.mock('./paths', () => ({
   costCol: (_g: string, name: string) => ({ name }),
   configRef: () => ({ name: 'costConfig/main' }),
 }));
-jest.mock('firebase/firestore', () => ({
+jest.mock('@/core/backend/db', () => ({
   query: (col: { name: string }) => col,
   where: () => null,
   getDoc: jest.fn(),

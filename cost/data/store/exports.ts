@@ -1,5 +1,5 @@
 // JSON exports of the stored cost data: the whole group's, and one member's own.
-import { getDoc, getDocs, query, where, type DocumentData, type Query, type QuerySnapshot } from 'firebase/firestore';
+import { getDoc, getDocs, query, where, type DocumentData, type Query, type QuerySnapshot } from '@/core/backend/db';
 
 import { configRef, costCol, type CostCollection } from './paths';
 import { sortedParts, type CostPart } from './parts';

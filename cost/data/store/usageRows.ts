@@ -1,6 +1,6 @@
 // Usage rows of a scope: the whole collection, or a member's own rows and those of the vehicles the
 // member lends out, merged into one list.
-import { query, where, type Unsubscribe } from 'firebase/firestore';
+import { query, where, type Unsubscribe } from '@/core/backend/db';
 
 import type { UsageRow } from '../../engine';
 import { costCol } from './paths';

@@ -4,16 +4,18 @@
 // are told first, then the empty value goes out marked as failed.
 import {
   limit,
+  listenDoc,
+  listenQuery,
   orderBy,
   query,
+  sortBy,
   where,
   type DocumentSnapshot,
   type Query,
   type QuerySnapshot,
   type Unsubscribe,
-} from 'firebase/firestore';
+} from '@/core/backend/db';
 
-import { listenDoc, listenQuery, sortBy } from '../../../core/backend/access/snapshots';
 import { sortOwnership, type CostConfig, type CostEntry, type CostTask, type Correction } from '../../engine';
 import type { FormerMember, OdometerReading, OwnershipDecl, Statement, UsageTotal } from '../../engine';
 import {

@@ -1,5 +1,5 @@
 // Single-document cost writes. Each completes when the backend has accepted the write and fails with its error.
-import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from 'firebase/firestore';
+import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from '@/core/backend/db';
 
 import { IS_INTERNAL } from '../../../core/config/flags';
 import type { CostConfig, CostEntry, CostTask, OdometerReading, OwnershipDecl } from '../../engine';
