@@ -24,3 +24,31 @@ export {
   type RoleMember,
   type RoleTask,
 } from '@/core/rules/roles';
+export {
+  addMonths,
+  isMaintenanceDue,
+  leadKm,
+  nextDue,
+  MAINT_LEAD_DAYS,
+  MAINT_LEAD_KM,
+  MAINT_LEAD_KM_MIN,
+  type NextDue,
+  type PlanSchedule,
+} from './maintenance';
+export {
+  calendarDaysBetween,
+  compareTasks,
+  dueDays,
+  dueInstant,
+  dueOffsetOf,
+  isOverdue,
+  startOfLocalDay,
+  taskAgeDays,
+  taskState,
+  TASK_DONE_MS,
+  UNDO_MS,
+  type StateTask,
+  type TaskState,
+} from './taskState';
+export { planRule, plainT, type PlanIntervals, type Translate } from './planRule';
+export { hasUnseenComments, type SeenComment } from './comments';
