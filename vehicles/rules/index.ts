@@ -52,3 +52,17 @@ export {
 } from './taskState';
 export { planRule, plainT, type PlanIntervals, type Translate } from './planRule';
 export { hasUnseenComments, type SeenComment } from './comments';
+export {
+  BUSY_RING,
+  decidableRequests,
+  filterVehicles,
+  MISSED_KEEP_MS,
+  myBookings,
+  ringColor,
+  sheetBookings,
+  type BookingWithStatus,
+  type SheetBookings,
+  type VehicleFilter,
+} from './sheetLists';
+export { setupDone, setupState, SETUP_HIDDEN_KEY, SETUP_STEPS, type SetupState } from './setupState';
+export { digitsOnly, MAX_ODOMETER, odometerValid, startKmGap } from './startKmGap';
