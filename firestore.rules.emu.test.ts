@@ -14,6 +14,7 @@ import {
   getDocs,
   query,
   setDoc,
+  Timestamp,
   updateDoc,
   where,
   type Firestore,
@@ -29,6 +30,14 @@ const as = (uid: string | null): Firestore =>
   (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore() as unknown as Firestore;
 
 const at = (uid: string | null, path: string) => doc(as(uid), path);
+
+const WEEK = 604_800_000;
+const watch = (uid: string, createdAt = Date.now(), lifetime = WEEK) => ({
+  uid,
+  vehicleId: 'v1',
+  createdAt,
+  exp: Timestamp.fromMillis(createdAt + lifetime),
+});
 
 async function seed() {
   const g = adminDb.doc(`groups/${G}`);
@@ -302,23 +311,28 @@ describe('writing', () => {
       false,
       () => setDoc(at('max', `groups/${G}/ruleAcks/max`), { version: 2, at: 5, x: 1 }),
     ],
+    ['a member watches a vehicle', true, () => setDoc(at('max', `groups/${G}/watches/max_v1`), watch('max'))],
+    ['a member cannot watch for another', false, () => setDoc(at('max', `groups/${G}/watches/ann_v1`), watch('ann'))],
+    ['a watch id names its vehicle', false, () => setDoc(at('max', `groups/${G}/watches/max_v9`), watch('max'))],
     [
-      'a member watches a vehicle',
+      'a watch made an hour ago lapses in under seven days from now',
       true,
-      () =>
-        setDoc(at('max', `groups/${G}/watches/max_v1`), { uid: 'max', vehicleId: 'v1', createdAt: 1, exp: new Date() }),
+      () => setDoc(at('max', `groups/${G}/watches/max_v1`), watch('max', Date.now() - 3_600_000)),
     ],
     [
-      'a member cannot watch for another',
+      'a watch lapses exactly seven days after its creation',
       false,
-      () =>
-        setDoc(at('max', `groups/${G}/watches/ann_v1`), { uid: 'ann', vehicleId: 'v1', createdAt: 1, exp: new Date() }),
+      () => setDoc(at('max', `groups/${G}/watches/max_v1`), watch('max', Date.now(), WEEK + 1)),
     ],
     [
-      'a watch id names its vehicle',
+      'a watch cannot be dated ahead to last longer',
       false,
-      () =>
-        setDoc(at('max', `groups/${G}/watches/max_v9`), { uid: 'max', vehicleId: 'v1', createdAt: 1, exp: new Date() }),
+      () => setDoc(at('max', `groups/${G}/watches/max_v1`), watch('max', Date.now() + 86_400_000)),
+    ],
+    [
+      'a watch end is a time stamp',
+      false,
+      () => setDoc(at('max', `groups/${G}/watches/max_v1`), { ...watch('max'), exp: Date.now() + WEEK }),
     ],
     ['a member ends the own watch', true, () => deleteDoc(at('ann', `groups/${G}/watches/ann_v1`))],
     ["a member cannot end another's watch", false, () => deleteDoc(at('max', `groups/${G}/watches/ann_v1`))],

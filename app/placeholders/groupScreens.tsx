@@ -1,14 +1,14 @@
 // Screens of the group that later work replaces; each stands under its final name and shows the
 // parameters it was opened with.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, Text } from 'react-native';
 
-import { useGroup } from '../../core/group/GroupContext';
-import { colors, text } from '../../core/ui/theme';
+import { useRoute } from '@react-navigation/native';
+import { Text } from 'react-native';
+
+import { text } from '../../core/ui/theme';
 import { tr } from '../../i18n';
-import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
+import { TourTarget } from '../tour/TourTarget';
+import { VehiclesScreen as VehiclesHub } from '@/vehicles/hub/VehiclesScreen';
 
 function RoutePlaceholder({ title }: { title: string }) {
   const route = useRoute();
@@ -21,19 +21,7 @@ function RoutePlaceholder({ title }: { title: string }) {
   );
 }
 
-export function VehiclesScreen() {
-  const { vehicles } = useGroup();
-  const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
-  return (
-    <Placeholder id="screen-Vehicles" title="Vehicles">
-      {vehicles.map((v) => (
-        <Pressable key={v.id} testID={`vehicle-${v.id}`} onPress={() => nav.navigate('Vehicle', { vehicleId: v.id })}>
-          <Text style={[text.body, { color: colors.brandDark }]}>{v.name}</Text>
-        </Pressable>
-      ))}
-    </Placeholder>
-  );
-}
+export const VehiclesScreen = () => <VehiclesHub Target={TourTarget} />;
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export const GroupScreen = () => <RoutePlaceholder title="Group" />;

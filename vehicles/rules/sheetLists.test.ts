@@ -1,4 +1,11 @@
-import { BUSY_RING, decidableRequests, filterVehicles, ringColor, sheetBookings, type SheetBooking } from './sheetLists';
+import {
+  BUSY_RING,
+  decidableRequests,
+  filterVehicles,
+  ringColor,
+  sheetBookings,
+  type SheetBooking,
+} from './sheetLists';
 
 // Run with TZ=Europe/Berlin: the local calendar decides where "today" ends.
 const at = (y: number, mo: number, d: number, h: number, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
