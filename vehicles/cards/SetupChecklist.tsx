@@ -66,7 +66,7 @@ export function SetupChecklist() {
             key={step}
             testID={`setup-${step}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: done }}
+            aria-checked={done}
             disabled={done}
             onPress={open[step]}
             style={styles.row}

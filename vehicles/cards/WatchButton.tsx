@@ -42,7 +42,7 @@ export function WatchButton({ vehicleId }: { vehicleId: string }) {
     <Pressable
       testID={`watch-${vehicleId}`}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={press}
       style={[styles.button, on && styles.on]}
     >

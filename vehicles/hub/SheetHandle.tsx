@@ -34,7 +34,7 @@ export function SheetHandle({
       <Pressable
         testID="sheet-handle"
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={t('vehicles.title')}
         accessibilityHint={t('ux2.handleHint')}
         onPress={onToggle}

@@ -235,7 +235,7 @@ function ListHeader({
     <Pressable
       testID="list-header"
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={styles.listHeader}
     >
