@@ -9,6 +9,8 @@ export { createClosure, deleteClosure } from './closures';
 export { createReservation, updateReservation, reserveForTask } from './reservations';
 export { startNowReservation, endReservationEarly } from './useNow';
 export { decideBookingRequest } from './requests';
+export { whoHadVehicle, holdUsageProof } from './usageProofs';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests } from './jobs';
+export { deleteUsageProofs } from './usageProofs';
