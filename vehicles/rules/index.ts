@@ -66,3 +66,14 @@ export {
 } from './sheetLists';
 export { setupDone, setupState, SETUP_HIDDEN_KEY, SETUP_STEPS, type SetupState } from './setupState';
 export { digitsOnly, MAX_ODOMETER, odometerValid, startKmGap } from './startKmGap';
+export { phoneNumbersIn, telLink } from './phoneNumbers';
+export { keySummary, nextOtherBooking, ownBooking, type KeySummary } from './vehicleView';
+export {
+  clampDaysBack,
+  clampMinute,
+  quarterOf,
+  whoHadInstant,
+  WHO_HAD_LAST_MINUTE,
+  WHO_HAD_MAX_DAYS,
+} from './whoHadInstant';
+export { buildTimeline, dayKey, TIMELINE_FIRST_PAGE, TIMELINE_PAGE_STEP, type TimelineEntry } from './timeline';
