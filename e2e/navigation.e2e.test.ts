@@ -80,7 +80,7 @@ it('a vehicle link of another of the user’s groups makes it active and opens t
   await inGroup(page, second);
   const vehicle = page.getByTestId('screen-Vehicle');
   await vehicle.waitFor({ timeout: 15000 });
-  expect(await page.getByTestId('params-Vehicle').textContent()).toBe(JSON.stringify({ vehicleId }));
+  expect(await vehicle.getByText('Lastenrad', { exact: true }).count()).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('activeGroup_v1'))).toBe(second);
 
   await page.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click();

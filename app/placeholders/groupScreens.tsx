@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { text } from '../../core/ui/theme';
 import { tr } from '../../i18n';
 import { Placeholder } from './Placeholder';
-import { TourTarget } from '../tour/TourTarget';
+import { TourTarget, useTourScroll } from '../tour/TourTarget';
+import { VehicleScreen as VehicleDetail } from '@/vehicles/screen/VehicleScreen';
 import { VehiclesScreen as VehiclesHub } from '@/vehicles/hub/VehiclesScreen';
 
 function RoutePlaceholder({ title }: { title: string }) {
@@ -29,7 +30,7 @@ export const TasksScreen = () => <RoutePlaceholder title="Tasks" />;
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
-export const VehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
+export const VehicleScreen = () => <VehicleDetail Target={TourTarget} useScroll={useTourScroll} />;
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const ParkScreen = () => <RoutePlaceholder title="Park" />;
 export const ReserveScreen = () => <RoutePlaceholder title="Book" />;

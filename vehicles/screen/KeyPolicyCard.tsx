@@ -1,0 +1,143 @@
+// The vehicle's key hand-over mode with its facts; admins change mode, central place and code.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { updateVehicleKeyPolicy } from '@/core/backend/access';
+import { useGroup } from '@/core/group';
+import type { Vehicle } from '@/core/model';
+import { useAnon } from '@/core/names';
+import { KEY_MODES, type KeyMode } from '@/core/rules/values';
+import {
+  Card,
+  Chip,
+  colors,
+  FieldLabel,
+  GeneralIcon,
+  GradientButton,
+  IconButton,
+  SoftButton,
+  space,
+  text,
+  TextInput,
+  useToast,
+} from '@/core/ui';
+import { useT } from '@/i18n';
+import { nextReservation } from '@/trips/rules/keys';
+
+export function KeyPolicyCard({ vehicle, isAdmin, now }: { vehicle: Vehicle; isAdmin: boolean; now: number }) {
+  const t = useT();
+  const toast = useToast();
+  const anon = useAnon();
+  const { groupId, uid, reservations } = useGroup();
+  const [editing, setEditing] = useState(false);
+  const [mode, setMode] = useState<KeyMode | null>(null);
+  const [central, setCentral] = useState('');
+  const [code, setCode] = useState('');
+  const [saving, setSaving] = useState(false);
+  if (!vehicle.keyMode && !isAdmin) return null;
+
+  const openEditor = () => {
+    if (editing) return setEditing(false);
+    setMode(vehicle.keyMode ?? null);
+    setCentral(vehicle.keyCentral ?? '');
+    setCode(vehicle.keyCode ?? '');
+    setEditing(true);
+    return undefined;
+  };
+  const save = async () => {
+    setSaving(true);
+    try {
+      await updateVehicleKeyPolicy(groupId, vehicle.id, { keyMode: mode, keyCentral: central, keyCode: code });
+      setEditing(false);
+    } catch {
+      toast(t('common.error'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const loc = vehicle.location;
+  const lines: string[] = [];
+  const m = vehicle.keyMode;
+  if (m === 'parker' || m === 'next')
+    lines.push(t('keyPolicy.lies', { name: loc ? anon.who(loc.byUid, loc.byName) : '–' }));
+  if (m === 'next') {
+    const next = nextReservation(reservations, vehicle.id, uid, now);
+    lines.push(t('keyPolicy.nextTo', { name: next ? anon.who(next.userId, next.userName) : t('keyPolicy.nobody') }));
+  }
+  if (m === 'central')
+    lines.push(t('keyPolicy.liesIn', { place: vehicle.keyCentral || t('keyPolicy.centralGeneric') }));
+  if (m === 'code') lines.push(t('keyPolicy.codeLine', { code: vehicle.keyCode || '–' }));
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <GeneralIcon name="key-outline" size={18} color={colors.brandDark} />
+        <Text style={[styles.title]}>{t('keyPolicy.entry')}</Text>
+        {isAdmin ? (
+          <IconButton
+            icon={<GeneralIcon name="settings-outline" size={18} color={colors.mute} />}
+            accessibilityLabel={t('keyPolicy.title')}
+            onPress={openEditor}
+          />
+        ) : null}
+      </View>
+      {editing ? (
+        <View style={styles.editor}>
+          <Text style={text.mute}>{t('keyPolicy.hint')}</Text>
+          <View style={styles.chips}>
+            <Chip label={t('keyPolicy.unset')} on={mode === null} onPress={() => setMode(null)} />
+            {KEY_MODES.map((k) => (
+              <Chip key={k} label={t(`keyPolicy.${k}`)} on={mode === k} onPress={() => setMode(k)} />
+            ))}
+          </View>
+          {mode === 'central' ? (
+            <>
+              <FieldLabel>{t('field.keyPlace')}</FieldLabel>
+              <TextInput
+                value={central}
+                onChangeText={setCentral}
+                maxLength={120}
+                placeholder={t('keyPolicy.centralPlaceholder')}
+              />
+              <Text style={text.mute}>{t('keyPolicy.centralHint')}</Text>
+            </>
+          ) : null}
+          {mode === 'code' ? (
+            <>
+              <FieldLabel>{t('field.lockCode')}</FieldLabel>
+              <TextInput
+                value={code}
+                onChangeText={setCode}
+                maxLength={40}
+                placeholder={t('keyPolicy.codePlaceholder')}
+              />
+              <Text style={text.mute}>{t('keyPolicy.codeHint')}</Text>
+            </>
+          ) : null}
+          <View style={styles.buttons}>
+            <SoftButton label={t('common.cancel')} onPress={() => setEditing(false)} />
+            <GradientButton label={t('common.save')} onPress={save} disabled={saving} />
+          </View>
+        </View>
+      ) : m ? (
+        lines.map((line) => (
+          <Text key={line} testID="key-policy-line" style={text.body}>
+            {line}
+          </Text>
+        ))
+      ) : (
+        <Text style={text.mute}>{t('keyPolicy.unset')}</Text>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.sm, backgroundColor: colors.bg },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.ink },
+  editor: { gap: space.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  buttons: { flexDirection: 'row', gap: space.sm, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,70 @@
+// A multi-line editor with Cancel and Save, used by the note and the emergency sections.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, GradientButton, radius, SoftButton, space, text, TextInput } from '@/core/ui';
+import { useT } from '@/i18n';
+
+export const TEXT_MAX = 500;
+
+export function TextEditor({
+  testID,
+  initial,
+  placeholder,
+  hint,
+  onCancel,
+  onSave,
+}: {
+  testID: string;
+  initial: string;
+  placeholder: string;
+  hint?: string;
+  onCancel: () => void;
+  onSave: (text: string) => Promise<unknown>;
+}) {
+  const t = useT();
+  const [value, setValue] = useState(initial);
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    setSaving(true);
+    try {
+      await onSave(value);
+    } finally {
+      setSaving(false);
+    }
+  };
+  return (
+    <View style={styles.root}>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={setValue}
+        multiline
+        maxLength={TEXT_MAX}
+        autoFocus
+        placeholder={placeholder}
+        style={styles.input}
+      />
+      {hint ? <Text style={text.mute}>{hint}</Text> : null}
+      <View style={styles.buttons}>
+        <SoftButton label={t('common.cancel')} onPress={onCancel} />
+        <GradientButton label={t('common.save')} onPress={save} disabled={saving} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: space.sm },
+  input: {
+    minHeight: 88,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.sm,
+    padding: space.sm,
+    fontSize: 16,
+    color: colors.ink,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', gap: space.sm, justifyContent: 'flex-end' },
+});
