@@ -47,7 +47,7 @@ function setUp(language = () => 'de-DE') {
 }
 
 /** Lets the fake clock run until every promise has settled; real time passes for the sockets. */
-async function settle<T>(promises: Promise<T>[]): Promise<PromiseSettledResult<T>[]> {
+async function settle(promises: Promise<unknown>[]): Promise<PromiseSettledResult<unknown>[]> {
   let done = false;
   const all = Promise.allSettled(promises).then((r) => {
     done = true;

@@ -74,7 +74,11 @@ export function sameContent(a: VehicleKey, b: VehicleKey): boolean {
 /** The key as the server stores it after a member changed it. */
 function changedKey(key: VehicleKey, by: KeyAuthor): VehicleKey {
   const out: VehicleKey = { id: key.id, label: key.label ?? '' };
-  for (const f of CONTENT) if (f !== 'label' && key[f] !== undefined && key[f] !== null) Object.assign(out, { [f]: key[f] });
+  for (const f of CONTENT) {
+    const v = key[f];
+    if (f === 'label' || v === undefined || v === null || (f === 'text' && v === '')) continue;
+    Object.assign(out, { [f]: v });
+  }
   out.updatedAt = by.now;
   out.byUid = by.uid;
   out.byName = by.name;
