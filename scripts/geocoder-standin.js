@@ -7,7 +7,14 @@ const http = require('node:http');
 
 const PLACES = [
   { q: 'rathausstraße 15, berlin', lat: 52.52, lon: 13.405, road: 'Rathausstraße', house_number: '15', city: 'Berlin' },
-  { q: 'hauptstraße 5, freiburg', lat: 47.99592, lon: 7.85222, road: 'Hauptstraße', house_number: '5', city: 'Freiburg im Breisgau' },
+  {
+    q: 'hauptstraße 5, freiburg',
+    lat: 47.99592,
+    lon: 7.85222,
+    road: 'Hauptstraße',
+    house_number: '5',
+    city: 'Freiburg im Breisgau',
+  },
   { q: 'dorfplatz, kirchzarten', lat: 47.96543, lon: 7.95251, road: 'Dorfplatz', town: 'Kirchzarten' },
   { q: 'am weiher, oberried', lat: 47.93201, lon: 7.94534, village: 'Oberried' },
 ];

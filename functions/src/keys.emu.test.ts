@@ -130,7 +130,9 @@ describe('getKeyHolderPhone', () => {
     v = await makeVehicle(g, {
       keys: [key('a', { tag: 'with_me', byUid: ben.uid, byName: 'Ben' }), key('b', { tag: 'key_box' })],
     });
-    await adminDb.doc(`groups/${g}/members/${ben.uid}/private/contact`).set({ phone: '+49 (761) 123-45', phoneConsentAt: 1 });
+    await adminDb
+      .doc(`groups/${g}/members/${ben.uid}/private/contact`)
+      .set({ phone: '+49 (761) 123-45', phoneConsentAt: 1 });
     const now = Date.now();
     await storeBooking(g, { vehicleId: v, userId: cleo.uid, userName: 'Cleo', start: now + H, end: now + 2 * H });
     await storeBooking(g, { vehicleId: v, userId: out.uid, userName: 'x', start: now - 3 * H, end: now - H });
@@ -148,7 +150,13 @@ describe('getKeyHolderPhone', () => {
   it('refuses a member without a coming booking, a key nobody holds and a stranger', async () => {
     const dana = await person('Dana');
     await adminDb.doc(`groups/${g}/members/${dana.uid}`).set({ name: 'Dana', roles: [], joinedAt: 3 });
-    await storeBooking(g, { vehicleId: v, userId: dana.uid, userName: 'Dana', start: Date.now() - 3 * H, end: Date.now() - H });
+    await storeBooking(g, {
+      vehicleId: v,
+      userId: dana.uid,
+      userName: 'Dana',
+      start: Date.now() - 3 * H,
+      end: Date.now() - H,
+    });
     await storeBooking(g, {
       vehicleId: v,
       userId: dana.uid,

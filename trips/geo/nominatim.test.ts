@@ -79,7 +79,8 @@ describe('geocoding queue', () => {
       'Oberried',
     ]);
     expect(sent.map((s) => new URL(s.url).pathname)).toEqual(['/reverse', '/search', '/reverse']);
-    for (let i = 1; i < sent.length; i++) expect(sent[i].at - sent[i - 1].at).toBeGreaterThanOrEqual(REQUEST_SPACING_MS);
+    for (let i = 1; i < sent.length; i++)
+      expect(sent[i].at - sent[i - 1].at).toBeGreaterThanOrEqual(REQUEST_SPACING_MS);
     expect(sent[0].headers).toEqual({ 'Accept-Language': 'de-DE', 'User-Agent': USER_AGENT });
     expect(sent[0].url).toBe(`${base}/reverse?format=jsonv2&lat=52.52000&lon=13.40500`);
     expect(sent[1].url).toBe(`${base}/search?format=jsonv2&limit=1&q=Hauptstra%C3%9Fe%205%2C%20Freiburg`);

@@ -26,7 +26,19 @@ const SEPARATORS = " .,'\u2019";
 const GROUPED = new RegExp(`^\\d{1,3}(?:[${SEPARATORS}]\\d{3})+(?!\\d)`);
 const PLAIN = /^\d+(?:[.,]\d+)?/;
 const WORD_CHAR = /[\p{L}\p{N}_]/u;
-const SKIP_UNITS = [/^°/, /^%/, /^l(?![\p{L}\p{N}_])/u, /^l\//, /^km\/h/, /^kmh/, /^mph/, /^rpm/, /^u\/min/, /^v(?![\p{L}\p{N}_])/u, /^bar/];
+const SKIP_UNITS = [
+  /^°/,
+  /^%/,
+  /^l(?![\p{L}\p{N}_])/u,
+  /^l\//,
+  /^km\/h/,
+  /^kmh/,
+  /^mph/,
+  /^rpm/,
+  /^u\/min/,
+  /^v(?![\p{L}\p{N}_])/u,
+  /^bar/,
+];
 const ODO_WORDS = ['odo', 'total', 'gesamt', 'km-stand', 'kilometerstand'];
 const MIN_VALUE = 100;
 const MAX_VALUE = 1_999_999;

@@ -38,7 +38,8 @@ export type ParkSub =
 
 /** The line under the parked headline and in the key box. */
 export function parkSub(variant: CelebrationVariant, target: KeyTarget, others: number): ParkSub {
-  if (variant === 'community') return others > 0 ? { key: 'park.membersKnow', count: others } : { key: 'park.membersNone' };
+  if (variant === 'community')
+    return others > 0 ? { key: 'park.membersKnow', count: others } : { key: 'park.membersNone' };
   switch (target.kind) {
     case 'person':
       return { key: 'park.keyNext', name: target.name, start: target.start, uid: target.uid };
