@@ -14,14 +14,14 @@ import {
   CostShareScreen,
   GroupSettingsScreen,
   HistoryScreen,
-  KeyScreen,
   MessageScreen,
   MyHistoryScreen,
-  ParkScreen,
   ReserveScreen,
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
+import { KeyScreen } from '@/trips/keys/KeyScreen';
+import { ParkScreen } from '@/trips/park/ParkScreen';
 import { CoachMarks } from '../tour/CoachMarks';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
