@@ -38,6 +38,8 @@ const emulators = spawn(
   ],
   { stdio: 'inherit', env },
 );
+// Address look-ups go to the local geocoding stand-in, never to the public service.
+const geocoder = spawn('node', ['scripts/geocoder-standin.js'], { stdio: 'inherit', env });
 const web = spawn('./node_modules/.bin/expo', ['start', '--web', '--offline', '--port', WEB_PORT], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...env, CI: '1' },
@@ -46,7 +48,7 @@ const web = spawn('./node_modules/.bin/expo', ['start', '--web', '--offline', '-
 setTimeout(
   () =>
     console.log(
-      `\nQuendro: open http://localhost:${WEB_PORT}/ (emulators: auth 9099, firestore 8080, functions 5001)\n`,
+      `\nQuendro: open http://localhost:${WEB_PORT}/ (emulators: auth 9099, firestore 8080, functions 5001; geocoding stand-in 8095)\n`,
     ),
   8000,
 );
@@ -56,6 +58,7 @@ function stop() {
   if (stopping) return;
   stopping = true;
   web.kill('SIGINT');
+  geocoder.kill('SIGTERM');
   emulators.kill('SIGINT');
 }
 process.on('SIGINT', stop);

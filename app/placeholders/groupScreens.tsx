@@ -8,7 +8,8 @@ import { useGroup } from '../../core/group/GroupContext';
 import { colors, text } from '../../core/ui/theme';
 import { VehicleMap } from '@/trips/map/VehicleMap';
 import { useVehicleLines } from '../../core/names';
-import { tr, useT } from '../../i18n';
+import { TAG_KEYS, vehicleKeys } from '@/trips/rules/keys';
+import { tDynamic, tr, useT } from '../../i18n';
 import type { StackParams } from '../nav/routes';
 import { Placeholder } from './Placeholder';
 
@@ -48,6 +49,19 @@ export function VehiclesScreen() {
               <Text style={text.mute}>{t('key.edit')}</Text>
             </Pressable>
           </View>
+          {vehicleKeys(v).map((k, i) => (
+            <Pressable
+              key={k.id}
+              testID={`key-${v.id}-${k.id}`}
+              onPress={() => nav.navigate('Key', { vehicleId: v.id, keyId: k.id })}
+            >
+              <Text style={text.mute}>
+                {[k.label || t('keys.n', { n: i + 1 }), k.address, k.tag ? tDynamic(`key.${TAG_KEYS[k.tag]}`) : '']
+                  .filter(Boolean)
+                  .join(' · ')}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       ))}
       <VehicleMap
