@@ -27,7 +27,9 @@ describe('retryContended', () => {
     sleep: async (ms: number) => void pauses.push(ms),
     random: () => 0.999,
   };
-  beforeEach(() => pauses.splice(0));
+  beforeEach(() => {
+    pauses.splice(0);
+  });
 
   it.each<[string, Error[], string | null, number, number[]]>([
     ['answers at once without contention', [], 'done', 1, []],
@@ -57,7 +59,9 @@ describe('runHandler', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
   };
   beforeEach(silence);
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
 
   it.each<[string, unknown, string, string]>([
     ['contention that outlasted the retries', lost(), 'aborted', 'aborted'],
