@@ -6,6 +6,7 @@ import { normalizeEmail } from '../../core/rules/roles';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { inviteIdFor, newInviteToken } from './codes';
+import { guarded } from './guesses';
 import { refuse } from './refuse';
 import { transaction } from './transaction';
 import { admit, checkRoom, groupRef, inviteRef, inviteTokenRef, memberCount, memberRef, readAdmin } from './store';
@@ -58,8 +59,13 @@ async function findInvite(tx: Transaction, token: string) {
 
 const expired = (inv: DocumentData, now: number) => !(typeof inv.expiresAt === 'number' && now < inv.expiresAt);
 
-export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ data }) => {
+/** The invitation behind a token; unknown tokens count towards the caller's guessing limit. */
+export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ uid, data }) => {
   const { token } = data;
+  return guarded('inviteToken', uid, () => preview(token));
+});
+
+function preview(token: string) {
   return transaction(async (tx) => {
     const { groupId, inv, roles: invitedRoles } = await findInvite(tx, token);
     const group = (await tx.get(groupRef(groupId))).data();
@@ -71,7 +77,7 @@ export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ da
       expired: expired(inv, Date.now()),
     };
   });
-});
+}
 
 /** Admits the caller, who must be signed in with the invited address. */
 export const redeemInvite = callable(CONTRACTS.redeemInvite, async ({ uid, data, request }) => {

@@ -4,6 +4,7 @@ import type { DocumentData, Transaction } from 'firebase-admin/firestore';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { normalizeJoinCode, normalizePublicId } from './codes';
+import { guarded } from './guesses';
 import { refuse } from './refuse';
 import {
   admit,
@@ -74,8 +75,10 @@ export async function joinByCode(code: string, publicId: string | null, who: Joi
 
 export const joinGroup = callable(CONTRACTS.joinGroup, async ({ uid, data }) => {
   const { code: typedCode, publicId: typedId, displayName: name, lang } = data;
-  const code = normalizeJoinCode(typedCode);
-  const publicId = typedId ? normalizePublicId(typedId) : null;
-  if (!code || (typedId && !publicId)) throw refuse('not-found', 'no-group');
-  return joinByCode(code, publicId, { uid, name, lang });
+  return guarded('joinCode', uid, () => {
+    const code = normalizeJoinCode(typedCode);
+    const publicId = typedId ? normalizePublicId(typedId) : null;
+    if (!code || (typedId && !publicId)) throw refuse('not-found', 'no-group');
+    return joinByCode(code, publicId, { uid, name, lang });
+  });
 });
