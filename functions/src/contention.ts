@@ -6,3 +6,11 @@ export function isContention(e: unknown): boolean {
   const code = (e as { code?: unknown } | null)?.code;
   return code === GRPC_ABORTED;
 }
+
+/** gRPC status of a write whose precondition (an unchanged document) no longer held. */
+const GRPC_FAILED_PRECONDITION = 9;
+
+/** Contention, or a document that changed between reading it and writing it back. */
+export function isContentionOrStale(e: unknown): boolean {
+  return isContention(e) || (e as { code?: unknown } | null)?.code === GRPC_FAILED_PRECONDITION;
+}

@@ -50,6 +50,17 @@ describe('retryContended', () => {
     expect(work.calls()).toBe(calls);
     expect(pauses).toEqual(waited);
   });
+
+  it.each<[string, Error[], string, number]>([
+    ['repeats what the caller names', [other(), other()], 'done', 3],
+    ['and nothing else, not even contention', [lost()], 'Transaction lock timeout.', 1],
+  ])('with its own test of what to repeat %s', async (_name, errors, outcome, calls) => {
+    const work = flaky(errors);
+    const deadline = (e: unknown) => (e as { code?: number }).code === 4;
+    const result = await retryContended(work.once, { ...opts, retryable: deadline }).catch((e: Error) => e.message);
+    expect(result).toBe(outcome);
+    expect(work.calls()).toBe(calls);
+  });
 });
 
 describe('runHandler', () => {

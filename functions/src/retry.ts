@@ -9,6 +9,8 @@ export type RetryOptions = {
   maxPauseMs: number;
   sleep?: (ms: number) => Promise<void>;
   random?: () => number;
+  /** Which failures are worth another attempt; contention unless given. */
+  retryable?: (e: unknown) => boolean;
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -17,11 +19,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function retryContended<T>(once: () => Promise<T>, opts: RetryOptions): Promise<T> {
   const sleep = opts.sleep ?? wait;
   const random = opts.random ?? Math.random;
+  const retryable = opts.retryable ?? isContention;
   for (let attempt = 1; ; attempt++) {
     try {
       return await once();
     } catch (e) {
-      if (!isContention(e) || attempt >= opts.attempts) throw e;
+      if (!retryable(e) || attempt >= opts.attempts) throw e;
       const cap = Math.min(opts.maxPauseMs, opts.firstPauseMs * 2 ** (attempt - 1));
       await sleep(Math.floor(random() * cap));
     }

@@ -1,5 +1,11 @@
 // Paths of the group tree and the server-only collections, and the membership checks.
-import { FieldValue, type DocumentData, type DocumentReference, type Transaction } from 'firebase-admin/firestore';
+import {
+  FieldValue,
+  type DocumentData,
+  type DocumentReference,
+  type Timestamp,
+  type Transaction,
+} from 'firebase-admin/firestore';
 
 import { db } from './admin';
 import { refuse } from './refuse';
@@ -84,7 +90,9 @@ export const hasMemberCount = (group: DocumentData): boolean =>
  * Admits a user: member record, membership and the group's member count, in one transaction.
  * `count` is the group's member count read in the same transaction, written whole (so a group
  * stored without one gets the counted number from then on); "increment" adds one without having
- * read the group document, so that many joins at once do not collide on it.
+ * read the group document, so that many joins at once do not collide on it. With `readAt`, the
+ * count was read before the transaction at that update time, and the write fails (FAILED_PRECONDITION)
+ * if the group document changed since.
  */
 export function admit(
   tx: Transaction,
@@ -93,6 +101,7 @@ export function admit(
   m: NewMember,
   now: number,
   count: number | 'increment',
+  readAt?: Timestamp,
 ): void {
   const member: DocumentData = { name: m.name, roles: m.roles, joinedAt: now };
   if (m.lang) member.lang = m.lang;
@@ -100,7 +109,9 @@ export function admit(
   tx.set(membershipRef(uid, g), { joinedAt: now });
   tx.delete(joinRequestRef(g, uid));
   tx.delete(pendingJoinRef(uid, g));
-  tx.update(groupRef(g), { memberCount: count === 'increment' ? FieldValue.increment(1) : count + 1 });
+  const memberCount = count === 'increment' ? FieldValue.increment(1) : count + 1;
+  if (readAt) tx.update(groupRef(g), { memberCount }, { lastUpdateTime: readAt });
+  else tx.update(groupRef(g), { memberCount });
 }
 
 /**
