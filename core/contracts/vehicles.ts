@@ -7,7 +7,7 @@ import { docId, done, inGroup, instant, name, optionalName, optionalText, text }
 
 export const createVehicle = contract(
   inGroup({
-    name: name({ max: 24 }),
+    name: name({ min: 1, max: 24 }),
     type: z.enum(VEHICLE_TYPES),
     color: z.enum(VEHICLE_COLORS),
   }),

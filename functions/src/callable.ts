@@ -4,10 +4,14 @@ import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/
 import type { z } from 'zod';
 
 import { badField, type AnswerIn, type Contract, type PayloadOut } from '@/core/contracts/contract';
+import { DEMO_GROUP_ID } from '@/core/demo';
 import { OUTDATED, parseAppConfig, parseClientVersion, versionStatus, type ClientVersion } from '@/core/rules/version';
 import { db } from './admin';
 import { refuse } from './refuse';
 import { runHandler } from './failures';
+
+/** The refusal of any call that names the built-in demo group, which lives in the app only. */
+export const DEMO_GROUP = 'demo-group';
 
 export const REGION = 'europe-west1';
 setGlobalOptions({ region: REGION });
@@ -62,6 +66,9 @@ export function callable<C extends Contract>(c: C, handler: Handler<C>) {
     const uid = request.auth?.uid;
     if (!uid) throw new HttpsError('unauthenticated', 'sign-in required');
     const client = await checkClientVersion(request.data);
+    if ((request.data as { groupId?: unknown } | null)?.groupId === DEMO_GROUP_ID) {
+      throw refuse('failed-precondition', DEMO_GROUP);
+    }
     const data = parsePayload(c, request.data);
     return runHandler(() => handler({ uid, data, client, request }));
   });
