@@ -10,7 +10,7 @@ import { VehicleMap } from '@/trips/map/VehicleMap';
 import { useVehicleLines } from '../../core/names';
 import { TAG_KEYS, vehicleKeys } from '@/trips/rules/keys';
 import { tDynamic, tr, useT } from '../../i18n';
-import type { StackParams } from '../nav/routes';
+import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
 function RoutePlaceholder({ title }: { title: string }) {
