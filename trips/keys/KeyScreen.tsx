@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { saveKeys } from '@/core/backend/access';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { getPosition, requestLocationPermission } from '@/core/location';
 import {
   Card,

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { endReservationEarlyFn } from '@/core/backend/functions';
 import { saveLocation } from '@/core/backend/access';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { openAppSettings } from '@/core/location';
 import { useAnon, useVehicleLines } from '@/core/names';
 import { hasFuel, isElectric } from '@/core/rules/capabilities';
