@@ -52,6 +52,12 @@ describe('payload contracts', () => {
       'keys',
     ],
     ['two keys with one id', 'saveKeys', { groupId: G, vehicleId: 'v', keys: keys(['k', 'k']) }, 'keys'],
+    [
+      'a starting list with one id twice',
+      'saveKeys',
+      { groupId: G, vehicleId: 'v', keys: [], base: keys(['k', 'k']) },
+      'base',
+    ],
     ['a plan every 100 km', 'upsertMaintenance', plan({ everyKm: 100 }), 'everyKm'],
   ])('refuses %s', (_label, fn, payload, field) => {
     expect(check(fn, payload)).toEqual({ field });
