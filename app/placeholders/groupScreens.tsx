@@ -37,7 +37,7 @@ export function VehiclesScreen() {
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export const GroupScreen = () => <RoutePlaceholder title="Group" />;
-export const TasksScreen = () => <RoutePlaceholder title="Tasks" />;
+export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 

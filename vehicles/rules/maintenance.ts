@@ -40,12 +40,7 @@ export function leadKm(everyKm: number): number {
 }
 
 /** Due a week before the due date, or `leadKm` before the due reading; a missing reading never makes it due. */
-export function isMaintenanceDue(
-  plan: PlanSchedule,
-  now: number,
-  odometer?: number | null,
-  zone?: string,
-): boolean {
+export function isMaintenanceDue(plan: PlanSchedule, now: number, odometer?: number | null, zone?: string): boolean {
   const due = nextDue(plan, zone);
   if (due.at !== undefined && now >= due.at - MAINT_LEAD_DAYS * DAY_MS) return true;
   if (due.km !== undefined && finite(odometer) && odometer >= due.km - leadKm(plan.everyKm as number)) return true;

@@ -1,13 +1,5 @@
 // Run with TZ=Europe/Berlin: the spring clock change of 2027 is on 28 March.
-import {
-  compareTasks,
-  dueDays,
-  dueInstant,
-  dueOffsetOf,
-  taskAgeDays,
-  taskState,
-  type StateTask,
-} from './taskState';
+import { compareTasks, dueDays, dueInstant, dueOffsetOf, taskAgeDays, taskState, type StateTask } from './taskState';
 
 const at = (y: number, mo: number, d: number, h = 10, mi = 0) => new Date(y, mo, d, h, mi).getTime();
 const NOW = at(2027, 2, 10, 9);
@@ -42,7 +34,12 @@ describe('compareTasks', () => {
   });
 
   it.each<[string, StateTask & { id: string }, StateTask & { id: string }, string]>([
-    ['same due: the viewer’s first', { id: 'a', dueAt: 5, createdAt: 1 }, { id: 'b', dueAt: 5, assignedUid: 'me', createdAt: 2 }, 'b'],
+    [
+      'same due: the viewer’s first',
+      { id: 'a', dueAt: 5, createdAt: 1 },
+      { id: 'b', dueAt: 5, assignedUid: 'me', createdAt: 2 },
+      'b',
+    ],
     ['no due, unassigned: the older first', { id: 'a', createdAt: 9 }, { id: 'b', createdAt: 3 }, 'b'],
   ])('%s', (_n, a, b, first) => {
     const sorted = [a, b].sort(compareTasks('me', () => 0));

@@ -177,7 +177,7 @@ describe('refusalText', () => {
     ['createReservation', { variant: 'series' }, 'ignored'],
     ['decideBookingRequest', {}, 'detail'],
     ['ensureGroupId', {}, 'console'],
-    ['completeTask', { variant: 'close' }, 'ignored'],
+    ['completeTask', { variant: 'close' }, 'toast'],
     ['termsConsent', { variant: 'ask' }, 'ignored'],
     ['termsConsent', {}, 'toast'],
   ])('%s %p falls back to the %s form', (fn, ctx, form) => {

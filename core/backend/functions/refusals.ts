@@ -156,8 +156,8 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
   claimTask: toast,
   releaseTask: toast,
   deleteTask: toast,
-  // `close`: sent as the view closes
-  completeTask: { ...toast, variants: { close: ignored } },
+  // Also the completions sent as a task view closes or before sign-out: a failure is shown there too.
+  completeTask: toast,
   commentTask: toast,
   reportTask: toast,
   upsertMaintenance: toast,
