@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { commentTaskFn } from '@/core/backend/functions';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Task } from '@/core/model';
 import { useAnon } from '@/core/names';
 import { colors, radius, SoftButton, space, TextInput, useToast } from '@/core/ui';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { claimTaskFn, deleteTaskFn, releaseTaskFn } from '@/core/backend/functions';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { useCurrentLanguage } from '@/core/group/useCurrentLanguage';
 import type { MaintenancePlan, Task, Vehicle } from '@/core/model';
 import { useAnon } from '@/core/names';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createTaskFn, updateTaskFn } from '@/core/backend/functions';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Task } from '@/core/model';
 import type { TaskKind } from '@/core/rules/values';
 import { Chip, colors, FieldLabel, GradientButton, radius, space, TextInput, useToast } from '@/core/ui';

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { watchMaintenance } from '@/core/backend/access';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { MaintenancePlan, Task } from '@/core/model';
 import type { StackParams, TabParams } from '@/core/nav/routes';
 import { Chip, colors, GeneralIcon, MaterialIcon, radius, space } from '@/core/ui';

@@ -5,7 +5,7 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-nati
 import { onBeforeSignOut } from '@/core/backend/auth/beforeSignOut';
 import { refusalMessage, refusalText } from '@/core/backend/functions/refusals';
 import { completeTaskFn } from '@/core/backend/functions';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { colors, MaterialIcon, radius, space, useToast } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import type { Task } from '@/core/model';
