@@ -9,6 +9,7 @@ import { isUsableZone, wallParts, wallTime } from '@/core/time/zoned';
 import { isMaintenanceDue, nextDue } from '@/vehicles/rules/maintenance';
 import { db } from './admin';
 import { addEvent } from './events';
+import { transaction } from './transaction';
 import { groupRef } from './store';
 import { latestOdometer, PLAN_CREATOR } from './taskStore';
 import { taskRef, tasks, vehicleRef } from './tripStore';
@@ -49,7 +50,7 @@ async function taskForPlan(d: QueryDocumentSnapshot, now: number): Promise<boole
   const due = nextDue(schedule, zone).at;
   const ref = taskRef(g, roundId(d.id, plan));
   const label = typeof plan.label === 'string' ? plan.label : '';
-  return db.runTransaction(async (tx) => {
+  return transaction(async (tx) => {
     if ((await tx.get(ref)).exists) return false;
     const task: DocumentData = {
       vehicleId: plan.vehicleId,

@@ -3,7 +3,7 @@ import type { DocumentData, Transaction } from 'firebase-admin/firestore';
 
 import { isTaskKind } from '@/core/rules/values';
 import type { TaskKind } from '@/core/model/values';
-import { db } from './admin';
+import { transaction } from './transaction';
 import { refuse } from './refuse';
 import { groupRef, memberRef, rolesOf } from './store';
 import { taskRef, vehicleRef } from './tripStore';
@@ -71,4 +71,4 @@ export async function latestOdometer(g: string, v: string): Promise<number | und
   return undefined;
 }
 
-export const runTaskTx = <T>(fn: (tx: Transaction) => Promise<T>) => db.runTransaction(fn, { maxAttempts: 10 });
+export const runTaskTx = <T>(fn: (tx: Transaction) => Promise<T>): Promise<T> => transaction(fn);
