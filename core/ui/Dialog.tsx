@@ -36,6 +36,13 @@ export function Dialog({ visible, onClose, keepOnBackdrop = false, testID, child
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'rgba(13,36,32,0.45)', justifyContent: 'center', padding: space.lg },
-  card: { backgroundColor: colors.card, borderRadius: radius.lg, maxHeight: '90%', width: '100%', maxWidth: 520, alignSelf: 'center' },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    maxHeight: '90%',
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
   content: { padding: space.lg, gap: space.md },
 });

@@ -2,7 +2,8 @@
 
 export const SEATS_MAX = 500;
 
-export type SeatsLine = { kind: 'unlimited' } | { kind: 'full'; total: number } | { kind: 'left'; free: number; total: number };
+export type SeatsLine =
+  { kind: 'unlimited' } | { kind: 'full'; total: number } | { kind: 'left'; free: number; total: number };
 
 export function seatsLine(fixedMembers: number | null | undefined, memberCount: number): SeatsLine {
   if (typeof fixedMembers !== 'number' || !fixedMembers) return { kind: 'unlimited' };

@@ -4,7 +4,18 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMinutes, formatRelativeDay } from '@/core/time/format';
-import { Chip, colors, Dialog, FieldLabel, GradientButton, SoftButton, space, text, TextInput, WheelRow } from '@/core/ui';
+import {
+  Chip,
+  colors,
+  Dialog,
+  FieldLabel,
+  GradientButton,
+  SoftButton,
+  space,
+  text,
+  TextInput,
+  WheelRow,
+} from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { startOfDay } from '@/trips/rules/days';
 import {
@@ -118,7 +129,14 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderColor: colors.line, borderRadius: 12, padding: space.md, fontSize: 16, color: colors.ink },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    padding: space.md,
+    fontSize: 16,
+    color: colors.ink,
+  },
   chips: { flexDirection: 'row', gap: space.sm },
   error: { color: colors.danger, fontSize: 14 },
   buttons: { flexDirection: 'row', gap: space.sm },

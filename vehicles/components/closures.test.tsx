@@ -12,7 +12,14 @@ describe('ClosedWeekdaysEditor', () => {
   const show = (weekdays: number[], hours?: { startMin: number; endMin: number }) => {
     const onToggleDay = jest.fn();
     const onChangeHours = jest.fn();
-    render(<ClosedWeekdaysEditor weekdays={weekdays} hours={hours} onToggleDay={onToggleDay} onChangeHours={onChangeHours} />);
+    render(
+      <ClosedWeekdaysEditor
+        weekdays={weekdays}
+        hours={hours}
+        onToggleDay={onToggleDay}
+        onChangeHours={onChangeHours}
+      />,
+    );
     return { onToggleDay, onChangeHours };
   };
 
@@ -77,7 +84,11 @@ describe('ClosureModal', () => {
     expect(screen.getByText(/^10:15/)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('closure-reason'), '  Werkstatt  ');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm closure' }));
-    expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 0, 12, 10, 15).getTime(), NOW + CLOSURE_OPEN_END_MS, 'Werkstatt');
+    expect(onConfirm).toHaveBeenCalledWith(
+      new Date(2027, 0, 12, 10, 15).getTime(),
+      NOW + CLOSURE_OPEN_END_MS,
+      'Werkstatt',
+    );
     expect(screen.getByTestId('closure-reason').props.value).toBe('');
   });
 

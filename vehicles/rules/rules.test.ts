@@ -57,6 +57,10 @@ describe('closurePeriod', () => {
   });
   it('24:00 means the following midnight', () => {
     const period = closurePeriod({ startDay: 0, startMin: 1440, openEnd: false, endDay: 1, endMin: 60 }, now);
-    expect(period).toEqual({ ok: true, start: new Date(2027, 0, 13).getTime(), end: new Date(2027, 0, 13, 1).getTime() });
+    expect(period).toEqual({
+      ok: true,
+      start: new Date(2027, 0, 13).getTime(),
+      end: new Date(2027, 0, 13, 1).getTime(),
+    });
   });
 });
