@@ -5,15 +5,7 @@ import { FieldValue, type DocumentData, type DocumentReference, type DocumentSna
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { db } from './admin';
-import {
-  groupRef,
-  inviteTokenRef,
-  joinCodeRef,
-  membershipRef,
-  pendingJoinRef,
-  publicIdRef,
-  pushTokenRef,
-} from './store';
+import { inviteTokenRef, joinCodeRef, membershipRef, pendingJoinRef, publicIdRef, pushTokenRef } from './store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long before the deletion the group is announced. */
