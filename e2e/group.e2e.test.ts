@@ -19,6 +19,10 @@ const T = { timeout: 30000 };
 const groupTab = (page: Page) => page.getByTestId('tab-Group').click();
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.getByTestId('member-sheet');
+const switchButton = (page: Page) =>
+  page.getByTestId('screen-Group').getByRole('button', { name: 'Switch to another group' }).first();
+/** The header's back arrow (the browser's own back would leave the app). */
+const back = (page: Page) => page.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click();
 
 async function openMember(page: Page, name: string): Promise<void> {
   await page.getByTestId('screen-Group').getByRole('button', { name, exact: true }).click();
@@ -28,9 +32,19 @@ async function openMember(page: Page, name: string): Promise<void> {
 it('three members run a group from the Group tab', async () => {
   const a = await memberWithGroup(browser, 'Hofgarten');
   const { page: pa, me, groupId } = a;
+  // A second group of A's: the switcher lists both, and a tap on a row makes that group active.
   const second = await createGroup(me, 'Zweite');
   await groupTab(pa);
+  await switchButton(pa).click();
+  const rows = pa.getByTestId('switcher-sheet');
+  await rows.getByTestId(`group-row-${second}`).getByText('Zweite').waitFor(T);
+  await rows.getByTestId(`group-row-${groupId}`).getByText('Hofgarten').waitFor(T);
+  await rows.getByText('Active').waitFor(T);
+  await rows.getByTestId(`group-row-${groupId}`).click();
+  await inGroup(pa, groupId);
+  await groupTab(pa);
   await pa.getByTestId('screen-Group').getByText('Hofgarten').waitFor(T);
+  if (await rows.isVisible()) await rows.getByRole('button', { name: 'Cancel', exact: true }).click();
 
   // A invites B by e-mail: the address is sent trimmed and lower-cased, the link copied and shown.
   await button(pa, 'Invite members').click();
@@ -64,8 +78,9 @@ it('three members run a group from the Group tab', async () => {
   // With approval on, C's code join becomes a request that A lets in.
   await pa.getByRole('button', { name: 'Group settings', exact: true }).click();
   await pa.getByRole('switch', { name: 'Admit new members only after approval' }).click();
-  await expect.poll(async () => (await adminDb.doc(`groups/${groupId}`).get()).get('approveJoins'), T).toBe(true);
-  await pa.goBack();
+  // the switch shows the stored value, so it turns on once the write is through
+  await pa.getByRole('switch', { name: 'Admit new members only after approval', checked: true }).waitFor(T);
+  await back(pa);
 
   const c = await agedProfile(browser);
   await c.page.goto(WEB_URL);
@@ -95,12 +110,12 @@ it('three members run a group from the Group tab', async () => {
   await b.page.getByText('2 members').waitFor(T);
   await pa.getByText('2 members').waitFor(T);
 
-  // A takes the admin role back from B; demoting A, now the last admin, is refused with its text.
+  // A takes the admin role back from B; demoting A, now the last admin,, is refused with its text.
   await openMember(pa, 'Bea');
   await sheet(pa).getByRole('button', { name: 'Admin', exact: true }).click();
   await sheet(pa).getByRole('button', { name: 'Save', exact: true }).click();
   await button(b.page, 'Invite members').waitFor({ state: 'detached', timeout: 30000 });
-  await openMember(pa, 'Ada (You)');
+  await openMember(pa, 'Tester (You)');
   await sheet(pa).getByRole('button', { name: 'Admin', exact: true }).click();
   await sheet(pa).getByRole('button', { name: 'Save', exact: true }).click();
   await pa.getByText('At least one admin must remain.').waitFor(T);
@@ -122,14 +137,14 @@ it('three members run a group from the Group tab', async () => {
   }
   await pa.getByText('4 members').waitFor(T);
   await pa.getByRole('button', { name: 'Group settings', exact: true }).click();
-  const seats = pa.getByTestId('seats-value');
-  await expect.poll(() => seats.innerText(), T).toBe('Off');
+  const seats = (value: string) => pa.getByTestId('seats-value').and(pa.getByText(value, { exact: true }));
+  await seats('Off').waitFor(T);
   await button(pa, '+').click();
-  await expect.poll(() => seats.innerText(), T).toBe('4');
+  await seats('4').waitFor(T);
   await button(pa, '−').click();
-  await expect.poll(() => seats.innerText(), T).toBe('Off');
+  await seats('Off').waitFor(T);
   expect((await adminDb.doc(`groups/${groupId}`).get()).get('fixedMembers')).toBeUndefined();
-  await pa.goBack();
+  await back(pa);
 
   // The switcher shows both of A's groups and joins a third by the typed code.
   const owner = await otherUser();
@@ -139,7 +154,7 @@ it('three members run a group from the Group tab', async () => {
   await adminDb.doc('joinCodes/ABCD-2345').set({ groupId: third, at: Date.now() });
   await adminDb.doc(`groups/${third}`).update({ inviteCode: 'ABCD-2345' });
 
-  await pa.getByTestId('screen-Group').getByRole('button', { name: 'Switch to another group' }).first().click();
+  await switchButton(pa).click();
   const switcher = pa.getByTestId('switcher-sheet');
   await switcher.getByTestId(`group-row-${groupId}`).getByText('Hofgarten').waitFor(T);
   await switcher.getByTestId(`group-row-${second}`).getByText('Zweite').waitFor(T);
