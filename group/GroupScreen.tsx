@@ -55,13 +55,15 @@ export function GroupScreen() {
     setConfirm(true);
   }, [leave]);
 
-  // An admin gives the group its public ID when it has none.
-  const hasGroup = group !== null;
+  // An admin gives the group its public ID when it has none: checked when the screen opens and when
+  // the admin status, the group or its ID changes, not when a missing document arrives later.
+  const groupRef = useRef(group);
+  groupRef.current = group;
   const publicId = group?.publicId;
   useEffect(() => {
-    if (!isAdmin || !hasGroup || publicId) return;
+    if (!isAdmin || !groupRef.current || publicId) return;
     ensureGroupIdFn({ groupId }).catch((e: unknown) => console.warn('[group] ensureGroupId failed', e));
-  }, [isAdmin, hasGroup, groupId, publicId]);
+  }, [isAdmin, groupId, publicId]);
 
   const own = edited?.uid === uid;
   const closeSheet = () => setEdited(null);
