@@ -31,6 +31,7 @@ const IMPURE_APP_MODULES =
   '(^|/)i18n(/(instance|setup|useT|translate|index))?$|(^|/)core/(backend|access|group|storage|ui|push|location|names|version)(/|$)';
 const PURE_FOLDERS = [
   'core/rules/**',
+  'core/contracts/**',
   'core/time/**',
   'core/format/**',
   'cost/engine/**',

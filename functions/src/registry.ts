@@ -4,3 +4,11 @@ export { setMemberRoles, removeMember, setRolesForTesting } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
 export { durchklickRole } from './durchklick';
+export { createVehicle, deleteVehicle } from './vehicles';
+export { createClosure, deleteClosure } from './closures';
+export { createReservation, updateReservation, reserveForTask } from './reservations';
+export { startNowReservation, endReservationEarly } from './useNow';
+export { decideBookingRequest } from './requests';
+// Triggers and schedules.
+export { onVehicleParked, onReservationDeleted } from './triggers';
+export { expireBookingRequests } from './jobs';
