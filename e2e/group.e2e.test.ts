@@ -1,5 +1,6 @@
 // Running a group from the Group tab with three people in their own browsers: invitations by e-mail
-// link and by code, join requests, roles, removal, the own name, the seats and the group switcher.
+// link and by code, join requests, roles, removal, the own name, the seats, a fleet closure and the
+// group switcher.
 import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
@@ -144,6 +145,16 @@ it('three members run a group from the Group tab', async () => {
   await button(pa, '−').click();
   await seats('Off').waitFor(T);
   expect((await adminDb.doc(`groups/${groupId}`).get()).get('fixedMembers')).toBeUndefined();
+
+  // The whole fleet closed from now on, open-ended.
+  await button(pa, 'Close whole fleet for a period').click();
+  const closure = pa.getByTestId('closure-modal');
+  await closure.getByTestId('closure-reason').fill(' Winterpause ');
+  await closure.getByRole('button', { name: 'Confirm closure', exact: true }).click();
+  await pa.getByText('Closed.').waitFor(T);
+  const closures = await adminDb.collection(`groups/${groupId}/closures`).get();
+  expect(closures.docs.map((d) => [d.get('vehicleId'), d.get('reason')])).toEqual([[null, 'Winterpause']]);
+  expect(closures.docs[0].get('end') - closures.docs[0].get('start')).toBeGreaterThan(729 * 24 * 3600 * 1000);
   await back(pa);
 
   // The switcher shows both of A's groups and joins a third by the typed code.
