@@ -43,9 +43,10 @@ it('three members run a group from the Group tab', async () => {
   await rows.getByText('Active').waitFor(T);
   await rows.getByTestId(`group-row-${groupId}`).click();
   await inGroup(pa, groupId);
+  // Tapping the row of the group already active changes nothing, and the sheet stays open.
+  if (await rows.isVisible()) await rows.getByRole('button', { name: 'Cancel', exact: true }).click();
   await groupTab(pa);
   await pa.getByTestId('screen-Group').getByText('Hofgarten').waitFor(T);
-  if (await rows.isVisible()) await rows.getByRole('button', { name: 'Cancel', exact: true }).click();
 
   // A invites B by e-mail: the address is sent trimmed and lower-cased, the link copied and shown.
   await button(pa, 'Invite members').click();
