@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setActiveGroup } from '@/app/state/activeGroup';
+import { setActiveGroup } from '@/core/state/activeGroup';
 import { watchGroup } from '@/core/backend/access';
 import { colors, GeneralIcon, radius, space, text } from '@/core/ui';
 import { useT } from '@/i18n/useT';

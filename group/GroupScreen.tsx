@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { StackParams, TabParams } from '@/app/nav/routes';
+import type { StackParams, TabParams } from '@/core/nav/routes';
 import { updateOwnMember } from '@/core/backend/access';
 import { ensureGroupIdFn, removeMemberFn, setMemberRolesFn } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
@@ -18,7 +18,7 @@ import { JoinRequestsCard, useJoinRequests } from './JoinRequestsCard';
 import { MembersCard } from './MembersCard';
 import { MemberSheet, type EditedMember } from './MemberSheet';
 import { MyGroupsCard } from './MyGroupsCard';
-import { nameToSave } from './rules/members';
+import { nameToSave } from './rules';
 import { useGroupAction } from './useGroupAction';
 
 type Nav = NativeStackNavigationProp<StackParams>;

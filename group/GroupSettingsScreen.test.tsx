@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renameGroup, setFixedMembers, updateGroupClosedHours, updateGroupOptions } from '@/core/backend/access';
 import { createClosureFn } from '@/core/backend/functions';
 import { initI18n } from '@/i18n/setup';
-import { CLOSURE_OPEN_END_MS } from '@/vehicles/rules/closure';
+import { CLOSURE_OPEN_END_MS } from '@/vehicles/rules';
 import { GroupSettingsScreen } from './GroupSettingsScreen';
 import { adminState, person, renderIn } from './testing';
 

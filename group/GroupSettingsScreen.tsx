@@ -26,9 +26,8 @@ import { currentLanguage } from '@/i18n/translate';
 import { useT } from '@/i18n/useT';
 import { ClosedWeekdaysEditor } from '@/vehicles/components/ClosedWeekdaysEditor';
 import { ClosureModal } from '@/vehicles/components/ClosureModal';
-import { toggleWeekday } from '@/vehicles/rules/closedHours';
-import { canSaveName, chosenMaxDays, GROUP_NAME_MAX, MAX_DAY_CHOICES } from './rules/options';
-import { stepSeats } from './rules/seats';
+import { toggleWeekday } from '@/vehicles/rules';
+import { canSaveName, chosenMaxDays, GROUP_NAME_MAX, MAX_DAY_CHOICES, stepSeats } from './rules';
 
 type SwitchField =
   'allowCodeJoin' | 'approveJoins' | 'allowMultiple' | 'anonymizeNames' | 'historyForMembers' | 'autoDelete12';

@@ -27,10 +27,10 @@ import {
   TextInput,
   useToast,
 } from '@/core/ui';
-import { emailInviteLink, inviteLink } from '@/app/links/links';
+import { emailInviteLink, inviteLink } from '@/core/links/links';
 import { useT } from '@/i18n/useT';
 import { copyText, shareText } from './platform/clipboard';
-import { codeShareMessage, inviteAddress } from './rules/invites';
+import { codeShareMessage, inviteAddress } from './rules';
 import type { GroupAction } from './useGroupAction';
 
 /** What the sheet keeps while it is closed; it goes only with the screen. */

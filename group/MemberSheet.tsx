@@ -5,7 +5,7 @@ import type { Role } from '@/core/rules/values';
 import { Chip, colors, Dialog, GradientButton, SoftButton, space, text, TextInput } from '@/core/ui';
 import { ExportBeforeDelete } from '@/cost/data/ui/cards/ExportBeforeDelete';
 import { useT } from '@/i18n/useT';
-import { ROLE_CHOICES, toggleRole } from './rules/members';
+import { ROLE_CHOICES, toggleRole } from './rules';
 
 export type EditedMember = { uid: string; name: string; roles: Role[] };
 

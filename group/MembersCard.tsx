@@ -7,8 +7,7 @@ import { useAnon } from '@/core/names/useAnon';
 import { formatMonthYear } from '@/core/time/format';
 import { Card, colors, GeneralIcon, MemberAvatar, RoleBadges, space, text } from '@/core/ui';
 import { useT } from '@/i18n/useT';
-import { unsecuredCount } from './rules/members';
-import { seatsLine } from './rules/seats';
+import { seatsLine, unsecuredCount } from './rules';
 
 export type MembersCardProps = { isAdmin: boolean; onOpen: (member: Member) => void };
 

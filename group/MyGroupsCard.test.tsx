@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setActiveGroup } from '@/app/state/activeGroup';
-import { setKnownGroupIds } from '@/app/state/knownGroups';
+import { setActiveGroup } from '@/core/state/activeGroup';
+import { setKnownGroupIds } from '@/core/state/knownGroups';
 import { watchGroup } from '@/core/backend/access';
 import { createGroupFn, joinGroupFn } from '@/core/backend/functions';
 import { initI18n } from '@/i18n/setup';
@@ -15,7 +15,7 @@ jest.mock('@/core/backend/functions', () => ({
   joinGroupFn: jest.fn(),
   createGroupFn: jest.fn(),
 }));
-jest.mock('@/app/state/activeGroup', () => ({ setActiveGroup: jest.fn() }));
+jest.mock('@/core/state/activeGroup', () => ({ setActiveGroup: jest.fn() }));
 
 const join = jest.mocked(joinGroupFn);
 const refused = (code: string) => Object.assign(new Error(`${code} [404]`), { code: `functions/${code}` });

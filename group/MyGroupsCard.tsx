@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatInviteCode } from '@/app/links/links';
-import { deviceTimeZone } from '@/app/onboarding/deviceTimeZone';
-import { refreshIdToken } from '@/app/signin/authFlows';
-import { setActiveGroup } from '@/app/state/activeGroup';
-import { useKnownGroupIds } from '@/app/state/knownGroups';
+import { formatInviteCode } from '@/core/links/links';
+import { deviceTimeZone } from '@/core/time/deviceTimeZone';
+import { refreshIdToken } from '@/core/backend/auth';
+import { setActiveGroup } from '@/core/state/activeGroup';
+import { useKnownGroupIds } from '@/core/state/knownGroups';
 import { createGroupFn, joinGroupFn, refusalMessage, refusalText, type Translate } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
 import {
@@ -24,7 +24,7 @@ import {
 import { currentLanguage } from '@/i18n/translate';
 import { useT } from '@/i18n/useT';
 import { GroupRow } from './GroupRow';
-import { GROUP_NAME_MAX } from './rules/options';
+import { GROUP_NAME_MAX } from './rules';
 
 export type MyGroupsCardProps = { initialOpen?: boolean; onClose?: () => void };
 

@@ -7,7 +7,7 @@ import { formatMinutes, weekdayShort } from '@/core/time/format';
 import { BLOCK_ICON, Chip, colors, MaterialIcon, radius, space, text } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { currentLanguage } from '@/i18n/translate';
-import { DEFAULT_CLOSED_HOURS, EDITOR_WEEKDAYS, stepMinutes } from '../rules/closedHours';
+import { DEFAULT_CLOSED_HOURS, EDITOR_WEEKDAYS, stepMinutes } from '../rules';
 
 export type ClosedWeekdaysEditorProps = {
   weekdays: readonly number[];

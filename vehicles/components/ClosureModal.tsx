@@ -26,7 +26,7 @@ import {
   closureTimes,
   roundedNowMinutes,
   type ClosureDraft,
-} from '../rules/closure';
+} from '../rules';
 
 export type ClosureModalProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/i18n/setup';
-import { CLOSURE_OPEN_END_MS } from '../rules/closure';
+import { CLOSURE_OPEN_END_MS } from '../rules';
 import { ClosedWeekdaysEditor } from './ClosedWeekdaysEditor';
 import { ClosureModal } from './ClosureModal';
 
