@@ -94,8 +94,9 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
   decideJoinRequest: toast,
   setMemberRoles: { rows: lastAdmin, otherwise: 'toast' },
   removeMember: { rows: lastAdmin, otherwise: 'toast' },
-  createInvite: { rows: lastAdmin, otherwise: 'toast' },
-  deleteInvite: { rows: lastAdmin, otherwise: 'toast' },
+  // An invitation never touches the admins: its refusals show the generic text with their own code.
+  createInvite: toast,
+  deleteInvite: toast,
   getInvitePreview: { rows: [{ key: 'invite.notFound' }], otherwise: 'bare' },
   redeemInvite: { rows: [], otherwise: 'line' },
   // Vehicles and keys
