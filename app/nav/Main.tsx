@@ -12,7 +12,6 @@ import { useCurrentLink } from '../links/useCurrentLink';
 import {
   AddVehicleScreen,
   CostShareScreen,
-  GroupSettingsScreen,
   HistoryScreen,
   MessageScreen,
   MyHistoryScreen,
@@ -20,6 +19,7 @@ import {
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
+import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
 import { KeyScreen } from '@/trips/keys/KeyScreen';
 import { ParkScreen } from '@/trips/park/ParkScreen';
 import { CoachMarks } from '../tour/CoachMarks';
