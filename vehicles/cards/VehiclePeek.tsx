@@ -76,7 +76,7 @@ export function VehiclePeek({
                 onPress={onReserve}
               />
             </View>
-            <View style={styles.narrow}>
+            <View testID={`park-${vehicle.id}`} style={styles.narrow}>
               <SoftButton
                 label={t('vehicle.park')}
                 icon={<GeneralIcon name="location-outline" size={18} color={colors.brandDark} />}
@@ -87,7 +87,11 @@ export function VehiclePeek({
         )}
         <View style={styles.links}>
           {loc ? <Link label={t('vehicle.route')} onPress={() => openLink(directionsUrl(loc.lat, loc.lng))} /> : null}
-          <Link label={t('solo.key')} onPress={() => nav.navigate('Key', { vehicleId: vehicle.id })} />
+          <Link
+            testID={`key-${vehicle.id}`}
+            label={t('solo.key')}
+            onPress={() => nav.navigate('Key', { vehicleId: vehicle.id })}
+          />
           <Link label={t('ux2.details')} onPress={open} />
         </View>
       </Card>
@@ -97,9 +101,9 @@ export function VehiclePeek({
   );
 }
 
-function Link({ label, onPress }: { label: string; onPress: () => void }) {
+function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} hitSlop={8}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );

@@ -21,7 +21,8 @@ import { VehicleRow } from '../cards/VehicleRow';
 import type { VehicleFilter } from '../rules';
 import { SheetSections } from './SheetSections';
 import { ListChevron, SheetHandle } from './SheetHandle';
-import { BookingCardSlot, MapSlot } from './slots';
+import { VehicleMap } from '@/trips/map/VehicleMap';
+import { BookingCardSlot } from './slots';
 import { PlainTarget, type TargetWrapper } from './tourTarget';
 import { useHub } from './useHub';
 
@@ -40,6 +41,8 @@ export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrappe
   const [filter, setFilter] = useState<VehicleFilter>('all');
   const [collapsedHeight, setCollapsedHeight] = useState(260);
   const [headerHeight, setHeaderHeight] = useState(110);
+  const [sheetHeight, setSheetHeight] = useState(260);
+  const [focus, setFocus] = useState<{ id: string; nonce: number } | undefined>(undefined);
   const [tabHeight, setTabHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const hub = useHub(now, filter, selection);
@@ -47,6 +50,7 @@ export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrappe
   const select = useCallback((id: string) => {
     setSelection(id);
     setExpanded(false);
+    setFocus({ id, nonce: Date.now() });
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
 
@@ -93,15 +97,25 @@ export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrappe
   const minHeight = tabHeight && !expanded && selection && several ? tabHeight * 0.5 : undefined;
 
   const onSheetLayout = (e: LayoutChangeEvent) => {
+    setSheetHeight(e.nativeEvent.layout.height);
     if (!expanded) setCollapsedHeight(e.nativeEvent.layout.height);
   };
 
   return (
     <View testID="screen-Vehicles" style={styles.root} onLayout={(e) => setTabHeight(e.nativeEvent.layout.height)}>
       <Target id="map" style={StyleSheet.absoluteFill}>
-        <Pressable style={styles.fill} onPress={() => !hub.single && setSelection(undefined)}>
-          <MapSlot markers={hub.markers} topInset={insets.top + headerHeight} />
-        </Pressable>
+        <View testID="vehicle-map" style={styles.fill}>
+          <VehicleMap
+            fill
+            markers={hub.markers}
+            focus={focus}
+            selectedId={hub.single ? null : (selection ?? null)}
+            padding={{ top: insets.top + headerHeight, bottom: sheetHeight + 4 }}
+            showLocate
+            onMarkerPress={(id) => (hub.single ? nav.navigate('Vehicle', { vehicleId: id }) : select(id))}
+            onPress={() => !hub.single && setSelection(undefined)}
+          />
+        </View>
       </Target>
 
       <View

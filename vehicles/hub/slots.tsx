@@ -1,12 +1,11 @@
 // Places on the vehicles tab where the trip views go: the booking card of an own booking, the
-// use-now card and the fleet map. Until those views are in the app, each place shows the smallest
-// useful form of what it stands for.
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+// use-now card. Until those views are in the app, each place shows the smallest useful form of what
+// it stands for.
+import { StyleSheet, Text, View } from 'react-native';
 
-import { mapsUrl } from '@/core/location';
 import type { Reservation, Vehicle } from '@/core/model';
 import { formatDay, formatTime } from '@/core/time/format';
-import { Card, colors, SoftButton, space, text } from '@/core/ui';
+import { Card, SoftButton, space, text } from '@/core/ui';
 import { currentLanguage, useT } from '@/i18n';
 import { ORANGE, type ReservationStatus } from '@/trips/rules/status';
 
@@ -63,40 +62,8 @@ export function UseNowSlot(_: { vehicle: Vehicle }) {
   return null;
 }
 
-export interface HubMarker {
-  id: string;
-  lat: number;
-  lng: number;
-  color: string;
-  title: string;
-  ring: string;
-}
-
-/** Without a map view: one map link per marker. */
-export function MapSlot({ markers, topInset }: { markers: HubMarker[]; topInset: number }) {
-  return (
-    <View testID="vehicle-map" style={[styles.map, { paddingTop: topInset + space.md }]}>
-      {markers.map((m) => (
-        <Pressable
-          key={m.id}
-          testID={`marker-${m.id}`}
-          accessibilityRole="link"
-          onPress={() => Linking.openURL(mapsUrl(m.lat, m.lng, m.title)).catch(() => {})}
-          style={styles.marker}
-        >
-          <View style={[styles.dot, { backgroundColor: m.color, borderColor: m.ring }]} />
-          <Text style={text.body}>{m.title}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   booking: { gap: space.sm },
   hot: { borderWidth: 2, borderColor: ORANGE },
   actions: { flexDirection: 'row', gap: space.sm, flexWrap: 'wrap' },
-  map: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: space.lg, gap: space.sm },
-  marker: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 3 },
 });

@@ -9,7 +9,7 @@ import { isOrgAdmin } from '@/core/rules/roles';
 import { vehicleAvailability, type Availability } from '@/core/time/availability';
 import { withEffectiveEnds } from '@/trips/rules/booking';
 import { decidableRequests, filterVehicles, ringColor, sheetBookings, type VehicleFilter } from '../rules';
-import type { HubMarker } from './slots';
+import type { MapMarker } from '@/trips/map/types';
 
 export function useHub(now: number, filter: VehicleFilter, selection: string | undefined) {
   const g = useGroup();
@@ -36,7 +36,7 @@ export function useHub(now: number, filter: VehicleFilter, selection: string | u
       favorites,
       bookings.bookedVehicleIds,
     );
-    const markers: HubMarker[] = shown
+    const markers: MapMarker[] = shown
       .filter((v) => v.location && v.parkMode !== 'none')
       .map((v) => ({
         id: v.id,
@@ -44,6 +44,8 @@ export function useHub(now: number, filter: VehicleFilter, selection: string | u
         lng: v.location!.lng,
         color: v.color ?? '#1F9A85',
         title: v.name ?? '',
+        type: v.type,
+        label: true,
         ring: ringColor(availability(v.id), bookings.runningVehicleIds.has(v.id)),
       }));
     const peek = single ?? (selection ? vehicles.find((v) => v.id === selection) : undefined);

@@ -53,6 +53,27 @@ export {
 export { planRule, plainT, type PlanIntervals, type Translate } from './planRule';
 export { hasUnseenComments, type SeenComment } from './comments';
 export {
+  DEFAULT_CLOSED_HOURS,
+  EDITOR_WEEKDAYS,
+  HOURS_STEP_MIN,
+  stepMinutes,
+  toggleWeekday,
+  type HoursWindow,
+} from './closedHours';
+export {
+  CLOSURE_DEFAULT_END_MIN,
+  CLOSURE_MAX_DAY,
+  CLOSURE_OPEN_END_MS,
+  CLOSURE_REASON_MAX,
+  CLOSURE_TIME_STEP_MIN,
+  closureDays,
+  closurePeriod,
+  closureTimes,
+  roundedNowMinutes,
+  type ClosureDraft,
+  type ClosurePeriod,
+} from './closure';
+export {
   BUSY_RING,
   decidableRequests,
   filterVehicles,

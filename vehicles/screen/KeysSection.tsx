@@ -22,7 +22,7 @@ export function KeysSection({ vehicle, now }: { vehicle: Vehicle; now: number })
       <KeyHint vehicle={vehicle} now={now} />
       <KeyPolicyCard vehicle={vehicle} isAdmin={false} now={now} />
       {keys.map((key, i) => (
-        <View key={key.id} style={styles.block}>
+        <View key={key.id} testID={`key-${vehicle.id}-${key.id}`} style={styles.block}>
           <View style={styles.head}>
             <Text style={styles.label}>{key.label || t('keys.n', { n: i + 1 })}</Text>
             <IconButton

@@ -38,6 +38,7 @@ import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { AvailabilityLight } from '@/trips/components/AvailabilityLight';
 import { withEffectiveEnds } from '@/trips/rules/booking';
 import { useNow } from '@/trips/status/useNow';
+import { VehicleMap } from '@/trips/map/VehicleMap';
 import { directionsUrl, openLink } from '../cards/links';
 import { StartKmCard } from '../cards/StartKmCard';
 import { Badge, shownLocation } from '../cards/vehicleLines';
@@ -241,6 +242,23 @@ function VehicleView({
 
         {vehicle.parkMode !== 'none' ? (
           <Card style={styles.map}>
+            <VehicleMap
+              height={200}
+              markers={
+                loc
+                  ? [
+                      {
+                        id: vehicle.id,
+                        lat: loc.lat,
+                        lng: loc.lng,
+                        color: vehicle.color ?? colors.brand,
+                        title: vehicle.name ?? '',
+                        type: vehicle.type,
+                      },
+                    ]
+                  : []
+              }
+            />
             <Text testID="vehicle-place" style={text.body}>
               {loc?.address || t('vehicles.noLocation')}
             </Text>
