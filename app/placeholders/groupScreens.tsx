@@ -1,15 +1,14 @@
 // Screens of the group that later work replaces; each stands under its final name and shows the
 // parameters it was opened with.
-
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { text } from '../../core/ui/theme';
 import { tr } from '../../i18n';
-import { Placeholder } from './Placeholder';
 import { TourTarget, useTourScroll } from '../tour/TourTarget';
-import { VehicleScreen as VehicleDetail } from '@/vehicles/screen/VehicleScreen';
 import { VehiclesScreen as VehiclesHub } from '@/vehicles/hub/VehiclesScreen';
+import { VehicleScreen as VehicleDetail } from '@/vehicles/screen/VehicleScreen';
+import { Placeholder } from './Placeholder';
 
 function RoutePlaceholder({ title }: { title: string }) {
   const route = useRoute();
@@ -25,18 +24,14 @@ function RoutePlaceholder({ title }: { title: string }) {
 export const VehiclesScreen = () => <VehiclesHub Target={TourTarget} />;
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
-export const GroupScreen = () => <RoutePlaceholder title="Group" />;
-export const TasksScreen = () => <RoutePlaceholder title="Tasks" />;
+export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
 export const VehicleScreen = () => <VehicleDetail Target={TourTarget} useScroll={useTourScroll} />;
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
-export const ParkScreen = () => <RoutePlaceholder title="Park" />;
 export const ReserveScreen = () => <RoutePlaceholder title="Book" />;
-export const KeyScreen = () => <RoutePlaceholder title="Key" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const GroupSettingsScreen = () => <RoutePlaceholder title="Group settings" />;
 export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
