@@ -160,7 +160,10 @@ it('shows an admin the first steps of a fresh group, hidden by "×" in that grou
   }
   await page.getByLabel('Hide').click();
   await list.waitFor({ state: 'detached' });
-  expect(await page.evaluate((id) => localStorage.getItem(`setupChecklistHidden:${id}`), groupId)).toBe('1');
+  // The flag is written in the background after the card hides.
+  await page.waitForFunction((id) => localStorage.getItem(`setupChecklistHidden:${id}`) === '1', groupId, {
+    timeout: 10000,
+  });
 
   // Still hidden after a reload; shown in the admin's other group.
   await page.reload();

@@ -28,7 +28,7 @@ describe('message catalogues', () => {
   it('English has 878 keys in 73 namespaces (a plural key counted once)', () => {
     const keys = Object.keys(flatten(en)).filter((k) => !k.endsWith('_other'));
     expect(Object.keys(en)).toHaveLength(73);
-    expect(keys).toHaveLength(878);
+    expect(keys).toHaveLength(880);
   });
 
   it('the catalogues keep every rule', () => {

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { StackParams } from '@/core/nav/routes';
 import { isOrgAdmin } from '@/core/rules/roles';
 import { deviceStorage } from '@/core/storage/deviceStorage';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
 import { Card, colors, FieldLabel, GradientButton, space, text, TextInput, useToast } from '@/core/ui';
 import { costshareEnabled, lendOn } from '@/cost/engine/switches';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dismissUsageNotice, watchUsageNotices } from '@/core/backend/access';
 import { DEMO_GROUP_ID } from '@/core/demo';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { UsageNotice } from '@/core/model';
 import { formatTime, longDate } from '@/core/time/format';
 import { Card, SoftButton, space, text } from '@/core/ui';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
 import type { StackParams } from '@/core/nav/routes';
 import { isOrgAdmin } from '@/core/rules/roles';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { DEMO_GROUP_ID } from '@/core/demo';
 import { subscribeMyWatches, unwatchVehicle, watchVehicle } from '@/core/backend/access';
 import { withDetail } from '@/core/backend/errors';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { colors, GeneralIcon, radius, space, useToast } from '@/core/ui';
 import { useT } from '@/i18n';
 

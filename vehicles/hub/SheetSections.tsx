@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { StackParams } from '@/core/nav/routes';
 import { longDate } from '@/core/time/format';
 import { Card, colors, GradientButton, space, text } from '@/core/ui';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cancelReservation } from '@/core/backend/access';
 import { withDetail } from '@/core/backend/errors';
 import { endReservationEarlyFn } from '@/core/backend/functions';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Reservation } from '@/core/model';
 import type { StackParams } from '@/core/nav/routes';
 import { Card, Chip, colors, GeneralIcon, RoleBadges, space, text, useToast } from '@/core/ui';

@@ -1,7 +1,7 @@
 // Everything the vehicles tab derives from the group state at one tick of its clock.
 import { useMemo } from 'react';
 
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { reminderMinutesOf } from '@/core/model/member';
 import { groupZone } from '@/core/model/group';
 import { favFirst, useFavorites } from '@/core/names';

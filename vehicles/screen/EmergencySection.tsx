@@ -3,7 +3,7 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { setVehicleEmergency } from '@/core/backend/access';
 import { withDetail } from '@/core/backend/errors';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
 import { isOrgAdmin } from '@/core/rules/roles';
 import { colors, GeneralIcon, radius, SoftButton, space, text, useToast } from '@/core/ui';

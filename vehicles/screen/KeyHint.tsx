@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { withDetail } from '@/core/backend/errors';
 import { getKeyHolderPhoneFn, keyReadyFn } from '@/core/backend/functions';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { vehicleKeys, type Vehicle, type VehicleKey } from '@/core/model/vehicle';
 import { memberHasPhone } from '@/core/model/member';
 import { useAnon } from '@/core/names';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { updateVehicleKeyPolicy } from '@/core/backend/access';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
 import { useAnon } from '@/core/names';
 import { KEY_MODES, type KeyMode } from '@/core/rules/values';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { setVehicleComment } from '@/core/backend/access';
 import { withDetail } from '@/core/backend/errors';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
 import { FieldLabel, SoftButton, text, useToast } from '@/core/ui';
 import { useT } from '@/i18n';

@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { cancelReservation } from '@/core/backend/access';
 import { withDetail } from '@/core/backend/errors';
 import { endReservationEarlyFn } from '@/core/backend/functions';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { groupZone } from '@/core/model/group';
 import { reminderMinutesOf } from '@/core/model/member';
 import type { Vehicle } from '@/core/model';

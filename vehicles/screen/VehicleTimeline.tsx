@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchEvents, watchVehicleClosures } from '@/core/backend/access';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import type { Closure, HistoryEvent, Vehicle } from '@/core/model';
 import { useAnon } from '@/core/names';
 import { formatDay, formatTime } from '@/core/time/format';

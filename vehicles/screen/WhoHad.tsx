@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { withDetail } from '@/core/backend/errors';
 import { holdUsageProofFn, whoHadVehicleFn } from '@/core/backend/functions';
-import { useGroup } from '@/core/group';
+import { useGroup } from '@/core/group/GroupContext';
 import { formatDay, formatTime, longDate } from '@/core/time/format';
 import { colors, GeneralIcon, GradientButton, IconButton, SoftButton, space, text, useToast } from '@/core/ui';
 import { currentLanguage, useT } from '@/i18n';
