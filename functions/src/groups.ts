@@ -7,6 +7,7 @@ import { newJoinCode, newPublicId, normalizeJoinCode, normalizePublicId } from '
 import { refuse } from './refuse';
 import {
   admit,
+  checkNotDeleting,
   checkRoom,
   groupRef,
   joinCodeRef,
@@ -83,6 +84,7 @@ export const joinGroup = callable(async ({ uid, data }) => {
     const [gs, ms] = await Promise.all([tx.get(groupRef(groupId)), tx.get(memberRef(groupId, uid))]);
     const group = gs.data();
     if (!group || group.inviteCode !== code) throw refuse('not-found', 'no-group');
+    checkNotDeleting(group);
     if (publicId && group.publicId !== publicId) throw refuse('not-found', 'mismatch');
     if (ms.exists) return { groupId };
     if (group.allowCodeJoin !== true) throw refuse('permission-denied', 'invite-only');

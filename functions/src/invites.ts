@@ -7,7 +7,17 @@ import { db } from './admin';
 import { callable } from './callable';
 import { inviteIdFor, newInviteToken } from './codes';
 import { refuse } from './refuse';
-import { admit, checkRoom, groupRef, inviteRef, inviteTokenRef, memberRef, readAdmin, readMembers } from './store';
+import {
+  admit,
+  checkNotDeleting,
+  checkRoom,
+  groupRef,
+  inviteRef,
+  inviteTokenRef,
+  memberRef,
+  readAdmin,
+  readMembers,
+} from './store';
 import { displayName, docId, email, lang, record, roles, text } from './validate';
 
 export const INVITE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
@@ -93,6 +103,7 @@ export const redeemInvite = callable(async ({ uid, data, request }) => {
     const [gs, ms] = await Promise.all([tx.get(groupRef(groupId)), tx.get(memberRef(groupId, uid))]);
     const group = gs.data();
     if (!group) throw refuse('not-found', 'no-group');
+    checkNotDeleting(group);
     if (!signedInAs || signedInAs !== inv.email) throw refuse('permission-denied', 'wrong-email');
     const now = Date.now();
     if (expired(inv, now)) throw refuse('failed-precondition', 'expired');
