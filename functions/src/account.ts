@@ -7,7 +7,6 @@ import { callable } from './callable';
 import { deleteAccountData } from './deletion';
 import { refuse } from './refuse';
 import { groupRef, pushTokenRef, pushTokens, readAdmin, readCaller, readMembers, termsRef } from './store';
-import { emulatorOnly } from './testing';
 import { docId, flag, record, text } from './validate';
 
 export const COSTSHARE_CONFIRM = 'K2-2026-12-14';
@@ -86,9 +85,8 @@ export const setCostshare = callable(async ({ uid, data }) => {
 
 const TEST_FEATURES = ['lend', 'bids'] as const;
 
-/** Test builds only: lending or bids for a trial, for groups whose members all use the test build. */
+/** Internal test builds on the real backend: lending or bids for a trial, for groups whose members all use the test build. */
 export const setTestFeature = callable(async ({ uid, data }) => {
-  emulatorOnly();
   const p = record(data);
   const g = docId(p, 'groupId');
   const feature = p.feature;

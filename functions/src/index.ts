@@ -1,2 +1,3 @@
+// Everything the emulators serve; the production bundle starts from './registry' alone.
 export * from './registry';
-export { echo } from './testing';
+export * from './testRegistry';
