@@ -344,7 +344,7 @@ describe('writing cost data', () => {
     [
       'a member logs an objection without a name',
       true,
-      () => addDoc(col('max', 'costLog'), log('max', { type: 'dispute', byName: '' })),
+      () => addDoc(col('max', 'costLog'), log('max', { type: 'dispute', byName: '', shared: false })),
     ],
     [
       "a member cannot log under another's id",
