@@ -2,13 +2,7 @@
 import { setGlobalOptions } from 'firebase-functions/v2';
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/https';
 
-import {
-  OUTDATED,
-  parseAppConfig,
-  parseClientVersion,
-  versionStatus,
-  type ClientVersion,
-} from '@/core/rules/version';
+import { OUTDATED, parseAppConfig, parseClientVersion, versionStatus, type ClientVersion } from '@/core/rules/version';
 import { db } from './admin';
 
 export const REGION = 'europe-west1';
