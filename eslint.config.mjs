@@ -29,7 +29,14 @@ const PLATFORM_MODULES = [
 // …nor the app's own modules that reach them.
 const IMPURE_APP_MODULES =
   '(^|/)i18n(/(instance|setup|useT|translate|index))?$|(^|/)core/(backend|access|group|storage|ui|push|location|names|version)(/|$)';
-const PURE_FOLDERS = ['core/rules/**', 'core/time/**', 'core/format/**', 'cost/engine/**', 'trips/rules/**'];
+const PURE_FOLDERS = [
+  'core/rules/**',
+  'core/contracts/**',
+  'core/time/**',
+  'core/format/**',
+  'cost/engine/**',
+  'trips/rules/**',
+];
 
 export default tseslint.config(
   {

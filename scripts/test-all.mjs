@@ -1,12 +1,29 @@
 // `npm test`: installs what is missing, then typecheck, lint, unit and component tests (in several
-// device time zones), the Android and web exports, emulator tests and end-to-end tests.
+// device time zones), the Android and web exports, and the emulator and end-to-end tests in groups
+// side by side, each group with its own emulators in its own network namespace.
 // Ends with one line "N passed, N failed" over every test and check.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+//
+// QUENDRO_EMU_GROUPS and QUENDRO_E2E_GROUPS set the number of groups (default 2 each; every group
+// runs one emulator set of about 1 GB, an end-to-end group also its browsers). Files are split by
+// their running time in the last run (kept in .cache/test-times.json), new files by their size.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const counts = join(mkdtempSync(join(tmpdir(), 'quendro-test-')), 'counts.jsonl');
+import { findTests, splitGroups, weighFiles } from './test/groups.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'quendro-test-'));
+const counts = join(work, 'counts.jsonl');
 const env = {
   ...process.env,
   EXPO_NO_TELEMETRY: '1',
@@ -19,19 +36,29 @@ let checksPassed = 0;
 let checksFailed = 0;
 const failures = [];
 
-const countLines = () => (existsSync(counts) ? readFileSync(counts, 'utf8').split('\n').filter(Boolean).length : 0);
+const countsIn = (file) =>
+  existsSync(file)
+    ? readFileSync(file, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => JSON.parse(l))
+    : [];
 
 // A counted step reports its tests through the jest reporter; a step that failed without reporting
 // (a crash, a broken config) counts as one failure, as does every failed plain check.
-function run(label, cmd, args, extraEnv = {}, { counted = false } = {}) {
-  console.log(`\n=== ${label}`);
-  const before = countLines();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
-  const ok = r.status === 0;
+function tally(label, ok, reported) {
   if (!ok) failures.push(label);
-  if (counted && countLines() > before) return ok;
+  if (reported) return;
   if (ok) checksPassed++;
   else checksFailed++;
+}
+
+function run(label, cmd, args, extraEnv = {}, { counted = false } = {}) {
+  console.log(`\n=== ${label}`);
+  const before = countsIn(counts).length;
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  const ok = r.status === 0;
+  tally(label, ok, counted && countsIn(counts).length > before);
   return ok;
 }
 
@@ -58,17 +85,113 @@ for (const tz of ['America/New_York', 'Asia/Kolkata']) {
   );
 }
 run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);
-run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web']);
-run('emulator and end-to-end tests', 'bash', ['scripts/test-emu.sh', '--e2e'], {}, { counted: true });
+const web = run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web']);
+// Built once here: the groups below would otherwise write the same files at the same time.
+const built =
+  run('functions bundle', 'node', ['scripts/build-functions.mjs']) &&
+  run('firestore emulator launcher', 'bash', ['-c', './scripts/firestore-emulator.sh >/dev/null']);
+
+// --- Emulator and end-to-end tests, in groups side by side ---
+
+const TIMES = '.cache/test-times.json';
+const measured = (() => {
+  try {
+    return JSON.parse(readFileSync(TIMES, 'utf8'));
+  } catch {
+    return {};
+  }
+})();
+const groupCount = (name, fallback) => {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+/** How a group gets a network of its own: as root `unshare -n`, else in a user namespace; null when neither works. */
+function isolation() {
+  const flags = process.getuid?.() === 0 ? ['-n'] : ['-rn'];
+  const probe = spawnSync('unshare', [...flags, 'ip', 'link', 'set', 'lo', 'up'], { stdio: 'ignore' });
+  return probe.status === 0 ? flags : null;
+}
+
+const plan = [];
+const plannedGroups = (kind, files, count, testArgs) => {
+  const groups = splitGroups(files, weighFiles('.', files, measured), count);
+  groups.forEach((g, i) =>
+    plan.push({
+      label: `${kind} ${i + 1}/${groups.length}`,
+      files: g.files,
+      args: [...testArgs, '--runTestsByPath', ...g.files],
+    }),
+  );
+};
+if (built) {
+  plannedGroups('emulator tests', findTests('.', '.emu.test.ts'), groupCount('QUENDRO_EMU_GROUPS', 2), []);
+  if (web)
+    plannedGroups(
+      'end-to-end tests',
+      findTests('e2e', '.e2e.test.ts').map((f) => `e2e/${f}`),
+      groupCount('QUENDRO_E2E_GROUPS', 2),
+      ['--e2e-only'],
+    );
+  else console.log('\nend-to-end tests skipped: the web export failed');
+}
+
+const flags = isolation();
+if (!flags && plan.length) console.log('\nno network namespace available: the groups run one after another');
+
+/** Runs one group with its output in a file; prints that output all at once when the group ends. */
+function runGroup(group, index) {
+  const out = join(work, `group-${index}.out`);
+  const groupCounts = join(work, `group-${index}.counts`);
+  const fd = openSync(out, 'w');
+  const script = ['bash', 'scripts/test-emu.sh', ...group.args].map((a) => `'${a.replace(/'/g, `'\\''`)}'`).join(' ');
+  const inner = `set -e; ip link set lo up; export TMPDIR=$(mktemp -d); trap 'rm -rf "$TMPDIR"' EXIT; ${script}`;
+  const [cmd, args] = flags ? ['unshare', [...flags, 'bash', '-c', inner]] : ['bash', ['-c', script]];
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      stdio: ['ignore', fd, fd],
+      env: {
+        ...env,
+        QUENDRO_COUNTS: groupCounts,
+        QUENDRO_TIMES: join(work, `group-${index}.times`),
+        QUENDRO_FUNCTIONS_BUILT: '1',
+      },
+    });
+    const done = (status) => {
+      closeSync(fd);
+      const ok = status === 0;
+      const secs = Math.round((Date.now() - started) / 1000);
+      console.log(`\n=== ${group.label} (${group.files.length} files, ${secs} s)`);
+      process.stdout.write(readFileSync(out, 'utf8'));
+      const reported = countsIn(groupCounts);
+      for (const c of reported) writeFileSync(counts, JSON.stringify(c) + '\n', { flag: 'a' });
+      tally(group.label, ok, reported.length > 0);
+      resolve();
+    };
+    child.on('error', () => done(1));
+    child.on('exit', (code) => done(code));
+  });
+}
+
+if (flags) await Promise.all(plan.map(runGroup));
+else for (const [i, g] of plan.entries()) await runGroup(g, i);
+
+// Keep the measured times for the next split; files that did not run keep their old time.
+const times = { ...measured };
+plan.forEach((_g, i) => {
+  for (const t of countsIn(join(work, `group-${i}.times`))) times[t.file] = Math.round(t.ms);
+});
+if (plan.length) {
+  mkdirSync('.cache', { recursive: true });
+  writeFileSync(TIMES, JSON.stringify(times, null, 1) + '\n');
+}
 
 let passed = checksPassed;
 let failed = checksFailed;
-if (existsSync(counts)) {
-  for (const line of readFileSync(counts, 'utf8').split('\n').filter(Boolean)) {
-    const c = JSON.parse(line);
-    passed += c.passed;
-    failed += c.failed;
-  }
+for (const c of countsIn(counts)) {
+  passed += c.passed;
+  failed += c.failed;
 }
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,9 +1,15 @@
 #!/usr/bin/env bash
 # Runs the emulator tests (jest.emu.config.js) under `firebase emulators:exec`; with --e2e first, the
 # end-to-end tests (jest.e2e.config.js, needs dist/web) run in the same emulator session after them;
-# with --e2e-only, the end-to-end tests alone (further arguments go to that jest run).
+# with --e2e-only, the end-to-end tests alone. Further arguments go to the emulator tests' jest run,
+# with --e2e-only to the end-to-end one.
 # A lock keeps two runs from fighting over the emulator ports; runs in their own network namespace
 # (unshare -n, own TMPDIR) do not share ports and take their own lock.
+#
+# Only jest's output reaches the terminal. What the emulators print (start-up lines, function logs)
+# goes to a log file (QUENDRO_EMU_LOG, else a new file in TMPDIR) that is printed when the run fails.
+# QUENDRO_FUNCTIONS_BUILT=1 skips building the functions bundle and the emulator launcher (a caller
+# that starts several runs at once builds them once beforehand).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 FIREBASE_CLI_DISABLE_UPDATE_CHECK=1
@@ -12,8 +18,10 @@ case "${1:-}" in
   --e2e) e2e=1; shift ;;
   --e2e-only) e2e=2; shift ;;
 esac
-[ -d functions/node_modules ] || (cd functions && npm ci --no-audit --no-fund --loglevel=error)
-node scripts/build-functions.mjs
+if [ "${QUENDRO_FUNCTIONS_BUILT:-}" != 1 ]; then
+  [ -d functions/node_modules ] || (cd functions && npm ci --no-audit --no-fund --loglevel=error)
+  node scripts/build-functions.mjs
+fi
 BIN=$(./scripts/firestore-emulator.sh)
 [ -n "$BIN" ] && export FIRESTORE_EMULATOR_BINARY_PATH="$BIN"
 args=""
@@ -22,5 +30,18 @@ inner="./node_modules/.bin/jest -c jest.emu.config.js --ci$args"
 e2e_run="./node_modules/.bin/jest -c jest.e2e.config.js --ci"
 [ $e2e = 1 ] && inner="st=0; $inner || st=1; $e2e_run || st=1; exit \$st"
 [ $e2e = 2 ] && inner="$e2e_run$args"
-exec flock "${TMPDIR:-/tmp}/quendro-emulators.lock" ./node_modules/.bin/firebase emulators:exec \
-  --only auth,functions,firestore --project demo-quendro --log-verbosity QUIET "$inner"
+
+log="${QUENDRO_EMU_LOG:-$(mktemp "${TMPDIR:-/tmp}/quendro-emulators.XXXXXX")}"
+# The tests write to this script's own standard output and error, reopened by path: the emulators'
+# output, which the tests would otherwise share, goes to the log.
+exec 3>&1 4>&2
+inner="( $inner ) >>/proc/$$/fd/3 2>>/proc/$$/fd/4"
+st=0
+flock "${TMPDIR:-/tmp}/quendro-emulators.lock" ./node_modules/.bin/firebase emulators:exec \
+  --only auth,functions,firestore --project demo-quendro "$inner" >"$log" 2>&1 || st=$?
+if [ $st -ne 0 ]; then
+  echo "--- emulator log ($log)" >&2
+  cat "$log" >&2
+  echo "--- end of emulator log" >&2
+fi
+exit $st

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n';
 import { BannerBox, BannerClose, bannerText, PillButton } from './BannerBox';
-import { longDate } from './longDate';
+import { longDate } from '@/core/time/format/dates';
 import { openUpdate } from './updateTarget';
 
 export function UpdateSoonBanner({ from }: { from: number }) {

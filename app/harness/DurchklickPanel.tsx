@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOCAL_PROJECT_ID } from '../../core/config/backendConfig';
 import { Card, Chip, SoftButton, colors, space, text } from '../../core/ui';
+import { dateTimeText } from '@/core/time/format/dates';
 import {
   DK_JOBS,
   DK_PERSONS,
@@ -163,7 +164,7 @@ export function DurchklickPanel() {
               {(pushes ?? []).map((p, i) => (
                 <View key={`${p.at}-${i}`} style={styles.push}>
                   <Text style={text.mute}>
-                    {new Date(p.at).toLocaleString('de-DE')} → {p.name || 'unbekannt'}
+                    {dateTimeText(p.at, 'de-DE')} → {p.name || 'unbekannt'}
                   </Text>
                   <Text style={styles.pushTitle}>{p.title}</Text>
                   <Text style={text.body}>{p.body}</Text>

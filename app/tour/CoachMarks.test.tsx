@@ -11,6 +11,10 @@ import { CoachMarks, TOUR_SEEN_KEY } from './CoachMarks';
 import { showCoachMarks } from './showCoachMarks';
 import { registerTarget } from './tourRegistry';
 
+// Reading `Modal` loads its implementation, which takes long on a busy machine: load it here, with
+// the file, and not inside the first test that opens a dialog and runs against the time limit.
+void Modal;
+
 function fakeNav({ ready = true, tabs }: { ready?: boolean; tabs?: string[] } = {}) {
   let route = 'Vehicles';
   return {

@@ -1,6 +1,5 @@
 import { cur, currencyName, decimals, getCurrency, setCurrency } from './currency';
 import { setFormatLang } from './locale';
-import { monthText } from './monthText';
 
 afterEach(() => {
   setFormatLang(undefined);
@@ -44,19 +43,5 @@ describe('currency data', () => {
     setFormatLang('de');
     expect(currencyName('CHF')).toBe('Schweizer Franken');
     expect(currencyName('bad!')).toBe('bad!');
-  });
-});
-
-describe('monthText', () => {
-  it.each([
-    ['de', '2026-10', 'Oktober 2026'],
-    ['en', '2026-01', 'January 2026'],
-    ['de', '2026', '2026'],
-    ['de', '', ''],
-    ['de', '2026-00', '2026-00'],
-    ['de', '2026-13', '2026-13'],
-  ])('%s %p gives %p', (lang, key, expected) => {
-    setFormatLang(lang);
-    expect(monthText(key)).toBe(expected);
   });
 });

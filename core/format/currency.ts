@@ -24,6 +24,7 @@ export const CURRENCIES = [
 ] as const;
 
 let current = 'EUR';
+const listeners = new Set<() => void>();
 
 export function isCurrency(value: unknown): value is string {
   return typeof value === 'string' && /^[A-Z]{3}$/.test(value);
@@ -31,11 +32,36 @@ export function isCurrency(value: unknown): value is string {
 
 /** Sets the currency of the cost views; anything but three capital letters gives EUR. */
 export function setCurrency(value: unknown): void {
-  current = isCurrency(value) ? value : 'EUR';
+  const next = isCurrency(value) ? value : 'EUR';
+  if (next === current) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
 }
 
 export function getCurrency(): string {
   return current;
+}
+
+/**
+ * Runs `build` with `value` (three capital letters, else EUR) as the current currency and restores the
+ * previous one afterwards. Listeners are not told: nothing outside the build sees the change.
+ */
+export function inCurrency<T>(value: unknown, build: () => T): T {
+  const saved = current;
+  current = isCurrency(value) ? value : 'EUR';
+  try {
+    return build();
+  } finally {
+    current = saved;
+  }
+}
+
+/** Calls `listener` whenever the current currency changes; returns the unsubscribe. */
+export function onCurrencyChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** Standard number of decimals of a currency (JPY 0, EUR 2); 2 when the platform does not know. */

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { getCurrency, setCurrency } from '../format/currency';
 import { DEMO_GROUP_ID } from '../demo';
 import { GroupProvider } from './GroupProvider';
 import { useGroup } from './GroupContext';
@@ -237,6 +238,21 @@ describe('snapshot save', () => {
     act(() => jest.advanceTimersByTime(10_000));
     expect(result.current.group).toEqual(group);
     expect(storage.saveGroupSnapshot).not.toHaveBeenCalled();
+  });
+});
+
+describe('money formats', () => {
+  afterEach(() => setCurrency('EUR'));
+
+  it("take the group's currency when its document arrives and when the currency changes", () => {
+    setCurrency('JPY');
+    mount();
+    deliver('group', { ...group, currency: 'CHF' });
+    expect(getCurrency()).toBe('CHF');
+    deliver('group', { ...group, currency: 'SEK' });
+    expect(getCurrency()).toBe('SEK');
+    deliver('group', { ...group });
+    expect(getCurrency()).toBe('EUR');
   });
 });
 

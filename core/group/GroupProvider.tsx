@@ -40,6 +40,7 @@ import { currentSecured, watchSecured } from './securedFlag';
 import { nothingDelivered, snapshotFill } from './snapshotFill';
 import type { GroupContext as GroupContextValue, SnapshotField } from './types';
 import { useCurrentLanguage } from './useCurrentLanguage';
+import { useGroupCurrency } from './useGroupCurrency';
 
 export const SNAPSHOT_SAVE_DELAY_MS = 1500;
 export const MINUTE_MS = 60_000;
@@ -217,6 +218,8 @@ function GroupState({ uid, groupId, children }: Props) {
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `minute` only forces a new filter run
   const bookingRequests = useMemo(() => freshRequests(deliveredRequests, Date.now()), [deliveredRequests, minute]);
+
+  useGroupCurrency(group?.currency);
 
   const value = useMemo<GroupContextValue>(
     () => ({ uid, groupId, group, members, vehicles, reservations, tasks, closures, bookingRequests, invites, me }),

@@ -1,4 +1,4 @@
-// The frame both guarded action buttons share: size, pressed look, spinner and accessibility.
+// The frame the action buttons share: size, pressed look, press guard, spinner and accessibility.
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { radius, space } from './theme';
+import { dimmed, radius, space, type ControlSize } from './theme';
 import { usePressGuard } from './usePressGuard';
 
 export type ActionButtonProps = {
@@ -22,12 +22,27 @@ export type ActionButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type FrameProps = ActionButtonProps & {
-  ground?: ReactNode;
-  groundStyle?: ViewStyle;
-  tint: string;
-  textStyle?: StyleProp<TextStyle>;
+/** The two ways a secondary button can differ from the primary one. */
+export type ButtonVariant = {
+  /**
+   * "small": a compact button aligned to the start of its line, without pressed look, its label
+   * free to wrap.
+   */
+  size?: ControlSize;
+  /**
+   * With `false`, every press reaches `onPress` at once and nothing waits for its result (no spinner).
+   * By default a double tap runs the action once and a pending result shows the spinner.
+   */
+  guard?: boolean;
 };
+
+type FrameProps = ActionButtonProps &
+  ButtonVariant & {
+    ground?: ReactNode;
+    groundStyle?: ViewStyle;
+    tint: string;
+    textStyle?: StyleProp<TextStyle>;
+  };
 
 export function ActionButton({
   label,
@@ -35,12 +50,17 @@ export function ActionButton({
   disabled = false,
   icon,
   style,
+  size = 'regular',
+  guard = true,
   ground,
   groundStyle,
   tint,
   textStyle,
 }: FrameProps) {
-  const { busy, press } = usePressGuard(onPress, disabled);
+  const guarded = usePressGuard(onPress, disabled);
+  const busy = guard && guarded.busy;
+  const press = guard ? guarded.press : onPress;
+  const small = size === 'small';
   const lead = busy ? <ActivityIndicator testID="button-spinner" size="small" color={tint} /> : icon;
   return (
     <Pressable
@@ -50,17 +70,21 @@ export function ActionButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
       style={({ pressed }) => [
-        styles.frame,
+        small ? smallButtonLook.frame : styles.frame,
         groundStyle,
-        pressed && !disabled && styles.pressed,
-        disabled && styles.disabled,
+        pressed && !disabled && !small && styles.pressed,
+        disabled && { opacity: dimmed[size] },
         style,
       ]}
     >
       {ground}
       <View style={styles.row}>
         {lead}
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color: tint }, textStyle]}>
+        <Text
+          numberOfLines={small ? undefined : 1}
+          adjustsFontSizeToFit={!small}
+          style={[small ? smallButtonLook.label : styles.label, { color: tint }, textStyle]}
+        >
           {label}
         </Text>
       </View>
@@ -80,5 +104,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, flexShrink: 1 },
   label: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   pressed: { opacity: 0.7, transform: [{ scale: 0.97 }] },
-  disabled: { opacity: 0.5 },
+});
+
+/** Frame and label of a small button; the cost views' style sheet shares them. */
+export const smallButtonLook = StyleSheet.create({
+  frame: { alignSelf: 'flex-start', borderRadius: radius.sm, paddingHorizontal: 12, paddingVertical: 7 },
+  label: { fontSize: 13, fontWeight: '700' },
 });

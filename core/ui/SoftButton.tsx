@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { ActionButton, type ActionButtonProps } from './ActionButton';
+import { ActionButton, type ActionButtonProps, type ButtonVariant } from './ActionButton';
 import { colors } from './theme';
 
-export type SoftButtonProps = ActionButtonProps & { textStyle?: StyleProp<TextStyle> };
+export type SoftButtonProps = ActionButtonProps & ButtonVariant & { textStyle?: StyleProp<TextStyle> };
 
 /** The secondary action button on soft brand ground. */
 export function SoftButton(props: SoftButtonProps) {

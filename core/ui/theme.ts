@@ -26,6 +26,12 @@ export const radius = { sm: 12, md: 16, lg: 22, pill: 999 } as const;
 
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
+/** Size of a control: the regular one of most screens, or the small one of the dense cost views. */
+export type ControlSize = 'regular' | 'small';
+
+/** Opacity of a disabled control, by size. */
+export const dimmed: Readonly<Record<ControlSize, number>> = { regular: 0.5, small: 0.45 };
+
 export const text = {
   h1: { fontSize: 26, fontWeight: '800', color: colors.ink, letterSpacing: -0.5 },
   h2: { fontSize: 19, fontWeight: '700', color: colors.ink },

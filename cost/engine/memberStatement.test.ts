@@ -1,9 +1,14 @@
-import { setFormatLang } from '../../core/format';
+import { getCurrency, setCurrency, setFormatLang } from '../../core/format';
 import { memberStatement } from './memberStatement';
 import type { MemberRow, MonthResult } from './types';
 import { memberRow as row, monthResult } from './monthFixtures';
 
-afterEach(() => setFormatLang(undefined));
+const DE = { currency: 'EUR', lang: 'de' };
+
+afterEach(() => {
+  setFormatLang(undefined);
+  setCurrency('EUR');
+});
 
 const result = (rows: MemberRow[], month = '2026-04'): MonthResult => monthResult(month, rows);
 
@@ -14,7 +19,7 @@ describe('member statement', () => {
   ]);
 
   it('lists the parts, the adjustment with its sign and the transfers by name', () => {
-    const text = memberStatement(res, 'a', [
+    const text = memberStatement(DE, res, 'a', [
       { from: 'a', to: 'b', amount: 30 },
       { from: 'x', to: 'a', amount: 2 },
       { from: 'b', to: 'x', amount: 1 },
@@ -32,8 +37,16 @@ describe('member statement', () => {
     ]);
   });
 
+  it("is written in the group's currency and language whatever was set last", () => {
+    setCurrency('USD');
+    const lines = memberStatement({ currency: 'CHF', lang: 'en' }, res, 'a', []).split('\n');
+    expect(lines[0]).toBe('Quendro statement April 2026 for A');
+    expect(lines[1]).toMatch(/^Fixed costs CHF\s40\.00$/);
+    expect(getCurrency()).toBe('USD');
+  });
+
   it('prints no line for an amount below half a cent and nothing for an unknown member', () => {
-    expect(memberStatement(res, 'b', [])).not.toMatch(/Direktposten|Nachtrag/);
-    expect(memberStatement(res, 'zz', [])).toBe('');
+    expect(memberStatement(DE, res, 'b', [])).not.toMatch(/Direktposten|Nachtrag/);
+    expect(memberStatement(DE, res, 'zz', [])).toBe('');
   });
 });

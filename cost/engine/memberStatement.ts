@@ -1,5 +1,7 @@
-// One member's month as plain text, to share as a message or beside a PDF.
-import { money, monthText } from '../../core/format';
+// One member's month as plain text, to share as a message or beside a PDF: in the currency and
+// language it is given, since it is built outside the views.
+import { money, withFormats, type Formats } from '../../core/format';
+import { monthText } from '../../core/time/format/months';
 import { tr } from '../../i18n/tr';
 import { degressionNote } from './settings';
 import { FLAG_SOLI } from './switches';
@@ -8,7 +10,7 @@ import type { MonthResult, Transfer } from './types';
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const nonzero = (v: unknown) => Math.abs(num(v)) >= 0.005;
 
-export function memberStatement(
+function statementText(
   result: MonthResult,
   uid: string,
   transfers: readonly Transfer[],
@@ -44,4 +46,14 @@ export function memberStatement(
     else if (t.to === uid) lines.push(tr('Von {{v0}} zu erhalten: {{v1}}', { v0: nameOf(t.from), v1: m(t.amount) }));
   }
   return lines.join('\n');
+}
+
+export function memberStatement(
+  formats: Formats,
+  result: MonthResult,
+  uid: string,
+  transfers: readonly Transfer[],
+  soli: boolean = FLAG_SOLI,
+): string {
+  return withFormats(formats, () => statementText(result, uid, transfers, soli));
 }

@@ -3,6 +3,8 @@ import { yearCsv, yearStatementText } from './yearOutputs';
 import { yearStatement } from './yearStatement';
 import { directSettings as settings, memberRow as row, monthResult as res } from './monthFixtures';
 
+const DE = { currency: 'EUR', lang: 'de' };
+
 afterEach(() => setFormatLang(undefined));
 
 describe('year outputs', () => {
@@ -16,19 +18,19 @@ describe('year outputs', () => {
   const y = yearStatement('2026', resultOf, () => settings(), [], '2026-02');
 
   it('writes 13 columns with a quoted name and a guarded formula', () => {
-    const [head, a, b] = yearCsv(y).split('\n');
+    const [head, a, b] = yearCsv(DE, y).split('\n');
     expect(head).toBe(
       'Name;Monate;Kilometer;Fixkosten;Verschleiß;Auslagen-Umlage;Direktposten;Gesamt;Eigene Auslagen;Verauslagt;Saldo Monate;Sprit nach km;Jahressaldo',
     );
     expect(a).toBe('"Kim; ""K""";1;0;10,00;0,00;0,00;0,00;10,00;0,00;0,00;10,00;0,00;10,00');
     expect(b.startsWith("'=1+1;1;0;")).toBe(true);
-    expect(yearCsv(y, true, true).split('\n')[0].split(';')).toHaveLength(15);
+    expect(yearCsv(DE, y, true, true).split('\n')[0].split(';')).toHaveLength(15);
   });
 
   it('writes a member’s text, with "back" for no fuel balance and "to receive" for a zero net', () => {
-    expect(yearStatementText(y, 'zz')).toBe('');
+    expect(yearStatementText(DE, y, 'zz')).toBe('');
     const zero = { ...y, rows: [{ ...y.rows[0], net: 0 }], fuel: { total: 0, km: 0, perKm: 0.1234, rows: [] } };
-    expect(yearStatementText(zero, 'a').split('\n')).toEqual([
+    expect(yearStatementText(DE, zero, 'a').split('\n')).toEqual([
       'Quendro Jahresabrechnung 2026 für Kim; "K"',
       'Monate dabei: 1, Kilometer: 0',
       'Fixkosten 10,00 €',
@@ -38,6 +40,6 @@ describe('year outputs', () => {
       'Sprit nach Kilometern (0,123 €/km): zurück 0,00 €',
       'Jahressaldo: zu erhalten 0,00 €',
     ]);
-    expect(yearStatementText(y, 'a').split('\n').pop()).toBe('Jahressaldo: zu zahlen 10,00 €');
+    expect(yearStatementText(DE, y, 'a').split('\n').pop()).toBe('Jahressaldo: zu zahlen 10,00 €');
   });
 });

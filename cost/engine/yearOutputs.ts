@@ -1,5 +1,5 @@
 // The year statement as CSV and as one member's plain text.
-import { money } from '../../core/format';
+import { money, withFormats, type Formats } from '../../core/format';
 import { tr } from '../../i18n/tr';
 import { csvAmount, csvInt, csvLine, csvText, dropCells, headerCells } from './csv';
 import { degressionNote } from './settings';
@@ -9,7 +9,7 @@ import type { YearStatement } from './yearStatement';
 const ROLES_CELL = 10;
 const SOLI_CELL = 7;
 
-export function yearCsv(y: YearStatement, soli: boolean = FLAG_SOLI, paidHelp: boolean = PAID_HELP_ENABLED): string {
+function yearTable(y: YearStatement, soli: boolean, paidHelp: boolean): string {
   const header = headerCells(
     tr(
       'Name;Monate;Kilometer;Fixkosten;Verschleiß;Auslagen-Umlage;Direktposten;Soli;Gesamt;Eigene Auslagen;Rollen;Verauslagt;Saldo Monate;Sprit nach km;Jahressaldo',
@@ -36,7 +36,7 @@ export function yearCsv(y: YearStatement, soli: boolean = FLAG_SOLI, paidHelp: b
   return [header, ...rows].map((cells) => csvLine(dropCells(cells, dropped))).join('\n');
 }
 
-export function yearStatementText(y: YearStatement, uid: string, soli: boolean = FLAG_SOLI): string {
+function yearText(y: YearStatement, uid: string, soli: boolean): string {
   const row = y.rows.find((r) => r.uid === uid);
   if (!row) return '';
   const lines = [
@@ -69,4 +69,19 @@ export function yearStatementText(y: YearStatement, uid: string, soli: boolean =
     }),
   );
   return lines.join('\n');
+}
+
+// Both are built outside the views (to share or save), so each is given its currency and language.
+
+export function yearCsv(
+  formats: Formats,
+  y: YearStatement,
+  soli: boolean = FLAG_SOLI,
+  paidHelp: boolean = PAID_HELP_ENABLED,
+): string {
+  return withFormats(formats, () => yearTable(y, soli, paidHelp));
+}
+
+export function yearStatementText(formats: Formats, y: YearStatement, uid: string, soli: boolean = FLAG_SOLI): string {
+  return withFormats(formats, () => yearText(y, uid, soli));
 }

@@ -1,9 +1,18 @@
 // The one wrapper every server function goes through: region, signed-in caller, client version.
 import { setGlobalOptions } from 'firebase-functions/v2';
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/https';
+import type { z } from 'zod';
 
+import { badField, type AnswerIn, type Contract, type PayloadOut } from '@/core/contracts/contract';
+
+import { DEMO_GROUP_ID } from '@/core/demo';
 import { OUTDATED, parseAppConfig, parseClientVersion, versionStatus, type ClientVersion } from '@/core/rules/version';
 import { db } from './admin';
+import { refuse } from './refuse';
+import { runHandler } from './failures';
+
+/** The refusal of any call that names the built-in demo group, which lives in the app only. */
+export const DEMO_GROUP = 'demo-group';
 
 export const REGION = 'europe-west1';
 setGlobalOptions({ region: REGION });
@@ -28,7 +37,8 @@ export async function checkClientVersion(raw: unknown, now = Date.now()): Promis
 }
 
 function stripVersion(raw: unknown): unknown {
-  if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
+  if (raw === undefined || raw === null) return {};
+  if (typeof raw === 'object' && !Array.isArray(raw)) {
     const { _v, ...rest } = raw as Record<string, unknown>;
     void _v;
     return rest;
@@ -36,17 +46,31 @@ function stripVersion(raw: unknown): unknown {
   return raw;
 }
 
-export function callable<T = Record<string, unknown>, R = unknown>(handler: (ctx: CallContext<T>) => Promise<R> | R) {
+/** The refusal of a payload the contract rejects: "bad-<field>", the first offending top-level field. */
+export function payloadRefusal(error: z.ZodError): HttpsError {
+  const field = badField(error);
+  return refuse('invalid-argument', `bad-${field}`, { field });
+}
+
+/** The payload checked and cleaned by the contract; a bad one is refused. */
+export function parsePayload<C extends Contract>(c: C, raw: unknown): PayloadOut<C> {
+  const parsed = c.payload.safeParse(stripVersion(raw));
+  if (!parsed.success) throw payloadRefusal(parsed.error);
+  return parsed.data as PayloadOut<C>;
+}
+
+type Handler<C extends Contract> = (ctx: CallContext<PayloadOut<C>>) => Promise<AnswerIn<C>> | AnswerIn<C>;
+
+/** A signed-in server function whose payload is checked against its contract before `handler` runs. */
+export function callable<C extends Contract>(c: C, handler: Handler<C>) {
   return onCall(async (request: CallableRequest<unknown>) => {
     const uid = request.auth?.uid;
     if (!uid) throw new HttpsError('unauthenticated', 'sign-in required');
     const client = await checkClientVersion(request.data);
-    try {
-      return await handler({ uid, data: stripVersion(request.data) as T, client, request });
-    } catch (e) {
-      if (e instanceof HttpsError) throw e;
-      console.error('function failed', e);
-      throw new HttpsError('internal', 'internal');
+    if ((request.data as { groupId?: unknown } | null)?.groupId === DEMO_GROUP_ID) {
+      throw refuse('failed-precondition', DEMO_GROUP);
     }
+    const data = parsePayload(c, request.data);
+    return runHandler(() => handler({ uid, data, client, request }));
   });
 }

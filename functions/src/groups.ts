@@ -2,6 +2,7 @@
 import type { DocumentReference, Transaction } from 'firebase-admin/firestore';
 
 import { adminAuth, db } from './admin';
+import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { newJoinCode, newPublicId, normalizeJoinCode, normalizePublicId } from './codes';
 import { refuse } from './refuse';
@@ -19,7 +20,6 @@ import {
   readMembers,
   type Caller,
 } from './store';
-import { displayName, docId, flag, lang, platform, record, text, timeZone } from './validate';
 
 /** Finds a code whose look-up document is free (a read: the caller claims it with `claim`). */
 async function freeCode(tx: Transaction, make: () => string, ref: (v: string) => DocumentReference): Promise<string> {
@@ -34,12 +34,9 @@ function claim(tx: Transaction, ref: DocumentReference, groupId: string): void {
   tx.create(ref, { groupId, at: Date.now() });
 }
 
-export const createGroup = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const name = text(p, 'groupName', { min: 1, max: 40 });
-  const member = { name: displayName(p), lang: lang(p), roles: ['admin'] };
-  const tz = timeZone(p);
-  platform(p);
+export const createGroup = callable(CONTRACTS.createGroup, async ({ uid, data }) => {
+  const { groupName: name, tz } = data;
+  const member = { name: data.displayName, lang: data.lang, roles: ['admin'] };
   const g = groupRef(db.collection('groups').doc().id);
   await db.runTransaction(async (tx) => {
     const now = Date.now();
@@ -67,12 +64,8 @@ export const createGroup = callable(async ({ uid, data }) => {
   return { groupId: g.id };
 });
 
-export const joinGroup = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const typedCode = text(p, 'code', { min: 1, max: 20 });
-  const typedId = text(p, 'publicId', { max: 20, optional: true });
-  const name = displayName(p);
-  const language = lang(p);
+export const joinGroup = callable(CONTRACTS.joinGroup, async ({ uid, data }) => {
+  const { code: typedCode, publicId: typedId, displayName: name, lang: language } = data;
   const code = normalizeJoinCode(typedCode);
   const publicId = typedId ? normalizePublicId(typedId) : null;
   if (!code || (typedId && !publicId)) throw refuse('not-found', 'no-group');
@@ -103,9 +96,8 @@ export const joinGroup = callable(async ({ uid, data }) => {
   });
 });
 
-export const ensureGroupId = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
+export const ensureGroupId = callable(CONTRACTS.ensureGroupId, async ({ uid, data }) => {
+  const g = data.groupId;
   return db.runTransaction(async (tx) => {
     const { group } = await readAdmin(tx, g, uid);
     if (typeof group.publicId === 'string' && group.publicId) return { publicId: group.publicId as string };
@@ -116,9 +108,8 @@ export const ensureGroupId = callable(async ({ uid, data }) => {
   });
 });
 
-export const renewInviteCode = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
+export const renewInviteCode = callable(CONTRACTS.renewInviteCode, async ({ uid, data }) => {
+  const g = data.groupId;
   return db.runTransaction(async (tx) => {
     const { group }: Caller = await readAdmin(tx, g, uid);
     const inviteCode = await freeCode(tx, newJoinCode, joinCodeRef);
@@ -139,11 +130,8 @@ async function accountExists(uid: string): Promise<boolean> {
   }
 }
 
-export const decideJoinRequest = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const who = docId(p, 'uid');
-  const accept = flag(p, 'accept');
+export const decideJoinRequest = callable(CONTRACTS.decideJoinRequest, async ({ uid, data }) => {
+  const { groupId: g, uid: who, accept } = data;
   // A requester whose account is gone is not admitted: the request is dropped and the admin told.
   const gone = accept && !(await accountExists(who));
   await db.runTransaction(async (tx) => {

@@ -4,6 +4,7 @@ import type { DocumentData, Transaction } from 'firebase-admin/firestore';
 import { ROLES } from '../../core/rules/values';
 import { normalizeEmail } from '../../core/rules/roles';
 import { db } from './admin';
+import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { inviteIdFor, newInviteToken } from './codes';
 import { refuse } from './refuse';
@@ -18,17 +19,11 @@ import {
   readAdmin,
   readMembers,
 } from './store';
-import { displayName, docId, email, lang, record, roles, text } from './validate';
 
 export const INVITE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
 
-const tokenOf = (p: Record<string, unknown>) => text(p, 'token', { min: 16, max: 128, pattern: /^[A-Za-z0-9_-]+$/ });
-
-export const createInvite = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const address = email(p, 'email');
-  const invitedRoles = roles(p, 'roles');
+export const createInvite = callable(CONTRACTS.createInvite, async ({ uid, data }) => {
+  const { groupId: g, email: address, roles: invitedRoles } = data;
   const token = newInviteToken();
   await db.runTransaction(async (tx) => {
     await readAdmin(tx, g, uid);
@@ -49,10 +44,8 @@ export const createInvite = callable(async ({ uid, data }) => {
   return { token };
 });
 
-export const deleteInvite = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const address = email(p, 'email');
+export const deleteInvite = callable(CONTRACTS.deleteInvite, async ({ uid, data }) => {
+  const { groupId: g, email: address } = data;
   await db.runTransaction(async (tx) => {
     await readAdmin(tx, g, uid);
     const ref = inviteRef(g, inviteIdFor(address));
@@ -75,9 +68,8 @@ async function findInvite(tx: Transaction, token: string) {
 
 const expired = (inv: DocumentData, now: number) => !(typeof inv.expiresAt === 'number' && now < inv.expiresAt);
 
-export const getInvitePreview = callable(async ({ data }) => {
-  const p = record(data);
-  const token = tokenOf(p);
+export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ data }) => {
+  const { token } = data;
   return db.runTransaction(async (tx) => {
     const { groupId, inv, roles: invitedRoles } = await findInvite(tx, token);
     const group = (await tx.get(groupRef(groupId))).data();
@@ -92,11 +84,8 @@ export const getInvitePreview = callable(async ({ data }) => {
 });
 
 /** Admits the caller, who must be signed in with the invited address. */
-export const redeemInvite = callable(async ({ uid, data, request }) => {
-  const p = record(data);
-  const token = tokenOf(p);
-  const name = displayName(p);
-  const language = lang(p);
+export const redeemInvite = callable(CONTRACTS.redeemInvite, async ({ uid, data, request }) => {
+  const { token, displayName: name, lang: language } = data;
   const signedInAs = normalizeEmail(typeof request.auth?.token.email === 'string' ? request.auth.token.email : '');
   return db.runTransaction(async (tx) => {
     const { groupId, ref, inv, roles: invitedRoles } = await findInvite(tx, token);

@@ -3,11 +3,11 @@ import type { Transaction } from 'firebase-admin/firestore';
 
 import { wouldRemoveLastAdmin } from '../../core/rules/roles';
 import { db } from './admin';
+import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { refuse } from './refuse';
 import { dismiss, memberRef, readAdmin, readCaller, readMembers } from './store';
 import { emulatorOnly } from './testing';
-import { docId, record, roles } from './validate';
 
 const LAST_ADMIN = 'last-admin';
 
@@ -18,11 +18,8 @@ async function writeRoles(tx: Transaction, g: string, target: string, next: stri
   tx.update(memberRef(g, target), { roles: next });
 }
 
-export const setMemberRoles = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const target = docId(p, 'uid');
-  const next = roles(p, 'roles');
+export const setMemberRoles = callable(CONTRACTS.setMemberRoles, async ({ uid, data }) => {
+  const { groupId: g, uid: target, roles: next } = data;
   await db.runTransaction(async (tx) => {
     await readAdmin(tx, g, uid);
     await writeRoles(tx, g, target, next);
@@ -31,10 +28,8 @@ export const setMemberRoles = callable(async ({ uid, data }) => {
 });
 
 /** Removes a member; with the caller's own uid the caller leaves the group. */
-export const removeMember = callable(async ({ uid, data }) => {
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const target = docId(p, 'uid');
+export const removeMember = callable(CONTRACTS.removeMember, async ({ uid, data }) => {
+  const { groupId: g, uid: target } = data;
   await db.runTransaction(async (tx) => {
     if (target === uid) await readCaller(tx, g, uid);
     else await readAdmin(tx, g, uid);
@@ -47,11 +42,9 @@ export const removeMember = callable(async ({ uid, data }) => {
 });
 
 /** Test builds only: a member sets its own roles. Refused unless the server runs on the emulators. */
-export const setRolesForTesting = callable(async ({ uid, data }) => {
+export const setRolesForTesting = callable(CONTRACTS.setRolesForTesting, async ({ uid, data }) => {
   emulatorOnly();
-  const p = record(data);
-  const g = docId(p, 'groupId');
-  const next = roles(p, 'roles');
+  const { groupId: g, roles: next } = data;
   await db.runTransaction(async (tx) => {
     await readCaller(tx, g, uid);
     await writeRoles(tx, g, uid, next);

@@ -3,3 +3,11 @@ export { createGroup, joinGroup, ensureGroupId, renewInviteCode, decideJoinReque
 export { setMemberRoles, removeMember } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
+export { createVehicle, deleteVehicle } from './vehicles';
+export { createClosure, deleteClosure } from './closures';
+export { createReservation, updateReservation, reserveForTask } from './reservations';
+export { startNowReservation, endReservationEarly } from './useNow';
+export { decideBookingRequest } from './requests';
+// Triggers and schedules.
+export { onVehicleParked, onReservationDeleted } from './triggers';
+export { expireBookingRequests } from './jobs';

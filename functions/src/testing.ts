@@ -1,6 +1,9 @@
 // Functions for tests: they refuse unless the server runs on the local emulators.
 import { HttpsError } from 'firebase-functions/v2/https';
 
+import { z } from 'zod';
+
+import { contract } from '@/core/contracts';
 import { ON_EMULATOR } from './admin';
 import { callable } from './callable';
 
@@ -9,7 +12,7 @@ export function emulatorOnly(): void {
 }
 
 /** Returns the payload exactly as the server received it, `_v` included. */
-export const echo = callable(({ request }) => {
+export const echo = callable(contract(z.unknown(), z.object({ received: z.unknown() })), ({ request }) => {
   emulatorOnly();
   return { received: request.data === undefined ? null : request.data };
 });

@@ -7,3 +7,4 @@ export * from './keys';
 export * from './groupRules';
 export * from './fuelLow';
 export * from './parking';
+export * from './bookingChecks';

@@ -8,7 +8,7 @@ import { SoftButton } from '../../../core/ui/SoftButton';
 import { useToast } from '../../../core/ui/Toast';
 import { colors, space, text } from '../../../core/ui/theme';
 import { currentLanguage, useT } from '../../../i18n';
-import { longDate } from '../../gates/longDate';
+import { longDate } from '@/core/time/format/dates';
 import { privacyUrl, termsUrl } from '../../links/webBase';
 import { NoticeModal } from '../NoticeModal';
 import { agreeToTerms, checkTermsNotice, postponeTerms, TERMS_EFFECTIVE, useTermsNoticeState } from './termsNotice';

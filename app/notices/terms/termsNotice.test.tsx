@@ -17,6 +17,10 @@ import {
 import { TermsNotice } from './TermsNotice';
 import { TermsNoticeSettingsCard } from './TermsNoticeSettingsCard';
 
+// Reading `Modal` loads its implementation, which takes long on a busy machine: load it here, with
+// the file, and not inside the first test that opens a dialog and runs against the time limit.
+void Modal;
+
 const mockConsent = jest.fn();
 jest.mock('../../../core/backend/functions', () => ({ termsConsentFn: (p: unknown) => mockConsent(p) }));
 

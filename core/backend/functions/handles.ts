@@ -2,9 +2,9 @@
 import type { Functions } from 'firebase/functions';
 
 import { httpsCallable, type ServerCall } from '../callable';
-import { FN_NAMES, type FnName, type ServerFunctions } from './types';
+import { FN_NAMES, type FnAnswer, type FnName, type FnPayload } from './types';
 
-export type Handles = { [K in FnName as `${K}Fn`]: ServerCall<ServerFunctions[K][0], ServerFunctions[K][1]> };
+export type Handles = { [K in FnName as `${K}Fn`]: ServerCall<FnPayload<K>, FnAnswer<K>> };
 
 /** Handles bound to a functions client: the app's own below, or another signed-in client in tests. */
 export function handlesFor(functions: Functions): Handles {

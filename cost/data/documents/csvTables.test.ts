@@ -12,7 +12,7 @@ import {
   usageCsv,
   type StatementRow,
 } from './csvTables';
-import { dateOnly } from './dateOnly';
+import { dateOnly } from '@/core/time/format/dates';
 
 afterEach(() => setFormatLang(undefined));
 

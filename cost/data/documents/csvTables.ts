@@ -18,7 +18,7 @@ import {
   type OwnershipDecl,
   type UsageRow,
 } from '../../engine';
-import { dateOnly } from './dateOnly';
+import { dateOnly } from '@/core/time/format/dates';
 
 export type NameOf = (id: string) => string;
 

@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../../core/format';
+import { getFormatLang, setFormatLang } from '@/core/format';
 import type { CostEntry, CostModel, MonthResult, MonthView, Statement, UsageRow } from '../../engine';
 import { emptyRow } from '../../engine/monthSteps';
 import { csvCells, csvLines } from './csvRead';
@@ -82,6 +82,7 @@ const input = (extra: Partial<ExportInput> = {}): ExportInput => ({
   vehicleName: () => 'Bus',
   tz: TZ,
   last: '2026-05',
+  formats: { currency: 'EUR', lang: 'de' },
   ...extra,
 });
 
@@ -102,6 +103,15 @@ const usageRow = (uid: string, month: string): UsageRow => ({
 });
 
 describe('member export', () => {
+  it("is written in the input's language whatever was set last, and leaves that as it was", () => {
+    setFormatLang('de');
+    const usage = [{ ...usageRow('a', '2026-04'), hours: 1.5 }];
+    const sections = memberExport(input({ model: null, usage, formats: { currency: 'GBP', lang: 'en' } }), 'a');
+    expect(sections.map((s) => s.title)).toEqual(['Usage per month']);
+    expect(csvLines(sections[0].csv)[1]).toContain(';1.5;');
+    expect(getFormatLang()).toBe('de');
+  });
+
   it('of usage alone, without usage rows, holds the usage header and no entries in HTML', () => {
     const sections = memberExport(input({ model: null }), 'a');
     expect(sections).toEqual([{ title: 'Nutzung je Monat', csv: expect.not.stringContaining('\n') }]);

@@ -1,5 +1,6 @@
 // Export bundles: a member's own cost data or a year of the group's, as titled CSV sections.
-import { tr } from '../../../i18n/tr';
+import { withFormats, type Formats } from '@/core/format';
+import { tr } from '@/i18n/tr';
 import {
   keyOf,
   monthKey,
@@ -45,6 +46,8 @@ export interface ExportInput {
   /** The current month in the cost time zone. */
   last: string;
   ownership?: readonly OwnershipDecl[] | null;
+  /** The group's currency and the language the export is written in. */
+  formats: Formats;
 }
 
 const hasAmount = (v: unknown): boolean => typeof v === 'number' && Math.abs(v) >= 0.005;
@@ -76,7 +79,12 @@ function earliestMonth(last: string): string {
   return keyOf(Number(last.slice(0, 4)), Number(last.slice(5, 7)) - MAX_EXPORT_MONTHS);
 }
 
+/** A member's own statements, expenses, usage, corrections and ownership, in the input's formats. */
 export function memberExport(input: ExportInput, uid: string): ExportSection[] {
+  return withFormats(input.formats, () => memberSections(input, uid));
+}
+
+function memberSections(input: ExportInput, uid: string): ExportSection[] {
   const { model, nameOf, tz, last } = input;
   const own = input.entries.filter((e) => e.uid === uid);
   const ownUsage = input.usage.filter((u) => u.uid === uid);
@@ -101,7 +109,12 @@ export function memberExport(input: ExportInput, uid: string): ExportSection[] {
   return sections;
 }
 
+/** The group's data of one year, in the input's formats. */
 export function groupExport(input: ExportInput, year: string): ExportSection[] {
+  return withFormats(input.formats, () => groupSections(input, year));
+}
+
+function groupSections(input: ExportInput, year: string): ExportSection[] {
   const { model, nameOf, tz, last } = input;
   const of = (month: unknown) => typeof month === 'string' && month.startsWith(`${year}-`);
   const atOf = (at: unknown) => typeof at === 'number' && Number.isFinite(at) && of(monthKey(at, tz));

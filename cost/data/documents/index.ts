@@ -1,6 +1,5 @@
 // The cost documents: CSV tables, export bundles, HTML statements and PDF sharing.
 export { csvCells, csvLines } from './csvRead';
-export { dateOnly } from './dateOnly';
 export {
   correctionsCsv,
   entriesCsv,

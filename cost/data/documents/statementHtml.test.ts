@@ -1,7 +1,9 @@
-import { money, setCurrency, setFormatLang } from '../../../core/format';
+import { getCurrency, getFormatLang, money, setCurrency, setFormatLang, withFormats } from '@/core/format';
 import type { MemberRow, MonthResult, YearRow, YearStatement } from '../../engine';
 import { emptyRow } from '../../engine/monthSteps';
 import { overviewHtml, purchaseHtml, statementHtml, yearHtml } from './statementHtml';
+
+const EUR = { currency: 'EUR', lang: 'de' };
 
 afterEach(() => {
   setFormatLang(undefined);
@@ -26,7 +28,7 @@ const tableRows = (html: string) =>
 
 describe('month statement', () => {
   it('is empty for a member without a row', () => {
-    expect(statementHtml(result([row('a', 'Anna')]), 'x', [])).toBe('');
+    expect(statementHtml(EUR, result([row('a', 'Anna')]), 'x', [])).toBe('');
   });
 
   it('lists the fixed rows, the non-zero ones and the transfers of the member', () => {
@@ -34,7 +36,7 @@ describe('month statement', () => {
       row('a', 'Anna <A&B>', { hours: 12.4, km: 80.6, presence: 0.5, fixed: 10, total: 30, own: 5, correction: -12.5 }),
       row('b', 'Ben'),
     ]);
-    const html = statementHtml(res, 'a', [
+    const html = statementHtml(EUR, res, 'a', [
       { from: 'a', to: 'b', amount: 7 },
       { from: 'c', to: 'a', amount: 3 },
       { from: 'b', to: 'c', amount: 1 },
@@ -57,17 +59,17 @@ describe('month statement', () => {
   });
 
   it('shows the degression note when long bookings count fewer hours', () => {
-    const html = statementHtml(result([row('a', 'Anna', { hours: 30, effHours: 20 })]), 'a', []);
+    const html = statementHtml(EUR, result([row('a', 'Anna', { hours: 30, effHours: 20 })]), 'a', []);
     expect(html.match(/<div class="sub">/g)).toHaveLength(2);
   });
 
   it('prints the group currency and turns right to left in Arabic', () => {
-    setFormatLang('ar');
-    setCurrency('AED');
-    const html = statementHtml(result([row('a', 'أنا', { fixed: 10 })]), 'a', []);
+    const aed = { currency: 'AED', lang: 'ar' };
+    const html = statementHtml(aed, result([row('a', 'أنا', { fixed: 10 })]), 'a', []);
     expect(html).toMatch(/^<html dir="rtl"><head><meta charset="utf-8"><style>/);
-    expect(html).toContain(money(10));
-    expect(money(10)).toContain('10.00');
+    const ten = withFormats(aed, () => money(10));
+    expect(ten).toContain('10.00');
+    expect(html).toContain(ten);
   });
 });
 
@@ -79,7 +81,7 @@ describe('month overview', () => {
       row('c', 'Cleo', { total: 0, balance: -0.004 }),
       row('d', 'Dana', { total: 0, balance: -7 }),
     ]);
-    expect(tableRows(overviewHtml(res)).slice(1)).toEqual([
+    expect(tableRows(overviewHtml(EUR, res)).slice(1)).toEqual([
       ['Anna', '6', '10', money(40), money(6), `zahlt ${money(25.5)}`],
       ['Ben', '0', '0', money(10), money(0), `erhält ${money(0)}`],
       ['Cleo', '0', '0', money(0), money(0), `erhält ${money(0)}`],
@@ -123,7 +125,7 @@ describe('year statement', () => {
   });
 
   it('shows the amounts, the currency and the fuel line in the full form', () => {
-    const html = yearHtml(year(), '', false);
+    const html = yearHtml(EUR, year(), '', false);
     expect(html).toContain('<div class="sub">Stand bis 2026-02</div><div class="sub">Beträge in €</div>');
     expect(tableRows(html)[1]).toEqual([
       'Anna',
@@ -139,15 +141,25 @@ describe('year statement', () => {
     expect(html).toContain(`Sprit nach Kilometern: ${money(80)} bei 400 km (${money(0.2, 3)} je km).`);
   });
 
+  it("formats in the group's currency and language, whatever was set last, and leaves that as it was", () => {
+    setCurrency('JPY');
+    setFormatLang('en');
+    const html = yearHtml({ currency: 'CHF', lang: 'de' }, year(), '', false);
+    expect(html).toContain('<div class="sub">Beträge in CHF</div>');
+    expect(tableRows(html)[1]).toContain('145,50');
+    expect(html).toContain('Sprit nach Kilometern: 80,00 CHF bei 400 km (0,200 CHF je km).');
+    expect([getCurrency(), getFormatLang()]).toEqual(['JPY', 'en']);
+  });
+
   it('shows the year after "Stand bis" without months, and only the member asked for', () => {
-    const html = yearHtml(year({ months: [], fuel: null }), 'b', false);
+    const html = yearHtml(EUR, year({ months: [], fuel: null }), 'b', false);
     expect(html).toContain('Stand bis 2026<');
     expect(html).not.toContain('Sprit nach');
     expect(tableRows(html).map((r) => r[0])).toEqual(['Name', 'Ben']);
   });
 
   it('shows time and kilometre shares in the basic form, without currency', () => {
-    const html = yearHtml(year(), null, true);
+    const html = yearHtml(EUR, year(), null, true);
     expect(html).not.toContain('Beträge in');
     expect(tableRows(html).slice(1)).toEqual([
       ['Anna', '12', '10,0', '100', '25,0 %', '25,0 %'],
@@ -159,6 +171,7 @@ describe('year statement', () => {
 describe('purchase round', () => {
   it('lists bidders and shares and a single spanning row without transfers', () => {
     const html = purchaseHtml(
+      EUR,
       'Dach & Box',
       600,
       [

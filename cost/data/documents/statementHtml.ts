@@ -1,5 +1,7 @@
 // The month statement of one member, the month overview and the year statement as HTML documents.
-import { dec, money, monthText } from '../../../core/format';
+// They are built outside the views (to share or print), so each names its currency and language.
+import { dec, money, withFormats, type Formats } from '@/core/format';
+import { monthText } from '@/core/time/format/months';
 import { tr } from '../../../i18n/tr';
 import {
   basicShares,
@@ -33,7 +35,7 @@ const sub = (text: string) => `<div class="sub">${esc(text)}</div>`;
 const foot = (text: string) => `<div class="foot">${esc(text)}</div>`;
 const h1 = (text: string) => `<h1>${esc(text)}</h1>`;
 
-export function statementHtml(
+function statementPage(
   result: MonthResult,
   uid: string,
   transfers: readonly Transfer[],
@@ -84,7 +86,7 @@ export function statementHtml(
   );
 }
 
-export function overviewHtml(result: MonthResult): string {
+function overviewPage(result: MonthResult): string {
   const numeric = [false, true, true, true, true, true];
   const head = row([tr('Name'), tr('Std.'), 'km', tr('Anteil'), tr('Gutschriften'), tr('Ausgleich')], true, numeric);
   const rows = result.members.map((r) => {
@@ -108,8 +110,7 @@ export function overviewHtml(result: MonthResult): string {
   );
 }
 
-/** The year statement; `basic` gives each member's share of time and kilometres instead of the amounts. */
-export function yearHtml(statement: YearStatement, uid: string | null | undefined, basic: boolean): string {
+function yearPage(statement: YearStatement, uid: string | null | undefined, basic: boolean): string {
   const mine = <T extends { uid: string }>(list: readonly T[]) => (uid ? list.filter((r) => r.uid === uid) : list);
   const last = statement.months.length ? statement.months[statement.months.length - 1] : statement.year;
   let table: string;
@@ -188,7 +189,7 @@ export interface PurchaseRow {
   pays: number;
 }
 
-export function purchaseHtml(
+function purchasePage(
   label: string,
   price: number,
   rows: readonly PurchaseRow[],
@@ -212,4 +213,41 @@ export function purchaseHtml(
       `<table>${row([tr('Von'), tr('An'), tr('Betrag')], true, bidNumeric)}${moves.join('')}</table>` +
       foot(tr('Erstellt mit Quendro')),
   );
+}
+
+/** A member's month statement; empty when the member has no row in the month. */
+export function statementHtml(
+  formats: Formats,
+  result: MonthResult,
+  uid: string,
+  transfers: readonly Transfer[],
+  soli: boolean = FLAG_SOLI,
+): string {
+  return withFormats(formats, () => statementPage(result, uid, transfers, soli));
+}
+
+/** The month overview of all members. */
+export function overviewHtml(formats: Formats, result: MonthResult): string {
+  return withFormats(formats, () => overviewPage(result));
+}
+
+/** The year statement; `basic` gives each member's share of time and kilometres instead of the amounts. */
+export function yearHtml(
+  formats: Formats,
+  statement: YearStatement,
+  uid: string | null | undefined,
+  basic: boolean,
+): string {
+  return withFormats(formats, () => yearPage(statement, uid, basic));
+}
+
+/** The split of a purchase among the bidders, with the transfers that settle it. */
+export function purchaseHtml(
+  formats: Formats,
+  label: string,
+  price: number,
+  rows: readonly PurchaseRow[],
+  transfers: readonly Transfer[],
+): string {
+  return withFormats(formats, () => purchasePage(label, price, rows, transfers));
 }

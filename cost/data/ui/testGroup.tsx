@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { GroupContext } from '../../../core/group/GroupContext';
 import type { GroupContext as GroupState } from '../../../core/group/types';
 import type { GroupDoc, Member } from '../../../core/model';
+import { useGroupCurrency } from '@/core/group/useGroupCurrency';
 
 export const ME = 'u-me';
 
@@ -29,6 +30,8 @@ export function groupState(over: Partial<GroupState> = {}, group: Partial<GroupD
   };
 }
 
+/** The group state as the group provider hands it out, its currency made the current one. */
 export function InGroup({ value, children }: { value: GroupState; children?: ReactNode }) {
+  useGroupCurrency(value.group?.currency);
   return <GroupContext.Provider value={value}>{children}</GroupContext.Provider>;
 }

@@ -8,7 +8,7 @@ import { eur } from '../kit/format';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';
-import { monthLabel } from './dates';
+import { monthText } from '@/core/time/format/months';
 import type { ExpenseItem } from './types';
 
 export type AdminExpensesCardProps = {
@@ -60,7 +60,7 @@ export function AdminExpensesCard({
       {items.length > 0 ? (
         <>
           <View style={st.tr}>
-            <Text style={[st.sub, styles.grow]}>{tr('Auslagen {{v0}}', { v0: monthLabel(month) })}</Text>
+            <Text style={[st.sub, styles.grow]}>{tr('Auslagen {{v0}}', { v0: monthText(month) })}</Text>
             <Chip
               label={all ? tr('Weniger') : tr('Alle anzeigen ({{v0}})', { v0: items.length })}
               on={all}

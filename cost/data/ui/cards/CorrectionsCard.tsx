@@ -7,7 +7,7 @@ import { Line } from '../kit/Line';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';
-import { monthLabel } from './dates';
+import { monthText } from '@/core/time/format/months';
 import type { LateChangesMode, PendingCorrection } from './types';
 
 export type CorrectionsCardProps = {
@@ -38,7 +38,7 @@ export function CorrectionsCard({ pending, target, mode, names, onApprove }: Cor
       </Text>
       {pending.map((p) => (
         <View key={p.fromMonth} style={styles.block}>
-          <Text style={[st.body, styles.bold]}>{tr('Nachtrag aus {{v0}}', { v0: monthLabel(p.fromMonth) })}</Text>
+          <Text style={[st.body, styles.bold]}>{tr('Nachtrag aus {{v0}}', { v0: monthText(p.fromMonth) })}</Text>
           {Object.entries(p.deltas).map(([uid, delta]) => (
             <Line key={uid} k={names(uid)} v={signedDelta(delta)} />
           ))}

@@ -7,7 +7,9 @@ import { deletionNotice, deletionSchedule } from '../../../engine/retention';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';
-import { deletionDay, monthLabel } from './dates';
+import { monthText } from '@/core/time/format/months';
+
+import { deletionDay } from './dates';
 
 export type DeletionBannerProps = {
   /** Month keys that hold data. */
@@ -29,7 +31,7 @@ export function DeletionBanner({ months, costShare, closings, isAdmin, onExport 
     [months, costShare, closings],
   );
   if (!step) return null;
-  const vars = { v0: deletionDay(step.at), v1: monthLabel(step.through) };
+  const vars = { v0: deletionDay(step.at), v1: monthText(step.through) };
   const year = step.through.slice(0, 4);
 
   if (isAdmin) {

@@ -6,7 +6,8 @@ import { eur } from '../kit/format';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';
-import { monthLabel, shortDate } from './dates';
+import { shortDate } from '@/core/time/format/dates';
+import { monthText } from '@/core/time/format/months';
 import type { ExpenseNotice } from './types';
 
 export type ExpenseNoticesCardProps = { items: readonly ExpenseNotice[]; onDismiss: (id: string) => void };
@@ -16,7 +17,7 @@ export function ExpenseNoticesCard({ items, onDismiss }: ExpenseNoticesCardProps
   const tr = useTr();
   if (items.length === 0) return null;
   const textOf = (n: ExpenseNotice) => {
-    const vars = { v0: n.label, v1: eur(n.amount), v2: monthLabel(n.month) };
+    const vars = { v0: n.label, v1: eur(n.amount), v2: monthText(n.month) };
     if (n.kind === 'rejected') {
       return tr(
         'Ein Admin hat deine Bitte abgelehnt, die Auslage „{{v0}}“ ({{v1}}) aus {{v2}} zu löschen. Die Auslage bleibt.',

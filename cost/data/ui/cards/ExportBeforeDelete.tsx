@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_GROUP_ID } from '../../../../core/demo/demoData';
 import { GroupContext, type GroupContext as GroupState } from '../../../../core/group/GroupContext';
+import { useCurrentLanguage } from '@/core/group/useCurrentLanguage';
 import { colors } from '../../../../core/ui/theme';
 import { memberExport } from '../../documents/exportBundle';
 import { costshareEnabled, FLAG_COSTSHARE } from '../../../engine/switches';
@@ -33,6 +34,7 @@ export function ExportBeforeDelete({ account }: ExportBeforeDeleteProps) {
 
 function ExportOffer({ ctx, account }: { ctx: GroupState; account: boolean }) {
   const tr = useTr();
+  const lang = useCurrentLanguage();
   const [running, setRunning] = useState(false);
   const [failed, setFailed] = useState(false);
   // Presses that land before the buttons redraw as disabled start no second export.
@@ -44,8 +46,8 @@ function ExportOffer({ ctx, account }: { ctx: GroupState; account: boolean }) {
     setRunning(true);
     setFailed(false);
     try {
-      const input = await loadExportInput(ctx, false);
-      await shareExport(memberExportTitle(ctx.group?.name), memberExport(input, ctx.uid), format);
+      const input = await loadExportInput(ctx, false, lang);
+      await shareExport(memberExportTitle(ctx.group?.name), memberExport(input, ctx.uid), format, input.formats);
     } catch {
       setFailed(true);
     } finally {

@@ -6,7 +6,7 @@ import { Glow } from '../kit/Glow';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';
-import { monthLabel } from './dates';
+import { monthText } from '@/core/time/format/months';
 import type { ExpenseItem } from './types';
 
 export type OwnExpensesCardProps = {
@@ -35,7 +35,7 @@ export function OwnExpensesCard({ month, items, locked, onRequest, fresh, approv
   };
   return (
     <Card>
-      <Text style={st.sub}>{tr('Deine Auslagen {{v0}}', { v0: monthLabel(month) })}</Text>
+      <Text style={st.sub}>{tr('Deine Auslagen {{v0}}', { v0: monthText(month) })}</Text>
       {items.map((item) => {
         const isFresh = fresh !== undefined && item.id === fresh;
         return (

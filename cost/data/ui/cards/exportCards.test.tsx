@@ -7,7 +7,9 @@ import type { Reservation } from '../../../../core/model';
 import { initI18n } from '../../../../i18n/setup';
 import { memberExport } from '../../documents/exportBundle';
 import { groupState, InGroup, ME } from '../testGroup';
-import { deletionDay, monthLabel } from './dates';
+import { monthText } from '@/core/time/format/months';
+
+import { deletionDay } from './dates';
 import { DeletionBanner } from './DeletionBanner';
 import { ExportBeforeDelete } from './ExportBeforeDelete';
 import { ExportCard } from './ExportCard';
@@ -22,11 +24,12 @@ jest.mock('../../documents/exportBundle', () => ({ memberExport: jest.fn() }));
 
 const load = loadExportInput as jest.Mock;
 const share = shareExport as jest.Mock;
+const loaded = { input: true, formats: { currency: 'CHF', lang: 'de' } };
 const sections = [{ title: 'Auslagen', csv: 'a;b' }];
 
 beforeAll(() => initI18n('de'));
 beforeEach(() => {
-  load.mockReset().mockResolvedValue({ input: true });
+  load.mockReset().mockResolvedValue(loaded);
   share.mockReset().mockResolvedValue(undefined);
   (memberExport as jest.Mock).mockReset().mockReturnValue(sections);
 });
@@ -44,7 +47,7 @@ describe('date labels', () => {
 
   it.each(['UTC', 'Pacific/Kiritimati', 'America/Los_Angeles'])('keep their day and month on a device in %s', (tz) => {
     process.env.TZ = tz;
-    expect(monthLabel('2026-12')).toBe('Dezember 2026');
+    expect(monthText('2026-12')).toBe('Dezember 2026');
     // Midnight of 1 January in the retention zone.
     expect(deletionDay(Date.UTC(2025, 11, 31, 23))).toBe('1. Januar 2026');
   });
@@ -186,8 +189,9 @@ describe('ExportBeforeDelete', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load.mock.calls[0][0]).toMatchObject({ groupId: 'g1', uid: ME });
     expect(load.mock.calls[0][1]).toBe(false);
-    expect(memberExport).toHaveBeenCalledWith({ input: true }, ME);
-    expect(share).toHaveBeenCalledWith('Meine Daten in Team', sections, 'pdf');
+    expect(load.mock.calls[0][2]).toBe('de');
+    expect(memberExport).toHaveBeenCalledWith(loaded, ME);
+    expect(share).toHaveBeenCalledWith('Meine Daten in Team', sections, 'pdf', loaded.formats);
     await act(async () => done());
     expect(screen.getByRole('button', { name: 'Vorher meine Daten exportieren' })).toBeEnabled();
   });
@@ -203,6 +207,6 @@ describe('ExportBeforeDelete', () => {
     expect(screen.getByRole('button', { name: 'Als PDF' })).toBeEnabled();
     await act(async () => fireEvent.press(screen.getByText('Vorher meine Daten exportieren')));
     expect(screen.queryByText('Export nicht möglich.')).toBeNull();
-    expect(share).toHaveBeenLastCalledWith('Meine Daten in Quendro', sections, 'csv');
+    expect(share).toHaveBeenLastCalledWith('Meine Daten in Quendro', sections, 'csv', loaded.formats);
   });
 });

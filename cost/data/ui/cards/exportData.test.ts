@@ -1,5 +1,6 @@
 import type { Reservation, Vehicle } from '../../../../core/model';
 import { initI18n } from '../../../../i18n/setup';
+import { tr } from '@/i18n/tr';
 import { defaultVersion } from '../../../engine/presets';
 import type { CostExportSource } from '../../store/types';
 import { sharePdf } from '../../documents/sharePdf';
@@ -48,9 +49,10 @@ describe('export names', () => {
 
 describe('shareExport', () => {
   const sections = [{ title: 'Auslagen', csv: 'Wer;Betrag\nPia;3' }];
+  const DE = { currency: 'EUR', lang: 'de' };
 
   it('shares the bundle text as it is for CSV', async () => {
-    await shareExport('Meine Daten in Team', sections, 'csv');
+    await shareExport('Meine Daten in Team', sections, 'csv', DE);
     const [text, title] = (shareText as jest.Mock).mock.calls[0];
     expect(title).toBe('Meine Daten in Team');
     expect(text).toContain('Pia;3');
@@ -59,7 +61,7 @@ describe('shareExport', () => {
 
   it('prints a PDF with the dated subtitle and the same text as its plain version', async () => {
     (shareText as jest.Mock).mockClear();
-    await shareExport('Meine Daten in Team', sections, 'pdf');
+    await shareExport('Meine Daten in Team', sections, 'pdf', DE);
     const [html, text, title] = (sharePdf as jest.Mock).mock.calls[0];
     expect(html).toContain('Export aus Quendro vom ');
     expect(html).toContain('<h1>Meine Daten in Team</h1>');
@@ -68,9 +70,18 @@ describe('shareExport', () => {
     expect(shareText).not.toHaveBeenCalled();
   });
 
+  it("words the PDF in the export's language, whatever was set last", async () => {
+    (sharePdf as jest.Mock).mockClear();
+    await shareExport('My data', sections, 'pdf', { currency: 'GBP', lang: 'en' });
+    const [html] = (sharePdf as jest.Mock).mock.calls[0];
+    expect(html).toMatch(/Export from Quendro on \d{2}\/\d{2}\/\d{4}</);
+    expect(html).toContain('Created with Quendro.');
+    expect(tr('Auslagen')).toBe('Auslagen');
+  });
+
   it('passes a failure of sharing on', async () => {
     (sharePdf as jest.Mock).mockRejectedValueOnce(new Error('no sheet'));
-    await expect(shareExport('T', sections, 'pdf')).rejects.toThrow('no sheet');
+    await expect(shareExport('T', sections, 'pdf', DE)).rejects.toThrow('no sheet');
   });
 });
 
@@ -91,6 +102,7 @@ describe('loadExportInput', () => {
   const vehicles = [{ id: 'v1', name: 'Bus' }] as Vehicle[];
   const trip = { id: 'r1', userId: ME, vehicleId: 'v1', start: Date.UTC(2026, 3, 5, 8), end: Date.UTC(2026, 3, 5, 12) };
   const ctx = groupState({ vehicles, reservations: [trip as Reservation] }, { tz: 'Europe/Berlin' });
+  const inChf = groupState({ vehicles, reservations: [trip as Reservation] }, { tz: 'Europe/Berlin', currency: 'CHF' });
 
   it.each([
     ['no configuration', null],
@@ -98,7 +110,7 @@ describe('loadExportInput', () => {
     ['no rules version', { versions: [] }],
   ])('has no model with %s, and reads only the own usage rows', async (_case, cfg) => {
     (loadCostExportSource as jest.Mock).mockResolvedValueOnce(source(cfg));
-    const input = await loadExportInput(ctx, false, NOW);
+    const input = await loadExportInput(ctx, false, 'de', NOW);
     expect(loadCostExportSource).toHaveBeenLastCalledWith('g1', ME, false);
     expect(input.model).toBeNull();
     expect(input.last).toBe('2026-05');
@@ -108,14 +120,16 @@ describe('loadExportInput', () => {
     expect(input.vehicleName('v1')).toBe('Bus');
     expect(input.vehicleName('gone')).toBe('Fahrzeug');
     expect(input.nameOf('all')).toBe('alle');
+    expect(input.formats).toEqual({ currency: 'EUR', lang: 'de' });
   });
 
   it('builds the model from the rules versions', async () => {
     (loadCostExportSource as jest.Mock).mockResolvedValueOnce(
       source({ versions: [defaultVersion('2026-01')], vehicles: [{ id: 'v1', name: 'Bus', holderUid: ME }] }),
     );
-    const input = await loadExportInput(ctx, true, NOW);
+    const input = await loadExportInput(inChf, true, 'en', NOW);
     expect(loadCostExportSource).toHaveBeenLastCalledWith('g1', ME, true);
+    expect(input.formats).toEqual({ currency: 'CHF', lang: 'en' });
     expect(input.model?.calcVersions).toHaveLength(1);
     expect(input.model?.shown('2026-04').res.members.map((m) => m.uid)).toContain(ME);
   });

@@ -1,4 +1,4 @@
-export { monthLabel, deletionDay } from './dates';
+export { deletionDay } from './dates';
 export type { ExpenseItem, ExpenseNotice, ExpenseStatus, LateChangesMode, PendingCorrection } from './types';
 export { OwnExpensesCard, type OwnExpensesCardProps } from './OwnExpensesCard';
 export { ExpenseNoticesCard, type ExpenseNoticesCardProps } from './ExpenseNoticesCard';

@@ -1,5 +1,6 @@
 // Everything an export needs, read from the backend in one go (for views without the live cost data).
-import type { GroupContext } from '../../../../core/group/types';
+import { groupFormats } from '@/core/format/formats';
+import type { GroupContext } from '@/core/group/types';
 import { tr } from '../../../../i18n/tr';
 import {
   costData,
@@ -36,10 +37,14 @@ export function taskLabel(kind: string): string {
   return '';
 }
 
-/** Reads the group's cost data (`all`: everybody's usage rows, else the user's own) and prepares an export. */
+/**
+ * Reads the group's cost data (`all`: everybody's usage rows, else the user's own) and prepares an
+ * export in the group's currency and the language `lang`.
+ */
 export async function loadExportInput(
   context: ExportContext,
   all: boolean,
+  lang: string,
   now: number = Date.now(),
 ): Promise<ExportInput> {
   const { groupId, uid, group, members, vehicles, reservations } = context;
@@ -114,5 +119,6 @@ export async function loadExportInput(
     tz,
     last: monthKey(now, tz),
     ownership: src.ownership,
+    formats: groupFormats(group?.currency, lang),
   };
 }

@@ -1,4 +1,5 @@
-import { loc } from '../../../../core/format/locale';
+import { withFormats, type Formats } from '@/core/format/formats';
+import { shortDate } from '@/core/time/format/dates';
 import { tr } from '../../../../i18n/tr';
 import { exportBundle, type ExportSection } from '../../documents/exportBundle';
 import { exportHtml } from '../../documents/exportHtml';
@@ -8,25 +9,26 @@ import type { ExportFormat } from './types';
 
 export type { ExportFormat };
 
-/** Shares an export as plain text or as a PDF; a failure of sharing reaches the caller. */
+/**
+ * Shares an export as plain text or as a PDF whose texts and date are in `formats`; a failure of
+ * sharing reaches the caller.
+ */
 export async function shareExport(
   title: string,
   sections: readonly ExportSection[],
   format: ExportFormat,
+  formats: Formats,
 ): Promise<void> {
   const text = exportBundle(title, sections);
   if (format === 'csv') {
     await shareText(text, title);
     return;
   }
-  let today: string;
-  try {
-    today = new Date().toLocaleDateString(loc());
-  } catch {
-    today = new Date().toISOString().slice(0, 10);
-  }
-  const subtitle = tr('Export aus Quendro vom {{v0}}', { v0: today });
-  await sharePdf(exportHtml(title, subtitle, sections), text, title);
+  const html = withFormats(formats, () => {
+    const subtitle = tr('Export aus Quendro vom {{v0}}', { v0: shortDate(Date.now()) });
+    return exportHtml(title, subtitle, sections);
+  });
+  await sharePdf(html, text, title);
 }
 
 /** The title of a member's own export. */

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { st } from './styles';
+import { FieldLabel as BaseFieldLabel } from '@/core/ui/FieldLabel';
 
 export function FieldLabel({ children }: { children?: ReactNode }) {
-  return <Text style={[st.mute, styles.label]}>{children}</Text>;
+  return <BaseFieldLabel size="small">{children}</BaseFieldLabel>;
 }
-
-const styles = StyleSheet.create({ label: { fontWeight: '600', marginTop: 6, marginBottom: 2 } });

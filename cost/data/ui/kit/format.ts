@@ -1,4 +1,5 @@
 // Money and month formatters of the cost views.
+export { dayLabel } from '@/core/time/format/dates';
 import { money } from '../../../../core/format/numbers';
 import { parseAmount } from '../../../../core/format/parseAmount';
 import { monthKey } from '../../../engine/months';
@@ -13,12 +14,6 @@ export function shiftMonth(key: string, n: number): string {
   const year = Number(key.slice(0, 4));
   const month0 = Number(key.slice(5, 7)) - 1;
   return monthKey(new Date(year, month0 + n, 1).getTime());
-}
-
-/** "2026-10-05" → "05.10.2026"; the parts are taken as they stand. */
-export function dayLabel(date: string): string {
-  const [y, m, d] = date.split('-');
-  return [d, m, y].join('.');
 }
 
 /** The number typed in a text, 0 when there is none. */

@@ -61,12 +61,16 @@ describe('formatters', () => {
 });
 
 describe('controls', () => {
-  it('a soft button reports every press at once; disabled it reports none', () => {
-    const onPress = jest.fn();
+  it.each([
+    ['returns nothing', () => undefined],
+    ['returns a pending result', () => new Promise<void>(() => {})],
+  ])('a soft button whose action %s reports every press at once; disabled it reports none', (_case, action) => {
+    const onPress = jest.fn(action);
     const { rerender } = render(<SoftButton label="Los" onPress={onPress} />);
     fireEvent.press(screen.getByText('Los'));
     fireEvent.press(screen.getByText('Los'));
     expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
     rerender(<SoftButton label="Los" onPress={onPress} disabled />);
     fireEvent.press(screen.getByText('Los'));
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -1,10 +1,12 @@
 // The style sheet every cost view draws with.
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, space } from '../../../../core/ui/theme';
+import { smallButtonLook } from '@/core/ui/ActionButton';
+import { chipLooks } from '@/core/ui/Chip';
+import { colors, dimmed, radius, space } from '@/core/ui/theme';
 
 /** Opacity of a disabled control of the cost kit. */
-export const DIMMED = 0.45;
+export const DIMMED = dimmed.small;
 
 export const st = StyleSheet.create({
   h: { fontSize: 20, fontWeight: '800', color: colors.ink },
@@ -35,26 +37,10 @@ export const st = StyleSheet.create({
   },
   small: { minHeight: 0, paddingVertical: 6 },
 
-  chip: {
-    borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipOn: { backgroundColor: colors.brandSoft, borderColor: colors.brand },
-  chipText: { fontSize: 13, color: colors.ink },
-  chipTextOn: { color: colors.brandDark, fontWeight: '700' },
-
-  btn: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.brandSoft,
-    borderRadius: radius.sm,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  btnText: { fontSize: 13, fontWeight: '700', color: colors.brandDark },
+  // Chips and soft buttons are the core kit's small ones.
+  ...chipLooks.small,
+  btn: { ...smallButtonLook.frame, backgroundColor: colors.brandSoft },
+  btnText: { ...smallButtonLook.label, color: colors.brandDark },
 
   primary: {
     height: 50,

@@ -27,6 +27,22 @@ it('renders again in a new language, with amounts in the group currency', async 
   expect(screen.getByText('Reject CHF 12.50')).toBeTruthy();
 });
 
+it('follows a change of the group currency without a render setting it', () => {
+  const { rerender } = render(
+    <InGroup value={groupState({}, { currency: 'CHF' })}>
+      <Label />
+    </InGroup>,
+  );
+  rerender(
+    <InGroup value={groupState({}, { currency: 'SEK' })}>
+      <Label />
+    </InGroup>,
+  );
+  expect(screen.getByText(/^Ablehnen 12,50\sSEK$/)).toBeTruthy();
+  // An amount formatted outside any view now uses the shown group's currency.
+  expect(getCurrency()).toBe('SEK');
+});
+
 it.each([
   ['a lower-case code', 'chf'],
   ['no currency', undefined],

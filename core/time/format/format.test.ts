@@ -1,4 +1,4 @@
-import { WEEKDAYS_MONDAY_FIRST } from './closedTimes';
+import { WEEKDAYS_MONDAY_FIRST } from '../closedTimes';
 import {
   formatDay,
   formatHours,
@@ -7,9 +7,11 @@ import {
   formatRelativeDay,
   formatTime,
   formatWhen,
+  monthText,
   setHoursLang,
   weekdayShort,
-} from './format';
+} from '.';
+import { setFormatLang } from '../../format/locale';
 
 const SEC = 1000;
 const MIN = 60 * SEC;
@@ -47,7 +49,7 @@ describe('formatWhen', () => {
     delete (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat;
     try {
       jest.isolateModules(() => {
-        const fresh: typeof import('./format') = require('./format');
+        const fresh: typeof import('./days') = require('./days');
         expect(fresh.formatWhen(t, 'de', t - 5 * MIN)).toBe('So., 10.5. 09:05');
         expect(fresh.formatRelativeDay(t, 'en', t)).toBe(formatDay(t, 'en'));
       });
@@ -135,5 +137,21 @@ describe('formatHours', () => {
     setHoursLang('de');
     setHoursLang(undefined);
     expect(formatHours(1234.56)).toBe('1,234.6 h');
+  });
+});
+
+describe('monthText', () => {
+  afterEach(() => setFormatLang(undefined));
+
+  it.each([
+    ['de', '2026-10', 'Oktober 2026'],
+    ['en', '2026-01', 'January 2026'],
+    ['de', '2026', '2026'],
+    ['de', '', ''],
+    ['de', '2026-00', '2026-00'],
+    ['de', '2026-13', '2026-13'],
+  ])('%s %p gives %p', (lang, key, expected) => {
+    setFormatLang(lang);
+    expect(monthText(key)).toBe(expected);
   });
 });

@@ -1,20 +1,9 @@
-// Short date and time texts in the UI language, on the device's own time zone and calendar.
-// Formatters never throw: a rejected language falls back to day and time, or plain digits.
+// Days and moments in the UI language, on the device's own time zone and calendar. Formatters never
+// throw: a rejected language falls back to day and time, or plain digits.
+import { formatTime } from './clock';
+import { locale, roundHalfUp } from './shared';
 
 const DAY_MS = 86_400_000;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const roundHalfUp = (x: number) => Math.floor(x + 0.5);
-const locale = (lang?: string | null) => (lang ? lang : undefined);
-
-export function formatTime(t: number, lang?: string | null): string {
-  const date = new Date(t);
-  try {
-    return date.toLocaleTimeString(locale(lang), { hour: '2-digit', minute: '2-digit' });
-  } catch {
-    return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-  }
-}
 
 export function formatDay(t: number, lang?: string | null): string {
   const date = new Date(t);
@@ -27,12 +16,6 @@ export function formatDay(t: number, lang?: string | null): string {
   } catch {
     return `${date.getDate()}/${date.getMonth() + 1}`;
   }
-}
-
-/** Minutes after midnight as a time of day. */
-export function formatMinutes(minutes: number, lang?: string | null): string {
-  const hour = Math.floor(minutes / 60);
-  return formatTime(new Date(2000, 0, 1, hour, minutes - hour * 60).getTime(), lang);
 }
 
 const relativeFormats = new Map<string, Intl.RelativeTimeFormat | null>();
@@ -92,12 +75,6 @@ export function formatRelativeDay(t: number, lang?: string | null, now: number =
   return text ?? formatDay(t, lang);
 }
 
-/** Local month and year as "MM/YY". */
-export function formatMonthYear(t: number): string {
-  const date = new Date(t);
-  return `${pad2(date.getMonth() + 1)}/${pad2(((date.getFullYear() % 100) + 100) % 100)}`;
-}
-
 /** Short weekday name, 0 = Sunday … 6 = Saturday. */
 export function weekdayShort(lang: string | null | undefined, weekday: number): string {
   try {
@@ -106,38 +83,4 @@ export function weekdayShort(lang: string | null | undefined, weekday: number): 
   } catch {
     return String(weekday);
   }
-}
-
-let hoursLang = 'en';
-
-/** Sets the language of formatHours; empty or absent means "en". */
-export function setHoursLang(tag?: string | null): void {
-  hoursLang = tag ? tag : 'en';
-}
-
-const numberFormats = new Map<string, Intl.NumberFormat | null>();
-
-function hoursNumberFormat(tag: string): Intl.NumberFormat | null {
-  let format = numberFormats.get(tag);
-  if (format === undefined) {
-    try {
-      format = new Intl.NumberFormat(tag, { maximumFractionDigits: 1 });
-    } catch {
-      format = null;
-    }
-    numberFormats.set(tag, format);
-  }
-  return format;
-}
-
-/** Hours rounded to one decimal (halves upward) in the language's digits, e.g. "2.5 h". */
-export function formatHours(hours: number, lang: string = hoursLang): string {
-  const rounded = Math.floor(hours * 10 + 0.5) / 10;
-  const format = hoursNumberFormat(lang || 'en');
-  try {
-    if (format) return `${format.format(rounded)} h`;
-  } catch {
-    // fall through to plain digits
-  }
-  return `${rounded} h`;
 }

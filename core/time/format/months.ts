@@ -1,5 +1,7 @@
-import { loc } from './locale';
-import { cleanSpaces } from './spaces';
+// Months as texts: the long month name and year of a month key, and the short month of an instant.
+import { loc } from '../../format/locale';
+import { cleanSpaces } from '../../format/spaces';
+import { pad2 } from './shared';
 
 /** "2026-10" as the long month name and year in the current locale ("Oktober 2026"); other input unchanged. */
 export function monthText(key: string): string {
@@ -13,4 +15,10 @@ export function monthText(key: string): string {
   } catch {
     return key;
   }
+}
+
+/** Local month and year as "MM/YY". */
+export function formatMonthYear(t: number): string {
+  const date = new Date(t);
+  return `${pad2(date.getMonth() + 1)}/${pad2(((date.getFullYear() % 100) + 100) % 100)}`;
 }

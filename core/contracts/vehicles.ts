@@ -1,0 +1,52 @@
+// Vehicles and keys.
+import { z } from 'zod';
+
+import { MAX_KEYS, VEHICLE_COLORS, VEHICLE_TYPES } from '../rules/values';
+import { contract } from './contract';
+import { docId, done, inGroup, instant, name, optionalName, optionalText, text } from './fields';
+
+export const createVehicle = contract(
+  inGroup({
+    name: name({ min: 1, max: 24 }),
+    type: z.enum(VEHICLE_TYPES),
+    color: z.enum(VEHICLE_COLORS),
+  }),
+  z.object({ vehicleId: z.string() }),
+);
+
+export const deleteVehicle = contract(inGroup({ vehicleId: docId }), done);
+
+const KEY_TAGS = ['in_vehicle', 'key_box', 'with_me'] as const;
+
+/** A key as sent to "saveKeys"; readiness has its own call. */
+export const keyRecord = z.object({
+  id: text({ min: 1, max: 40 }),
+  label: optionalName({ max: 30 }),
+  tag: z.enum(KEY_TAGS).optional(),
+  text: optionalText({ max: 120 }).optional(),
+  lat: z.number().min(-90).max(90).optional(),
+  lng: z.number().min(-180).max(180).optional(),
+  address: optionalText({ max: 200 }).optional(),
+  updatedAt: instant.optional(),
+  byUid: docId.optional(),
+  byName: optionalName({ max: 30 }).optional(),
+});
+
+/** The vehicle's whole list of keys, each id once. */
+export const saveKeys = contract(
+  inGroup({
+    vehicleId: docId,
+    keys: z
+      .array(keyRecord)
+      .max(MAX_KEYS)
+      .refine((keys) => new Set(keys.map((k) => k.id)).size === keys.length),
+  }),
+  done,
+);
+
+export const keyReady = contract(inGroup({ vehicleId: docId, keyId: docId }), done);
+
+export const getKeyHolderPhone = contract(
+  inGroup({ vehicleId: docId, keyId: docId }),
+  z.object({ phone: z.string().nullish() }),
+);

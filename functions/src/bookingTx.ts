@@ -1,0 +1,122 @@
+// What every booking transaction shares: the vehicle, the locks, the check and its refusals, and the
+// writes of a new booking or request.
+import { HttpsError } from 'firebase-functions/v2/https';
+import type { DocumentData, Transaction } from 'firebase-admin/firestore';
+
+import { groupZone } from '@/core/model/group';
+import type { Vehicle } from '@/core/model/vehicle';
+import { maxBookingMs, withEffectiveEnds, type Period } from '@/trips/rules/booking';
+import { checkBooking, type BookingCheck, type ClosedContext } from '@/trips/rules/bookingChecks';
+import { db } from './admin';
+import { refuse } from './refuse';
+import {
+  memberLock,
+  readMemberBookings,
+  readVehicleLoad,
+  reservationRef,
+  vehicleLock,
+  vehicleRef,
+  type StoredBooking,
+  type VehicleLoad,
+} from './tripStore';
+
+/**
+ * Bookings of one vehicle or member run one after the other through their locks; under a crowd each
+ * waiting transaction is retried, so allow more attempts than the default five.
+ */
+export const runBookingTx = <T>(fn: (tx: Transaction) => Promise<T>) => db.runTransaction(fn, { maxAttempts: 30 });
+
+export async function readVehicle(tx: Transaction, g: string, v: string): Promise<Vehicle> {
+  const snap = await tx.get(vehicleRef(g, v));
+  if (!snap.exists) throw refuse('not-found', 'no-vehicle');
+  return { ...snap.data()!, id: v } as Vehicle;
+}
+
+/** Reads the locks of the vehicle and the member; `holdLocks` then writes them. Read before any write. */
+export async function readLocks(tx: Transaction, g: string, v: string, uid: string): Promise<void> {
+  await Promise.all([tx.get(vehicleLock(g, v)), tx.get(memberLock(g, uid))]);
+}
+
+export function holdLocks(tx: Transaction, g: string, v: string, uid: string, now: number): void {
+  tx.set(vehicleLock(g, v), { at: now });
+  tx.set(memberLock(g, uid), { at: now });
+}
+
+export function closedContext(vehicle: Vehicle, group: DocumentData, load: VehicleLoad): ClosedContext {
+  // Without a zone of its own the group's times are read in UTC, the zone a group gets when the
+  // creating device names none.
+  return { vehicle, group, closures: load.closures, zone: groupZone(group) ?? 'UTC' };
+}
+
+/** The refusal a failed check is told with: the code and reason words the app tells apart. */
+export function refusalOf(check: Exclude<BookingCheck<StoredBooking>, { ok: true }>): HttpsError {
+  switch (check.reason) {
+    case 'conflict': {
+      // The app reads the holder's name from the message.
+      const name = check.conflictWith?.userName ?? '';
+      return new HttpsError('already-exists', name, { reason: 'already-exists', name });
+    }
+    case 'toofar':
+      return refuse('out-of-range', 'too-far');
+    case 'too-long':
+    case 'order':
+    case 'past':
+      return refuse('invalid-argument', check.reason);
+    default:
+      return refuse('failed-precondition', check.reason);
+  }
+}
+
+export type BookingInput = {
+  tx: Transaction;
+  g: string;
+  group: DocumentData;
+  vehicle: Vehicle;
+  /** The member the booking is for. */
+  bookerUid: string;
+  candidate: Period;
+  now: number;
+  /** The booking or request being changed or converted; it is left out of the comparison. */
+  skipId?: string;
+  edited?: Period;
+  shortenOnly?: boolean;
+  /** Time blocked for a task: neither closed times nor the one-at-a-time rule apply. */
+  forTask?: boolean;
+};
+
+/** Reads what the candidate is checked against (locks included) and checks it; throws the refusal. */
+export async function checkInTx(input: BookingInput): Promise<StoredBooking[]> {
+  const { tx, g, group, vehicle, bookerUid, candidate, now, skipId } = input;
+  const from = Math.min(candidate.start, now);
+  await readLocks(tx, g, vehicle.id, bookerUid);
+  const several = input.forTask || group.allowMultiple === true;
+  const [load, own] = await Promise.all([
+    readVehicleLoad(g, vehicle.id, from, now),
+    several ? null : readMemberBookings(g, bookerUid, from),
+  ]);
+  const others = (list: StoredBooking[]) => list.filter((b) => b.id !== skipId);
+  const vehicleBookings = [
+    ...withEffectiveEnds(others(load.bookings), load.openTaskIds, now),
+    ...others(load.requests),
+  ];
+  const check = checkBooking({
+    candidate,
+    now,
+    vehicleBookings,
+    ownBookings: own && others(own),
+    maxMs: maxBookingMs(group),
+    edited: input.edited,
+    shortenOnly: input.shortenOnly,
+    closed: input.forTask ? undefined : closedContext(vehicle, group, load),
+  });
+  if (!check.ok) throw refusalOf(check);
+  return check.clip;
+}
+
+/** Cuts the running open-ended uses a new booking overtakes to the booking's start. */
+export function cutOvertaken(tx: Transaction, g: string, clip: readonly StoredBooking[], start: number): void {
+  for (const b of clip) tx.update(reservationRef(g, b.id), { end: start });
+}
+
+export const memberName = (m: DocumentData | undefined): string => (typeof m?.name === 'string' ? m.name : '');
+export const vehicleName = (v: DocumentData | undefined): string => (typeof v?.name === 'string' ? v.name : '');

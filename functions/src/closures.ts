@@ -1,0 +1,34 @@
+// Taking a vehicle, or with a null vehicle the whole fleet, out of service (admins).
+import { callable } from './callable';
+import { serverClock } from './clock';
+import { memberName } from './bookingTx';
+import { db } from './admin';
+import { refuse } from './refuse';
+import { readAdmin } from './store';
+import { closures, vehicleRef } from './tripStore';
+import { CONTRACTS } from '@/core/contracts';
+
+export const createClosure = callable(CONTRACTS.createClosure, async ({ uid, data }) => {
+  const { groupId: g, vehicleId, start, end, reason } = data;
+  if (!(end > start)) throw refuse('invalid-argument', 'order');
+  const clock = await serverClock();
+  const ref = closures(g).doc();
+  await db.runTransaction(async (tx) => {
+    const now = clock();
+    const { member } = await readAdmin(tx, g, uid);
+    if (vehicleId !== null && !(await tx.get(vehicleRef(g, vehicleId))).exists) throw refuse('not-found', 'no-vehicle');
+    tx.set(ref, { vehicleId, start, end, reason, createdAt: now, createdByName: memberName(member) });
+  });
+  return { closureId: ref.id };
+});
+
+export const deleteClosure = callable(CONTRACTS.deleteClosure, async ({ uid, data }) => {
+  const { groupId: g, closureId: id } = data;
+  await db.runTransaction(async (tx) => {
+    await readAdmin(tx, g, uid);
+    const snap = await tx.get(closures(g).doc(id));
+    if (!snap.exists) throw refuse('not-found', 'no-closure');
+    tx.delete(snap.ref);
+  });
+  return {};
+});

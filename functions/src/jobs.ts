@@ -1,0 +1,30 @@
+// Scheduled clean-up. Each job is a plain function (the emulator tests call it directly) and a
+// schedule that runs it in production.
+import { onSchedule } from 'firebase-functions/v2/scheduler';
+
+import { db } from './admin';
+import { REQUEST_GRACE_MS } from './tripStore';
+
+const BATCH = 400;
+
+/** Removes booking requests of every group whose start has passed; returns how many. */
+export async function removeExpiredRequests(now: number = Date.now()): Promise<number> {
+  const cutoff = now - REQUEST_GRACE_MS;
+  let removed = 0;
+  for (;;) {
+    const snap = await db.collectionGroup('bookingRequests').where('start', '<=', cutoff).limit(BATCH).get();
+    if (snap.empty) return removed;
+    const batch = db.batch();
+    for (const d of snap.docs) batch.delete(d.ref);
+    await batch.commit();
+    removed += snap.size;
+    if (snap.size < BATCH) return removed;
+  }
+}
+
+export const expireBookingRequests = onSchedule(
+  { schedule: 'every 15 minutes', timeZone: 'Europe/Berlin' },
+  async () => {
+    await removeExpiredRequests();
+  },
+);

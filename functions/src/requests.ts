@@ -1,0 +1,59 @@
+// Deciding booking requests: approving converts a request into a booking under the same checks as a
+// new one; declining (or withdrawing one's own) removes it.
+import { canDecideRequests } from '@/trips/rules/approval';
+import { callable } from './callable';
+import { serverClock } from './clock';
+import { addEvent } from './events';
+import { refuse } from './refuse';
+import { memberRef, readCaller } from './store';
+import { checkInTx, cutOvertaken, holdLocks, readVehicle, runBookingTx, vehicleName } from './bookingTx';
+import { readBooking, requestExpired, requestRef, reservationRef } from './tripStore';
+import { CONTRACTS } from '@/core/contracts';
+
+export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, async ({ uid, data }) => {
+  const { groupId: g, requestId: id, approve } = data;
+  const clock = await serverClock();
+  await runBookingTx(async (tx) => {
+    const now = clock();
+    const { group, roles } = await readCaller(tx, g, uid);
+    const snap = await tx.get(requestRef(g, id));
+    if (!snap.exists) throw refuse('not-found', 'no-request');
+    const q = readBooking(snap);
+    const own = q.userId === uid;
+    const vehicle = await readVehicle(tx, g, q.vehicleId);
+    const decides = canDecideRequests(vehicle, { uid, roles });
+    if (!approve) {
+      if (!own && !decides) throw refuse('permission-denied', 'not-decider');
+      tx.delete(snap.ref);
+      return;
+    }
+    if (own || !decides) throw refuse('permission-denied', 'not-decider');
+    if (requestExpired(q, now)) throw refuse('failed-precondition', 'expired');
+    const requester = await tx.get(memberRef(g, q.userId));
+    if (!requester.exists) throw refuse('not-found', 'no-member');
+    const candidate = { start: q.start, end: q.end };
+    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: q.userId, candidate, now, skipId: id });
+    holdLocks(tx, g, vehicle.id, q.userId, now);
+    const note = typeof snap.data()?.note === 'string' ? (snap.data()!.note as string) : '';
+    tx.set(reservationRef(g, id), {
+      vehicleId: q.vehicleId,
+      userId: q.userId,
+      userName: q.userName,
+      ...candidate,
+      ...(note ? { note } : {}),
+    });
+    tx.delete(snap.ref);
+    cutOvertaken(tx, g, clip, candidate.start);
+    addEvent(tx, g, {
+      type: 'reserved',
+      vehicleId: q.vehicleId,
+      vehicleName: vehicleName(vehicle),
+      byUid: q.userId,
+      byName: q.userName,
+      at: now,
+      ...candidate,
+      note,
+    });
+  });
+  return {};
+});

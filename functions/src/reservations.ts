@@ -1,0 +1,118 @@
+// Booking, changing a booking and blocking time for a task: every check inside one transaction.
+import { FieldValue } from 'firebase-admin/firestore';
+
+import { needsApproval } from '@/trips/rules/approval';
+import { isTaskKind } from '@/core/rules/values';
+import { callable } from './callable';
+import { serverClock } from './clock';
+import { addEvent } from './events';
+import { refuse } from './refuse';
+import { readCaller } from './store';
+import { checkInTx, cutOvertaken, holdLocks, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
+import { bookingRequests, readBooking, reservationRef, reservations, taskRef } from './tripStore';
+import { CONTRACTS } from '@/core/contracts';
+
+/** A booking, or on a vehicle that needs approval for the caller a booking request (`pending`). */
+export const createReservation = callable(CONTRACTS.createReservation, async ({ uid, data }) => {
+  const { groupId: g, vehicleId: v, note: n } = data;
+  const candidate = { start: data.start, end: data.end };
+  const clock = await serverClock();
+  return runBookingTx(async (tx) => {
+    const now = clock();
+    const { group, member, roles } = await readCaller(tx, g, uid);
+    const vehicle = await readVehicle(tx, g, v);
+    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now });
+    holdLocks(tx, g, v, uid, now);
+    const record = { vehicleId: v, userId: uid, userName: memberName(member), ...candidate, ...(n ? { note: n } : {}) };
+    if (needsApproval(vehicle, { uid, roles })) {
+      const ref = bookingRequests(g).doc();
+      tx.set(ref, record);
+      return { pending: true };
+    }
+    const ref = reservations(g).doc();
+    tx.set(ref, record);
+    cutOvertaken(tx, g, clip, candidate.start);
+    addEvent(tx, g, {
+      type: 'reserved',
+      vehicleId: v,
+      vehicleName: vehicleName(vehicle),
+      byUid: uid,
+      byName: record.userName,
+      at: now,
+      ...candidate,
+      note: n,
+    });
+    return { pending: false, reservationId: ref.id };
+  });
+});
+
+/**
+ * A new period and note for a booking, by its booker or an admin. A booking that has begun keeps
+ * its start; where the booker needs approval for the vehicle a change may only shorten it.
+ */
+export const updateReservation = callable(CONTRACTS.updateReservation, async ({ uid, data }) => {
+  const { groupId: g, reservationId: id, note: n } = data;
+  const candidate = { start: data.start, end: data.end };
+  const clock = await serverClock();
+  await runBookingTx(async (tx) => {
+    const now = clock();
+    const { group, roles } = await readCaller(tx, g, uid);
+    const snap = await tx.get(reservationRef(g, id));
+    if (!snap.exists) throw refuse('not-found', 'no-reservation');
+    const stored = readBooking(snap);
+    if (stored.userId !== uid && !roles.includes('admin')) throw refuse('permission-denied', 'not-own');
+    const vehicle = await readVehicle(tx, g, stored.vehicleId);
+    const booker = stored.userId;
+    const clip = await checkInTx({
+      tx,
+      g,
+      group,
+      vehicle,
+      bookerUid: booker,
+      candidate,
+      now,
+      skipId: id,
+      edited: stored,
+      shortenOnly: needsApproval(vehicle, { uid, roles }),
+      forTask: !!stored.taskId,
+    });
+    holdLocks(tx, g, stored.vehicleId, booker, now);
+    tx.update(snap.ref, { ...candidate, note: n || FieldValue.delete() });
+    cutOvertaken(tx, g, clip, candidate.start);
+  });
+  return {};
+});
+
+/** Time blocked on the task's vehicle to carry out an open task; closed times do not apply. */
+export const reserveForTask = callable(CONTRACTS.reserveForTask, async ({ uid, data }) => {
+  const { groupId: g, taskId } = data;
+  const candidate = { start: data.start, end: data.end };
+  const clock = await serverClock();
+  return runBookingTx(async (tx) => {
+    const now = clock();
+    const { group, member } = await readCaller(tx, g, uid);
+    const task = await tx.get(taskRef(g, taskId));
+    if (!task.exists) throw refuse('not-found', 'no-task');
+    const t = task.data()!;
+    if (t.status === 'done') throw refuse('failed-precondition', 'task-done');
+    if (typeof t.vehicleId !== 'string' || !t.vehicleId) throw refuse('not-found', 'no-vehicle');
+    const vehicle = await readVehicle(tx, g, t.vehicleId);
+    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now, forTask: true });
+    holdLocks(tx, g, vehicle.id, uid, now);
+    const ref = reservations(g).doc();
+    const userName = memberName(member);
+    tx.set(ref, { vehicleId: vehicle.id, userId: uid, userName, ...candidate, taskId });
+    cutOvertaken(tx, g, clip, candidate.start);
+    addEvent(tx, g, {
+      type: 'reserved',
+      vehicleId: vehicle.id,
+      vehicleName: vehicleName(vehicle),
+      byUid: uid,
+      byName: userName,
+      at: now,
+      ...candidate,
+      taskKind: isTaskKind(t.kind) ? t.kind : undefined,
+    });
+    return { pending: false, reservationId: ref.id };
+  });
+});

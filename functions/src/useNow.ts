@@ -1,0 +1,75 @@
+// Use now (an open-ended booking from this moment) and ending one's own running booking early.
+import { needsApproval } from '@/trips/rules/approval';
+import { maxBookingMs, withEffectiveEnds } from '@/trips/rules/booking';
+import { planUseNow } from '@/trips/rules/bookingChecks';
+import { HttpsError } from 'firebase-functions/v2/https';
+import { callable } from './callable';
+import { serverClock } from './clock';
+import { addEvent } from './events';
+import { refuse } from './refuse';
+import { readCaller } from './store';
+import { closedContext, holdLocks, memberName, readLocks, readVehicle, runBookingTx, vehicleName } from './bookingTx';
+import { readBooking, readMemberBookings, readVehicleLoad, reservationRef, reservations } from './tripStore';
+import { CONTRACTS } from '@/core/contracts';
+
+export const startNowReservation = callable(CONTRACTS.startNowReservation, async ({ uid, data }) => {
+  const { groupId: g, vehicleId: v } = data;
+  const clock = await serverClock();
+  return runBookingTx(async (tx) => {
+    const now = clock();
+    const { group, member, roles } = await readCaller(tx, g, uid);
+    const vehicle = await readVehicle(tx, g, v);
+    await readLocks(tx, g, v, uid);
+    const [load, own] = await Promise.all([
+      readVehicleLoad(g, v, now, now),
+      group.allowMultiple === true ? null : readMemberBookings(g, uid, now),
+    ]);
+    const plan = planUseNow({
+      now,
+      openEndOff: vehicle.openEndOff === true,
+      needsApproval: needsApproval(vehicle, { uid, roles }),
+      vehicleBookings: [...withEffectiveEnds(load.bookings, load.openTaskIds, now), ...load.requests],
+      ownBookings: own,
+      maxMs: maxBookingMs(group),
+      openMaxHours: typeof vehicle.openMaxHours === 'number' ? vehicle.openMaxHours : null,
+      closed: closedContext(vehicle, group, load),
+    });
+    if (!plan.ok) {
+      // The app looks for the reason word in the message, whatever the code.
+      if (plan.reason === 'already-exists')
+        throw new HttpsError('already-exists', plan.reason, { reason: plan.reason });
+      throw refuse('failed-precondition', plan.reason);
+    }
+    holdLocks(tx, g, v, uid, now);
+    const ref = reservations(g).doc();
+    const userName = memberName(member);
+    tx.set(ref, { vehicleId: v, userId: uid, userName, start: now, end: plan.end, openEnd: true });
+    addEvent(tx, g, {
+      type: 'openStart',
+      vehicleId: v,
+      vehicleName: vehicleName(vehicle),
+      byUid: uid,
+      byName: userName,
+      at: now,
+      start: now,
+    });
+    return { reservationId: ref.id };
+  });
+});
+
+/** Ends the caller's own running booking or open-ended use now. */
+export const endReservationEarly = callable(CONTRACTS.endReservationEarly, async ({ uid, data }) => {
+  const { groupId: g, reservationId: id } = data;
+  const clock = await serverClock();
+  await runBookingTx(async (tx) => {
+    const now = clock();
+    await readCaller(tx, g, uid);
+    const snap = await tx.get(reservationRef(g, id));
+    if (!snap.exists) throw refuse('not-found', 'no-reservation');
+    const r = readBooking(snap);
+    if (r.userId !== uid) throw refuse('permission-denied', 'not-own');
+    if (!(r.start <= now && now < r.end)) throw refuse('failed-precondition', 'not-running');
+    tx.update(snap.ref, { end: now });
+  });
+  return {};
+});

@@ -1,0 +1,77 @@
+// Adding and removing vehicles (admins). A removed vehicle takes its bookings, requests, tasks,
+// plans, closures and watches with it; its history stays.
+import type { DocumentReference, Query } from 'firebase-admin/firestore';
+
+import { CONTRACTS } from '@/core/contracts';
+import { db } from './admin';
+import { callable } from './callable';
+import { serverClock } from './clock';
+import { addEvent } from './events';
+import { memberName, vehicleName } from './bookingTx';
+import { refuse } from './refuse';
+import { groupRef, readAdmin } from './store';
+import { bookingRequests, closures, reservations, tasks, vehicleRef } from './tripStore';
+
+export const createVehicle = callable(CONTRACTS.createVehicle, async ({ uid, data }) => {
+  const { groupId: g, name, type, color } = data;
+  const clock = await serverClock();
+  const ref = groupRef(g).collection('vehicles').doc();
+  await db.runTransaction(async (tx) => {
+    const now = clock();
+    const { member } = await readAdmin(tx, g, uid);
+    tx.set(ref, { name, type, color, createdAt: now });
+    addEvent(tx, g, {
+      type: 'vehicleAdded',
+      vehicleId: ref.id,
+      vehicleName: name,
+      byUid: uid,
+      byName: memberName(member),
+      at: now,
+    });
+  });
+  return { vehicleId: ref.id };
+});
+
+async function deleteAll(q: Query): Promise<void> {
+  for (;;) {
+    const snap = await q.limit(400).get();
+    if (snap.empty) return;
+    const batch = db.batch();
+    snap.docs.forEach((d) => batch.delete(d.ref));
+    await batch.commit();
+  }
+}
+
+export const deleteVehicle = callable(CONTRACTS.deleteVehicle, async ({ uid, data }) => {
+  const { groupId: g, vehicleId: v } = data;
+  const clock = await serverClock();
+  await db.runTransaction(async (tx) => {
+    const now = clock();
+    const { member } = await readAdmin(tx, g, uid);
+    const snap = await tx.get(vehicleRef(g, v));
+    if (!snap.exists) throw refuse('not-found', 'no-vehicle');
+    tx.delete(snap.ref);
+    addEvent(tx, g, {
+      type: 'vehicleRemoved',
+      vehicleId: v,
+      vehicleName: vehicleName(snap.data()),
+      byUid: uid,
+      byName: memberName(member),
+      at: now,
+    });
+  });
+  // The vehicle is gone first, so that nothing new is booked on it and the removal of its bookings
+  // is not recorded as cancellations.
+  const group: DocumentReference = groupRef(g);
+  await Promise.all(
+    [
+      reservations(g),
+      bookingRequests(g),
+      tasks(g),
+      group.collection('maintenance'),
+      closures(g),
+      group.collection('watches'),
+    ].map((c) => deleteAll(c.where('vehicleId', '==', v))),
+  );
+  return {};
+});

@@ -1,0 +1,131 @@
+// Latency of `createReservation` on the local emulators: 50 calls one after the other, then 50 calls
+// of 50 members on 5 vehicles at once (at most 10 in flight, since the functions emulator starts a worker process
+// of about 100 MB per concurrent request). Starts its own emulators in a network namespace of its own,
+// so that it meets no other run; inside it, the same file measures.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
+import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
+
+const CALLS = 50;
+const IN_FLIGHT = 10;
+const H = 3_600_000;
+const PROJECT = 'demo-quendro';
+
+function outer(): void {
+  const tmp = mkdtempSync(join(tmpdir(), 'bench-emu-'));
+  spawnSync('node', ['scripts/build-functions.mjs'], { stdio: 'inherit' });
+  const bin = spawnSync('bash', ['scripts/firestore-emulator.sh'], { encoding: 'utf8' }).stdout.trim();
+  const inner = `BENCH_INNER=1 node ${process.argv[1]}`;
+  const exec = `./node_modules/.bin/firebase emulators:exec --only auth,functions,firestore --project ${PROJECT} --log-verbosity QUIET '${inner}'`;
+  const env = {
+    ...process.env,
+    TMPDIR: tmp,
+    FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1',
+    ...(bin ? { FIRESTORE_EMULATOR_BINARY_PATH: bin } : {}),
+  };
+  const r = spawnSync('unshare', ['-n', 'bash', '-c', `ip link set lo up; ${exec}`], { env, encoding: 'utf8' });
+  const lines = `${r.stdout}`.split('\n').filter((l) => l.startsWith('createReservation'));
+  if (r.status !== 0 || lines.length === 0) {
+    console.log(`createReservation bench failed (status ${r.status}): ${(r.stderr || r.stdout || '').slice(-2000)}`);
+    return;
+  }
+  for (const l of lines) console.log(l);
+}
+
+let apps = 0;
+async function client(): Promise<{ app: FirebaseApp; fns: Functions; uid: string }> {
+  const app = initializeApp({ apiKey: 'demo-api-key', projectId: PROJECT, appId: 'bench' }, `bench-${++apps}`);
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+  const fns = getFunctions(app, 'europe-west1');
+  connectFunctionsEmulator(fns, '127.0.0.1', 5001);
+  const { user } = await signInAnonymously(auth);
+  return { app, fns, uid: user.uid };
+}
+
+const call = <T>(fns: Functions, name: string, data: Record<string, unknown>) =>
+  httpsCallable<Record<string, unknown>, T>(fns, name)(data).then((r) => r.data);
+
+const pct = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil((p / 100) * xs.length) - 1)];
+const line = (label: string, xs: number[]) =>
+  `createReservation ${label}: p50 ${pct(xs, 50).toFixed(0)} ms, p99 ${pct(xs, 99).toFixed(0)} ms (n=${xs.length})`;
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const t = performance.now();
+  await run();
+  return performance.now() - t;
+}
+
+async function inner(): Promise<void> {
+  const admin = await client();
+  const { groupId } = await call<{ groupId: string }>(admin.fns, 'createGroup', {
+    groupName: 'Bench',
+    displayName: 'Admin',
+    lang: 'de',
+    tz: 'Europe/Berlin',
+    platform: 'android',
+  });
+  const db = initializeFirestore(admin.app, {});
+  connectFirestoreEmulator(db, '127.0.0.1', 8080);
+  const code = (await getDoc(doc(db, 'groups', groupId))).data()!.inviteCode as string;
+  const vehicle = async () =>
+    (
+      await call<{ vehicleId: string }>(admin.fns, 'createVehicle', {
+        groupId,
+        name: 'Bus',
+        type: 'van',
+        color: '#1F9A85',
+      })
+    ).vehicleId;
+  const base = Math.ceil(Date.now() / H) * H + 2 * H;
+  const book = (fns: Functions, vehicleId: string, i: number) =>
+    call(fns, 'createReservation', {
+      groupId,
+      vehicleId,
+      start: base + i * H,
+      end: base + i * H + 30 * 60_000,
+      note: '',
+      approvalOk: true,
+    });
+
+  // Warm-up: the first calls start the function's workers, one per call in flight.
+  const warm = await vehicle();
+  for (let i = 0; i < 3; i++) await book(admin.fns, warm, i);
+  await Promise.all(Array.from({ length: IN_FLIGHT }, (_, i) => book(admin.fns, warm, 100 + i)));
+
+  const seq = await vehicle();
+  const sequential: number[] = [];
+  for (let i = 0; i < CALLS; i++) sequential.push(await timed(() => book(admin.fns, seq, i + 3)));
+  console.log(line('sequential', sequential));
+
+  const members = await Promise.all(Array.from({ length: CALLS }, () => client()));
+  for (const m of members) await call(m.fns, 'joinGroup', { code, displayName: 'M', lang: 'de' });
+  const vehicles = await Promise.all(Array.from({ length: 5 }, vehicle));
+  const concurrent: number[] = [];
+  let next = 0;
+  const lane = async () => {
+    while (next < CALLS) {
+      const i = next++;
+      concurrent.push(await timed(() => book(members[i].fns, vehicles[i % vehicles.length], i)));
+    }
+  };
+  await Promise.all(Array.from({ length: IN_FLIGHT }, lane));
+  console.log(line(`concurrent (${IN_FLIGHT} in flight)`, concurrent));
+  process.exit(0);
+}
+
+if (process.env.BENCH_INNER) {
+  inner().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+} else {
+  outer();
+}
