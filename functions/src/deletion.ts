@@ -131,9 +131,13 @@ async function anonymise(g: string, uid: string, formerId: string): Promise<void
   );
   await rewrite(col('costNotices').where('uid', '==', uid), (batch, d) => batch.delete(d.ref));
   await rewrite(col('bookingRequests').where('userId', '==', uid), (batch, d) => batch.delete(d.ref));
-  await rewrite(col('reservations').where('userId', '==', uid), (batch, d) => {
+  // Bookings pass to the former member first, so that the cancellation a removed future booking
+  // leaves in the history carries no name either.
+  await rewrite(col('reservations').where('userId', '==', uid), (batch, d) =>
+    batch.update(d.ref, { userId: formerId, userName: '' }),
+  );
+  await rewrite(col('reservations').where('userId', '==', formerId), (batch, d) => {
     if (Number(d.data().end) > now) batch.delete(d.ref);
-    else batch.update(d.ref, { userId: formerId, userName: '' });
   });
   await rewrite(col('events').where('byUid', '==', uid), (batch, d) =>
     batch.update(d.ref, { byUid: formerId, byName: '' }),
