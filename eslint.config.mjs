@@ -28,7 +28,7 @@ const PLATFORM_MODULES = [
 ];
 // …nor the app's own modules that reach them.
 const IMPURE_APP_MODULES =
-  '(^|/)i18n(/(instance|setup|useT|translate|index))?$|(^|/)core/(backend|access|group|storage|ui|push|location|names|version)(/|$)';
+  '(^|/)i18n(/(instance|setup|useT|translate|index))?$|(^|/)core/(backend|access|group|storage|state|ui|push|location|names|version)(/|$)';
 const PURE_FOLDERS = [
   'core/rules/**',
   'core/contracts/**',
@@ -36,7 +36,32 @@ const PURE_FOLDERS = [
   'core/format/**',
   'cost/engine/**',
   'trips/rules/**',
+  'vehicles/rules/**',
+  'group/rules/**',
+  'cost/setup/rules/**',
+  'cost/screen/rules/**',
 ];
+
+// The backend SDK is reached only through core's backend layer (core/backend).
+const BACKEND_SDK = ['firebase', 'firebase/*', '@firebase/*'];
+const OUTSIDE_BACKEND = {
+  group: BACKEND_SDK,
+  message: 'Use the backend layer in core/backend instead of the backend SDK.',
+};
+// Code that may use the SDK directly: the backend layer itself, the server functions, and the test set-ups
+// that drive the emulators as other users, cut a client off the network or terminate it (emulator tests,
+// jest and browser-test helpers, project scripts). The app never does any of that.
+const SDK_ALLOWED = ['core/backend/**', 'functions/**', 'e2e/**', 'jest/**', 'scripts/**', '**/*.emu.test.{ts,tsx}'];
+
+// The feature folders sit below the shell: they never import app/ (the shell imports them).
+const FEATURES = ['core', 'i18n', 'trips', 'vehicles', 'group', 'cost'];
+const inFeatures = (...globs) => FEATURES.flatMap((f) => globs.map((g) => `${f}/${g}`));
+const SHELL = {
+  regex: '^(\\.\\./)+app(/|$)|^@/app(/|$)',
+  message: 'Feature code does not import the app shell (app/).',
+};
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
   {
@@ -61,23 +86,33 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // One rule set per kind of file: a later block replaces the restrictions of an earlier one, so each lists
+  // all of its own.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: SDK_ALLOWED,
+    rules: restrict(OUTSIDE_BACKEND),
+  },
+  {
+    files: inFeatures('**/*.{ts,tsx}'),
+    ignores: SDK_ALLOWED,
+    rules: restrict(OUTSIDE_BACKEND, SHELL),
+  },
+  {
+    files: ['core/backend/**/*.{ts,tsx}', ...inFeatures('**/*.emu.test.{ts,tsx}')],
+    rules: restrict(SHELL),
+  },
   {
     files: PURE_FOLDERS,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: PLATFORM_MODULES, message: 'Pure logic imports no React, Firebase or platform module.' },
-            {
-              regex: IMPURE_APP_MODULES,
-              message: 'Pure logic imports no module that reaches React, Firebase or the platform.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrict(
+      { group: PLATFORM_MODULES, message: 'Pure logic imports no React, Firebase or platform module.' },
+      {
+        regex: IMPURE_APP_MODULES,
+        message: 'Pure logic imports no module that reaches React, Firebase or the platform.',
+      },
+      SHELL,
+    ),
   },
   {
     files: [

@@ -11,9 +11,10 @@ const mockBackend = {
   feed: null as unknown,
 };
 
-jest.mock('../core/backend/clients', () => ({ auth: { currentUser: null } }));
-jest.mock('firebase/auth', () => ({
-  onAuthStateChanged: (_a: unknown, l: (u: { uid: string } | null) => void) => {
+jest.mock('@/core/backend/auth', () => ({
+  currentUser: () => null,
+  currentUid: () => undefined,
+  onAuthChange: (l: (u: { uid: string } | null) => void) => {
     mockBackend.authListener = l;
     return () => {};
   },

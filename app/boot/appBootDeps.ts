@@ -1,8 +1,6 @@
 // The start-up wired to the app's backend, storage and translator.
-import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
-
-import { watchMemberships } from '../../core/backend/access';
-import { auth } from '../../core/backend/clients';
+import { watchMemberships } from '@/core/backend/access';
+import { currentUser, onAuthChange, signInAnonymously } from '@/core/backend/auth';
 import { DURCHKLICK } from '../../core/config/flags';
 import { purgeStaleGroups } from '../../core/storage';
 import { initI18n, readStoredLanguage } from '../../i18n';
@@ -20,9 +18,9 @@ export function appBootDeps(): BootDeps {
     loadStartState,
     isAgeConfirmed: () => isAgeConfirmed(),
     startWhatsNewCheck,
-    onAuthChange: (listener) => onAuthStateChanged(auth, (u) => listener(u ? { uid: u.uid } : null)),
-    currentUser: () => auth.currentUser,
-    signInAnonymously: () => signInAnonymously(auth),
+    onAuthChange: (listener) => onAuthChange((u) => listener(u ? { uid: u.uid } : null)),
+    currentUser,
+    signInAnonymously,
     watchMemberships,
     purgeStaleGroups,
     saveGroupsCache,

@@ -10,24 +10,24 @@ type Snap = (ids: string[], fromServer: boolean) => void;
 const mockAuth = {
   listener: (_u: User) => {},
   signInAnonymously: jest.fn(() => Promise.resolve()),
-  signInWithCustomToken: jest.fn((_a: unknown, _t: string) => Promise.resolve()),
+  signInWithToken: jest.fn((_t: string) => Promise.resolve()),
   signOut: jest.fn(() => Promise.resolve()),
   call: jest.fn((_name: string, _data: unknown) => Promise.resolve({ data: { token: 'tok-a' } as unknown })),
   snaps: [] as { uid: string; onData: Snap }[],
 };
 
 jest.mock('../../core/config/flags', () => ({ ...jest.requireActual('../../core/config/flags'), DURCHKLICK: true }));
-jest.mock('../../core/backend/clients', () => ({ auth: { currentUser: null }, functions: {} }));
-jest.mock('../../core/backend/callable', () => ({
-  httpsCallable: (_f: unknown, name: string) => (data: unknown) => mockAuth.call(name, data),
+jest.mock('@/core/backend/callByName', () => ({
+  callByName: async (name: string, data: unknown) => (await mockAuth.call(name, data)).data,
 }));
-jest.mock('firebase/auth', () => ({
-  onAuthStateChanged: (_a: unknown, l: (u: User) => void) => {
+jest.mock('@/core/backend/auth', () => ({
+  currentUser: () => null,
+  onAuthChange: (l: (u: User) => void) => {
     mockAuth.listener = l;
     return () => {};
   },
   signInAnonymously: () => mockAuth.signInAnonymously(),
-  signInWithCustomToken: (a: unknown, t: string) => mockAuth.signInWithCustomToken(a, t),
+  signInWithToken: (t: string) => mockAuth.signInWithToken(t),
   signOut: () => mockAuth.signOut(),
 }));
 jest.mock('../../core/backend/access', () => ({
@@ -73,14 +73,14 @@ describe('click-through start-up', () => {
     mockAuth.listener(null);
     await flush();
     expect(mockAuth.call).toHaveBeenCalledWith('durchklickRole', { person: 'A' });
-    expect(mockAuth.signInWithCustomToken).toHaveBeenCalledWith(expect.anything(), 'tok-a');
+    expect(mockAuth.signInWithToken).toHaveBeenCalledWith('tok-a');
     expect(mockAuth.signInAnonymously).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the server refuses', () => mockAuth.call.mockRejectedValueOnce(new Error('emulator-only'))],
     ['the answer has no token', () => mockAuth.call.mockResolvedValueOnce({ data: {} })],
-    ['the token is refused', () => mockAuth.signInWithCustomToken.mockRejectedValueOnce(new Error('bad token'))],
+    ['the token is refused', () => mockAuth.signInWithToken.mockRejectedValueOnce(new Error('bad token'))],
   ])('falls back to anonymous sign-in when %s', async (_case, fail) => {
     fail();
     await started();

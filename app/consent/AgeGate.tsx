@@ -7,7 +7,7 @@ import { Logo } from '../../core/ui/Logo';
 import { colors, space, text } from '../../core/ui/theme';
 import { useT } from '../../i18n';
 import { MIN_AGE, storeAgeConfirmation } from './age';
-import { ConsentCheck } from './ConsentCheck';
+import { ConsentCheck } from '@/core/ui/ConsentCheck';
 import { LegalLinks } from './LegalLinks';
 
 /** The once-per-device confirmation of the minimum age; `onDone` follows the write, failed or not. */

@@ -5,15 +5,9 @@ type User = { uid: string } | null;
 
 const mockAuth = { user: null as User, listener: (_u: User) => {} };
 
-jest.mock('../../core/backend/clients', () => ({
-  auth: {
-    get currentUser() {
-      return mockAuth.user;
-    },
-  },
-}));
-jest.mock('firebase/auth', () => ({
-  onAuthStateChanged: (_a: unknown, l: (u: User) => void) => {
+jest.mock('@/core/backend/auth', () => ({
+  currentUid: () => mockAuth.user?.uid,
+  onAuthChange: (l: (u: User) => void) => {
     mockAuth.listener = l;
     return () => {};
   },

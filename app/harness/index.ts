@@ -1,9 +1,8 @@
 // The harness services wired to the app's backend clients and device storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { signInWithCustomToken, signOut } from 'firebase/auth';
 
-import { httpsCallable } from '../../core/backend/callable';
-import { auth, functions } from '../../core/backend/clients';
+import { signInWithToken, signOut } from '@/core/backend/auth';
+import { callByName } from '@/core/backend/callByName';
 import { createDkServices } from './dkServices';
 
 export { DK_JOBS, DK_PERSONS, dkUid, personOfUid } from './persons';
@@ -11,9 +10,9 @@ export type { DkChannel, DkJob, DkPerson, DkPersonKey } from './persons';
 export type { DkPush } from './dkServices';
 
 const services = createDkServices({
-  call: async (name, data) => (await httpsCallable(functions, name)(data ?? null)).data,
-  signInWithToken: (token) => signInWithCustomToken(auth, token),
-  signOut: () => signOut(auth),
+  call: callByName,
+  signInWithToken,
+  signOut,
   removeKeys: (keys) => AsyncStorage.multiRemove([...keys]),
 });
 

@@ -6,7 +6,7 @@ import { AcceptInviteScreen } from './AcceptInviteScreen';
 import { fetchInvitePreview, linkInvitedAddress, redeemInvitation, type InvitePreview } from './inviteActions';
 
 jest.mock('../../core/time/format', () => ({ setHoursLang: jest.fn() }));
-jest.mock('../../core/backend/clients', () => ({ auth: { currentUser: { uid: 'u1', isAnonymous: true } } }));
+jest.mock('@/core/backend/auth', () => ({ currentUser: () => ({ uid: 'u1', isAnonymous: true }) }));
 jest.mock('./inviteActions', () => ({
   fetchInvitePreview: jest.fn(),
   linkInvitedAddress: jest.fn(),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { auth } from '../../core/backend/clients';
+import { currentUser } from '@/core/backend/auth';
 import { errorCode, withCode } from '../../core/backend/errors';
 import { FieldLabel } from '../../core/ui/FieldLabel';
 import { GradientButton } from '../../core/ui/GradientButton';
@@ -72,7 +72,7 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
     if (!name.trim()) return setError(t('onboarding.yourName'));
     if (password.length < MIN_PASSWORD) return setError(t('account.password'));
     if (password !== confirm) return setError(t('invite.mismatch'));
-    const user = auth.currentUser;
+    const user = currentUser();
     if (!user) return;
     setBusy(true);
     setError(null);

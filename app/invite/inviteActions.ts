@@ -1,7 +1,6 @@
 // The server calls and the account step behind accepting an e-mail invitation.
-import type { User } from 'firebase/auth';
-
-import { getInvitePreviewFn, redeemInviteFn } from '../../core/backend/functions';
+import type { AuthUser } from '@/core/backend/auth';
+import { getInvitePreviewFn, redeemInviteFn } from '@/core/backend/functions';
 import type { Role } from '../../core/rules/values';
 import { currentLanguage } from '../../i18n/translate';
 import { linkEmailPassword, refreshIdToken } from '../signin/authFlows';
@@ -20,7 +19,7 @@ export async function fetchInvitePreview(token: string): Promise<InvitePreview> 
 }
 
 /** Adds the invited address with the password to the current user (no verification e-mail on this path). */
-export function linkInvitedAddress(user: User, preview: InvitePreview, password: string): Promise<User> {
+export function linkInvitedAddress(user: AuthUser, preview: InvitePreview, password: string): Promise<AuthUser> {
   return linkEmailPassword(user, preview.email, password);
 }
 

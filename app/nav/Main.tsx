@@ -25,7 +25,7 @@ import {
 import { CoachMarks } from '../tour/CoachMarks';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
-import type { StackParams } from './routes';
+import type { StackParams } from '@/core/nav/routes';
 import { Tabs } from './Tabs';
 import { useNotificationTaps, useVehicleLink } from './useRouting';
 

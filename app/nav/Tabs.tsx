@@ -6,7 +6,7 @@ import { GeneralIcon } from '../../core/ui/Icon';
 import { colors } from '../../core/ui/theme';
 import { costTabVisible } from '../../cost/engine/switches';
 import { useT } from '../../i18n';
-import type { TabParams } from './routes';
+import type { TabParams } from '@/core/nav/routes';
 import { visibleTabs } from './tabTable';
 
 const Tab = createBottomTabNavigator<TabParams>();

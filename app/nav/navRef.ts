@@ -1,7 +1,7 @@
 // The one navigation reference of the app; every navigation container uses it.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { StackParams } from './routes';
+import type { StackParams } from '@/core/nav/routes';
 
 export const navRef = createNavigationContainerRef<StackParams>();
 

@@ -11,7 +11,7 @@ import {
   TasksScreen,
   VehiclesScreen,
 } from '../placeholders/groupScreens';
-import type { TabName } from './routes';
+import type { TabName } from '@/core/nav/routes';
 
 export interface TabEntry {
   name: TabName;

@@ -9,7 +9,7 @@ import {
   tapTarget,
   type NotificationTap,
 } from './linkRouting';
-import type { StackParams } from './routes';
+import type { StackParams } from '@/core/nav/routes';
 
 type VehicleRef = { id: string };
 

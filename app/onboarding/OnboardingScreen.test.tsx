@@ -6,7 +6,7 @@ import { initI18n } from '../../i18n';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('../../core/time/format', () => ({ setHoursLang: jest.fn() }));
-jest.mock('../../core/backend/clients', () => ({ auth: { currentUser: { getIdToken: jest.fn(async () => 'tok') } } }));
+jest.mock('@/core/backend/auth', () => ({ refreshIdToken: jest.fn(async () => {}) }));
 jest.mock('../../core/backend/functions', () => ({
   ...jest.requireActual('../../core/backend/functions/refusals'),
   createGroupFn: jest.fn(),

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { auth } from '../../core/backend/clients';
+import { currentUid } from '@/core/backend/auth';
 import { colors, space, text } from '../../core/ui/theme';
 
 export function Placeholder({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
@@ -13,7 +13,7 @@ export function Placeholder({ id, title, children }: { id: string; title: string
       </Text>
       {children}
       <Text testID="uid" style={styles.uid} selectable>
-        {auth.currentUser?.uid ?? ''}
+        {currentUid() ?? ''}
       </Text>
     </ScrollView>
   );

@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { useGroup } from '../../core/group/GroupContext';
 import { colors, text } from '../../core/ui/theme';
 import { tr } from '../../i18n';
-import type { StackParams } from '../nav/routes';
+import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
 function RoutePlaceholder({ title }: { title: string }) {

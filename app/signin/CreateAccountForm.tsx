@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { auth } from '../../core/backend/clients';
+import { currentUser } from '@/core/backend/auth';
 import { errorCode } from '../../core/backend/errors';
 import { GradientButton } from '../../core/ui/GradientButton';
 import { useT } from '../../i18n';
@@ -30,7 +30,7 @@ export function CreateAccountForm({ onDone, onExists }: CreateAccountFormProps) 
   const [busy, setBusy] = useState(false);
 
   const create = async () => {
-    const user = auth.currentUser;
+    const user = currentUser();
     if (!user) return;
     setBusy(true);
     setError(null);

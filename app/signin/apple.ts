@@ -1,14 +1,15 @@
 // Sign-in with Apple: provided for, switched off while no Apple client is configured.
 import {
-  linkWithCredential,
-  OAuthProvider,
-  revokeAccessToken,
-  signInWithCredential,
-  type AuthCredential,
-} from 'firebase/auth';
+  APPLE_PROVIDER,
+  appleCredential,
+  currentUser,
+  hasProvider,
+  linkProvider,
+  revokeAppleToken,
+  signInWithProvider,
+} from '@/core/backend/auth';
+import { errorCode } from '@/core/backend/errors';
 
-import { auth } from '../../core/backend/clients';
-import { errorCode } from '../../core/backend/errors';
 import type { ProviderMode } from './google';
 import { newNonce } from './nonce';
 
@@ -55,20 +56,17 @@ const LINK_TAKEN = new Set(['auth/credential-already-in-use', 'auth/email-alread
 export async function appleContinue(mode: ProviderMode, ask: AppleDialog | null = dialog): Promise<boolean> {
   const login = await appleLogin(ask);
   if (!login) return false;
-  const credential: AuthCredential = new OAuthProvider('apple.com').credential({
-    idToken: login.identityToken,
-    rawNonce: login.rawNonce,
-  });
-  const user = auth.currentUser;
+  const credential = appleCredential(login.identityToken, login.rawNonce);
+  const user = currentUser();
   if (mode === 'link' && user?.isAnonymous) {
     try {
-      await linkWithCredential(user, credential);
+      await linkProvider(user, credential);
     } catch (e) {
       if (!LINK_TAKEN.has(errorCode(e))) throw e;
-      await signInWithCredential(auth, credential);
+      await signInWithProvider(credential);
     }
   } else {
-    await signInWithCredential(auth, credential);
+    await signInWithProvider(credential);
   }
   return true;
 }
@@ -76,7 +74,7 @@ export async function appleContinue(mode: ProviderMode, ask: AppleDialog | null 
 /** Whether the current user signed in with Apple; never while Apple sign-in is off. */
 export function hasAppleProvider(): boolean {
   if (!appleConfigured()) return false;
-  return !!auth.currentUser?.providerData.some((p) => p.providerId === 'apple.com');
+  return hasProvider(APPLE_PROVIDER);
 }
 
 /** Revokes Apple's token before the account is deleted; never rejects. */
@@ -84,7 +82,7 @@ export async function revokeApple(ask: AppleDialog | null = dialog): Promise<boo
   try {
     const login = await appleLogin(ask);
     if (!login?.authorizationCode) return false;
-    await revokeAccessToken(auth, login.authorizationCode);
+    await revokeAppleToken(login.authorizationCode);
     return true;
   } catch (e) {
     console.warn('[apple] Token-Widerruf fehlgeschlagen', e);

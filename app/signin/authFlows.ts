@@ -1,15 +1,14 @@
 // The authentication requests behind the account forms, on the app's auth handle.
 import {
-  EmailAuthProvider,
-  linkWithCredential,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  type User,
-} from 'firebase/auth';
+  currentUser,
+  linkPassword,
+  sendPasswordReset,
+  sendVerificationEmail,
+  signInWithPassword,
+  type AuthUser,
+} from '@/core/backend/auth';
+import { errorCode } from '@/core/backend/errors';
 
-import { auth } from '../../core/backend/clients';
-import { errorCode } from '../../core/backend/errors';
 import { groupsAtStake } from './groupsAtStake';
 
 export type SignInResult = { kind: 'signedIn' } | { kind: 'confirm'; groups: readonly string[] };
@@ -21,32 +20,31 @@ export type SignInResult = { kind: 'signedIn' } | { kind: 'confirm'; groups: rea
  */
 export async function signInWithEmail(email: string, password: string, confirmed = false): Promise<SignInResult> {
   if (!confirmed) {
-    const groups = await groupsAtStake(auth.currentUser);
+    const groups = await groupsAtStake(currentUser());
     if (groups.length > 0) return { kind: 'confirm', groups };
   }
-  await signInWithEmailAndPassword(auth, email.trim(), password);
+  await signInWithPassword(email.trim(), password);
   return { kind: 'signedIn' };
 }
 
 /** Sends the reset e-mail; an unknown address looks like a success, so the form never tells whether an account exists. */
 export async function requestPasswordReset(email: string): Promise<void> {
   try {
-    await sendPasswordResetEmail(auth, email.trim());
+    await sendPasswordReset(email.trim());
   } catch (e) {
     if (errorCode(e) !== 'auth/user-not-found') throw e;
   }
 }
 
 /** Adds an e-mail and password to the user: same user id, every membership kept. */
-export async function linkEmailPassword(user: User, email: string, password: string): Promise<User> {
-  const cred = EmailAuthProvider.credential(email.trim(), password);
-  return (await linkWithCredential(user, cred)).user;
+export function linkEmailPassword(user: AuthUser, email: string, password: string): Promise<AuthUser> {
+  return linkPassword(user, email.trim(), password);
 }
 
 /** True when the verification e-mail went out. */
-export async function sendVerification(user: User): Promise<boolean> {
+export async function sendVerification(user: AuthUser): Promise<boolean> {
   try {
-    await sendEmailVerification(user);
+    await sendVerificationEmail(user);
     return true;
   } catch {
     return false;
@@ -54,7 +52,4 @@ export async function sendVerification(user: User): Promise<boolean> {
 }
 
 /** Fresh ID token before a server call that reads the caller's e-mail or new membership; none without a user. */
-export async function refreshIdToken(): Promise<void> {
-  const user = auth.currentUser;
-  if (user) await user.getIdToken(true);
-}
+export { refreshIdToken } from '@/core/backend/auth';

@@ -6,7 +6,8 @@ import { CreateAccountForm } from './CreateAccountForm';
 import { SignInForm } from './SignInForm';
 
 jest.mock('../../core/time/format', () => ({ setHoursLang: jest.fn() }));
-jest.mock('../../core/backend/clients', () => ({ auth: { currentUser: { uid: 'u1', isAnonymous: true } } }));
+const mockAuth = { user: { uid: 'u1', isAnonymous: true } as unknown };
+jest.mock('@/core/backend/auth', () => ({ currentUser: () => mockAuth.user }));
 jest.mock('./authFlows', () => ({
   signInWithEmail: jest.fn(),
   requestPasswordReset: jest.fn(),
@@ -14,7 +15,6 @@ jest.mock('./authFlows', () => ({
   sendVerification: jest.fn(),
 }));
 
-const { auth } = jest.requireMock('../../core/backend/clients') as { auth: { currentUser: unknown } };
 const signIn = jest.mocked(signInWithEmail);
 const reset = jest.mocked(requestPasswordReset);
 const link = jest.mocked(linkEmailPassword);
@@ -24,7 +24,7 @@ const authError = (code: string) => Object.assign(new Error(code), { code });
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  auth.currentUser = { uid: 'u1', isAnonymous: true };
+  mockAuth.user = { uid: 'u1', isAnonymous: true };
 });
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -55,7 +55,7 @@ describe('create-account form', () => {
     type('create-email', ' a@b.org ');
     type('create-password', ' pass word ');
     await press('Create account');
-    expect(link).toHaveBeenCalledWith(auth.currentUser, ' a@b.org ', ' pass word ');
+    expect(link).toHaveBeenCalledWith(mockAuth.user, ' a@b.org ', ' pass word ');
     expect(verify).toHaveBeenCalledWith(user);
     expect(screen.getByText('We sent you a confirmation email.')).toBeTruthy();
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -89,7 +89,7 @@ describe('create-account form', () => {
   });
 
   it('does nothing without a current user', async () => {
-    auth.currentUser = null;
+    mockAuth.user = null;
     render(<CreateAccountForm />);
     type('create-email', 'a@b.org');
     type('create-password', '12345678');

@@ -1,7 +1,7 @@
 // The groups an anonymous user would lose for good if another account replaced it on this device.
-import type { User } from 'firebase/auth';
+import { watchMemberships } from '@/core/backend/access';
+import type { AuthUser } from '@/core/backend/auth';
 
-import { watchMemberships } from '../../core/backend/access';
 import { getKnownGroupIds } from '../state/knownGroups';
 
 const WAIT_MS = 6000;
@@ -34,7 +34,7 @@ function membershipsOnce(uid: string, waitMs: number): Promise<string[] | null> 
  * Empty for a signed-out or non-anonymous user (an e-mail account can sign in again). For an
  * anonymous user, its groups; when the backend gives no answer, the groups the app last knew of.
  */
-export async function groupsAtStake(user: User | null, waitMs = WAIT_MS): Promise<readonly string[]> {
+export async function groupsAtStake(user: AuthUser | null, waitMs = WAIT_MS): Promise<readonly string[]> {
   if (!user || !user.isAnonymous) return [];
   const ids = await membershipsOnce(user.uid, waitMs);
   return ids ?? getKnownGroupIds();

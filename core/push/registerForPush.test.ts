@@ -12,7 +12,7 @@ const platform = {
 function load(env: Record<string, string | undefined>, uid: string | null) {
   jest.resetModules();
   Object.assign(process.env, env);
-  jest.doMock('../backend/clients', () => ({ auth: { currentUser: uid ? { uid } : null } }));
+  jest.doMock('../backend/auth', () => ({ currentUid: () => uid ?? undefined }));
   jest.doMock('./pushPlatform', () => ({ pushPlatform: platform }));
   return (require('./registerForPush') as typeof import('./registerForPush')).registerForPush;
 }

@@ -1,4 +1,4 @@
-import { auth } from '../backend/clients';
+import { currentUid } from '@/core/backend/auth';
 import { DURCHKLICK, IS_FREE } from '../config/flags';
 import { pushPlatform } from './pushPlatform';
 import { registerForPushWith } from './registerFlow';
@@ -8,7 +8,7 @@ export function registerForPush(): Promise<string | null> {
   return registerForPushWith({
     durchklick: DURCHKLICK,
     isFree: IS_FREE,
-    currentUid: () => auth.currentUser?.uid,
+    currentUid,
     platform: pushPlatform,
   });
 }

@@ -1,6 +1,8 @@
 import { setFormatLang } from '../../core/format';
 import {
   bankAmount,
+  bankWords,
+  holdsWhole,
   matchPayments,
   parseBankCsv,
   readCsvRecords,
@@ -50,10 +52,10 @@ describe('reading a bank statement', () => {
     ]);
   });
 
-  it('treats a quote that is never closed as a plain character', () => {
-    expect(readCsvRecords('a;"b\nc;d""', ';')).toEqual([
-      ['a', 'b'],
-      ['c', 'd"'],
+  it('lets a quote that is never closed run to the end of its line only', () => {
+    expect(readCsvRecords('a;"b;x\nc;d""', ';')).toEqual([
+      ['a', 'b;x'],
+      ['c', 'd'],
     ]);
   });
 
@@ -107,14 +109,15 @@ describe('matching payments', () => {
   });
 
   it.each([
-    ['a Cyrillic name', 'Олена'],
-    ['a Chinese name', '李华'],
-    ['an empty name', ''],
-  ])('never matches %s, neither by name nor by the bare reference', (_, name) => {
+    ['a Cyrillic name', 'Олена', true],
+    ['a Chinese name', '李华', true],
+    ['an empty name', '', false],
+    ['a name of punctuation only', '—', false],
+  ])('matches %s only on its own line, never by the bare reference', (_, name, own) => {
     const lines = [line(20, 'Quendro Anna'), line(20, 'Miete'), line(20, `Quendro ${name}`)];
     const out = matchPayments(lines, [owe('x', name, 20)]);
-    expect(out.matched).toEqual([]);
-    expect(out.unmatched).toHaveLength(3);
+    expect(out.matched).toEqual(own ? [{ uid: 'x', line: lines[2] }] : []);
+    expect(out.unmatched).toHaveLength(own ? 2 : 3);
   });
 });
 
@@ -193,7 +196,9 @@ describe('bank file fuzz', () => {
       for (const m of out.matched) {
         const owed = expected.find((e) => e.uid === m.uid) as ExpectedPayment;
         expect(Math.abs(m.line.amount - owed.amount)).toBeLessThanOrEqual(0.02 + 1e-9);
-        expect(m.uid).not.toBe('o');
+        // a matched line carries the member's whole name or reference
+        const words = bankWords(m.line.text);
+        expect(holdsWhole(words, bankWords(owed.name)) || holdsWhole(words, bankWords(owed.ref))).toBe(true);
       }
       expect(out.matched.length + out.unmatched.length).toBe(lines.length);
       matched += out.matched.length;

@@ -1,10 +1,14 @@
 // Incoming payments from a pasted bank statement, matched against what members still owe.
-import { parseAmount } from '../../core/format';
+import { bankColumns, type BankColumns } from './bankColumns';
+import { bookingDay, decimalMarkOf, readAmount, type DecimalMark } from './bankNumbers';
+import { readCsvRecords } from './csvRecords';
 
 export interface BankLine {
   date?: string;
   amount: number;
   text: string;
+  /** The counterparty's name, when the statement has such a column. */
+  name?: string;
   iban?: string;
 }
 
@@ -19,148 +23,184 @@ export interface PaymentMatch {
   matched: { uid: string; line: BankLine }[];
   unmatched: BankLine[];
   stillOpen: string[];
+  /** Lines that fit two or more members equally well: none takes them (they are also among `unmatched`). */
+  ambiguous: { line: BankLine; uids: string[] }[];
 }
-
-const COLUMNS = {
-  date: ['buchungstag', 'datum', 'date', 'fecha', 'data', 'дата', 'التاريخ', 'तारीख', '日期'],
-  amount: ['betrag', 'amount', 'montant', 'importe', 'importo', 'сума', 'сумма', 'المبلغ', 'राशि', '金额'],
-  text: [
-    'verwendungszweck',
-    'zweck',
-    'text',
-    'description',
-    'reference',
-    'libellé',
-    'concepto',
-    'causale',
-    'призначення',
-    'البيان',
-    'विवरण',
-    '用途',
-  ],
-  iban: ['iban'],
-} as const;
 
 const TOLERANCE = 0.02 + 1e-9;
 
-const stripQuotes = (cell: string): string => cell.replace(/^"/, '').replace(/"$/, '');
+/** An amount cell read on its own (number format guessed from the cell); 0 when it holds no number. */
+export function bankAmount(cell: string, mark: DecimalMark | null = null): number {
+  return readAmount(cell, mark) ?? 0;
+}
 
-/** Index of the closing quote of a quoted cell opened at `open`, or -1. */
-function closingQuote(text: string, open: number): number {
-  for (let i = open + 1; i < text.length; i++) {
-    if (text[i] !== '"') continue;
-    if (text[i + 1] === '"') i++;
-    else return i;
-  }
-  return -1;
+export { readCsvRecords };
+
+const DEBIT_MARKS = new Set(['s', 'd', 'dr', 'db', 'debit', 'soll', 'lastschrift', 'belastung', '-']);
+const CREDIT_MARKS = new Set(['h', 'c', 'cr', 'credit', 'haben', 'gutschrift', '+']);
+
+const headerCells = (cells: readonly string[]) =>
+  cells.map((c) => c.replace(/^"/, '').replace(/"$/, '').trim().toLowerCase());
+
+const holdsNumber = (cells: readonly string[], i: number) => i >= 0 && /\d/.test(cells[i] ?? '');
+
+/** A header line: its columns are all there and none of its amount or date cells holds a number. */
+function headerOf(cells: readonly string[]): BankColumns | null {
+  const cols = bankColumns(headerCells(cells));
+  if (!cols) return null;
+  const numeric = [cols.date, cols.amount, cols.credit, cols.debit].some((i) => holdsNumber(cells, i));
+  return numeric ? null : cols;
+}
+
+/** The table of a statement: the last header line before the data (preamble lines and an earlier header skipped). */
+function tableOf(records: readonly string[][]): { cols: BankColumns; rows: string[][] } | null {
+  let found: { cols: BankColumns; at: number } | null = null;
+  records.forEach((cells, at) => {
+    const cols = headerOf(cells);
+    if (cols) found = { cols, at };
+  });
+  if (!found) return null;
+  const { cols, at } = found as { cols: BankColumns; at: number };
+  return { cols, rows: records.slice(at + 1) };
+}
+
+function separators(text: string): string[] {
+  const first = text.split('\n').find((l) => l.trim() !== '') ?? '';
+  if (first.includes(';')) return [';', ',', '\t'];
+  if (first.includes('\t') && !first.includes(',')) return ['\t', ',', ';'];
+  return [',', ';', '\t'];
+}
+
+/** Signed amounts of the rows as the statement means them: money in above 0. */
+function signedAmounts(cols: BankColumns, rows: readonly string[][]): number[] {
+  const amountCells = rows.flatMap((cells) =>
+    [cols.amount, cols.credit, cols.debit].filter((i) => i >= 0).map((i) => cells[i] ?? ''),
+  );
+  const mark = decimalMarkOf(amountCells);
+  const read = (cells: readonly string[], i: number) => (i >= 0 ? (readAmount(cells[i] ?? '', mark) ?? 0) : 0);
+  const amounts = rows.map((cells) => {
+    if (cols.amount < 0) {
+      const credit = Math.abs(read(cells, cols.credit));
+      return credit > 0 ? credit : -Math.abs(read(cells, cols.debit));
+    }
+    const v = read(cells, cols.amount);
+    if (cols.mark < 0) return v;
+    const m = (cells[cols.mark] ?? '').trim().toLowerCase();
+    if (DEBIT_MARKS.has(m)) return -Math.abs(v);
+    if (CREDIT_MARKS.has(m)) return Math.abs(v);
+    return v;
+  });
+  if (!cols.card || cols.amount < 0 || cols.mark >= 0) return amounts;
+  // A card statement lists mostly purchases: the sign most of its lines carry is that of a purchase.
+  const positive = amounts.filter((a) => a > 0).length;
+  const negative = amounts.filter((a) => a < 0).length;
+  return positive >= negative ? amounts.map((a) => -a) : amounts;
 }
 
 /**
- * Records of trimmed cells. A cell that starts with a double quote runs to its closing quote, so
- * separators and line breaks inside it stay in the cell and "" stands for one quote. A quote that
- * is never closed counts as a plain character, and a cell without a closed quote loses one stray
- * quote at either end.
+ * The incoming payments of a pasted bank statement, in file order. The header line is found below any
+ * preamble (a later header line, such as a bank's own pasted below a typed one, starts the table anew);
+ * the columns are found by the words banks write; amounts may stand in one signed column, in credit and
+ * debit columns, or with a debit/credit mark; the number format is the file's own.
  */
-export function readCsvRecords(text: string, sep: string): string[][] {
-  const records: string[][] = [];
-  let cells: string[] = [];
-  let cell = '';
-  let quoted = false;
-  let i = 0;
-  const endCell = () => {
-    cells.push(quoted ? cell.trim() : stripQuotes(cell.trim()));
-    cell = '';
-    quoted = false;
-  };
-  while (i < text.length) {
-    const ch = text[i];
-    if (ch === '"' && cell.trim() === '') {
-      const close = closingQuote(text, i);
-      if (close >= 0) {
-        cell = text.slice(i + 1, close).replace(/""/g, '"');
-        quoted = true;
-        i = close + 1;
-        continue;
-      }
-    }
-    if (ch === sep) {
-      endCell();
-      i++;
-    } else if (ch === '\n' || (ch === '\r' && text[i + 1] === '\n')) {
-      endCell();
-      records.push(cells);
-      cells = [];
-      i += ch === '\r' ? 2 : 1;
-    } else {
-      cell += ch;
-      i++;
-    }
-  }
-  endCell();
-  records.push(cells);
-  return records.filter((r) => r.some((c) => c.trim() !== ''));
-}
-
-function columnOf(header: readonly string[], words: readonly string[]): number {
-  return header.findIndex((h) => words.some((w) => h.includes(w)));
-}
-
-/** An amount cell; a minus after the digits ("12,50-") marks a debit. */
-export function bankAmount(cell: string): number {
-  const trailingMinus = /\d[^\d]*-[^\d]*$/.test(cell) && !/^[^\d]*-/.test(cell);
-  const n = parseAmount(trailingMinus ? cell.replace(/-([^\d]*)$/, '$1') : cell);
-  if (n === null) return 0;
-  return trailingMinus ? -Math.abs(n) : n;
-}
-
 export function parseBankCsv(text: string): BankLine[] {
   const source = typeof text === 'string' ? text : '';
-  const firstLine = source.split('\n').find((l) => l.trim() !== '') ?? '';
-  const sep = firstLine.includes(';') ? ';' : ',';
-  const records = readCsvRecords(source, sep);
-  if (records.length < 2) return [];
-  const header = records[0].map((c) => c.toLowerCase());
-  const date = columnOf(header, COLUMNS.date);
-  const amount = columnOf(header, COLUMNS.amount);
-  const purpose = columnOf(header, COLUMNS.text);
-  const iban = columnOf(header, COLUMNS.iban);
-  if (date < 0 || amount < 0 || purpose < 0) return [];
-  const out: BankLine[] = [];
-  for (const cells of records.slice(1)) {
-    const line: BankLine = { amount: bankAmount(cells[amount] ?? ''), text: cells[purpose] ?? '' };
-    if (date < cells.length) line.date = cells[date];
-    if (iban >= 0) line.iban = cells[iban] ?? '';
-    if (line.amount > 0) out.push(line);
+  for (const sep of separators(source)) {
+    const table = tableOf(readCsvRecords(source, sep));
+    if (!table) continue;
+    const { cols, rows } = table;
+    const amounts = signedAmounts(cols, rows);
+    const out: BankLine[] = [];
+    rows.forEach((cells, i) => {
+      if (!(amounts[i] > 0)) return;
+      const line: BankLine = { amount: amounts[i], text: cells[cols.text] ?? '' };
+      if (cols.date < cells.length) line.date = cells[cols.date];
+      if (cols.name >= 0) line.name = cells[cols.name] ?? '';
+      if (cols.iban >= 0) line.iban = cells[cols.iban] ?? '';
+      out.push(line);
+    });
+    return out;
   }
-  return out;
+  return [];
 }
 
-/** Lower case, only a–z, digits, ä, ö, ü and ß. */
-export const normalizeBankText = (s: unknown): string =>
-  (typeof s === 'string' ? s : '').toLowerCase().replace(/[^a-z0-9äöüß]/g, '');
+/** The words of a text: letters of any script and digits, lower case, accents removed. */
+export function bankWords(s: unknown): string[] {
+  const text = (typeof s === 'string' ? s : '').normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
+  return text.match(/[\p{L}\p{N}]+/gu) ?? [];
+}
 
-export function matchPayments(lines: readonly BankLine[], expected: readonly ExpectedPayment[]): PaymentMatch {
+/** A text's words run together. */
+export const normalizeBankText = (s: unknown): string => bankWords(s).join('');
+
+/** Whether `needle` occurs in `words` beginning and ending at word boundaries ("Quendro-Anna", not "Johanna"). */
+export function holdsWhole(words: readonly string[], needle: readonly string[]): boolean {
+  const n = needle.join('');
+  if (n === '') return false;
+  const joined = words.join('');
+  const bounds = new Set<number>([0]);
+  let at = 0;
+  for (const w of words) bounds.add((at += w.length));
+  for (let i = joined.indexOf(n); i >= 0; i = joined.indexOf(n, i + 1))
+    if (bounds.has(i) && bounds.has(i + n.length)) return true;
+  return false;
+}
+
+export interface MatchOptions {
+  /** Booking days ("YYYY-MM-DD", both included) a line must lie in to pay; lines without a readable date are not held back. */
+  window?: { from: string; to: string };
+}
+
+const REF = 2;
+const NAME = 1;
+
+/**
+ * Lines paired with the payments owed. A line fits a member when its amount is within 0.02 of what the
+ * member owes and it carries the member's whole reference (strongest) or whole name; a line whose
+ * strongest fit names two or more members is flagged as ambiguous and taken by none. Each member takes
+ * the first line that fits only that member.
+ */
+export function matchPayments(
+  lines: readonly BankLine[],
+  expected: readonly ExpectedPayment[],
+  options: MatchOptions = {},
+): PaymentMatch {
+  const owed = expected.map((p) => {
+    const name = bankWords(p.name);
+    return { p, name, ref: name.length > 0 ? bankWords(p.ref) : [] };
+  });
+  const { window } = options;
+  const top = lines.map((l) => {
+    const day = window ? bookingDay(l.date) : undefined;
+    if (window && day !== undefined && (day < window.from || day > window.to)) return [];
+    const text = bankWords(l.text);
+    const payer = bankWords(l.name);
+    let best = 0;
+    let who: number[] = [];
+    owed.forEach((o, k) => {
+      if (o.name.length === 0 || !Number.isFinite(l.amount) || !Number.isFinite(o.p.amount)) return;
+      if (Math.abs(l.amount - o.p.amount) > TOLERANCE) return;
+      const fit = holdsWhole(text, o.ref) ? REF : holdsWhole(text, o.name) || holdsWhole(payer, o.name) ? NAME : 0;
+      if (fit > best) {
+        best = fit;
+        who = [k];
+      } else if (fit > 0 && fit === best) who.push(k);
+    });
+    return who;
+  });
   const taken = new Set<number>();
   const matched: PaymentMatch['matched'] = [];
   const stillOpen: string[] = [];
-  const texts = lines.map((l) => normalizeBankText(l.text));
-  for (const p of expected) {
-    const name = normalizeBankText(p.name);
-    const ref = normalizeBankText(p.ref);
-    const fits = (t: string) => name !== '' && (t.includes(name) || (ref !== '' && t.includes(ref)));
-    const at = lines.findIndex(
-      (l, i) =>
-        !taken.has(i) &&
-        Number.isFinite(l.amount) &&
-        Number.isFinite(p.amount) &&
-        Math.abs(l.amount - p.amount) <= TOLERANCE &&
-        fits(texts[i]),
-    );
-    if (at < 0) stillOpen.push(p.uid);
+  owed.forEach((o, k) => {
+    const at = lines.findIndex((_, i) => !taken.has(i) && top[i].length === 1 && top[i][0] === k);
+    if (at < 0) stillOpen.push(o.p.uid);
     else {
       taken.add(at);
-      matched.push({ uid: p.uid, line: lines[at] });
+      matched.push({ uid: o.p.uid, line: lines[at] });
     }
-  }
-  return { matched, unmatched: lines.filter((_, i) => !taken.has(i)), stillOpen };
+  });
+  const ambiguous = lines.flatMap((line, i) =>
+    top[i].length > 1 ? [{ line, uids: top[i].map((k) => owed[k].p.uid) }] : [],
+  );
+  return { matched, unmatched: lines.filter((_, i) => !taken.has(i)), stillOpen, ambiguous };
 }

@@ -185,6 +185,15 @@ describe('firstDataYear and usageRowsAll', () => {
     expect(firstDataYear([], [{ month: '2030-01' }], 2026)).toBe(2026);
   });
 
+  it.each([
+    ['America/New_York', 2025],
+    ['Europe/Berlin', 2026],
+    ['Asia/Tokyo', 2026],
+  ])('counts a booking of the first hours of a year in the year of the cost zone %s', (tz, year) => {
+    const newYear = Date.parse('2026-01-01T03:00:00Z');
+    expect(firstDataYear([{ ...res('r', 'a', 0, 1), start: newYear }], [], 2026, tz)).toBe(year);
+  });
+
   it('adds live rows cut at now to the stored rows and sorts by code units', () => {
     const now = t0 + 5 * HOUR;
     const rows = usageRowsAll(

@@ -2,7 +2,7 @@
 // and usage builders used beside it.
 import type { MemberLike, ReservationLike } from './groupTypes';
 import { FORMER_PREFIX, isFormerUid, joinedMs, OTHERS_UID } from './members';
-import { DAY, HOUR, isMonthKey, monthEnd, monthStart } from './months';
+import { DAY, HOUR, isMonthKey, monthEnd, monthKey, monthStart } from './months';
 import { tripsWithKm } from './odometer';
 import { addUsageRows, summarizeUsage, usageLendTrips, usageRowId, usageTrips } from './usage';
 import type {
@@ -36,7 +36,11 @@ export function liveTrips(reservations: readonly ReservationLike[], readings: re
     rs.map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end })),
     readings,
   );
-  return trips.map((t, i) => ({ ...t, vehicleId: rs[i].vehicleId }));
+  // The trips are new objects: the vehicle is added in place rather than copied in.
+  trips.forEach((t, i) => {
+    t.vehicleId = rs[i].vehicleId;
+  });
+  return trips;
 }
 
 export function groupTrips(
@@ -189,15 +193,17 @@ export function othersTrips(totals: readonly UsageTotal[], rows: readonly UsageR
   return out;
 }
 
-/** The earliest year with data, at most `year`. */
+/** The earliest year with data, at most `year`; a booking counts in the year of its start in the cost zone. */
 export function firstDataYear(
   reservations: readonly ReservationLike[],
   records: readonly { month?: unknown }[],
   year: number,
+  tz?: string | null,
 ): number {
   let first = year;
   for (const r of tripReservations(reservations)) {
-    const y = new Date(r.start).getFullYear();
+    if (!num(r.start)) continue;
+    const y = Number(monthKey(r.start, tz).slice(0, 4));
     if (Number.isFinite(y) && y < first) first = y;
   }
   for (const rec of records) {

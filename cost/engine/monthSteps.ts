@@ -95,11 +95,35 @@ export const POOL_KEYS: readonly (keyof CostPool)[] = [
   'depot',
 ];
 
-export const zeroFigures = (): Record<RowFigure, number> =>
-  Object.fromEntries(ROW_FIGURES.map((f) => [f, 0])) as Record<RowFigure, number>;
+const ZERO_FIGURES = Object.freeze(Object.fromEntries(ROW_FIGURES.map((f) => [f, 0])) as Record<RowFigure, number>);
 
+/** Every figure of a row at 0. */
+export const zeroFigures = (): Record<RowFigure, number> => ({ ...ZERO_FIGURES });
+
+/** A member row with every figure at 0 (written out: rows are built per member, vehicle and month). */
 export function emptyRow(uid: string, name: string, presence: number): MemberRow {
-  return { uid, name, ...zeroFigures(), presence };
+  return {
+    uid,
+    name,
+    presence,
+    hours: 0,
+    effHours: 0,
+    km: 0,
+    timeShare: 0,
+    kmShare: 0,
+    fixed: 0,
+    wear: 0,
+    expenseShare: 0,
+    direct: 0,
+    roleComp: 0,
+    taskComp: 0,
+    soliRelief: 0,
+    soliCarry: 0,
+    holderCredit: 0,
+    total: 0,
+    own: 0,
+    balance: 0,
+  } satisfies Record<RowFigure | 'uid' | 'name', unknown>;
 }
 
 export interface PresentMember {

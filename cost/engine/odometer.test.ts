@@ -99,3 +99,81 @@ describe('tripsWithKm', () => {
     expect(out[0].vehicleId).toBeUndefined();
   });
 });
+
+describe('kilometres of many trips', () => {
+  // The rules read trip by trip: the readings a trip's member took on it (or within 12 hours after it),
+  // else its share of a later start reading. Written plainly, against every trip, as the reference.
+  function reference(trips: readonly TripRequest[], readings: readonly OdometerReading[]) {
+    const dist = readingDistances(readings);
+    const attachOf = (x: OdometerReading) => {
+      if (x.uid === '') return -1;
+      let running = -1;
+      let ended = -1;
+      trips.forEach((t, i) => {
+        if (t.uid !== x.uid || t.vehicleId !== x.vehicleId || !(t.start <= x.at && x.at <= t.end + 12 * HOUR)) return;
+        if (x.at <= t.end) {
+          if (running < 0 || t.start > trips[running].start) running = i;
+        } else if (ended < 0 || t.end > trips[ended].end) ended = i;
+      });
+      return running >= 0 ? running : ended;
+    };
+    const attached = trips.map((): OdometerReading[] => []);
+    for (const x of readings) if (!x.start && attachOf(x) >= 0) attached[attachOf(x)].push(x);
+    const later = trips.map(() => 0);
+    const got = trips.map(() => false);
+    for (const x of readings) {
+      const dd = dist.get(x);
+      if (!x.start || x.uid === '' || !dd || !(dd.d > 0)) continue;
+      const to = trips
+        .map((t, i) => [t, i] as const)
+        .filter(([t]) => t.vehicleId === x.vehicleId && t.uid !== '' && t.end > dd.t0 && t.start < x.at)
+        .filter(([t, i]) => attached[i].length === 0 && !(t.uid === x.uid && t.end >= x.at))
+        .map(([, i]) => i);
+      const w = (i: number) => Math.max(1, trips[i].end - trips[i].start);
+      const total = to.reduce((s, i) => s + w(i), 0);
+      for (const i of to) {
+        later[i] += (dd.d * w(i)) / total;
+        got[i] = true;
+      }
+    }
+    return trips.map((_, i) =>
+      got[i] ? Math.round(later[i] * 10) / 10 : attached[i].reduce((s, x) => s + (dist.get(x)?.d ?? 0), 0),
+    );
+  }
+
+  let seed = 7;
+  const rnd = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const int = (n: number) => Math.floor(rnd() * n);
+
+  it.each([
+    ['short trips, few members', 300, 3, 2],
+    ['long overlapping trips, many members', 300, 12, 40],
+    ['equal start times and trips without a vehicle', 200, 4, 24],
+  ])('match the trip-by-trip reading: %s', (_, count, members, maxHours) => {
+    const trips: TripRequest[] = Array.from({ length: count }, (_, i) => {
+      const start = (int(24 * 60) + (i % 5 === 0 ? 0 : rnd())) * HOUR;
+      const vehicleId = maxHours === 24 && i % 17 === 0 ? undefined : `v${int(3)}`;
+      return { uid: i % 23 === 0 ? '' : `m${int(members)}`, vehicleId, start, end: start + int(maxHours) * HOUR };
+    });
+    const odo = new Map<string, number>();
+    const readings: OdometerReading[] = trips.slice(0, (count * 4) / 5).map((t, i) => {
+      const v = t.vehicleId ?? 'v0';
+      const km = (odo.get(v) ?? 1000) + int(300) - (i % 29 === 0 ? 500 : 0);
+      odo.set(v, km);
+      const atStart = i % 4 === 0;
+      return {
+        uid: i % 31 === 0 ? '' : t.uid,
+        vehicleId: v,
+        at: atStart ? t.start + HOUR / 2 : t.end + int(14) * HOUR,
+        odometer: km,
+        ...(atStart ? { start: true } : {}),
+      };
+    });
+    const out = tripsWithKm(trips, readings).trips.map((t) => (t.missingKm ? 0 : t.km));
+    expect(out).toEqual(reference(trips, readings));
+    expect(out.filter((km) => (km ?? 0) > 0).length).toBeGreaterThan(count / 10);
+  });
+});

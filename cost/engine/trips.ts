@@ -35,8 +35,9 @@ export function clipTrip<T extends Trip>(trip: T, from: number, to: number): T {
   const end = Math.min(trip.end, to);
   const full = trip.end - trip.start;
   const factor = full === 0 ? 1 : Math.max(0, end - start) / full;
-  const out = { ...trip, start, end, km: tripKm(trip) * factor };
-  delete out.kmClass;
+  const out = Object.assign({}, trip, { start, end, km: tripKm(trip) * factor });
+  // Deleting turns an object into a slow one: only trips that carry a distance class lose it.
+  if ('kmClass' in out) delete out.kmClass;
   return out;
 }
 

@@ -1,5 +1,6 @@
 // Cost engine: one month over all vehicles and a whole year of months (model, shown months and year
-// statement) for a large group: 50 members, 10 vehicles, 10,000 trips a year.
+// statement) for a large group: 50 members, 10 vehicles, 10,000 trips a year; then the same year end to
+// end, from raw bookings and odometer readings (building the engine's input included).
 import { computeMonthMulti } from '../../cost/engine/multiMonth';
 import { costModel } from '../../cost/engine/costModel';
 import { monthStart } from '../../cost/engine/months';
@@ -8,7 +9,18 @@ import { settingsFor } from '../../cost/engine/settings';
 import { itemsIn } from '../../cost/engine/items';
 import { ownershipFor } from '../../cost/engine/ownership';
 import { yearStatement } from '../../cost/engine/yearStatement';
-import type { CostData, CostExpense, CostItem, CostVehicle, OwnershipDecl, Trip } from '../../cost/engine/types';
+import { costData } from '../../cost/engine/input';
+import type { ReservationLike } from '../../cost/engine/groupTypes';
+import type {
+  CostData,
+  CostEntry,
+  CostExpense,
+  CostItem,
+  CostVehicle,
+  OdometerReading,
+  OwnershipDecl,
+  Trip,
+} from '../../cost/engine/types';
 
 const MEMBERS = 50;
 const VEHICLES = 10;
@@ -121,8 +133,71 @@ function wholeYear() {
   return yearStatement(YEAR, (m) => model.shown(m).res, model.settingsOf, expenses, `${YEAR}-12`, undefined, TZ);
 }
 
+// Raw input as the app holds it: bookings, and readings taken when a use ends (some at the start of
+// the next one), along each vehicle's odometer.
+const READINGS = 8_000;
+const bookings: ReservationLike[] = trips.map((t, i) => ({
+  id: `r${i}`,
+  userId: t.uid,
+  vehicleId: t.vehicleId as string,
+  start: t.start,
+  end: t.end,
+}));
+const odometer = new Map(vehicles.map((v) => [v.id, 10_000]));
+const readings: OdometerReading[] = [];
+for (const b of bookings) {
+  if (readings.length >= READINGS) break;
+  const km = (odometer.get(b.vehicleId) ?? 0) + 1 + int(200);
+  odometer.set(b.vehicleId, km);
+  const startReading = rnd() < 0.2;
+  readings.push({
+    uid: b.userId,
+    vehicleId: b.vehicleId,
+    at: startReading ? b.start + 60_000 : b.end - 60_000,
+    odometer: km,
+    ...(startReading ? { start: true } : {}),
+  });
+}
+const entries: CostEntry[] = expenses.map((e) => ({ ...e, kind: 'expense', label: e.label ?? '', status: 'approved' }));
+
+function buildInput(): CostData {
+  return costData({
+    members: data.members.map((m) => ({ uid: m.uid, name: m.name, joinedAt: m.joinedAt, roles: m.roles })),
+    former: [],
+    formerName: 'Ehemaliges Mitglied',
+    passiveIds: [],
+    reservations: bookings,
+    readings,
+    usageRows: [],
+    entries,
+    tasks: [],
+    tz: TZ,
+  });
+}
+
+function endToEnd() {
+  const input = buildInput();
+  const model = costModel({
+    versions,
+    fixed,
+    vars,
+    vehicles,
+    passiveIds: [],
+    lateChanges: 'approval',
+    statements: [],
+    corrections: [],
+    dataOf: () => input,
+    tz: TZ,
+    canApprove: true,
+    nameOf: (uid) => uid,
+    ownership,
+  });
+  return yearStatement(YEAR, (m) => model.shown(m).res, model.settingsOf, input.expenses, `${YEAR}-12`, undefined, TZ);
+}
+
 oneMonth('2026-06');
 wholeYear();
+endToEnd();
 const monthTimes: number[] = [];
 const yearTimes: number[] = [];
 for (let r = 0; r < RUNS; r++) {
@@ -133,11 +208,28 @@ for (let r = 0; r < RUNS; r++) {
   wholeYear();
   yearTimes.push(performance.now() - t);
 }
+const inputTimes: number[] = [];
+const endTimes: number[] = [];
+for (let r = 0; r < RUNS; r++) {
+  let t = performance.now();
+  buildInput();
+  inputTimes.push(performance.now() - t);
+  t = performance.now();
+  endToEnd();
+  endTimes.push(performance.now() - t);
+}
 const y = wholeYear();
+const e2e = endToEnd();
 console.log(`group: ${MEMBERS} members, ${VEHICLES} vehicles, ${TRIPS} trips and ${EXPENSES} expenses a year`);
 console.log(
   `month over all vehicles: median ${median(monthTimes).toFixed(2)} ms (min ${Math.min(...monthTimes).toFixed(2)}, max ${Math.max(...monthTimes).toFixed(2)})`,
 );
 console.log(
   `year of months with year statement: median ${median(yearTimes).toFixed(1)} ms (min ${Math.min(...yearTimes).toFixed(1)}, max ${Math.max(...yearTimes).toFixed(1)}); ${y.rows.length} rows, fuel ${y.fuel?.total ?? 0}`,
+);
+console.log(
+  `input from ${bookings.length} bookings and ${readings.length} readings: median ${median(inputTimes).toFixed(1)} ms (min ${Math.min(...inputTimes).toFixed(1)}, max ${Math.max(...inputTimes).toFixed(1)})`,
+);
+console.log(
+  `year end to end (input, months, year statement): median ${median(endTimes).toFixed(1)} ms (min ${Math.min(...endTimes).toFixed(1)}, max ${Math.max(...endTimes).toFixed(1)}); ${e2e.rows.length} rows`,
 );

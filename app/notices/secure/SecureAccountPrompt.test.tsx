@@ -12,13 +12,9 @@ import { SECURE_ASKED_KEY } from './secureAsked';
 
 type User = { isAnonymous: boolean } | null;
 const mockAuth = { currentUser: { isAnonymous: true } as User, onToken: (_u: User) => {} };
-jest.mock('../../../core/backend/clients', () => ({
-  get auth() {
-    return mockAuth;
-  },
-}));
-jest.mock('firebase/auth', () => ({
-  onIdTokenChanged: (_a: unknown, l: (u: User) => void) => {
+jest.mock('@/core/backend/auth', () => ({
+  currentUser: () => mockAuth.currentUser,
+  onTokenChange: (l: (u: User) => void) => {
     mockAuth.onToken = l;
     return () => {};
   },

@@ -1,11 +1,10 @@
 // History events and a vehicle's closures: errors go to the caller's optional error function.
 import { limit, orderBy, query, where, type QueryConstraint, type Unsubscribe } from 'firebase/firestore';
 
-import { DEMO, DEMO_GROUP_ID } from '../../demo';
 import type { Closure, HistoryEvent } from '../../model';
 import { EVENTS_SINCE_LIMIT } from './limits';
 import { groupCol } from './refs';
-import { listenQuery, noop, withIds } from './snapshots';
+import { listenQuery, withIds } from './snapshots';
 
 type OnError = (error: Error) => void;
 
@@ -31,10 +30,6 @@ export function watchEvents(
   onData: (events: HistoryEvent[]) => void,
   onError?: OnError,
 ): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) {
-    onData(DEMO.events.filter((e) => !vehicleId || e.vehicleId === vehicleId).slice(0, n));
-    return noop;
-  }
   const byVehicle = vehicleId ? [where('vehicleId', '==', vehicleId)] : [];
   return events(groupId, [...byVehicle, orderBy('at', 'desc'), limit(n)], onData, onError);
 }
@@ -46,10 +41,6 @@ export function watchEventsSince(
   onData: (events: HistoryEvent[]) => void,
   onError?: OnError,
 ): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) {
-    onData(DEMO.events.filter((e) => e.at >= since));
-    return noop;
-  }
   return events(groupId, [where('at', '>=', since), orderBy('at', 'desc'), limit(EVENTS_SINCE_LIMIT)], onData, onError);
 }
 
@@ -61,10 +52,6 @@ export function watchMyEvents(
   onData: (events: HistoryEvent[]) => void,
   onError?: OnError,
 ): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) {
-    onData(DEMO.events.filter((e) => e.byUid === uid).slice(0, n));
-    return noop;
-  }
   return events(groupId, [where('byUid', '==', uid), orderBy('at', 'desc'), limit(n)], onData, onError);
 }
 
@@ -75,10 +62,6 @@ export function watchVehicleClosures(
   onData: (closures: Closure[]) => void,
   onError?: OnError,
 ): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) {
-    onData(DEMO.closures.filter((c) => c.vehicleId === vehicleId || c.vehicleId === null));
-    return noop;
-  }
   let own: Closure[] = [];
   let fleet: Closure[] = [];
   const deliver = () => onData([...own, ...fleet]);

@@ -1,10 +1,9 @@
 // The group document (with its gone report) and the user's memberships.
 import { getDocFromServer, type Unsubscribe } from 'firebase/firestore';
 
-import { DEMO, DEMO_GROUP_ID } from '../../demo';
 import { readGroup, type GroupDoc } from '../../model';
 import { groupRef, membershipsCol } from './refs';
-import { listenDoc, listenQuery, metaOf, noop, SERVER, type SnapshotMeta } from './snapshots';
+import { listenDoc, listenQuery, metaOf, type SnapshotMeta } from './snapshots';
 
 const codeOf = (error: unknown) => String((error as { code?: unknown } | null)?.code ?? '');
 
@@ -18,10 +17,6 @@ export function watchGroup(
   onData: (group: GroupDoc | null, meta: SnapshotMeta) => void,
   onGone?: () => void,
 ): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) {
-    onData(DEMO.group, SERVER);
-    return noop;
-  }
   let ended = false;
   const gone = () => {
     if (!ended) onGone?.();

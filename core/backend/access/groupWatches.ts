@@ -1,7 +1,6 @@
 // The group's core collections, as the group state mirrors them.
 import { limit, orderBy, query, where, type Unsubscribe } from 'firebase/firestore';
 
-import { DEMO, DEMO_GROUP_ID } from '../../demo';
 import {
   readMember,
   type BookingRequest,
@@ -14,20 +13,14 @@ import {
 } from '../../model';
 import { BOOKING_WINDOW_MS, CLOSURE_WINDOW_MS, TASK_LIMIT } from './limits';
 import { groupCol } from './refs';
-import { fieldsOnly, listenQuery, metaOf, noop, SERVER, sortBy, withIds, type SnapshotMeta } from './snapshots';
+import { fieldsOnly, listenQuery, metaOf, SERVER, sortBy, withIds, type SnapshotMeta } from './snapshots';
 
 export type ListDelivery<T> = (list: T[], meta: SnapshotMeta) => void;
 
 const ignore = () => {};
 
-function demo<T>(onData: ListDelivery<T>, list: readonly T[]): Unsubscribe {
-  onData(list as T[], SERVER);
-  return noop;
-}
-
 /** Member records with `uid`, legacy roles converted; the last value stands on an error. */
 export function watchMembers(groupId: string, onData: ListDelivery<Member>): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return demo(onData, DEMO.members);
   return listenQuery(
     () => groupCol(groupId, 'members'),
     { filter: true },
@@ -42,7 +35,6 @@ export function watchMembers(groupId: string, onData: ListDelivery<Member>): Uns
 
 /** Vehicles in the order they were added. */
 export function watchVehicles(groupId: string, onData: ListDelivery<Vehicle>): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return demo(onData, DEMO.vehicles);
   return listenQuery(
     () => query(groupCol(groupId, 'vehicles'), orderBy('createdAt', 'asc')),
     { filter: true },
@@ -53,7 +45,6 @@ export function watchVehicles(groupId: string, onData: ListDelivery<Vehicle>): U
 
 /** Bookings that ended after the moment of subscribing minus 400 days. */
 export function watchReservations(groupId: string, onData: ListDelivery<Reservation>): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return demo(onData, DEMO.reservations);
   const since = Date.now() - BOOKING_WINDOW_MS;
   return listenQuery(
     () => query(groupCol(groupId, 'reservations'), where('end', '>', since)),
@@ -65,7 +56,6 @@ export function watchReservations(groupId: string, onData: ListDelivery<Reservat
 
 /** The newest 60 tasks, newest first. */
 export function watchTasks(groupId: string, onData: ListDelivery<Task>): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return demo(onData, DEMO.tasks);
   return listenQuery(
     () => query(groupCol(groupId, 'tasks'), orderBy('createdAt', 'desc'), limit(TASK_LIMIT)),
     { filter: true },
@@ -76,7 +66,6 @@ export function watchTasks(groupId: string, onData: ListDelivery<Task>): Unsubsc
 
 /** Closures that ended after the moment of subscribing minus one day. */
 export function watchClosures(groupId: string, onData: ListDelivery<Closure>): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return demo(onData, DEMO.closures);
   const since = Date.now() - CLOSURE_WINDOW_MS;
   return listenQuery(
     () => query(groupCol(groupId, 'closures'), where('end', '>', since)),
@@ -88,7 +77,6 @@ export function watchClosures(groupId: string, onData: ListDelivery<Closure>): U
 
 /** Booking requests, earliest start first; an empty list on an error. */
 export function watchBookingRequests(groupId: string, onData: ListDelivery<BookingRequest>): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return demo(onData, []);
   return listenQuery(
     () => groupCol(groupId, 'bookingRequests'),
     { filter: true },
@@ -99,7 +87,6 @@ export function watchBookingRequests(groupId: string, onData: ListDelivery<Booki
 
 /** Pending e-mail invitations (fields only); an empty list on an error. */
 export function watchInvites(groupId: string, onData: ListDelivery<Invite>): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return demo(onData, []);
   return listenQuery(
     () => groupCol(groupId, 'invites'),
     { filter: true },

@@ -1,7 +1,6 @@
 // Direct writes of the group document and the member's own documents.
 import { deleteDoc, deleteField, setDoc, updateDoc } from 'firebase/firestore';
 
-import { DEMO_GROUP_ID } from '../../demo';
 import {
   isCurrencyCode,
   type ClosedHours,
@@ -14,49 +13,39 @@ import {
 import { cut, PHONE_MAX } from './limits';
 import { groupDocRef, groupRef, privateRef } from './refs';
 
-const isDemo = (groupId: string) => groupId === DEMO_GROUP_ID;
-
 export async function renameGroup(groupId: string, name: string): Promise<void> {
-  if (isDemo(groupId)) return;
   await updateDoc(groupRef(groupId), { name });
 }
 
 export async function updateGroupOptions(groupId: string, patch: GroupOptionsPatch): Promise<void> {
-  if (isDemo(groupId)) return;
   await updateDoc(groupRef(groupId), { ...patch });
 }
 
 /** Fails with the message "currency" unless the code is exactly three capital letters. */
 export async function setGroupCurrency(groupId: string, code: string): Promise<void> {
-  if (isDemo(groupId)) return;
   if (!isCurrencyCode(code)) throw new Error('currency');
   await updateDoc(groupRef(groupId), { currency: code });
 }
 
 export async function setFixedMembers(groupId: string, count: number | null): Promise<void> {
-  if (isDemo(groupId)) return;
   await updateDoc(groupRef(groupId), { fixedMembers: count === null ? deleteField() : count });
 }
 
 export async function updateGroupClosedHours(groupId: string, hours: ClosedHours | null): Promise<void> {
-  if (isDemo(groupId)) return;
   await updateDoc(groupRef(groupId), {
     closedHours: hours ? { startMin: hours.startMin, endMin: hours.endMin } : deleteField(),
   });
 }
 
 export async function setGroupRules(groupId: string, rules: GroupRules): Promise<void> {
-  if (isDemo(groupId)) return;
   await updateDoc(groupRef(groupId), { rules });
 }
 
 export async function ackGroupRules(groupId: string, uid: string, version: number): Promise<void> {
-  if (isDemo(groupId)) return;
   await setDoc(groupDocRef(groupId, 'ruleAcks', uid), { version, at: Date.now() });
 }
 
 export async function updateOwnMember(groupId: string, uid: string, patch: OwnMemberPatch): Promise<void> {
-  if (isDemo(groupId)) return;
   await updateDoc(groupDocRef(groupId, 'members', uid), { ...patch });
 }
 
@@ -66,18 +55,16 @@ export async function clearLegacyMemberSettings(
   uid: string,
   fields: readonly (SettingKey | string)[],
 ): Promise<void> {
-  if (isDemo(groupId) || fields.length === 0) return;
+  if (fields.length === 0) return;
   await updateDoc(groupDocRef(groupId, 'members', uid), Object.fromEntries(fields.map((f) => [f, deleteField()])));
 }
 
 export async function updateMySettings(groupId: string, uid: string, patch: Partial<MemberSettings>): Promise<void> {
-  if (isDemo(groupId)) return;
   await setDoc(privateRef(groupId, uid, 'settings'), patch, { merge: true });
 }
 
 /** Saves the trimmed number cut to 30 characters with the moment of consent; nothing left deletes the contact. */
 export async function saveMyPhone(groupId: string, uid: string, text: string): Promise<void> {
-  if (isDemo(groupId)) return;
   const phone = cut(text.trim(), PHONE_MAX);
   const ref = privateRef(groupId, uid, 'contact');
   if (phone) await setDoc(ref, { phone, phoneConsentAt: Date.now() });

@@ -1,11 +1,10 @@
-// The app's door to the group side of the database: subscriptions and direct writes.
-export * from './groupWatch';
-export * from './groupWatches';
-export * from './eventWatches';
-export * from './memberWatches';
-export * from './groupWriters';
-export * from './vehicleWriters';
-export * from './otherWriters';
+// The app's door to the group side of the database: subscriptions and direct writes. Group-keyed calls go
+// through the adapter of their group (the built-in demo group answers from its own data).
+export * from './groupRoute';
+export { watchMemberships } from './groupWatch';
+export type { ListDelivery } from './groupWatches';
+export type { KeyPolicy, ParkModeChoice } from './vehicleWriters';
+export { watchAppConfig } from './configWatch';
 export { SETTING_KEYS } from '../../model';
 export type { SnapshotMeta } from './snapshots';
 export * from './limits';

@@ -2,7 +2,6 @@
 // watches, maintenance plans and usage notices.
 import { limit, orderBy, query, where, type Unsubscribe } from 'firebase/firestore';
 
-import { DEMO_GROUP_ID } from '../../demo';
 import type { JoinRequest, MaintenancePlan, MemberSettings, RuleAck, UsageNotice } from '../../model';
 import { USAGE_NOTICE_LIMIT } from './limits';
 import { groupCol, groupDocRef, privateRef } from './refs';
@@ -25,7 +24,6 @@ const now = <T>(deliver: (v: T) => void, value: T): Unsubscribe => {
 
 /** Join requests (fields only), earliest first; an empty list on an error. */
 export function watchJoinRequests(groupId: string, onData: (requests: JoinRequest[]) => void): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return now(onData, []);
   return listenQuery(
     () => groupCol(groupId, 'joinRequests'),
     { filter: true },
@@ -36,7 +34,6 @@ export function watchJoinRequests(groupId: string, onData: (requests: JoinReques
 
 /** Every member's rule acknowledgement keyed by user id; an empty map on an error. */
 export function watchRuleAcks(groupId: string, onData: (acks: Record<string, RuleAck>) => void): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return now(onData, {});
   return listenQuery(
     () => groupCol(groupId, 'ruleAcks'),
     { filter: true },
@@ -47,7 +44,7 @@ export function watchRuleAcks(groupId: string, onData: (acks: Record<string, Rul
 
 /** The member's own acknowledgement, or null when missing, on an error, without a user id. */
 export function watchMyRuleAck(groupId: string, uid: string, onData: (ack: RuleAck | null) => void): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID || !uid) return now(onData, null);
+  if (!uid) return now(onData, null);
   return listenDoc(
     () => groupDocRef(groupId, 'ruleAcks', uid),
     { filter: true },
@@ -58,7 +55,7 @@ export function watchMyRuleAck(groupId: string, uid: string, onData: (ack: RuleA
 
 /** The member's stored phone, or an empty text; also cached empty answers are delivered. */
 export function watchMyPhone(groupId: string, uid: string, onData: (phone: string) => void): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID || !uid) return now(onData, '');
+  if (!uid) return now(onData, '');
   return listenDoc(
     () => privateRef(groupId, uid, 'contact'),
     { filter: false },
@@ -81,7 +78,7 @@ export function watchMySettings(
   uid: string,
   onData: (settings: MemberSettings | null, meta: SnapshotMeta) => void,
 ): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID || !uid) {
+  if (!uid) {
     onData(null, SERVER);
     return noop;
   }
@@ -106,7 +103,7 @@ export function watchMySettings(
 
 /** The vehicle ids the member watches; an empty list on an error and without a user id. */
 export function subscribeMyWatches(groupId: string, uid: string, onData: (vehicleIds: string[]) => void): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID || !uid) return now(onData, []);
+  if (!uid) return now(onData, []);
   return listenQuery(
     () => query(groupCol(groupId, 'watches'), where('uid', '==', uid)),
     { filter: false },
@@ -117,7 +114,6 @@ export function subscribeMyWatches(groupId: string, uid: string, onData: (vehicl
 
 /** The group's maintenance plans; an empty list on an error. */
 export function watchMaintenance(groupId: string, onData: (plans: MaintenancePlan[]) => void): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return now(onData, []);
   return listenQuery(
     () => groupCol(groupId, 'maintenance'),
     { filter: false },
@@ -128,7 +124,6 @@ export function watchMaintenance(groupId: string, onData: (plans: MaintenancePla
 
 /** The member's 20 newest usage notices, newest first; an empty list on an error. */
 export function watchUsageNotices(groupId: string, uid: string, onData: (notices: UsageNotice[]) => void): Unsubscribe {
-  if (groupId === DEMO_GROUP_ID) return now(onData, []);
   return listenQuery(
     () =>
       query(

@@ -1,4 +1,3 @@
-import { DEMO_GROUP_ID } from '../../demo';
 import { saveKeys } from './otherWriters';
 
 const mockCall = jest.fn();
@@ -21,10 +20,5 @@ describe('saveKeys', () => {
   it("fails with the server's error", async () => {
     mockCall.mockRejectedValue(Object.assign(new Error('too many'), { code: 'functions/invalid-argument' }));
     await expect(saveKeys('g1', 'v1', keys)).rejects.toMatchObject({ code: 'functions/invalid-argument' });
-  });
-
-  it('makes no mockCall in the demo group', async () => {
-    await saveKeys(DEMO_GROUP_ID, 'v1', keys);
-    expect(mockCall).not.toHaveBeenCalled();
   });
 });

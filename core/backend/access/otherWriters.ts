@@ -1,20 +1,17 @@
 // Cancelling a booking, watches, usage notices and the key save.
 import { deleteDoc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { DEMO_GROUP_ID } from '../../demo';
 import { WATCH_LIFETIME_MS, watchId, type VehicleKey } from '../../model';
 import { httpsCallable } from '../callable';
 import { functions } from '../clients';
 import { groupDocRef } from './refs';
 
 export async function cancelReservation(groupId: string, reservationId: string): Promise<void> {
-  if (groupId === DEMO_GROUP_ID) return;
   await deleteDoc(groupDocRef(groupId, 'reservations', reservationId));
 }
 
 /** Asks to be told when the vehicle is free: a write, not a subscription. */
 export async function watchVehicle(groupId: string, uid: string, vehicleId: string): Promise<void> {
-  if (groupId === DEMO_GROUP_ID) return;
   const createdAt = Date.now();
   await setDoc(groupDocRef(groupId, 'watches', watchId(uid, vehicleId)), {
     uid,
@@ -25,11 +22,10 @@ export async function watchVehicle(groupId: string, uid: string, vehicleId: stri
 }
 
 export async function unwatchVehicle(groupId: string, uid: string, vehicleId: string): Promise<void> {
-  if (groupId === DEMO_GROUP_ID) return;
   await deleteDoc(groupDocRef(groupId, 'watches', watchId(uid, vehicleId)));
 }
 
-/** Sent for every group id, the demo group's included; callers ignore the outcome there. */
+/** Callers ignore the outcome in the demo group, where it is sent too. */
 export async function dismissUsageNotice(groupId: string, noticeId: string): Promise<void> {
   await deleteDoc(groupDocRef(groupId, 'usageNotices', noticeId));
 }
@@ -41,6 +37,5 @@ const saveKeysFn = httpsCallable<{ groupId: string; vehicleId: string; keys: Veh
 
 /** Sends the vehicle's whole new key list to the server. */
 export async function saveKeys(groupId: string, vehicleId: string, keys: VehicleKey[]): Promise<void> {
-  if (groupId === DEMO_GROUP_ID) return;
   await saveKeysFn({ groupId, vehicleId, keys });
 }

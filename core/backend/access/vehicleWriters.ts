@@ -2,13 +2,11 @@
 import { deleteField, updateDoc, type UpdateData, type DocumentData } from 'firebase/firestore';
 
 import { IS_INTERNAL } from '../../config/flags';
-import { DEMO_GROUP_ID } from '../../demo';
 import type { ClosedHours, HomeSpot, KeyMode, VehicleLend, VehicleLocation, VehiclePatch } from '../../model';
 import { COMMENT_MAX, cut, EMERGENCY_MAX, HOME_SPOT_ADDRESS_MAX, KEY_CENTRAL_MAX, KEY_CODE_MAX } from './limits';
 import { groupDocRef } from './refs';
 
 async function update(groupId: string, vehicleId: string, fields: UpdateData<DocumentData>): Promise<void> {
-  if (groupId === DEMO_GROUP_ID) return;
   await updateDoc(groupDocRef(groupId, 'vehicles', vehicleId), fields);
 }
 

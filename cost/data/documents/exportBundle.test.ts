@@ -1,5 +1,14 @@
 import { getFormatLang, setFormatLang } from '@/core/format';
-import type { CostEntry, CostModel, MonthResult, MonthView, Statement, UsageRow } from '../../engine';
+import type {
+  CostEntry,
+  CostModel,
+  Correction,
+  MonthResult,
+  MonthView,
+  OwnershipDecl,
+  Statement,
+  UsageRow,
+} from '../../engine';
 import { emptyRow } from '../../engine/monthSteps';
 import { csvCells, csvLines } from './csvRead';
 import { exportBundle, groupExport, memberExport, type ExportInput } from './exportBundle';
@@ -86,6 +95,23 @@ const input = (extra: Partial<ExportInput> = {}): ExportInput => ({
   ...extra,
 });
 
+const joint = (validFrom: string, owners: [string, number][]): OwnershipDecl => ({
+  vehicleId: 'v1',
+  form: 'joint',
+  owners: owners.map(([uid, pct]) => ({ uid, pct })),
+  at: 1,
+  byUid: 'b',
+  validFrom,
+});
+const corr = (fromMonth: string, toMonth: string, deltas: Record<string, number>): Correction => ({
+  id: `${fromMonth}__n1`,
+  fromMonth,
+  toMonth,
+  deltas,
+  approvedBy: 'b',
+  at: 1,
+});
+
 const monthsOf = (csv: string) =>
   csvLines(csv)
     .slice(1)
@@ -129,6 +155,35 @@ describe('member export', () => {
     expect(months.slice(0, 3)).toEqual(['2025-04', '2025-05', '2025-06']);
     expect(months[months.length - 1]).toBe('2026-05');
     expect(months).toHaveLength(14);
+  });
+
+  it.each<[string, Partial<ExportInput>, string]>([
+    [
+      'a joint share held',
+      {
+        ownership: [
+          joint('2025-02', [
+            ['a', 50],
+            ['b', 50],
+          ]),
+        ],
+      },
+      '2025-02',
+    ],
+    ['a statement row', { statements: [{ month: '2024-11', members: { a: { total: 3 } } }] }, '2024-11'],
+    ['a statement row in list form', { statements: [{ month: '2024-10', members: [{ uid: 'a' }] }] }, '2024-10'],
+    ['a correction of the member', { corrections: [corr('2025-01', '2025-03', { a: 2 })] }, '2025-01'],
+    // what concerns only others does not widen the range
+    [
+      'only others',
+      { ownership: [joint('2023-01', [['b', 100]])], corrections: [corr('2023-01', '2023-02', { b: 1 })] },
+      '2026-05',
+    ],
+  ])('starts at the first month the member took part in: %s', (_, extra, first) => {
+    const model = fakeModel({ charged: () => true });
+    const months = monthsOf(memberExport(input({ model, ...extra }), 'a')[0].csv);
+    expect(months[0]).toBe(first);
+    expect(months[months.length - 1]).toBe('2026-05');
   });
 
   it('reaches the current month even when the first data month lies more than 600 months back', () => {

@@ -2,6 +2,7 @@
 import { withFormats, type Formats } from '@/core/format';
 import { tr } from '@/i18n/tr';
 import {
+  csvCell,
   keyOf,
   monthKey,
   type CostEntry,
@@ -30,6 +31,9 @@ export interface ExportSection {
   csv: string;
 }
 
+/** The parts of an export, each built from stored data that can fail to be read. */
+export type ExportPart = 'statements' | 'entries' | 'tasks' | 'payments' | 'usage' | 'corrections' | 'ownership';
+
 export interface ExportInput {
   /** The group's cost model; null for an export of usage alone. */
   model: CostModel | null;
@@ -46,8 +50,56 @@ export interface ExportInput {
   /** The current month in the cost time zone. */
   last: string;
   ownership?: readonly OwnershipDecl[] | null;
+  /** Stored statements (their months and member rows tell when a member took part). */
+  statements?: readonly { month?: unknown; members?: unknown }[] | null;
+  /** Parts whose data could not be read: left out and named in a first section instead of shown empty. */
+  unreadable?: readonly ExportPart[] | null;
   /** The group's currency and the language the export is written in. */
   formats: Formats;
+}
+
+type Tagged = ExportSection & { part: ExportPart };
+
+const PART_TITLES: Record<ExportPart, () => string> = {
+  statements: () => tr('Abrechnungen'),
+  entries: () => tr('Auslagen'),
+  tasks: () => tr('Einsätze'),
+  payments: () => tr('Zahlungen'),
+  usage: () => tr('Nutzung je Monat'),
+  corrections: () => tr('Nachträge'),
+  ownership: () => tr('Besitzform je Fahrzeug'),
+};
+const PART_ORDER = Object.keys(PART_TITLES) as ExportPart[];
+/** A member's export holds no jobs or payments. */
+const MEMBER_PARTS: readonly ExportPart[] = ['statements', 'entries', 'usage', 'corrections', 'ownership'];
+
+/** The sections of the readable parts, after a section naming the parts that could not be read. */
+function finish(input: ExportInput, sections: readonly Tagged[], parts: readonly ExportPart[]): ExportSection[] {
+  const missing = PART_ORDER.filter((p) => parts.includes(p) && input.unreadable?.includes(p));
+  const kept = sections.filter((s) => !missing.includes(s.part)).map(({ title, csv }) => ({ title, csv }));
+  if (missing.length === 0) return kept;
+  const csv = [tr('Teil'), ...missing.map((p) => csvCell(PART_TITLES[p]()))].join('\n');
+  return [{ title: tr('Nicht lesbar'), csv }, ...kept];
+}
+
+const has = (o: unknown, key: string): boolean =>
+  typeof o === 'object' && o !== null && Object.prototype.hasOwnProperty.call(o, key);
+
+/** Whether a stored statement holds a row for the member (a map by id, or a list of rows with `uid`). */
+function statementHas(members: unknown, uid: string): boolean {
+  if (Array.isArray(members)) return members.some((r) => has(r, 'uid') && (r as { uid: unknown }).uid === uid);
+  return has(members, uid);
+}
+
+/** Months in which the member took part beyond own entries and usage: statements, corrections, shares held. */
+function takingPartMonths(input: ExportInput, uid: string): unknown[] {
+  const months: unknown[] = [];
+  for (const s of input.statements ?? []) if (statementHas(s.members, uid)) months.push(s.month);
+  for (const c of input.corrections) if (has(c.deltas, uid)) months.push(c.fromMonth, c.toMonth);
+  for (const d of input.ownership ?? [])
+    if (d.form === 'joint' && (d.owners ?? []).some((o) => o.uid === uid && Number(o.pct) > 0))
+      months.push(d.validFrom);
+  return months;
 }
 
 const hasAmount = (v: unknown): boolean => typeof v === 'number' && Math.abs(v) >= 0.005;
@@ -88,25 +140,34 @@ function memberSections(input: ExportInput, uid: string): ExportSection[] {
   const { model, nameOf, tz, last } = input;
   const own = input.entries.filter((e) => e.uid === uid);
   const ownUsage = input.usage.filter((u) => u.uid === uid);
-  const first = firstDataMonth({ entries: own, usage: ownUsage }, last, tz);
+  const first = firstDataMonth({ entries: own, usage: ownUsage, months: takingPartMonths(input, uid) }, last, tz);
   const floor = earliestMonth(last);
   const months = monthRange(first < floor ? floor : first, last);
-  const sections: ExportSection[] = [];
+  const sections: Tagged[] = [];
   if (model) {
-    sections.push({ title: tr('Abrechnungen'), csv: statementsCsv(statementRows(model, months), uid) });
-    sections.push({ title: tr('Auslagen'), csv: entriesCsv(input.entries, nameOf, tz, uid) });
+    sections.push({
+      part: 'statements',
+      title: tr('Abrechnungen'),
+      csv: statementsCsv(statementRows(model, months), uid),
+    });
+    sections.push({ part: 'entries', title: tr('Auslagen'), csv: entriesCsv(input.entries, nameOf, tz, uid) });
   }
-  sections.push({ title: tr('Nutzung je Monat'), csv: usageCsv(input.usage, nameOf, input.vehicleName, uid) });
+  sections.push({
+    part: 'usage',
+    title: tr('Nutzung je Monat'),
+    csv: usageCsv(input.usage, nameOf, input.vehicleName, uid),
+  });
   if (model && input.corrections.some((c) => Object.prototype.hasOwnProperty.call(c.deltas ?? {}, uid))) {
-    sections.push({ title: tr('Nachträge'), csv: correctionsCsv(input.corrections, nameOf, uid) });
+    sections.push({ part: 'corrections', title: tr('Nachträge'), csv: correctionsCsv(input.corrections, nameOf, uid) });
   }
   if (model && input.ownership && input.ownership.length > 0) {
     sections.push({
+      part: 'ownership',
       title: tr('Besitzform je Fahrzeug'),
       csv: ownershipCsv(input.ownership, nameOf, input.vehicleName, tz, uid),
     });
   }
-  return sections;
+  return finish(input, sections, MEMBER_PARTS);
 }
 
 /** The group's data of one year, in the input's formats. */
@@ -119,10 +180,11 @@ function groupSections(input: ExportInput, year: string): ExportSection[] {
   const of = (month: unknown) => typeof month === 'string' && month.startsWith(`${year}-`);
   const atOf = (at: unknown) => typeof at === 'number' && Number.isFinite(at) && of(monthKey(at, tz));
   const months = monthRange(`${year}-01`, `${year}-12`).filter((m) => m <= last);
-  const sections: ExportSection[] = [];
+  const sections: Tagged[] = [];
   if (model) {
-    sections.push({ title: tr('Abrechnungen'), csv: statementsCsv(statementRows(model, months)) });
+    sections.push({ part: 'statements', title: tr('Abrechnungen'), csv: statementsCsv(statementRows(model, months)) });
     sections.push({
+      part: 'entries',
       title: tr('Auslagen und Direktposten'),
       csv: entriesCsv(
         input.entries.filter((e) => atOf(e.at)),
@@ -132,6 +194,7 @@ function groupSections(input: ExportInput, year: string): ExportSection[] {
     });
     if (input.tasks && input.taskLabel) {
       sections.push({
+        part: 'tasks',
         title: tr('Einsätze'),
         csv: tasksCsv(
           input.tasks.filter((t) => atOf(t.at)),
@@ -143,6 +206,7 @@ function groupSections(input: ExportInput, year: string): ExportSection[] {
     }
     if (input.payments) {
       sections.push({
+        part: 'payments',
         title: tr('Zahlungen'),
         csv: paymentsCsv(
           input.payments.filter((p) => of(p.month)),
@@ -153,6 +217,7 @@ function groupSections(input: ExportInput, year: string): ExportSection[] {
     }
   }
   sections.push({
+    part: 'usage',
     title: tr('Nutzung je Monat'),
     csv: usageCsv(
       input.usage.filter((u) => of(u.month)),
@@ -162,6 +227,7 @@ function groupSections(input: ExportInput, year: string): ExportSection[] {
   });
   if (model) {
     sections.push({
+      part: 'corrections',
       title: tr('Nachträge'),
       csv: correctionsCsv(
         input.corrections.filter((c) => of(c.fromMonth) || of(c.toMonth)),
@@ -171,6 +237,7 @@ function groupSections(input: ExportInput, year: string): ExportSection[] {
     if (input.ownership) {
       const through = `${year}-12`;
       sections.push({
+        part: 'ownership',
         title: tr('Besitzform je Fahrzeug'),
         csv: ownershipCsv(
           input.ownership.filter((d) => typeof d.validFrom === 'string' && d.validFrom <= through),
@@ -181,7 +248,7 @@ function groupSections(input: ExportInput, year: string): ExportSection[] {
       });
     }
   }
-  return sections;
+  return finish(input, sections, PART_ORDER);
 }
 
 /** The bundle as one text: "# " and the title, then each section's title and table, parted by empty lines. */

@@ -1,6 +1,6 @@
 // An export bundle as one HTML document, for printing to a PDF.
 import { tr } from '../../../i18n/tr';
-import { csvCells, csvLines } from './csvRead';
+import { csvRows } from './csvRead';
 import type { ExportSection } from './exportBundle';
 import { esc, page, row } from './html';
 
@@ -15,9 +15,9 @@ export const EXPORT_STYLE = [
 ].join('');
 
 function sectionTable(csv: string): string {
-  const [header, ...lines] = csvLines(csv);
-  if (!lines.length) return `<p class="sub">${esc(tr('Keine Einträge.'))}</p>`;
-  return `<table>${row(csvCells(header), true)}${lines.map((l) => row(csvCells(l))).join('')}</table>`;
+  const [header, ...rows] = csvRows(csv);
+  if (!rows.length) return `<p class="sub">${esc(tr('Keine Einträge.'))}</p>`;
+  return `<table>${row(header, true)}${rows.map((cells) => row(cells)).join('')}</table>`;
 }
 
 export function exportHtml(title: string, subtitle: string, sections: readonly ExportSection[]): string {

@@ -1,5 +1,5 @@
 // The cost documents: CSV tables, export bundles, HTML statements and PDF sharing.
-export { csvCells, csvLines } from './csvRead';
+export { csvCells, csvLines, csvRows } from './csvRead';
 export {
   correctionsCsv,
   entriesCsv,

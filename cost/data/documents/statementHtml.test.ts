@@ -74,17 +74,21 @@ describe('month statement', () => {
 });
 
 describe('month overview', () => {
-  it('shows credits and who pays or receives, a zero balance as receiving zero', () => {
+  it('shows credits and who pays or receives; a balance below half a cent neither pays nor receives', () => {
     const res = result([
       row('a', 'Anna', { total: 40, balance: 25.5, own: 1, roleComp: 2, holderCredit: 3, hours: 5.6, km: 9.5 }),
       row('b', 'Ben', { total: 10, balance: 0 }),
       row('c', 'Cleo', { total: 0, balance: -0.004 }),
+      row('e', 'Emil', { total: 0, balance: 0.004 }),
+      row('f', 'Fay', { total: 0, balance: 0.005 }),
       row('d', 'Dana', { total: 0, balance: -7 }),
     ]);
     expect(tableRows(overviewHtml(EUR, res)).slice(1)).toEqual([
       ['Anna', '6', '10', money(40), money(6), `zahlt ${money(25.5)}`],
-      ['Ben', '0', '0', money(10), money(0), `erhält ${money(0)}`],
-      ['Cleo', '0', '0', money(0), money(0), `erhält ${money(0)}`],
+      ['Ben', '0', '0', money(10), money(0), 'ausgeglichen'],
+      ['Cleo', '0', '0', money(0), money(0), 'ausgeglichen'],
+      ['Emil', '0', '0', money(0), money(0), 'ausgeglichen'],
+      ['Fay', '0', '0', money(0), money(0), `zahlt ${money(0.005)}`],
       ['Dana', '0', '0', money(0), money(0), `erhält ${money(7)}`],
       ['Summe', '', '', money(50), '', ''],
     ]);

@@ -91,7 +91,13 @@ function overviewPage(result: MonthResult): string {
   const head = row([tr('Name'), tr('Std.'), 'km', tr('Anteil'), tr('Gutschriften'), tr('Ausgleich')], true, numeric);
   const rows = result.members.map((r) => {
     const b = num(r.balance);
-    const settle = b > 0 ? tr('zahlt {{v0}}', { v0: money(b) }) : tr('erhält {{v0}}', { v0: money(Math.abs(b)) });
+    // Below half a cent nobody pays or receives anything.
+    const settle =
+      Math.abs(b) < 0.005
+        ? tr('ausgeglichen')
+        : b > 0
+          ? tr('zahlt {{v0}}', { v0: money(b) })
+          : tr('erhält {{v0}}', { v0: money(Math.abs(b)) });
     const credits = num(r.own) + num(r.roleComp) + num(r.holderCredit);
     return row(
       [r.name, dec(num(r.hours), 0), whole(r.km), money(num(r.total)), money(credits), settle],

@@ -161,9 +161,92 @@ describe('closing and reopening', () => {
   });
 
   it('reopens with only the configuration and the log entry when there is nothing to mark', async () => {
-    await store.reopenMonthWrite(G, { prev: '2026-07', correctionIds: [], log: log('reopen') });
+    await adminDb.doc(`groups/${G}/costConfig/main`).set({ versions: [], closedThrough: '2026-08' });
+    await store.reopenMonthWrite(G, { month: '2026-08', prev: '2026-07', correctionIds: [], log: log('reopen') });
     expect((await stored(G, 'costConfig/main'))?.closedThrough).toBe('2026-07');
     expect(await ids(G, 'costLog')).toHaveLength(1);
+  });
+
+  describe('computed from an outdated closed-through month', () => {
+    const snapshot = async () => ({
+      config: await stored(G, 'costConfig/main'),
+      statements: await readBack(),
+      log: await ids(G, 'costLog'),
+    });
+
+    it.each([
+      [
+        'a second admin closing the same month from the same state',
+        { closedThrough: '2026-09', write: statement('2026-10', 1, '2026-09') },
+      ],
+      [
+        'a closing computed before another admin closed the month after',
+        { closedThrough: '2026-10', write: statement('2026-10', 2, '2026-09') },
+      ],
+      [
+        'a closing computed before another admin reopened the month',
+        { closedThrough: '2026-08', write: statement('2026-10', 1, '2026-09') },
+      ],
+    ])('refuses %s and changes nothing', async (_, { closedThrough, write }) => {
+      await store.closeMonthWrite(G, {
+        statement: statement('2026-09', 1, null),
+        corrections: [],
+        log: log('close'),
+      });
+      if (closedThrough !== '2026-09') {
+        await store.closeMonthWrite(G, {
+          statement: statement('2026-10', 1, '2026-09'),
+          corrections: [],
+          log: log('x'),
+        });
+        await adminDb.doc(`groups/${G}/costConfig/main`).update({ closedThrough });
+      } else {
+        await store.closeMonthWrite(G, { statement: write, corrections: [], log: log('first') });
+      }
+      const before = await snapshot();
+      const error = await store
+        .closeMonthWrite(G, { statement: { ...write, closedAt: 99 }, corrections: [], log: log('late') })
+        .then(
+          () => null,
+          (e: unknown) => e,
+        );
+      expect(store.isCostStale(error)).toBe(true);
+      expect(await snapshot()).toEqual(before);
+    });
+
+    it('refuses to reopen a month that is no longer the closed-through one, never moving it backwards', async () => {
+      await store.closeMonthWrite(G, { statement: statement('2026-09', 1, null), corrections: [], log: log('close') });
+      await store.closeMonthWrite(G, {
+        statement: statement('2026-10', 1, '2026-09'),
+        corrections: [],
+        log: log('close'),
+      });
+      const before = await snapshot();
+      // The screen still shows 2026-09 as the closed-through month and undoes "its" last closing.
+      const error = await store
+        .reopenMonthWrite(G, {
+          month: '2026-09',
+          prev: null,
+          statementId: '2026-09__v1',
+          correctionIds: [],
+          log: log('reopen'),
+        })
+        .then(
+          () => null,
+          (e: unknown) => e,
+        );
+      expect(store.isCostStale(error)).toBe(true);
+      expect((error as store.CostStaleError).storedClosedThrough).toBe('2026-10');
+      expect(await snapshot()).toEqual(before);
+    });
+
+    it('refuses a reopen whose target is not before the closed-through month', async () => {
+      await adminDb.doc(`groups/${G}/costConfig/main`).set({ versions: [], closedThrough: '2026-09' });
+      await expect(
+        store.reopenMonthWrite(G, { month: '2026-09', prev: '2026-11', correctionIds: [], log: log('reopen') }),
+      ).rejects.toMatchObject({ code: store.COST_STALE });
+      expect((await stored(G, 'costConfig/main'))?.closedThrough).toBe('2026-09');
+    });
   });
 
   it('changes nothing when the statement to supersede is not stored', async () => {
@@ -266,12 +349,10 @@ describe('plain writes', () => {
     expect(await ids(G, 'costDisputes')).toEqual([]);
   });
 
-  it('replaces payments and disputes whole: a new report drops the confirmation, a new objection the resolution', async () => {
+  it('records a payment confirmed at once, and replaces a dispute whole: a new objection drops the resolution', async () => {
     await store.recordPayment(G, '2026-09', me);
     const recorded = await stored(G, `costPayments/2026-09_${me}`);
     expect(recorded?.confirmedAt).toBe(recorded?.paidAt);
-    await store.markPaid(G, '2026-09', me);
-    expect(await stored(G, `costPayments/2026-09_${me}`)).not.toHaveProperty('confirmedAt');
 
     await store.fileDispute(G, '2026-09', me, 'x'.repeat(600));
     await store.resolveDispute(G, `2026-09_${me}`);
@@ -314,5 +395,17 @@ describe('plain writes', () => {
     expect(await ids(G, 'costTrips')).toHaveLength(1);
     const [taskId] = await ids(G, 'costTasks');
     expect((await stored(G, `costTasks/${taskId}`))?.status).toBe('pending');
+  });
+});
+
+describe('payments', () => {
+  it('keeps a confirmed receipt when the member reports the payment again', async () => {
+    await store.markPaid(G, '2026-09', me);
+    await store.confirmPayment(G, '2026-09', me);
+    const confirmed = (await stored(G, `costPayments/2026-09_${me}`))?.confirmedAt;
+    expect(typeof confirmed).toBe('number');
+    // Whether the access rules accept the repeated report or refuse it, the confirmation stays.
+    await store.markPaid(G, '2026-09', me).catch(() => undefined);
+    expect(await stored(G, `costPayments/2026-09_${me}`)).toMatchObject({ uid: me, confirmedAt: confirmed });
   });
 });

@@ -1,11 +1,12 @@
 // Cost changes that land together or not at all: closing and reopening a month, booking a
 // correction, refusing a deletion request and deleting an expense, each with its log entry.
-import { deleteField, writeBatch, type WriteBatch } from 'firebase/firestore';
-
-import { db } from '../../../core/backend/clients';
+// Closing and reopening run as transactions that first check the stored closed-through month, so a
+// screen working from an outdated state can neither move it backwards nor replace a frozen statement.
+import { deleteField, inTransaction, newBatch, type Transaction, type WriteBatch } from '@/core/backend/db';
 import type { Correction, Statement } from '../../engine';
 import { LABEL_MAX, batchLog, cutText, jsonForm, withoutId } from './normalize';
 import { configRef, costDoc, newDoc } from './paths';
+import { CostStaleError } from './stale';
 import type { CostLogEntry, CostNotice } from './types';
 
 export interface CloseMonthWrite {
@@ -20,7 +21,17 @@ export interface ReopenMonthWrite {
   statementId?: string;
   correctionIds: readonly string[];
   log: CostLogEntry;
+  /** The month being reopened, which must be the stored closed-through month (else taken from the statement id). */
   month?: string;
+}
+
+const monthOrNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The stored closed-through month, null when none; fails as "not-found" when the configuration is missing. */
+async function storedClosedThrough(tx: Transaction, groupId: string): Promise<string | null> {
+  const snap = await tx.get(configRef(groupId));
+  if (!snap.exists()) throw Object.assign(new Error('cost configuration missing'), { code: 'not-found' });
+  return monthOrNull(snap.data().closedThrough);
 }
 
 const setLog = (batch: WriteBatch, groupId: string, log: CostLogEntry, id?: string) =>
@@ -31,32 +42,53 @@ const setNotice = (batch: WriteBatch, groupId: string, notice: CostNotice | null
     batch.set(newDoc(groupId, 'costNotices'), jsonForm({ ...notice, label: cutText(notice.label, LABEL_MAX) }));
 };
 
-/** The closed-through month, the frozen statement, its automatic corrections and the log entry "close_" + statement id. */
+/**
+ * The closed-through month, the frozen statement, its automatic corrections and the log entry "close_" +
+ * statement id. Refused with a CostStaleError when the stored closed-through month is not the statement's
+ * `prev` (the state the closing was computed from) or a statement of that id is already stored.
+ */
 export async function closeMonthWrite(groupId: string, write: CloseMonthWrite): Promise<void> {
   const { statement, corrections, log } = write;
-  const batch = writeBatch(db);
-  batch.update(configRef(groupId), { closedThrough: statement.month });
-  batch.set(costDoc(groupId, 'costStatements', statement.id), jsonForm(withoutId(statement)));
-  for (const c of corrections) batch.set(costDoc(groupId, 'costCorrections', c.id), jsonForm(withoutId(c)));
-  setLog(batch, groupId, log, `close_${statement.id}`);
-  await batch.commit();
+  const statementRef = costDoc(groupId, 'costStatements', statement.id);
+  await inTransaction(async (tx) => {
+    const stored = await storedClosedThrough(tx, groupId);
+    const existing = await tx.get(statementRef);
+    const expected = monthOrNull(statement.prev);
+    if (stored !== expected || (stored !== null && statement.month <= stored))
+      throw new CostStaleError(stored, `closed through ${stored ?? 'nothing'}, not ${expected ?? 'nothing'}`);
+    if (existing.exists()) throw new CostStaleError(stored, `statement ${statement.id} already stored`);
+    tx.update(configRef(groupId), { closedThrough: statement.month });
+    tx.set(statementRef, jsonForm(withoutId(statement)));
+    for (const c of corrections) tx.set(costDoc(groupId, 'costCorrections', c.id), jsonForm(withoutId(c)));
+    tx.set(costDoc(groupId, 'costLog', `close_${statement.id}`), batchLog(log));
+  });
 }
 
-/** Undoes the last closing: closed-through moves back to `prev`; the statement and corrections stay, marked at one instant. */
+const statementMonth = (id: string | undefined): string | null => (id ? monthOrNull(id.split('__v')[0]) : null);
+
+/**
+ * Undoes the last closing: closed-through moves back to `prev`; the statement and corrections stay, marked
+ * at one instant. Refused with a CostStaleError unless the month being reopened is the stored closed-through
+ * month and `prev` lies before it.
+ */
 export async function reopenMonthWrite(groupId: string, write: ReopenMonthWrite): Promise<void> {
   const now = Date.now();
-  const batch = writeBatch(db);
-  const prev = typeof write.prev === 'string' && write.prev !== '' ? write.prev : deleteField();
-  batch.update(configRef(groupId), { closedThrough: prev });
-  if (write.statementId) batch.update(costDoc(groupId, 'costStatements', write.statementId), { supersededAt: now });
-  for (const id of write.correctionIds) batch.update(costDoc(groupId, 'costCorrections', id), { voidedAt: now });
-  setLog(batch, groupId, write.log);
-  await batch.commit();
+  const reopened = monthOrNull(write.month) ?? statementMonth(write.statementId);
+  const prev = monthOrNull(write.prev);
+  await inTransaction(async (tx) => {
+    const stored = await storedClosedThrough(tx, groupId);
+    if (stored === null || reopened === null || stored !== reopened || (prev !== null && prev >= stored))
+      throw new CostStaleError(stored, `closed through ${stored ?? 'nothing'}, not ${reopened ?? 'unknown'}`);
+    tx.update(configRef(groupId), { closedThrough: prev ?? deleteField() });
+    if (write.statementId) tx.update(costDoc(groupId, 'costStatements', write.statementId), { supersededAt: now });
+    for (const id of write.correctionIds) tx.update(costDoc(groupId, 'costCorrections', id), { voidedAt: now });
+    tx.set(newDoc(groupId, 'costLog'), batchLog(write.log));
+  });
 }
 
 /** The correction and its log entry "corr_" + correction id. */
 export async function addCorrectionWrite(groupId: string, correction: Correction, log: CostLogEntry): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.set(costDoc(groupId, 'costCorrections', correction.id), jsonForm(withoutId(correction)));
   setLog(batch, groupId, log, `corr_${correction.id}`);
   await batch.commit();
@@ -69,7 +101,7 @@ export async function rejectExpenseDelete(
   log: CostLogEntry,
   notice?: CostNotice | null,
 ): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.update(costDoc(groupId, 'costEntries', entryId), { deleteRequested: deleteField() });
   setLog(batch, groupId, log);
   setNotice(batch, groupId, notice);
@@ -82,7 +114,7 @@ export async function deleteExpenseLogged(
   log: CostLogEntry,
   notice?: CostNotice | null,
 ): Promise<void> {
-  const batch = writeBatch(db);
+  const batch = newBatch();
   batch.delete(costDoc(groupId, 'costEntries', entryId));
   setLog(batch, groupId, log);
   setNotice(batch, groupId, notice);

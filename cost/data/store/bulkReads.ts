@@ -1,6 +1,7 @@
-// One-off reads that gather a computation's inputs without subscriptions. Every failed read gives a
-// missing configuration or an empty list, and none tells the read-error listeners.
-import { getDoc, getDocs, query, where, type Query, type QuerySnapshot } from 'firebase/firestore';
+// One-off reads that gather a computation's inputs without subscriptions. A failed read gives a missing
+// configuration or an empty list and is named in `unreadable`, so that nothing built from the result
+// passes a part it could not read for an empty one. None tells the read-error listeners.
+import { getDoc, getDocs, query, where, type Query, type QuerySnapshot } from '@/core/backend/db';
 
 import type {
   CostConfig,
@@ -13,6 +14,7 @@ import type {
 } from '../../engine';
 import type { UsageRow } from '../../engine';
 import { configRef, costCol, type CostCollection } from './paths';
+import { sortedParts, type CostPart } from './parts';
 import type {
   CostBid,
   CostExportSource,
@@ -23,18 +25,31 @@ import type {
 } from './types';
 import { formerMembers, ownershipOf, recordsOnly, recordsWithId } from './watchers';
 
-async function readOr<T>(q: Query, read: (snap: QuerySnapshot) => T[]): Promise<T[]> {
+type Failed = CostPart[];
+
+async function readOr<T>(q: Query, read: (snap: QuerySnapshot) => T[], failed?: Failed, part?: CostPart): Promise<T[]> {
   try {
     return read(await getDocs(q));
   } catch {
+    if (failed && part) failed.push(part);
     return [];
   }
 }
 
-async function configOrNull(groupId: string): Promise<CostConfig | null> {
+async function configOrNull(groupId: string, failed: Failed): Promise<CostConfig | null> {
   try {
     const snap = await getDoc(configRef(groupId));
     return snap.exists() ? (snap.data() as CostConfig) : null;
+  } catch {
+    failed.push('costConfig');
+    return null;
+  }
+}
+
+/** The declarations, or null when they could not be read. */
+async function ownershipOrNull(groupId: string): Promise<OwnershipDecl[] | null> {
+  try {
+    return ownershipOf(await getDocs(whole(groupId, 'costConfig')));
   } catch {
     return null;
   }
@@ -48,34 +63,66 @@ const ownRows = (groupId: string, uid: string): Query =>
 export const loadOwnership = (groupId: string): Promise<OwnershipDecl[]> =>
   readOr(whole(groupId, 'costConfig'), ownershipOf);
 
-/** What the cost months are worked out from; never fails. */
+/** What the cost months are worked out from; never fails, and names what could not be read. */
 export async function loadCostMonthSource(groupId: string): Promise<CostMonthSource> {
-  const config = await configOrNull(groupId);
+  const unreadable: Failed = [];
+  const config = await configOrNull(groupId, unreadable);
   const [entries, bids, statements, corrections, payments] = await Promise.all([
-    readOr(whole(groupId, 'costEntries'), recordsOnly<CostEntry>),
-    readOr(whole(groupId, 'costBids'), recordsOnly<CostBid>),
-    readOr(whole(groupId, 'costStatements'), recordsOnly<StoredStatement>),
-    readOr(whole(groupId, 'costCorrections'), recordsOnly<StoredCorrection>),
-    readOr(whole(groupId, 'costPayments'), recordsOnly<CostPayment>),
+    readOr(whole(groupId, 'costEntries'), recordsOnly<CostEntry>, unreadable, 'costEntries'),
+    readOr(whole(groupId, 'costBids'), recordsOnly<CostBid>, unreadable, 'costBids'),
+    readOr(whole(groupId, 'costStatements'), recordsOnly<StoredStatement>, unreadable, 'costStatements'),
+    readOr(whole(groupId, 'costCorrections'), recordsOnly<StoredCorrection>, unreadable, 'costCorrections'),
+    readOr(whole(groupId, 'costPayments'), recordsOnly<CostPayment>, unreadable, 'costPayments'),
   ]);
-  const ownership = await loadOwnership(groupId);
-  return { config: config ? { ...config, ownership } : null, entries, bids, statements, corrections, payments };
+  const ownership = await ownershipOrNull(groupId);
+  if (ownership === null) unreadable.push('ownership');
+  return {
+    config: config ? { ...config, ownership: ownership ?? [] } : null,
+    entries,
+    bids,
+    statements,
+    corrections,
+    payments,
+    unreadable: sortedParts(unreadable),
+  };
 }
 
-/** What the document exports are built from; with `all`, everybody's usage rows where they can be read. */
+/**
+ * What the document exports are built from; with `all`, everybody's usage rows. When those cannot be read
+ * the rows stay empty and `usageMonthly` is named as unreadable: the member's own rows never stand in for
+ * the group's.
+ */
 export async function loadCostExportSource(groupId: string, uid: string, all: boolean): Promise<CostExportSource> {
-  const cfg = await configOrNull(groupId);
-  let usageRows: UsageRow[] = all ? await readOr(whole(groupId, 'usageMonthly'), recordsOnly<UsageRow>) : [];
-  if (usageRows.length === 0) usageRows = await readOr(ownRows(groupId, uid), recordsOnly<UsageRow>);
+  const unreadable: Failed = [];
+  const cfg = await configOrNull(groupId, unreadable);
+  const usageRows: UsageRow[] = await readOr(
+    all ? whole(groupId, 'usageMonthly') : ownRows(groupId, uid),
+    recordsOnly<UsageRow>,
+    unreadable,
+    'usageMonthly',
+  );
   const [entries, statements, corrections, tasks, payments, former, readings] = await Promise.all([
-    readOr(whole(groupId, 'costEntries'), recordsWithId<CostEntry>),
-    readOr(whole(groupId, 'costStatements'), recordsWithId<Statement>),
-    readOr(whole(groupId, 'costCorrections'), recordsWithId<Correction>),
-    readOr(whole(groupId, 'costTasks'), recordsWithId<CostTask>),
-    readOr(whole(groupId, 'costPayments'), recordsWithId<CostPayment>),
-    readOr(whole(groupId, 'costMembers'), formerMembers),
-    readOr(whole(groupId, 'costTrips'), recordsWithId<OdometerReading & { id: string }>),
+    readOr(whole(groupId, 'costEntries'), recordsWithId<CostEntry>, unreadable, 'costEntries'),
+    readOr(whole(groupId, 'costStatements'), recordsWithId<Statement>, unreadable, 'costStatements'),
+    readOr(whole(groupId, 'costCorrections'), recordsWithId<Correction>, unreadable, 'costCorrections'),
+    readOr(whole(groupId, 'costTasks'), recordsWithId<CostTask>, unreadable, 'costTasks'),
+    readOr(whole(groupId, 'costPayments'), recordsWithId<CostPayment>, unreadable, 'costPayments'),
+    readOr(whole(groupId, 'costMembers'), formerMembers, unreadable, 'costMembers'),
+    readOr(whole(groupId, 'costTrips'), recordsWithId<OdometerReading & { id: string }>, unreadable, 'costTrips'),
   ]);
-  const ownership = await loadOwnership(groupId);
-  return { cfg, entries, statements, corrections, tasks, payments, usageRows, former, readings, ownership };
+  const ownership = await ownershipOrNull(groupId);
+  if (ownership === null) unreadable.push('ownership');
+  return {
+    cfg,
+    entries,
+    statements,
+    corrections,
+    tasks,
+    payments,
+    usageRows,
+    former,
+    readings,
+    ownership: ownership ?? [],
+    unreadable: sortedParts(unreadable),
+  };
 }

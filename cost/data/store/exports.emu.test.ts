@@ -98,17 +98,25 @@ describe('group export', () => {
 });
 
 describe('personal export', () => {
-  it("holds the member's rows of statements in either form, deltas without voided marks, and only own entries", async () => {
+  it("holds the member's rows of statements in either form, superseded and voided marks kept, and only own entries", async () => {
     const out = JSON.parse((await exportMyCostData(FULL, me)) ?? 'null');
     expect(out.costEntries).toEqual([]);
     expect(out.usageMonthly).toEqual([{ id: 'mine', month: '2026-09', uid: me, vehicleId: 'v1', hours: 2 }]);
     expect(out.costStatements).toEqual([
-      { id: '2026-08__v1', month: '2026-08', version: 1, closedAt: 5, me: { name: 'Me', balance: 3 } },
+      {
+        id: '2026-08__v1',
+        month: '2026-08',
+        version: 1,
+        closedAt: 5,
+        supersededAt: 9,
+        me: { name: 'Me', balance: 3 },
+      },
       { id: '2026-09__v1', month: '2026-09', version: 1, closedAt: 6, currency: 'EUR', me: { uid: me, balance: 4 } },
     ]);
     expect(out.costCorrections).toEqual([
-      { id: '2026-08__n1', fromMonth: '2026-08', toMonth: '2026-09', delta: 2, at: 7 },
+      { id: '2026-08__n1', fromMonth: '2026-08', toMonth: '2026-09', delta: 2, at: 7, voidedAt: 8 },
     ]);
+    expect(out).not.toHaveProperty('unreadable');
   });
 
   it('exports a direct item with the member who entered it', async () => {
@@ -139,15 +147,28 @@ describe('bulk reads', () => {
     expect(source.config).toEqual({ simple: true, ownership: [] });
   });
 
-  it("falls back to the member's own usage rows when all rows cannot be read", async () => {
+  it("never passes the member's own usage rows off as everybody's when all rows cannot be read", async () => {
     const source = await loadCostExportSource(FULL, me, true);
-    expect(source.usageRows).toEqual([{ month: '2026-09', uid: me, vehicleId: 'v1', hours: 2 }]);
+    expect(source.usageRows).toEqual([]);
+    expect(source.unreadable).toContain('usageMonthly');
     expect(source.statements.map((s) => s.id).sort()).toEqual(['2026-07__v1', '2026-08__v1', '2026-09__v1']);
     expect(source.ownership).toHaveLength(1);
   });
 
-  it('never fails, even where nothing can be read', async () => {
+  it("reads the member's own usage rows when asked for them", async () => {
+    const source = await loadCostExportSource(FULL, me, false);
+    expect(source.usageRows).toEqual([{ month: '2026-09', uid: me, vehicleId: 'v1', hours: 2 }]);
+    expect(source.unreadable).not.toContain('usageMonthly');
+  });
+
+  it('never fails, and names every part it could not read', async () => {
     const source = await loadCostExportSource(FOREIGN, me, false);
     expect([source.cfg, source.entries, source.usageRows]).toEqual([null, [], []]);
+    expect(source.unreadable).toEqual(
+      expect.arrayContaining(['costConfig', 'ownership', 'costEntries', 'costStatements', 'usageMonthly']),
+    );
+    const month = await loadCostMonthSource(FOREIGN);
+    expect(month.unreadable).toEqual(expect.arrayContaining(['costConfig', 'costEntries', 'ownership']));
+    expect((await loadCostMonthSource(ONLY_CONFIG)).unreadable).toEqual([]);
   });
 });

@@ -20,9 +20,12 @@ export {
   watchOwnership,
   watchUsageTotals,
   type CostDelivery,
+  type CostReadState,
+  type CostSource,
 } from './watchers';
 export { watchUsageRows, mergeUsageRows } from './usageRows';
 export * from './writes';
 export * from './batches';
 export { loadOwnership, loadCostMonthSource, loadCostExportSource } from './bulkReads';
 export { exportAllCostData, exportMyCostData } from './exports';
+export { COST_STALE, CostStaleError, isCostStale } from './stale';

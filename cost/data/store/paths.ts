@@ -1,7 +1,5 @@
 // The cost collections under a group and their fixed ids.
-import { collection, doc, type CollectionReference, type DocumentReference } from 'firebase/firestore';
-
-import { db } from '../../../core/backend/clients';
+import { collectionAt, docAt, newDocIn, type CollectionReference, type DocumentReference } from '@/core/backend/db';
 
 export type CostCollection =
   | 'costConfig'
@@ -29,15 +27,15 @@ export const CONFIG_ID = 'main';
 export const OWNERSHIP_PREFIX = 'own_';
 
 export const costCol = (groupId: string, name: CostCollection): CollectionReference =>
-  collection(db, 'groups', groupId, name);
+  collectionAt('groups', groupId, name);
 
 export const costDoc = (groupId: string, name: CostCollection, id: string): DocumentReference =>
-  doc(db, 'groups', groupId, name, id);
+  docAt('groups', groupId, name, id);
 
 export const configRef = (groupId: string): DocumentReference => costDoc(groupId, 'costConfig', CONFIG_ID);
 
 /** A new document under a generated id, not yet written. */
-export const newDoc = (groupId: string, name: CostCollection): DocumentReference => doc(costCol(groupId, name));
+export const newDoc = (groupId: string, name: CostCollection): DocumentReference => newDocIn(costCol(groupId, name));
 
 /** Payment and dispute ids: one document per month and member. */
 export const monthMemberId = (month: string, uid: string): string => `${month}_${uid}`;

@@ -11,7 +11,10 @@ import type {
   UsageRow,
 } from '../../engine';
 
+import type { CostPart } from './parts';
+
 export type { FormerMember, UsageTotal } from '../../engine';
+export type { CostPart } from './parts';
 
 export interface CostPayment {
   month: string;
@@ -89,6 +92,8 @@ export interface CostMonthSource {
   statements: StoredStatement[];
   corrections: StoredCorrection[];
   payments: CostPayment[];
+  /** The parts that could not be read (their lists are empty, a failed configuration is null). */
+  unreadable: CostPart[];
 }
 
 export interface CostExportSource {
@@ -102,4 +107,6 @@ export interface CostExportSource {
   former: FormerMember[];
   readings: (OdometerReading & { id: string })[];
   ownership: OwnershipDecl[];
+  /** The parts that could not be read (their lists are empty, a failed configuration is null). */
+  unreadable: CostPart[];
 }

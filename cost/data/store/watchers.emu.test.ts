@@ -18,6 +18,8 @@ import {
   watchUsageRows,
 } from './index';
 
+const COST_LOG_SIZE = 200;
+const COST_NOTICE_SIZE = 100;
 const ADMIN = 'cw-admin'; // the signed-in user is an admin here
 const MEMBER = 'cw-member'; // and a plain member here
 const FOREIGN = 'cw-foreign'; // and no member at all here
@@ -113,6 +115,36 @@ describe('limits and order', () => {
     expect(list[list.length - 1].at).toBe(1);
   }, 60000);
 
+  it.each([
+    ['the admin log', true, 'costLog', COST_LOG_SIZE],
+    ["a member's shared log", false, 'costLog', COST_LOG_SIZE],
+    ["a member's notices", false, 'costNotices', COST_NOTICE_SIZE],
+  ])(
+    'delivers the newest entries of %s up to its limit, whatever their ids',
+    async (_, admin, name, size) => {
+      const G = `cw-${name}-${admin ? 'a' : 'm'}`;
+      const docs: Record<string, object> = {
+        '': { name: 'Long' },
+        [`members/${me}`]: { name: 'Me', roles: admin ? ['admin'] : [] },
+      };
+      // Ids ascend with time, so the first ids by the backend's default order are the oldest entries.
+      for (let i = 0; i <= size; i++) {
+        const id = `x${String(i).padStart(4, '0')}`;
+        docs[`${name}/${id}`] =
+          name === 'costLog'
+            ? { type: 'close', at: i, byUid: 'x', byName: 'X', text: 't', shared: true }
+            : { uid: me, kind: 'deleted', label: 'L', amount: 1, month: '2026-09', at: i, by: 'x' };
+      }
+      await seedGroup(G, docs);
+      const got = recorder<{ at: number }[]>();
+      open(name === 'costLog' ? watchCostLog(G, admin, got.push) : watchCostNotices(G, me, got.push));
+      const list = await got.until((v) => v.length === size, 20000);
+      expect(list[0].at).toBe(size);
+      expect(list[list.length - 1].at).toBe(1);
+    },
+    40000,
+  );
+
   it("gives a member only the shared log, newest first, and only the member's own notices", async () => {
     const log = recorder<{ id?: string }[]>();
     const notices = recorder<{ id?: string }[]>();
@@ -149,6 +181,48 @@ describe('usage rows', () => {
     } finally {
       off();
     }
+  });
+});
+
+describe('where a value came from', () => {
+  type Seen = { value: unknown; source: string; error?: unknown };
+  const seen = () => {
+    const r = recorder<Seen>();
+    return { ...r, push: (value: unknown, state: { source: string; error?: unknown }) => r.push({ value, ...state }) };
+  };
+
+  it('marks a missing configuration confirmed by the server apart from an unreadable one', async () => {
+    const missing = seen();
+    const refused = seen();
+    open(watchCostConfig(MEMBER, missing.push));
+    open(watchCostConfig(FOREIGN, refused.push));
+    expect(await missing.until((v) => v.source === 'server')).toEqual({ value: null, source: 'server' });
+    const failure = await refused.until((v) => v.source === 'error');
+    expect(failure.value).toBeNull();
+    expect(failure.error).toMatchObject({ code: 'permission-denied' });
+    expect(refused.values.some((v) => v.source === 'server')).toBe(false);
+  });
+
+  it('marks an empty list from the server, and a failed list, for collections and usage merges', async () => {
+    const empty = seen();
+    const refused = seen();
+    const merged = seen();
+    open(watchCostEntries(MEMBER, empty.push));
+    open(watchCostEntries(FOREIGN, refused.push));
+    open(watchUsageRows(MEMBER, { uid: me, lendVehicles: ['lent1', 'other'] }, merged.push));
+    expect(await empty.until((v) => v.source === 'server')).toEqual({ value: [], source: 'server' });
+    expect((await refused.until((v) => v.source === 'error')).value).toEqual([]);
+    // the query for a vehicle the member does not lend is refused: the merge says it is incomplete
+    const last = await merged.until((v) => (v.value as unknown[]).length === 3 && v.source === 'error');
+    expect(last.error).toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('confirms a merge only when every query answered from the server', async () => {
+    const merged = seen();
+    open(watchUsageRows(MEMBER, { uid: me, lendVehicles: ['lent1', 'lent2'] }, merged.push));
+    await merged.until((v) => (v.value as unknown[]).length === 4 && v.source === 'server');
+    const confirmed = merged.values.findIndex((v) => v.source === 'server');
+    expect((merged.values[confirmed].value as unknown[]).length).toBe(4);
   });
 });
 

@@ -1,8 +1,21 @@
 // Live subscriptions of the cost collections. Every snapshot is delivered, an empty one from the
-// device cache included; on an error the read-error listeners are told first, then the empty value goes out.
-import { limit, orderBy, query, where, type Query, type QuerySnapshot, type Unsubscribe } from 'firebase/firestore';
+// device cache included, together with where it came from, so that a caller can tell a value the server
+// confirmed from one the device cache holds and from a failed read. On an error the read-error listeners
+// are told first, then the empty value goes out marked as failed.
+import {
+  limit,
+  listenDoc,
+  listenQuery,
+  orderBy,
+  query,
+  sortBy,
+  where,
+  type DocumentSnapshot,
+  type Query,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '@/core/backend/db';
 
-import { listenDoc, listenQuery, sortBy } from '../../../core/backend/access/snapshots';
 import { sortOwnership, type CostConfig, type CostEntry, type CostTask, type Correction } from '../../engine';
 import type { FormerMember, OdometerReading, OwnershipDecl, Statement, UsageTotal } from '../../engine';
 import {
@@ -17,9 +30,26 @@ import {
 import { reportCostReadError } from './readErrors';
 import type { CostAck, CostBid, CostDispute, CostLogEntry, CostNotice, CostPayment } from './types';
 
-export type CostDelivery<T> = (value: T) => void;
+/** Where a delivered value came from: confirmed by the server, the device cache's copy, or a failed read. */
+export type CostSource = 'server' | 'cache' | 'error';
 
-const ALL = { filter: false };
+export interface CostReadState {
+  source: CostSource;
+  /** The backend's error when `source` is "error". */
+  error?: unknown;
+}
+
+export type CostDelivery<T> = (value: T, state: CostReadState) => void;
+
+// Origin changes are delivered too: an empty list from the cache and the same empty list confirmed by
+// the server mean different things to a caller about to write.
+const ALL = { filter: false, metadata: true };
+
+const FROM_SERVER: CostReadState = Object.freeze({ source: 'server' });
+const FROM_CACHE: CostReadState = Object.freeze({ source: 'cache' });
+const stateOf = (snap: QuerySnapshot | DocumentSnapshot): CostReadState =>
+  snap.metadata.fromCache ? FROM_CACHE : FROM_SERVER;
+const failed = (error: unknown): CostReadState => ({ source: 'error', error });
 
 /** Records with the document id added as `id`, after the stored fields so that it wins. */
 export const recordsWithId = <T>(snap: QuerySnapshot): T[] => snap.docs.map((d) => ({ ...d.data(), id: d.id }) as T);
@@ -35,13 +65,20 @@ export function watchList<T>(
   read: (snap: QuerySnapshot) => T[],
   onData: CostDelivery<T[]>,
 ): Unsubscribe {
+  // Snapshots that change neither the documents nor their origin (pending-write flags) are not passed on.
+  let lastSource: CostSource | null = null;
   return listenQuery(
     q,
     ALL,
-    (snap) => onData(read(snap)),
+    (snap) => {
+      const state = stateOf(snap);
+      if (state.source === lastSource && snap.docChanges().length === 0) return;
+      lastSource = state.source;
+      onData(read(snap), state);
+    },
     (error) => {
       reportCostReadError(error);
-      onData([]);
+      onData([], failed(error));
     },
   );
 }
@@ -58,13 +95,21 @@ const byAtDescending =
 
 /** The configuration document, or null while it does not exist. */
 export function watchCostConfig(groupId: string, onData: CostDelivery<CostConfig | null>): Unsubscribe {
+  let last = '';
   return listenDoc(
     () => configRef(groupId),
     ALL,
-    (snap) => onData(snap.exists() ? (snap.data() as CostConfig) : null),
+    (snap) => {
+      const state = stateOf(snap);
+      const value = snap.exists() ? (snap.data() as CostConfig) : null;
+      const seen = `${state.source}:${JSON.stringify(value)}`;
+      if (seen === last) return;
+      last = seen;
+      onData(value, state);
+    },
     (error) => {
       reportCostReadError(error);
-      onData(null);
+      onData(null, failed(error));
     },
   );
 }
@@ -116,17 +161,18 @@ export function watchCostDisputes(
   return watchList(q, recordsWithId<CostDispute>, onData);
 }
 
-/** Up to 200 log entries (members: shared ones only), newest first among those that arrive. */
+/** The newest 200 log entries (members: of the shared ones), newest first. */
 export function watchCostLog(groupId: string, isAdmin: boolean, onData: CostDelivery<CostLogEntry[]>): Unsubscribe {
   const col = costCol(groupId, 'costLog');
-  const q = () =>
-    isAdmin ? query(col, limit(COST_LOG_LIMIT)) : query(col, where('shared', '==', true), limit(COST_LOG_LIMIT));
+  const newestFirst = [orderBy('at', 'desc'), limit(COST_LOG_LIMIT)] as const;
+  const q = () => (isAdmin ? query(col, ...newestFirst) : query(col, where('shared', '==', true), ...newestFirst));
   return watchList(q, byAtDescending(recordsWithId<CostLogEntry>), onData);
 }
 
-/** Up to 100 notices addressed to the member, newest first among those that arrive. */
+/** The newest 100 notices addressed to the member, newest first. */
 export function watchCostNotices(groupId: string, uid: string, onData: CostDelivery<CostNotice[]>): Unsubscribe {
-  const q = () => query(costCol(groupId, 'costNotices'), where('uid', '==', uid), limit(COST_NOTICE_LIMIT));
+  const q = () =>
+    query(costCol(groupId, 'costNotices'), where('uid', '==', uid), orderBy('at', 'desc'), limit(COST_NOTICE_LIMIT));
   return watchList(q, byAtDescending(recordsWithId<CostNotice>), onData);
 }
 

@@ -1,5 +1,5 @@
 // Single-document cost writes. Each completes when the backend has accepted the write and fails with its error.
-import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from 'firebase/firestore';
+import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from '@/core/backend/db';
 
 import { IS_INTERNAL } from '../../../core/config/flags';
 import type { CostConfig, CostEntry, CostTask, OdometerReading, OwnershipDecl } from '../../engine';
@@ -50,9 +50,13 @@ export async function saveTripReading(groupId: string, reading: OdometerReading)
   await addDoc(costCol(groupId, 'costTrips'), jsonForm(reading));
 }
 
-/** The member reports the month as paid; an earlier confirmation is gone. */
+/** The member reports the month as paid; a receipt an admin already confirmed stays confirmed. */
 export async function markPaid(groupId: string, month: string, uid: string): Promise<void> {
-  await setDoc(costDoc(groupId, 'costPayments', monthMemberId(month, uid)), { month, uid, paidAt: Date.now() });
+  await setDoc(
+    costDoc(groupId, 'costPayments', monthMemberId(month, uid)),
+    { month, uid, paidAt: Date.now() },
+    { merge: true },
+  );
 }
 
 export async function confirmPayment(groupId: string, month: string, uid: string): Promise<void> {

@@ -13,6 +13,8 @@ import type { ExpenseItem } from './types';
 
 export type AdminExpensesCardProps = {
   month: string;
+  /** The cost time zone: an expense's month is the month of its instant there. */
+  tz: string;
   items: readonly ExpenseItem[];
   requests: readonly ExpenseItem[];
   locked: (at: number) => boolean;
@@ -24,6 +26,7 @@ export type AdminExpensesCardProps = {
 /** The admin's deletion requests (delete or refuse) and, on demand, all expenses of the month. */
 export function AdminExpensesCard({
   month,
+  tz,
   items,
   requests,
   locked,
@@ -49,7 +52,7 @@ export function AdminExpensesCard({
           {requests.map((item) => (
             <View key={item.id} style={st.row}>
               <Text style={[st.body, styles.request]}>
-                {`${names(item.uid)}: ${item.label} ${eur(item.amount)} (${monthKey(item.at)})`}
+                {`${names(item.uid)}: ${item.label} ${eur(item.amount)} (${monthKey(item.at, tz)})`}
               </Text>
               {deleteButton(item)}
               <SoftButton label={tr('Ablehnen')} onPress={() => onReject(item)} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConsentCheck } from '../../../../app/consent/ConsentCheck';
+import { ConsentCheck } from '@/core/ui/ConsentCheck';
 import { setCostshareFn } from '../../../../core/backend/functions';
 import { refusalMessage, refusalText, type Translate } from '../../../../core/backend/functions/refusals';
 import { COSTSHARE_CONFIRM } from '../../../../core/backend/functions/types';

@@ -120,6 +120,7 @@ describe('AdminExpensesCard', () => {
     show(
       <AdminExpensesCard
         month="2026-05"
+        tz="Europe/Berlin"
         items={[]}
         requests={[]}
         locked={() => false}
@@ -148,6 +149,17 @@ describe('AdminExpensesCard', () => {
     fireEvent.press(screen.getByText('Ablehnen'));
     expect(onDelete).toHaveBeenCalledWith(old);
     expect(onReject).toHaveBeenCalledWith(old);
+  });
+
+  it.each([
+    ['Europe/Berlin', '2026-02'],
+    ['Asia/Tokyo', '2026-03'],
+    ['America/New_York', '2026-02'],
+  ])('dates a request by its month in the cost zone %s', (tz, month) => {
+    // 20:30 UTC on 28 February: still February on the device (Berlin), already March in Tokyo
+    const late = item('r2', { at: Date.UTC(2026, 1, 28, 20, 30), deleteRequested: { by: 'u-pia', at: MAY } });
+    admin({ requests: [late], tz });
+    expect(screen.getByText(`Pia: Tanken 12,50 € (${month})`)).toBeTruthy();
   });
 
   it('counts all items of the month and lists them on demand', () => {

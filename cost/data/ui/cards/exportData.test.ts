@@ -8,6 +8,7 @@ import { shareText } from '../../platform';
 import { loadCostExportSource } from '../../store/bulkReads';
 import { groupState, member, ME } from '../testGroup';
 import { exportNameOf, loadExportInput, taskLabel } from './loadExportInput';
+import { memberExport } from '../../documents/exportBundle';
 import { groupExportTitle, memberExportTitle, shareExport } from './shareExport';
 
 jest.mock('../../../../core/time/format', () => ({ setHoursLang: jest.fn() }));
@@ -87,7 +88,7 @@ describe('shareExport', () => {
 
 describe('loadExportInput', () => {
   const NOW = Date.UTC(2026, 4, 20, 12);
-  const source = (cfg: CostExportSource['cfg']): CostExportSource => ({
+  const source = (cfg: CostExportSource['cfg'], unreadable: CostExportSource['unreadable'] = []): CostExportSource => ({
     cfg,
     entries: [{ id: 'e1', kind: 'expense', uid: ME, amount: 20, label: 'Öl', at: Date.UTC(2026, 3, 3) }],
     statements: [],
@@ -98,6 +99,7 @@ describe('loadExportInput', () => {
     former: [],
     readings: [],
     ownership: [],
+    unreadable,
   });
   const vehicles = [{ id: 'v1', name: 'Bus' }] as Vehicle[];
   const trip = { id: 'r1', userId: ME, vehicleId: 'v1', start: Date.UTC(2026, 3, 5, 8), end: Date.UTC(2026, 3, 5, 12) };
@@ -132,5 +134,20 @@ describe('loadExportInput', () => {
     expect(input.formats).toEqual({ currency: 'CHF', lang: 'en' });
     expect(input.model?.calcVersions).toHaveLength(1);
     expect(input.model?.shown('2026-04').res.members.map((m) => m.uid)).toContain(ME);
+  });
+
+  it.each<[CostExportSource['unreadable'], string[]]>([
+    [[], []],
+    [['costConfig'], ['Abrechnungen', 'Auslagen', 'Nachträge', 'Besitzform je Fahrzeug']],
+    [['usageMonthly'], ['Abrechnungen', 'Nutzung je Monat']],
+    [['costTasks'], []],
+  ])('with %j unreadable the member export names %j instead of showing them empty', async (parts, named) => {
+    const cfg = { versions: [defaultVersion('2026-01')], vehicles: [{ id: 'v1', name: 'Bus', holderUid: ME }] };
+    (loadCostExportSource as jest.Mock).mockResolvedValueOnce(source(parts.includes('costConfig') ? null : cfg, parts));
+    const sections = memberExport(await loadExportInput(ctx, false, 'de', NOW), ME);
+    const note = sections.find((s) => s.title === 'Nicht lesbar');
+    expect(note ? note.csv.split('\n').slice(1) : []).toEqual(named);
+    for (const title of named) expect(sections.filter((s) => s.title === title)).toEqual([]);
+    if (named.length > 0) expect(sections[0]).toBe(note);
   });
 });

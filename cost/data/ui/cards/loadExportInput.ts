@@ -12,8 +12,30 @@ import {
   monthKey,
   usageRowsAll,
 } from '../../../engine';
-import type { ExportInput } from '../../documents/exportBundle';
+import type { ExportInput, ExportPart } from '../../documents/exportBundle';
 import { loadCostExportSource } from '../../store/bulkReads';
+import type { CostPart } from '../../store/types';
+
+const MODEL_PARTS: readonly ExportPart[] = ['statements', 'entries', 'tasks', 'payments', 'corrections', 'ownership'];
+
+/** The export parts built from each stored part. */
+const PARTS_OF: Partial<Record<CostPart, readonly ExportPart[]>> = {
+  costConfig: MODEL_PARTS,
+  ownership: ['ownership', 'statements'],
+  costEntries: ['entries', 'statements'],
+  costStatements: ['statements'],
+  costCorrections: ['corrections', 'statements'],
+  costTasks: ['tasks'],
+  costPayments: ['payments'],
+  costMembers: ['statements'],
+  costTrips: ['usage', 'statements'],
+  usageMonthly: ['usage', 'statements'],
+};
+
+/** The export parts that rest on data that could not be read. */
+export const unreadableParts = (parts: readonly CostPart[]): ExportPart[] => [
+  ...new Set(parts.flatMap((p) => PARTS_OF[p] ?? [])),
+];
 
 export type ExportContext = Pick<GroupContext, 'groupId' | 'uid' | 'group' | 'members' | 'vehicles' | 'reservations'>;
 
@@ -119,6 +141,8 @@ export async function loadExportInput(
     tz,
     last: monthKey(now, tz),
     ownership: src.ownership,
+    statements: src.statements,
+    unreadable: unreadableParts(src.unreadable),
     formats: groupFormats(group?.currency, lang),
   };
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialIcon } from '../../core/ui/Icon';
-import { colors } from '../../core/ui/theme';
+import { MaterialIcon } from './Icon';
+import { colors } from './theme';
 
 export type ConsentCheckProps = { checked: boolean; onChange: (next: boolean) => void; label: string };
 

@@ -1,0 +1,1 @@
+export type { RouteName, StackParams, TabName, TabParams } from './routes';
