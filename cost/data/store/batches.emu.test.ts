@@ -197,15 +197,20 @@ describe('closing and reopening', () => {
         await store.closeMonthWrite(G, {
           statement: statement('2026-10', 1, '2026-09'),
           corrections: [],
-          log: log('x'),
+          log: log('close'),
         });
         await adminDb.doc(`groups/${G}/costConfig/main`).update({ closedThrough });
       } else {
-        await store.closeMonthWrite(G, { statement: write, corrections: [], log: log('first') });
+        // the cases are built before sign-in: the closing admin is set here
+        await store.closeMonthWrite(G, { statement: { ...write, closedBy: me }, corrections: [], log: log('close') });
       }
       const before = await snapshot();
       const error = await store
-        .closeMonthWrite(G, { statement: { ...write, closedAt: 99 }, corrections: [], log: log('late') })
+        .closeMonthWrite(G, {
+          statement: { ...write, closedBy: me, closedAt: NOW + 99 },
+          corrections: [],
+          log: log('close'),
+        })
         .then(
           () => null,
           (e: unknown) => e,
