@@ -14,6 +14,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 FIREBASE_CLI_DISABLE_UPDATE_CHECK=1
+# The functions emulator starts a worker process (about 100 MB) per call running at the same time
+# and keeps it; calls beyond this many wait in its queue, so a burst of calls stays overlapping
+# without taking gigabytes.
+export FUNCTIONS_EMULATOR_PARALLEL="${FUNCTIONS_EMULATOR_PARALLEL:-8}"
 e2e=0
 case "${1:-}" in
   --e2e) e2e=1; shift ;;

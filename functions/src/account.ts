@@ -8,6 +8,7 @@ import { callable } from './callable';
 import { deleteAccountData } from './deletion';
 import { refuse } from './refuse';
 import { groupRef, pushTokenRef, pushTokens, readAdmin, readCaller, readMembers, termsRef } from './store';
+import { transaction } from './transaction';
 
 /** Groups that may try one test feature at the same time. */
 export const TEST_PLACES = 3;
@@ -15,7 +16,7 @@ export const TEST_PLACES = 3;
 /** Stores the device's push token where only the server reads it; a device serves one user at a time. */
 export const touchPushToken = callable(CONTRACTS.touchPushToken, async ({ uid, data }) => {
   const { groupId: g, token } = data;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readCaller(tx, g, uid);
     tx.set(pushTokenRef(g, uid), { groupId: g, uid, token, updatedAt: Date.now() });
   });
@@ -60,7 +61,7 @@ export const termsConsent = callable(CONTRACTS.termsConsent, async ({ uid, data 
 
 export const setCostshare = callable(CONTRACTS.setCostshare, async ({ uid, data }) => {
   const { groupId: g, on } = data;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     const { group } = await readAdmin(tx, g, uid);
     const change: Record<string, unknown> = { 'features.costshare': on ? true : FieldValue.delete() };
     if (on && typeof group.costStartAt !== 'number') change.costStartAt = Date.now();
@@ -73,7 +74,7 @@ export const setCostshare = callable(CONTRACTS.setCostshare, async ({ uid, data 
 export const setTestFeature = callable(CONTRACTS.setTestFeature, async ({ uid, data }) => {
   const { groupId: g, feature, on } = data;
   const field = `features.${feature}`;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readAdmin(tx, g, uid);
     if (on) {
       const members = await readMembers(tx, g);

@@ -18,6 +18,7 @@ import {
   readMembers,
   termsRef,
 } from './store';
+import { transaction } from './transaction';
 
 /** Called after each finished step with its name; a hook that throws stops the deletion there. */
 export type StepHook = (step: string) => void | Promise<void>;
@@ -47,12 +48,13 @@ type GroupPlan =
 
 /**
  * Decides, in one transaction, what happens to the user's place in the group. Alone (or in a group
- * already being deleted): the group is marked `deleting` and the user's member record and private
- * documents go at once, so the user's devices lose access and nobody joins any more. With other
- * members: the member record gets the anonymous id the user's records will carry (kept across retries).
+ * already being deleted): the group is marked `deleting`, its join code stops leading to it (a join
+ * reads the code in its own transaction) and the user's member record and private documents go at
+ * once, so the user's devices lose access and nobody joins any more. With other members: the member
+ * record gets the anonymous id the user's records will carry (kept across retries).
  */
 async function plan(g: string, uid: string): Promise<GroupPlan> {
-  return db.runTransaction(async (tx) => {
+  return transaction(async (tx) => {
     const gs = await tx.get(groupRef(g));
     if (!gs.exists) return { kind: 'gone' } as const;
     const group = gs.data()!;
@@ -61,6 +63,7 @@ async function plan(g: string, uid: string): Promise<GroupPlan> {
     const others = members.filter((m) => m.uid !== uid);
     if (group.deleting === true || (me && others.length === 0)) {
       if (group.deleting !== true) tx.update(groupRef(g), { deleting: true });
+      if (typeof group.inviteCode === 'string' && group.inviteCode) tx.delete(joinCodeRef(group.inviteCode));
       const m = memberRef(g, uid);
       for (const ref of [m.collection('private').doc('settings'), m.collection('private').doc('contact'), m])
         tx.delete(ref);
@@ -146,7 +149,7 @@ async function anonymise(g: string, uid: string, formerId: string): Promise<void
 
 /** The user leaves a group that keeps other members; the longest-standing member inherits the last admin role. */
 async function leave(g: string, uid: string, formerId: string): Promise<void> {
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     const gs = await tx.get(groupRef(g));
     const members = gs.exists ? await readMembers(tx, g) : [];
     const me = members.find((m) => m.uid === uid);

@@ -1,5 +1,6 @@
 // Every server function that is deployed, by name. Functions for tests only belong in './testRegistry'.
-export { createGroup, joinGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
+export { createGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
+export { joinGroup } from './join';
 export { setMemberRoles, removeMember } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
