@@ -12,3 +12,15 @@ export { decideBookingRequest } from './requests';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests } from './jobs';
+export { inactiveGroupsSweep } from './inactive';
+export {
+  createTask,
+  updateTask,
+  claimTask,
+  releaseTask,
+  deleteTask,
+  completeTask,
+  commentTask,
+  reportTask,
+} from './tasks';
+export { upsertMaintenance, deleteMaintenance } from './maintenance';
