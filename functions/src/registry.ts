@@ -5,6 +5,7 @@ export { setMemberRoles, removeMember } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
 export { createVehicle, deleteVehicle } from './vehicles';
+export { saveKeys, keyReady, getKeyHolderPhone } from './keys';
 export { createClosure, deleteClosure } from './closures';
 export { createReservation, updateReservation, reserveForTask } from './reservations';
 export { startNowReservation, endReservationEarly } from './useNow';
