@@ -153,6 +153,10 @@ it('shows an admin the first steps of a fresh group, hidden by "×" in that grou
   const { page, context, me, groupId } = await memberWithGroup(browser, 'Erste');
   await page.setViewportSize(PHONE);
   const second = await createGroup(me, 'Zweite');
+  // Start in the first group, whichever the app made active on hearing of the second.
+  await page.evaluate((id) => localStorage.setItem('activeGroup_v1', id), groupId);
+  await page.reload();
+  await inGroup(page, groupId);
   const list = page.getByTestId('setup-checklist');
   await list.waitFor({ timeout: 20000 });
   for (const step of ['vehicle', 'invite', 'keys', 'reserve']) {

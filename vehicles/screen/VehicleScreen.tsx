@@ -2,16 +2,16 @@
 // and the sections for keys, the shared note, emergencies, tasks, condition, history and who had it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cancelReservation } from '@/core/backend/access';
+import { cancelReservation, watchMaintenance } from '@/core/backend/access';
 import { withDetail } from '@/core/backend/errors';
 import { endReservationEarlyFn } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
 import { groupZone } from '@/core/model/group';
 import { reminderMinutesOf } from '@/core/model/member';
-import type { Vehicle } from '@/core/model';
+import type { MaintenancePlan, Vehicle } from '@/core/model';
 import type { StackParams } from '@/core/nav/routes';
 import { useAnon, useVehicleLines, FavStar } from '@/core/names';
 import { isOrgAdmin } from '@/core/rules/roles';
@@ -54,6 +54,10 @@ import { NoteSection } from './NoteSection';
 import { Row } from './Row';
 import { VehicleTimeline } from './VehicleTimeline';
 import { WhoHad } from './WhoHad';
+import { TaskCard } from '../tasks/TaskCard';
+import { TaskDoneBurst } from '../tasks/TaskDoneBurst';
+import { useUndoDone, type UndoDone } from '../tasks/useUndoDone';
+import { compareTasks, TASK_DONE_MS } from '../rules';
 
 type Section = 'keys' | 'note' | 'emergency' | 'tasks' | 'state' | 'history' | 'whohad';
 type Nav = NativeStackNavigationProp<StackParams>;
@@ -98,6 +102,18 @@ function VehicleView({
   const [open, setOpen] = useState<Section | null>(null);
   const [noteEditing, setNoteEditing] = useState(false);
   const [emergencyEditing, setEmergencyEditing] = useState(false);
+  const [plans, setPlans] = useState<MaintenancePlan[]>([]);
+  const [burst, setBurst] = useState(false);
+  const undo = useUndoDone(() => setBurst(true));
+  useEffect(() => {
+    setPlans([]);
+    return watchMaintenance(groupId, setPlans);
+  }, [groupId]);
+  useEffect(() => {
+    if (!burst) return undefined;
+    const timer = setTimeout(() => setBurst(false), TASK_DONE_MS);
+    return () => clearTimeout(timer);
+  }, [burst]);
 
   const admin = isOrgAdmin(me?.roles);
   const roleHolder = (me?.roles?.length ?? 0) > 0;
@@ -334,7 +350,7 @@ function VehicleView({
             ) : (
               t('ux2.tasksNone')
             ),
-            <TasksSlot vehicle={vehicle} count={openTasks.length} admin={admin} now={now} />,
+            <TasksSection vehicle={vehicle} admin={admin} plans={plans} undo={undo} />,
           )}
           {stateCount > 0
             ? row(
@@ -359,22 +375,43 @@ function VehicleView({
             : null}
         </Card>
       </ScrollView>
+      {undo.bar}
+      <TaskDoneBurst visible={burst} />
     </KeyboardAvoidingView>
   );
 }
 
-/** The vehicle's open tasks go here as task cards; until then their chips, and the admins' add button. */
-function TasksSlot({ vehicle, count, admin, now }: { vehicle: Vehicle; count: number; admin: boolean; now: number }) {
+/** The vehicle's open tasks as task cards, without those waiting out their undo time. */
+function TasksSection({
+  vehicle,
+  admin,
+  plans,
+  undo,
+}: {
+  vehicle: Vehicle;
+  admin: boolean;
+  plans: MaintenancePlan[];
+  undo: UndoDone;
+}) {
   const t = useT();
   const nav = useNavigation<Nav>();
-  const { tasks } = useGroup();
+  const { uid, tasks } = useGroup();
+  const order = useMemo(() => compareTasks(uid), [uid]);
+  const list = tasks
+    .filter((k) => k.vehicleId === vehicle.id && k.status !== 'done' && !undo.hidden.has(k.id))
+    .sort(order);
   return (
     <>
-      {count > 0 ? (
-        <VehicleStatus vehicle={{ ...vehicle, last: undefined }} tasks={tasks} now={now} />
-      ) : (
-        <Text style={text.mute}>{t('ux2.tasksNone')}</Text>
-      )}
+      {list.length === 0 ? <Text style={text.mute}>{t('ux2.tasksNone')}</Text> : null}
+      {list.map((task) => (
+        <TaskCard
+          key={task.id}
+          task={task}
+          vehicle={vehicle}
+          plan={plans.find((p) => p.id === task.planId) ?? null}
+          onDone={undo.done}
+        />
+      ))}
       {admin ? (
         <SoftButton
           label={t('tasks2.addHere')}
