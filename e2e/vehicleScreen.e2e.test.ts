@@ -102,6 +102,18 @@ it('two members see the status, share the note, and only the admin edits the eme
   expect(await call.count()).toBe(1);
   expect(await call.textContent()).toContain('0800 123 456');
 
+  // An open task of the vehicle: counted in the row, shown as its card.
+  await adminDb.doc(`groups/${groupId}/tasks/t1`).set({
+    vehicleId: v,
+    kind: 'clean',
+    status: 'open',
+    createdAt: Date.now(),
+    createdByName: 'Tester',
+  });
+  await B.getByTestId('section-tasks').getByText('1 open', { exact: true }).waitFor({ timeout: 20000 });
+  await B.getByTestId('section-tasks').click();
+  await B.getByTestId('task-t1').waitFor();
+
   await Promise.all([admin.context.close(), bea.context.close()]);
 });
 
@@ -184,7 +196,12 @@ it('lists the history by day with "Show older", shows the key code, and tells wh
   const proofId = (await item.getAttribute('data-testid'))!.replace('whohad-item-', '');
   expect((await adminDb.doc(`groups/${groupId}/usageProofs/${proofId}`).get()).get('held')).toBe(true);
 
-  await bea.page.getByText(/^An admin looked up who had booked Kombi on /).waitFor({ timeout: 20000 });
+  const notice = bea.page.getByText(/^An admin looked up who had booked Kombi on /);
+  await notice.waitFor({ timeout: 20000 });
+  // Bea hides the notice; it is gone from the group.
+  await bea.page.getByText('Hide', { exact: true }).click();
+  await notice.waitFor({ state: 'detached', timeout: 20000 });
+  expect((await adminDb.collection(`groups/${groupId}/usageNotices`).where('uid', '==', bea.uid).get()).size).toBe(0);
   // A member has no look-up.
   await openVehicle(bea.page, groupId, v);
   const B = bea.page.getByTestId('screen-Vehicle');
