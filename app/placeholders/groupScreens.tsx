@@ -1,22 +1,27 @@
 // Screens of the group that later work replaces; each stands under its final name and shows the
 // parameters it was opened with.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useGroup } from '../../core/group/GroupContext';
 import { colors, text } from '../../core/ui/theme';
-import { tr } from '../../i18n';
+import { t, tr } from '../../i18n';
+import { VehicleTripCards } from '@/trips/cards/VehicleTripCards';
+export { ReserveScreen } from '@/trips/reserve/ReserveScreen';
+export { RulesScreen } from '@/trips/groupRules/RulesScreen';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
-function RoutePlaceholder({ title }: { title: string }) {
+function RoutePlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   const route = useRoute();
   return (
     <Placeholder id={`screen-${route.name}`} title={title}>
       <Text testID={`params-${route.name}`} style={text.mute}>
         {JSON.stringify(route.params ?? {})}
       </Text>
+      {children}
     </Placeholder>
   );
 }
@@ -36,19 +41,30 @@ export function VehiclesScreen() {
 }
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
-export const GroupScreen = () => <RoutePlaceholder title="Group" />;
+export function GroupScreen() {
+  const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
+  return (
+    <RoutePlaceholder title="Group">
+      <Pressable testID="open-rules" accessibilityRole="button" onPress={() => nav.navigate('Rules')}>
+        <Text style={[text.body, { color: colors.brandDark }]}>{t('rules.title')}</Text>
+      </Pressable>
+    </RoutePlaceholder>
+  );
+}
 export const TasksScreen = () => <RoutePlaceholder title="Tasks" />;
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
-export const VehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
+export function VehicleScreen() {
+  const route = useRoute<RouteProp<StackParams, 'Vehicle'>>();
+  const vehicle = useGroup().vehicles.find((v) => v.id === route.params.vehicleId);
+  return <RoutePlaceholder title="Vehicle">{vehicle ? <VehicleTripCards vehicle={vehicle} /> : null}</RoutePlaceholder>;
+}
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const ParkScreen = () => <RoutePlaceholder title="Park" />;
-export const ReserveScreen = () => <RoutePlaceholder title="Book" />;
 export const KeyScreen = () => <RoutePlaceholder title="Key" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
 export const GroupSettingsScreen = () => <RoutePlaceholder title="Group settings" />;
-export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
 export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
