@@ -73,7 +73,9 @@ export function OpenNowBody({ vehicle, onStarted }: { vehicle: Vehicle; onStarte
         <View style={styles.row} testID="open-now-running">
           <MaterialIcon name="clock-start" size={20} color={colors.brandDark} />
           <Text style={[styles.title, styles.flex]}>
-            {face.mine ? t('now.youHave', { time: since }) : t('now.inUseBy', { name: anon.by(u.userId, u.userName), time: since })}
+            {face.mine
+              ? t('now.youHave', { time: since })
+              : t('now.inUseBy', { name: anon.by(u.userId, u.userName), time: since })}
           </Text>
         </View>
         {nextOther !== undefined ? (
@@ -130,7 +132,9 @@ export function OpenNowBody({ vehicle, onStarted }: { vehicle: Vehicle; onStarte
       <Text style={text.body} testID="open-now-line">
         {t(offerLineKey(face, now), { when })}
       </Text>
-      {vehicle.openMaxHours ? <Text style={text.mute}>{t('now.confirmMax', { hours: vehicle.openMaxHours })}</Text> : null}
+      {vehicle.openMaxHours ? (
+        <Text style={text.mute}>{t('now.confirmMax', { hours: vehicle.openMaxHours })}</Text>
+      ) : null}
       {face.onlyOne ? <Text style={styles.danger}>{t('now.onlyOne')}</Text> : null}
       <View style={styles.row}>
         <SoftButton label={t('common.cancel')} onPress={() => setExpanded(false)} style={styles.flex} guard={false} />

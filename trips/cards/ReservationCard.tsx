@@ -79,9 +79,13 @@ export function ReservationCard({ r, vehicle, status, mine, showUser, userLabel,
         ) : null}
         <View style={styles.flex}>
           <Text style={styles.name}>{vehicle?.name ?? ''}</Text>
-          <Text style={text.mute}>{`${formatRelativeDay(r.start, lang, now)} · ${formatTime(r.start, lang)}–${endPart}`}</Text>
+          <Text
+            style={text.mute}
+          >{`${formatRelativeDay(r.start, lang, now)} · ${formatTime(r.start, lang)}–${endPart}`}</Text>
           {openLeft !== undefined ? (
-            <Text style={[styles.bold, { color: leftColor(openLeft) }]}>{t('now.left', { left: formatDuration(openLeft, t) })}</Text>
+            <Text style={[styles.bold, { color: leftColor(openLeft) }]}>
+              {t('now.left', { left: formatDuration(openLeft, t) })}
+            </Text>
           ) : null}
         </View>
         {a.frame === 'orange' ? (
@@ -99,7 +103,10 @@ export function ReservationCard({ r, vehicle, status, mine, showUser, userLabel,
             </Text>
             {after ? (
               <Text style={text.mute}>
-                {t('now.nextIs', { name: anon.who(after.userId, after.userName), when: formatClock(after.start, lang, now) })}
+                {t('now.nextIs', {
+                  name: anon.who(after.userId, after.userName),
+                  when: formatClock(after.start, lang, now),
+                })}
               </Text>
             ) : null}
           </View>
@@ -114,7 +121,11 @@ export function ReservationCard({ r, vehicle, status, mine, showUser, userLabel,
       {r.note ? <Text style={text.mute}>{r.note}</Text> : null}
       {a.needPark ? <Text style={styles.danger}>{t('book.needPark')}</Text> : null}
       {a.main === 'endOpen' ? (
-        <GradientButton label={t('book.endTrip')} icon={<GeneralIcon name="location" size={18} color="#fff" />} onPress={on.onPark} />
+        <GradientButton
+          label={t('book.endTrip')}
+          icon={<GeneralIcon name="location" size={18} color="#fff" />}
+          onPress={on.onPark}
+        />
       ) : null}
       {a.main === 'endTrip' ? (
         <View style={styles.row}>
@@ -123,7 +134,11 @@ export function ReservationCard({ r, vehicle, status, mine, showUser, userLabel,
         </View>
       ) : null}
       {a.main === 'park' ? (
-        <GradientButton label={t('vehicle.park')} icon={<GeneralIcon name="location" size={18} color="#fff" />} onPress={on.onPark} />
+        <GradientButton
+          label={t('vehicle.park')}
+          icon={<GeneralIcon name="location" size={18} color="#fff" />}
+          onPress={on.onPark}
+        />
       ) : null}
       {a.reportDirty ? <ReportDirty vehicleId={r.vehicleId} /> : null}
       {a.taskLink ? (
@@ -132,7 +147,9 @@ export function ReservationCard({ r, vehicle, status, mine, showUser, userLabel,
           <SoftButton
             label={t('bk.toTask')}
             icon={<MaterialIcon name="wrench" size={18} color={colors.brandDark} />}
-            onPress={() => nav.navigate('Tabs', { screen: 'Tasks', params: { focusTaskId: r.taskId!, nonce: Date.now() } })}
+            onPress={() =>
+              nav.navigate('Tabs', { screen: 'Tasks', params: { focusTaskId: r.taskId!, nonce: Date.now() } })
+            }
           />
         </View>
       ) : null}

@@ -99,15 +99,15 @@ export function BookedCelebration({ visible, type, color, label }: Props) {
             </View>
           </View>
           <Animated.View
-            style={[
-              styles.glow,
-              { opacity: glow.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0.85, 0] }) },
-            ]}
+            style={[styles.glow, { opacity: glow.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0.85, 0] }) }]}
           />
           <Animated.View
             style={[
               styles.badge,
-              { opacity: badge, transform: [{ scale: badge.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) }] },
+              {
+                opacity: badge,
+                transform: [{ scale: badge.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) }],
+              },
             ]}
           >
             <GeneralIcon name="checkmark" size={20} color="#FFFFFF" />
@@ -148,6 +148,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glow: { position: 'absolute', right: 10, bottom: 10, width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFFFFF' },
-  label: { marginTop: 12, color: '#FFFFFF', fontWeight: '700', fontSize: 17, textAlign: 'center', paddingHorizontal: 24 },
+  glow: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#FFFFFF',
+  },
+  label: {
+    marginTop: 12,
+    color: '#FFFFFF',
+    fontWeight: '700',
+    fontSize: 17,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });

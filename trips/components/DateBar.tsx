@@ -21,8 +21,17 @@ export function DateBar({ selected, now, lang, minDay = 0, marks, onChange }: Da
   const rel = selected === 0 ? t('common.today') : selected === 1 ? t('common.tomorrow') : '';
   return (
     <View style={styles.row}>
-      <Pressable disabled={!prevOn} onPress={() => onChange(selected - 1)} accessibilityRole="button" testID="date-prev">
-        <GeneralIcon name={rtl ? 'chevron-forward' : 'chevron-back'} size={24} color={prevOn ? colors.ink : colors.line} />
+      <Pressable
+        disabled={!prevOn}
+        onPress={() => onChange(selected - 1)}
+        accessibilityRole="button"
+        testID="date-prev"
+      >
+        <GeneralIcon
+          name={rtl ? 'chevron-forward' : 'chevron-back'}
+          size={24}
+          color={prevOn ? colors.ink : colors.line}
+        />
       </Pressable>
       <Pressable
         style={styles.label}
@@ -33,8 +42,17 @@ export function DateBar({ selected, now, lang, minDay = 0, marks, onChange }: Da
         <GeneralIcon name="calendar-outline" size={18} color={colors.brandDark} />
         <Text style={styles.text}>{`${rel ? `${rel}\u00a0· ` : ''}${longDate(at, lang)}`}</Text>
       </Pressable>
-      <Pressable disabled={!nextOn} onPress={() => onChange(selected + 1)} accessibilityRole="button" testID="date-next">
-        <GeneralIcon name={rtl ? 'chevron-back' : 'chevron-forward'} size={24} color={nextOn ? colors.ink : colors.line} />
+      <Pressable
+        disabled={!nextOn}
+        onPress={() => onChange(selected + 1)}
+        accessibilityRole="button"
+        testID="date-next"
+      >
+        <GeneralIcon
+          name={rtl ? 'chevron-back' : 'chevron-forward'}
+          size={24}
+          color={nextOn ? colors.ink : colors.line}
+        />
       </Pressable>
       <MonthSheet
         visible={sheet}

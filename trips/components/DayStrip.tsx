@@ -47,7 +47,9 @@ export function DayStrip({ selected, now, lang, minDay = 0, marks, onChange }: D
               accessibilityLabel={longDayLabel(at, lang)}
               style={[styles.chip, on && styles.chipOn]}
             >
-              <Text style={[styles.top, on && styles.on]}>{d === 0 ? t('common.today') : weekdayShortOf(at, lang)}</Text>
+              <Text style={[styles.top, on && styles.on]}>
+                {d === 0 ? t('common.today') : weekdayShortOf(at, lang)}
+              </Text>
               <Text style={[styles.num, on && styles.on]}>{dayNumber(at, lang)}</Text>
               <View style={styles.dots}>
                 {(marks?.[d] ?? []).slice(0, 3).map((c) => (
@@ -98,5 +100,12 @@ const styles = StyleSheet.create({
   on: { color: colors.white },
   dots: { flexDirection: 'row', gap: 2, height: 5 },
   dot: { width: 5, height: 5, borderRadius: 3 },
-  cal: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  cal: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });

@@ -38,7 +38,8 @@ function MonthGrid({ todayStart, minDay = 0, marks, selectedStart, lang, onPick,
   const sel = new Date(selectedStart);
   const [shown, setShown] = useState({ y: sel.getFullYear(), m: sel.getMonth() });
   const arrows = monthArrows(shown.y, shown.m, todayStart);
-  const move = (d: number) => setShown(({ y, m }) => ({ y: m + d < 0 ? y - 1 : m + d > 11 ? y + 1 : y, m: (m + d + 12) % 12 }));
+  const move = (d: number) =>
+    setShown(({ y, m }) => ({ y: m + d < 0 ? y - 1 : m + d > 11 ? y + 1 : y, m: (m + d + 12) % 12 }));
   const cells = monthCells(shown.y, shown.m, todayStart, minDay);
   const marked = !!marks && Object.keys(marks).length > 0;
   return (
@@ -81,7 +82,9 @@ function MonthGrid({ todayStart, minDay = 0, marks, selectedStart, lang, onPick,
                 selected && { backgroundColor: colors.brand },
               ]}
             >
-              <Text style={{ color: selected ? colors.white : c.disabled ? colors.line : colors.ink, fontWeight: '600' }}>
+              <Text
+                style={{ color: selected ? colors.white : c.disabled ? colors.line : colors.ink, fontWeight: '600' }}
+              >
                 {dayNumber(c.midnight, lang)}
               </Text>
               {colours.length > 1 ? (

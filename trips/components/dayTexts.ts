@@ -9,7 +9,8 @@ function fmt(t: number, lang: string, options: Intl.DateTimeFormatOptions, fallb
   }
 }
 
-export const dayNumber = (t: number, lang: string) => fmt(t, lang, { day: 'numeric' }, () => String(new Date(t).getDate()));
+export const dayNumber = (t: number, lang: string) =>
+  fmt(t, lang, { day: 'numeric' }, () => String(new Date(t).getDate()));
 
 export const weekdayShortOf = (t: number, lang: string) =>
   fmt(t, lang, { weekday: 'short' }, () => String(new Date(t).getDay()));

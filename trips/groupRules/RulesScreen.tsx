@@ -19,7 +19,15 @@ import { TextInput } from '@/core/ui/TextInput';
 import { colors, space, text } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/Toast';
 import { useBottomPad } from '@/core/ui/useBottomPad';
-import { hasRules, needsAck, nextRules, RULE_IDS, ruleLabelKey, RULES_TEXT_MAX, type RuleAck } from '../rules/groupRules';
+import {
+  hasRules,
+  needsAck,
+  nextRules,
+  RULE_IDS,
+  ruleLabelKey,
+  RULES_TEXT_MAX,
+  type RuleAck,
+} from '../rules/groupRules';
 import { useTx } from '../useTx';
 import { useMyRuleAck } from './useMyRuleAck';
 

@@ -148,7 +148,9 @@ function Block({ item, dayStart }: { item: TimelineItem; dayStart: number }) {
     bg = item.color;
     opacity = 1;
   }
-  const tail = item.openTail ? { opacity: 0.35, borderWidth: 1.5, borderStyle: 'dashed' as const, borderColor: colors.ink } : null;
+  const tail = item.openTail
+    ? { opacity: 0.35, borderWidth: 1.5, borderStyle: 'dashed' as const, borderColor: colors.ink }
+    : null;
   return (
     <View
       pointerEvents="none"
@@ -156,7 +158,9 @@ function Block({ item, dayStart }: { item: TimelineItem; dayStart: number }) {
       style={[styles.block, { top: top + 1, height, backgroundColor: bg, opacity }, tail]}
     >
       <View style={styles.blockHead}>
-        {item.icon ? <MaterialIcon name={item.icon} size={13} color={item.taskId ? colors.warnDark : colors.white} /> : null}
+        {item.icon ? (
+          <MaterialIcon name={item.icon} size={13} color={item.taskId ? colors.warnDark : colors.white} />
+        ) : null}
         <Text numberOfLines={1} style={[styles.blockName, { color: ink }]}>
           {item.userName}
         </Text>
@@ -180,7 +184,15 @@ const styles = StyleSheet.create({
   fullHour: { borderTopWidth: 1, borderTopColor: '#C4D3CE' },
   grey: { backgroundColor: '#E3E8E6' },
   hover: { backgroundColor: colors.brandSoft },
-  block: { position: 'absolute', left: 4, right: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  block: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   blockHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   blockName: { fontWeight: '700', fontSize: 12, flexShrink: 1 },
   blockNote: { fontSize: 11 },

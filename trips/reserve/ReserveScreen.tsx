@@ -182,9 +182,17 @@ function ReserveBody() {
           onPress={() => setWheels((o) => !o)}
           testID="link-exact"
         />
-        {mode !== 'task' && !noteOpen ? <Link label={t('ux2.addNote')} onPress={() => setNoteOpen(true)} testID="link-note" /> : null}
+        {mode !== 'task' && !noteOpen ? (
+          <Link label={t('ux2.addNote')} onPress={() => setNoteOpen(true)} testID="link-note" />
+        ) : null}
         {mode === 'new' ? (
-          <Link icon="repeat" label={weeksLabel} expanded={repeat} onPress={() => setRepeat((o) => !o)} testID="link-repeat" />
+          <Link
+            icon="repeat"
+            label={weeksLabel}
+            expanded={repeat}
+            onPress={() => setRepeat((o) => !o)}
+            testID="link-repeat"
+          />
         ) : null}
       </View>
       {repeat && mode === 'new' ? (
@@ -231,7 +239,11 @@ function ReserveBody() {
               >
                 <Text style={styles.link}>{t('ux2.plus30')}</Text>
               </Pressable>
-              <Pressable onPress={() => select(null, 'start')} accessibilityRole="button" accessibilityLabel={t('reserve.clear')}>
+              <Pressable
+                onPress={() => select(null, 'start')}
+                accessibilityRole="button"
+                accessibilityLabel={t('reserve.clear')}
+              >
                 <GeneralIcon name="close-circle" size={22} color={colors.mute} />
               </Pressable>
             </>
@@ -291,7 +303,12 @@ function ReserveBody() {
           </>
         )}
       </View>
-      <BookedCelebration visible={flow.celebrating} type={vehicle.type} color={vehicle.color} label={t('reserve.done')} />
+      <BookedCelebration
+        visible={flow.celebrating}
+        type={vehicle.type}
+        color={vehicle.color}
+        label={t('reserve.done')}
+      />
     </View>
   );
 }

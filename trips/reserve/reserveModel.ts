@@ -98,7 +98,14 @@ export function reserveModel({ g, anon, t, vehicleId, mode, editedId, dayOffset,
     const until = blockingUntil(b, now);
     if (isRunningOpen(b, now) && until < b.end) {
       items.push({ ...item, end: until });
-      items.push({ ...item, id: `${b.id}:open`, start: until, note: t('bk.openRunning'), blocking: false, openTail: true });
+      items.push({
+        ...item,
+        id: `${b.id}:open`,
+        start: until,
+        note: t('bk.openRunning'),
+        blocking: false,
+        openTail: true,
+      });
     } else items.push(item);
   }
   const closedBlocks = mode !== 'task';
@@ -115,7 +122,15 @@ export function reserveModel({ g, anon, t, vehicleId, mode, editedId, dayOffset,
     });
   }
   if (vehicle && weekdayClosedAt(effectiveClosedWeekdays(vehicle, g.group), dayStart, null, tz)) {
-    items.push({ id: 'weekday', start: dayStart, end: dayEnd, userName: t('avail.closed'), note: '', closed: true, blocking: closedBlocks });
+    items.push({
+      id: 'weekday',
+      start: dayStart,
+      end: dayEnd,
+      userName: t('avail.closed'),
+      note: '',
+      closed: true,
+      blocking: closedBlocks,
+    });
   }
 
   const conflict = selection ? resolveConflicts(busy, selection, now).conflict : undefined;

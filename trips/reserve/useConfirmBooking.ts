@@ -47,7 +47,11 @@ export interface ConfirmContext {
   ack: MyRuleAck;
 }
 
-const FN: Record<BookingMode, FnName> = { new: 'createReservation', change: 'updateReservation', task: 'reserveForTask' };
+const FN: Record<BookingMode, FnName> = {
+  new: 'createReservation',
+  change: 'updateReservation',
+  task: 'reserveForTask',
+};
 
 export function useConfirmBooking(ctx: ConfirmContext) {
   const toast = useToast();
@@ -81,7 +85,9 @@ export function useConfirmBooking(ctx: ConfirmContext) {
     if (c.selection && candidate.start !== c.selection.start) c.setSelection(candidate);
     if (step.step === 'refuse') {
       const w = step.conflictWith;
-      setError(t(step.key, step.key === 'reserve.conflict' ? { name: w?.userId ? c.anon.by(w.userId, w.userName) : '' } : {}));
+      setError(
+        t(step.key, step.key === 'reserve.conflict' ? { name: w?.userId ? c.anon.by(w.userId, w.userName) : '' } : {}),
+      );
       return;
     }
     if (step.step === 'rules') {

@@ -14,7 +14,8 @@ export const stripLastDay = (selected: number, minDay = 0): number =>
 export const stripScroll = (selected: number, minDay = 0): number => Math.max(0, (selected - minDay - 1) * CHIP_PITCH);
 
 /** The wheel row that stands in the middle at a scroll offset. */
-export const wheelRowAt = (offset: number): number => Math.min(WHEEL_ROWS - 1, Math.max(0, Math.round(offset / WHEEL_ROW_H)));
+export const wheelRowAt = (offset: number): number =>
+  Math.min(WHEEL_ROWS - 1, Math.max(0, Math.round(offset / WHEEL_ROW_H)));
 
 export const wheelRowOf = (minutes: number): number => Math.round(minutes / 15);
 

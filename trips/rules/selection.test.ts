@@ -29,7 +29,10 @@ describe('selecting a period', () => {
   });
 
   it('a drag selects its range', () => {
-    expect(dragSlots(today, 840, 900, now, false)).toEqual({ selection: { start: at(0, 14), end: at(0, 15) }, phase: 'start' });
+    expect(dragSlots(today, 840, 900, now, false)).toEqual({
+      selection: { start: at(0, 14), end: at(0, 15) },
+      phase: 'start',
+    });
   });
 
   it('the end picker at 0 pulls the start back, then the fix moves it to now', () => {

@@ -25,7 +25,10 @@ export function tapSlot(s: Selecting, dayStart: number, minute: number, now: num
 }
 
 export function dragSlots(dayStart: number, from: number, to: number, now: number, started: boolean): Selecting {
-  return { selection: fixed({ start: localAt(dayStart, from), end: localAt(dayStart, to) }, now, started), phase: 'start' };
+  return {
+    selection: fixed({ start: localAt(dayStart, from), end: localAt(dayStart, to) }, now, started),
+    phase: 'start',
+  };
 }
 
 const clamp = (m: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, m));

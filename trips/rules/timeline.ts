@@ -22,9 +22,7 @@ export interface TimelineItem {
 export function blockedRows(slots: readonly DaySlot[], items: readonly TimelineItem[], now: number): boolean[] {
   return slots.map(
     (s) =>
-      !s.exists ||
-      s.end <= now ||
-      items.some((it) => it.blocking !== false && it.start < s.end && it.end > s.start),
+      !s.exists || s.end <= now || items.some((it) => it.blocking !== false && it.start < s.end && it.end > s.start),
   );
 }
 
@@ -36,8 +34,10 @@ export function blockFrame(item: { start: number; end: number }, dayStart: numbe
 }
 
 /** Closed items first, the others after them in their order. */
-export const drawOrder = <T extends { closed?: boolean }>(items: readonly T[]): T[] =>
-  [...items.filter((i) => i.closed), ...items.filter((i) => !i.closed)];
+export const drawOrder = <T extends { closed?: boolean }>(items: readonly T[]): T[] => [
+  ...items.filter((i) => i.closed),
+  ...items.filter((i) => !i.closed),
+];
 
 /** The row shown at the top: an hour before the current hour on today's grid, else 07:00. */
 export function firstShownRow(now: number, dayStart: number): number {

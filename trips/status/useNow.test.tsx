@@ -8,7 +8,9 @@ describe('useNow', () => {
 
   it('reads the clock once per interval and restarts with a new interval', () => {
     const start = Date.now();
-    const { result, rerender, unmount } = renderHook(({ ms }: { ms: number }) => useNow(ms), { initialProps: { ms: 30_000 } });
+    const { result, rerender, unmount } = renderHook(({ ms }: { ms: number }) => useNow(ms), {
+      initialProps: { ms: 30_000 },
+    });
     expect(result.current).toBe(start);
     act(() => jest.advanceTimersByTime(29_999));
     expect(result.current).toBe(start);
