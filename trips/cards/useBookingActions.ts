@@ -29,11 +29,11 @@ export function useBookingActions(r: Reservation): BookingActions {
       onRelease: async () => {
         try {
           await endReservationEarlyFn({ groupId, reservationId: r.id });
-          toast(t('book.released'));
-          nav.navigate('Park', { vehicleId: r.vehicleId });
         } catch {
-          toast(t('common.error'));
+          return toast(t('common.error'));
         }
+        toast(t('book.released'));
+        nav.navigate('Park', { vehicleId: r.vehicleId });
       },
       onEdit: () => nav.navigate('Reserve', { vehicleId: r.vehicleId, reservationId: r.id }),
       onCancel: async () => {
