@@ -88,7 +88,7 @@ it('unconfirmed rules open the rules screen first and the booking follows the co
     // Saving stays on the rules screen, so a change is made where the first save left off.
     if (!change) {
       await anna.page.getByTestId('tab-Group').click();
-      await anna.page.getByTestId('open-rules').click();
+      await anna.page.getByRole('button', { name: /^Our rules/ }).click();
     }
     await button(anna.page, change ? 'Change rules' : 'Set rules').click();
     await anna.page.getByRole('checkbox', { name: tick }).click();

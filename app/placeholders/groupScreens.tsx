@@ -7,12 +7,13 @@ import { Pressable, Text } from 'react-native';
 
 import { useGroup } from '../../core/group/GroupContext';
 import { colors, text } from '../../core/ui/theme';
-import { t, tr } from '../../i18n';
+import { tr } from '../../i18n';
 import { VehicleTripCards } from '@/trips/cards/VehicleTripCards';
-export { ReserveScreen } from '@/trips/reserve/ReserveScreen';
-export { RulesScreen } from '@/trips/groupRules/RulesScreen';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
+
+export { ReserveScreen } from '@/trips/reserve/ReserveScreen';
+export { RulesScreen } from '@/trips/groupRules/RulesScreen';
 
 function RoutePlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   const route = useRoute();
@@ -41,17 +42,7 @@ export function VehiclesScreen() {
 }
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
-export function GroupScreen() {
-  const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
-  return (
-    <RoutePlaceholder title="Group">
-      <Pressable testID="open-rules" accessibilityRole="button" onPress={() => nav.navigate('Rules')}>
-        <Text style={[text.body, { color: colors.brandDark }]}>{t('rules.title')}</Text>
-      </Pressable>
-    </RoutePlaceholder>
-  );
-}
-export const TasksScreen = () => <RoutePlaceholder title="Tasks" />;
+export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
@@ -64,7 +55,6 @@ export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const ParkScreen = () => <RoutePlaceholder title="Park" />;
 export const KeyScreen = () => <RoutePlaceholder title="Key" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const GroupSettingsScreen = () => <RoutePlaceholder title="Group settings" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
 export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;

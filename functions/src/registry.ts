@@ -1,5 +1,6 @@
 // Every server function the app calls, by name.
-export { createGroup, joinGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
+export { createGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
+export { joinGroup } from './join';
 export { setMemberRoles, removeMember, setRolesForTesting } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
@@ -12,3 +13,14 @@ export { decideBookingRequest } from './requests';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests } from './jobs';
+export {
+  createTask,
+  updateTask,
+  claimTask,
+  releaseTask,
+  deleteTask,
+  completeTask,
+  commentTask,
+  reportTask,
+} from './tasks';
+export { upsertMaintenance, deleteMaintenance } from './maintenance';
