@@ -61,6 +61,8 @@ export function useConfirmBooking(ctx: ConfirmContext) {
   const resume = useRef(false);
   const latest = useRef(ctx);
   latest.current = ctx;
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const confirm = useCallback(async () => {
     const c = latest.current;
@@ -144,7 +146,7 @@ export function useConfirmBooking(ctx: ConfirmContext) {
           c.nav.goBack();
         } else {
           setCelebrating(true);
-          setTimeout(() => {
+          closing.current = setTimeout(() => {
             setCelebrating(false);
             c.nav.goBack();
           }, CELEBRATION_MS);
