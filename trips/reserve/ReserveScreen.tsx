@@ -10,6 +10,7 @@ import { useGroup } from '@/core/group/GroupContext';
 import type { StackParams } from '@/core/nav';
 import { useAnon } from '@/core/names/useAnon';
 import { taskLabelKey } from '@/core/rules/capabilities';
+import { formatDay } from '@/core/time/format';
 import { Chip } from '@/core/ui/Chip';
 import { GradientButton } from '@/core/ui/GradientButton';
 import { GeneralIcon, MaterialIcon } from '@/core/ui/Icon';
@@ -21,7 +22,6 @@ import { useKeyboardHeight } from '@/core/ui/useKeyboardHeight';
 import { VehicleIcon } from '@/core/ui/VehicleIcon';
 import { BookedCelebration } from '../components/BookedCelebration';
 import { DayStrip } from '../components/DayStrip';
-import { longDate } from '../components/dayTexts';
 import { TimeWheel } from '../components/TimeWheel';
 import { useMyRuleAck } from '../groupRules/useMyRuleAck';
 import { useTripsNav } from '../nav';
@@ -210,14 +210,14 @@ function ReserveBody() {
         <View style={styles.wheels}>
           <TimeWheel
             testID="wheel-start"
-            caption={`${t('reserve.from')}${selection ? ` · ${longDate(selection.start, lang)}` : ''}`}
+            caption={`${t('reserve.from')}${selection ? ` · ${formatDay(selection.start, lang)}` : ''}`}
             minutes={selection ? wallMinutes(selection.start) : 540}
             lang={lang}
             onChange={(min) => select(pickStart(selection, m.dayStart, min, Date.now(), started), phase)}
           />
           <TimeWheel
             testID="wheel-end"
-            caption={`${t('reserve.to')}${selection ? ` · ${longDate(selection.end - 1, lang)}` : ''}`}
+            caption={`${t('reserve.to')}${selection ? ` · ${formatDay(selection.end - 1, lang)}` : ''}`}
             minutes={selection ? wallEndMinutes(selection.end) : 600}
             lang={lang}
             onChange={(min) => select(pickEnd(selection, m.dayStart, min, Date.now(), started), phase)}
