@@ -5,7 +5,17 @@ import type { Browser } from 'playwright-core';
 import { adminDb } from '../jest/emulator';
 import { launch } from './browser';
 import { closeClients } from './shell';
-import { addVehicle, button, chooseDay, dragRows, openReserve, slotAhead, twoMembers } from './trips';
+import {
+  addVehicle,
+  button,
+  centre,
+  chooseDay,
+  dragRows,
+  openReserve,
+  slotAhead,
+  touchDrag,
+  twoMembers,
+} from './trips';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -126,6 +136,33 @@ it('unconfirmed rules open the rules screen first and the booking follows the co
   await ben.page.getByText('Booked. Your group has been notified.').waitFor({ timeout: 15000 });
   expect((await adminDb.doc(`groups/${groupId}/ruleAcks/${ben.uid}`).get()).get('version')).toBe(2);
   expect(await reservationsOf(groupId, ben.uid)).toHaveLength(2);
+  await anna.context.close();
+  await ben.context.close();
+});
+
+it('a finger selects by dragging over free rows, and a swipe on the hour labels scrolls instead', async () => {
+  const { anna, ben, groupId } = await twoMembers(browser);
+  const bike = await addVehicle(anna, groupId, 'Lastenrad');
+  await openReserve(ben.page, bike);
+  const day = (await slotAhead(ben.page, 2, 60)).day + 1;
+  await chooseDay(ben.page, day);
+  // Another day opens at 07:00.
+  await ben.page.getByTestId('row-600').scrollIntoViewIfNeeded();
+  await touchDrag(ben.page, await centre(ben.page, 'row-600'), await centre(ben.page, 'row-690'));
+  expect(await ben.page.getByTestId('reserve-summary').textContent()).toMatch(/10:00\sAM – 12:00\sPM\s+·\s2\sh$/);
+
+  const scroller = ben.page.getByTestId('day-timeline');
+  const top = () => scroller.evaluate((el) => el.scrollTop);
+  const before = await top();
+  const label = await centre(ben.page, 'row-660');
+  await touchDrag(ben.page, { x: 20, y: label.y }, { x: 20, y: label.y - 120 });
+  await ben.page.waitForFunction(
+    (b) => (document.querySelector('[data-testid="day-timeline"]') as HTMLElement).scrollTop !== b,
+    before,
+  );
+  expect(await top()).toBeGreaterThan(before);
+  // The selection stayed as it was.
+  expect(await ben.page.getByTestId('reserve-summary').textContent()).toMatch(/10:00\sAM – 12:00\sPM/);
   await anna.context.close();
   await ben.context.close();
 });
