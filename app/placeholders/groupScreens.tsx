@@ -3,12 +3,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useGroup } from '../../core/group/GroupContext';
 import { colors, text } from '../../core/ui/theme';
-import { tr } from '../../i18n';
+import { VehicleMap } from '@/trips/map/VehicleMap';
 import { VehicleTripCards } from '@/trips/cards/VehicleTripCards';
+import { useVehicleLines } from '../../core/names';
+import { TAG_KEYS, vehicleKeys } from '@/trips/rules/keys';
+import { tDynamic, tr, useT } from '../../i18n';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
@@ -30,13 +33,59 @@ function RoutePlaceholder({ title, children }: { title: string; children?: React
 export function VehiclesScreen() {
   const { vehicles } = useGroup();
   const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
+  const lines = useVehicleLines();
+  const t = useT();
   return (
     <Placeholder id="screen-Vehicles" title="Vehicles">
       {vehicles.map((v) => (
-        <Pressable key={v.id} testID={`vehicle-${v.id}`} onPress={() => nav.navigate('Vehicle', { vehicleId: v.id })}>
-          <Text style={[text.body, { color: colors.brandDark }]}>{v.name}</Text>
-        </Pressable>
+        <View key={v.id}>
+          <Pressable testID={`vehicle-${v.id}`} onPress={() => nav.navigate('Vehicle', { vehicleId: v.id })}>
+            <Text style={[text.body, { color: colors.brandDark }]}>{v.name}</Text>
+          </Pressable>
+          {v.location ? (
+            <Text testID={`vehicle-place-${v.id}`} style={text.mute}>
+              {[v.location.address, lines.fuel(v)?.text].filter(Boolean).join(' · ')}
+            </Text>
+          ) : null}
+          <View style={{ flexDirection: 'row', gap: 16 }}>
+            <Pressable testID={`park-${v.id}`} onPress={() => nav.navigate('Park', { vehicleId: v.id })}>
+              <Text style={text.mute}>{t('book.endTrip')}</Text>
+            </Pressable>
+            <Pressable testID={`key-${v.id}`} onPress={() => nav.navigate('Key', { vehicleId: v.id })}>
+              <Text style={text.mute}>{t('key.edit')}</Text>
+            </Pressable>
+          </View>
+          {vehicleKeys(v).map((k, i) => (
+            <Pressable
+              key={k.id}
+              testID={`key-${v.id}-${k.id}`}
+              onPress={() => nav.navigate('Key', { vehicleId: v.id, keyId: k.id })}
+            >
+              <Text style={text.mute}>
+                {[k.label || t('keys.n', { n: i + 1 }), k.address, k.tag ? tDynamic(`key.${TAG_KEYS[k.tag]}`) : '']
+                  .filter(Boolean)
+                  .join(' · ')}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       ))}
+      <VehicleMap
+        markers={vehicles.flatMap((v) =>
+          v.location
+            ? [
+                {
+                  id: v.id,
+                  lat: v.location.lat,
+                  lng: v.location.lng,
+                  title: v.name ?? '',
+                  color: v.color ?? colors.brand,
+                  type: v.type,
+                },
+              ]
+            : [],
+        )}
+      />
     </Placeholder>
   );
 }
@@ -52,8 +101,6 @@ export function VehicleScreen() {
   return <RoutePlaceholder title="Vehicle">{vehicle ? <VehicleTripCards vehicle={vehicle} /> : null}</RoutePlaceholder>;
 }
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
-export const ParkScreen = () => <RoutePlaceholder title="Park" />;
-export const KeyScreen = () => <RoutePlaceholder title="Key" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;

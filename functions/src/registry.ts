@@ -6,6 +6,7 @@ export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './in
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
 export { durchklickRole } from './durchklick';
 export { createVehicle, deleteVehicle } from './vehicles';
+export { saveKeys, keyReady, getKeyHolderPhone } from './keys';
 export { createClosure, deleteClosure } from './closures';
 export { createReservation, updateReservation, reserveForTask } from './reservations';
 export { startNowReservation, endReservationEarly } from './useNow';
