@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CostEstimateLine } from '@/cost/data/lending/CostEstimateLine';
 import { useCurrentLanguage } from '@/core/group/useCurrentLanguage';
 import { useGroup } from '@/core/group/GroupContext';
 import type { StackParams } from '@/core/nav';
@@ -249,6 +250,9 @@ function ReserveBody() {
             </>
           ) : null}
         </View>
+        {selection && mode !== 'task' && !flow.celebrating ? (
+          <CostEstimateLine vehicle={vehicle} start={selection.start} end={selection.end} />
+        ) : null}
         {message && !flow.celebrating ? (
           <Text style={styles.danger} testID="reserve-message">
             {message}
