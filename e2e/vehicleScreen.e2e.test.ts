@@ -76,7 +76,7 @@ it('two members see the status, share the note, and only the admin edits the eme
     undefined,
     { timeout: 20000 },
   );
-  await A.getByTestId('booking-r-admin').waitFor({ timeout: 20000 });
+  await A.getByTestId('res-card-r-admin').waitFor({ timeout: 20000 });
   await B.getByTestId('watch-' + v).waitFor();
 
   // Bea edits the note; the admin sees it.

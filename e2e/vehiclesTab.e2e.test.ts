@@ -133,7 +133,7 @@ it('shows the fleet, filters it, and tells free and busy vehicles apart in the p
   expect(stored.get('exp').toMillis() - stored.get('createdAt')).toBe(7 * 24 * H);
 
   // Bea's running booking sits at the top of her sheet; her list marks the vehicle as hers.
-  const own = bea.page.getByTestId('booking-r-bea');
+  const own = bea.page.getByTestId('res-card-r-bea');
   await own.waitFor();
   const sheet = await bea.page.getByTestId('vehicle-sheet').boundingBox();
   const ownBox = await own.boundingBox();

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { StackParams } from '@/core/nav/routes';
+import type { StackParams } from '@/core/nav';
 
 export type { StackParams };
 export type TripsNav = NativeStackNavigationProp<StackParams>;

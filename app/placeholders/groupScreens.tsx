@@ -1,6 +1,7 @@
 // Screens of the group that later work replaces; each stands under its final name and shows the
 // parameters it was opened with.
 import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { text } from '../../core/ui/theme';
@@ -10,13 +11,17 @@ import { VehiclesScreen as VehiclesHub } from '@/vehicles/hub/VehiclesScreen';
 import { VehicleScreen as VehicleDetail } from '@/vehicles/screen/VehicleScreen';
 import { Placeholder } from './Placeholder';
 
-function RoutePlaceholder({ title }: { title: string }) {
+export { ReserveScreen } from '@/trips/reserve/ReserveScreen';
+export { RulesScreen } from '@/trips/groupRules/RulesScreen';
+
+function RoutePlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   const route = useRoute();
   return (
     <Placeholder id={`screen-${route.name}`} title={title}>
       <Text testID={`params-${route.name}`} style={text.mute}>
         {JSON.stringify(route.params ?? {})}
       </Text>
+      {children}
     </Placeholder>
   );
 }
@@ -30,9 +35,7 @@ export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
 export const VehicleScreen = () => <VehicleDetail Target={TourTarget} useScroll={useTourScroll} />;
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
-export const ReserveScreen = () => <RoutePlaceholder title="Book" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
 export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;

@@ -15,7 +15,7 @@ import { StartKmCard } from './StartKmCard';
 import { AvailabilityText, Badge, FuelText, NameLine, PlaceLines, shownLocation } from './vehicleLines';
 import { VehicleStatus } from './VehicleStatus';
 import { WatchButton } from './WatchButton';
-import { UseNowSlot } from '../hub/slots';
+import { OpenNowCard } from '@/trips/cards/OpenNowCard';
 
 export function VehiclePeek({
   vehicle,
@@ -41,7 +41,12 @@ export function VehiclePeek({
     <View testID={`peek-${vehicle.id}`} style={styles.root}>
       <Card style={styles.card}>
         <View style={styles.top}>
-          <Pressable accessibilityLabel={vehicle.name ?? ''} onPress={open} style={styles.main}>
+          <Pressable
+            testID={`peek-open-${vehicle.id}`}
+            accessibilityLabel={vehicle.name ?? ''}
+            onPress={open}
+            style={styles.main}
+          >
             <Badge vehicle={vehicle} />
             <View style={styles.lines}>
               <NameLine vehicle={vehicle} availability={availability} />
@@ -96,7 +101,7 @@ export function VehiclePeek({
         </View>
       </Card>
       <StartKmCard vehicle={vehicle} />
-      {myRunning ? null : <UseNowSlot vehicle={vehicle} />}
+      {myRunning ? null : <OpenNowCard vehicle={vehicle} />}
     </View>
   );
 }

@@ -5,24 +5,21 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cancelReservation } from '@/core/backend/access';
-import { withDetail } from '@/core/backend/errors';
-import { endReservationEarlyFn } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
 import type { Reservation } from '@/core/model';
 import type { StackParams } from '@/core/nav/routes';
-import { Card, Chip, colors, GeneralIcon, RoleBadges, space, text, useToast } from '@/core/ui';
+import { Card, Chip, colors, GeneralIcon, RoleBadges, space, text } from '@/core/ui';
 import { useT } from '@/i18n';
 import { useNow } from '@/trips/status/useNow';
 import { SetupChecklist } from '../cards/SetupChecklist';
 import { UsageNotices } from '../cards/UsageNotices';
 import { VehiclePeek } from '../cards/VehiclePeek';
 import { VehicleRow } from '../cards/VehicleRow';
-import type { VehicleFilter } from '../rules';
+import type { BookingWithStatus, VehicleFilter } from '../rules';
 import { SheetSections } from './SheetSections';
 import { ListChevron, SheetHandle } from './SheetHandle';
 import { VehicleMap } from '@/trips/map/VehicleMap';
-import { BookingCardSlot } from './slots';
+import { OwnBookingCard } from '../cards/OwnBookingCard';
 import { PlainTarget, type TargetWrapper } from './tourTarget';
 import { useHub } from './useHub';
 
@@ -32,9 +29,8 @@ type Nav = NativeStackNavigationProp<StackParams>;
 export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrapper }) {
   const t = useT();
   const nav = useNavigation<Nav>();
-  const toast = useToast();
   const insets = useSafeAreaInsets();
-  const { groupId, group, me, vehicles, members } = useGroup();
+  const { group, me, vehicles, members } = useGroup();
   const now = useNow(30_000);
   const [selection, setSelection] = useState<string | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
@@ -54,40 +50,12 @@ export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrappe
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
 
-  const actionsFor = (r: Reservation) => ({
-    park: () => nav.navigate('Park', { vehicleId: r.vehicleId }),
-    edit: () => nav.navigate('Reserve', { vehicleId: r.vehicleId, reservationId: r.id }),
-    release: async () => {
-      try {
-        await endReservationEarlyFn({ groupId, reservationId: r.id });
-        toast(t('book.released'));
-        nav.navigate('Park', { vehicleId: r.vehicleId });
-      } catch {
-        toast(t('common.error'));
-      }
-    },
-    cancel: async () => {
-      try {
-        await cancelReservation(groupId, r.id);
-        toast(t('reserve.cancel'));
-      } catch (e) {
-        toast(withDetail(t('bk.cancelFailed'), e));
-      }
-    },
-  });
-  const bookingCard = ({
-    booking,
-    status,
-  }: {
-    booking: Reservation;
-    status: Parameters<typeof BookingCardSlot>[0]['status'];
-  }) => (
-    <BookingCardSlot
+  const bookingCard = ({ booking, status }: BookingWithStatus<Reservation>) => (
+    <OwnBookingCard
       key={booking.id}
       booking={booking}
       vehicle={vehicles.find((v) => v.id === booking.vehicleId)}
       status={status}
-      actions={actionsFor(booking)}
     />
   );
 

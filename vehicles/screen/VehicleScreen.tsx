@@ -5,9 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cancelReservation, watchMaintenance } from '@/core/backend/access';
-import { withDetail } from '@/core/backend/errors';
-import { endReservationEarlyFn } from '@/core/backend/functions';
+import { watchMaintenance } from '@/core/backend/access';
 import { useGroup } from '@/core/group/GroupContext';
 import { groupZone } from '@/core/model/group';
 import { reminderMinutesOf } from '@/core/model/member';
@@ -32,7 +30,6 @@ import {
   space,
   text,
   useBottomPad,
-  useToast,
 } from '@/core/ui';
 import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { AvailabilityLight } from '@/trips/components/AvailabilityLight';
@@ -44,7 +41,9 @@ import { StartKmCard } from '../cards/StartKmCard';
 import { Badge, shownLocation } from '../cards/vehicleLines';
 import { VehicleStatus } from '../cards/VehicleStatus';
 import { WatchButton } from '../cards/WatchButton';
-import { BookingCardSlot, UseNowSlot } from '../hub/slots';
+import { BookingRequestsCard } from '@/trips/cards/BookingRequestsCard';
+import { OpenNowCard } from '@/trips/cards/OpenNowCard';
+import { OwnBookingCard } from '../cards/OwnBookingCard';
 import { PlainTarget, type TargetWrapper } from '../hub/tourTarget';
 import { fuelLow, hasFuel, isElectric, nextOtherBooking, ownBooking } from '../rules';
 import { keySummary } from '../rules';
@@ -90,7 +89,6 @@ function VehicleView({
 }) {
   const t = useT();
   const nav = useNavigation<Nav>();
-  const toast = useToast();
   const anon = useAnon();
   const lines = useVehicleLines();
   const lang = currentLanguage();
@@ -162,30 +160,6 @@ function VehicleView({
     </Row>
   );
 
-  const actions = own
-    ? {
-        park: () => nav.navigate('Park', { vehicleId: vehicle.id }),
-        edit: () => nav.navigate('Reserve', { vehicleId: vehicle.id, reservationId: own.booking.id }),
-        release: async () => {
-          try {
-            await endReservationEarlyFn({ groupId, reservationId: own.booking.id });
-            toast(t('book.released'));
-            nav.navigate('Park', { vehicleId: vehicle.id });
-          } catch {
-            toast(t('common.error'));
-          }
-        },
-        cancel: async () => {
-          try {
-            await cancelReservation(groupId, own.booking.id);
-            toast(t('reserve.cancel'));
-          } catch (e) {
-            toast(withDetail(t('bk.cancelFailed'), e));
-          }
-        },
-      }
-    : undefined;
-
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
@@ -226,35 +200,38 @@ function VehicleView({
           ) : null}
         </View>
 
-        {status === 'busy' && !own ? <WatchButton vehicleId={vehicle.id} /> : null}
+        <View testID={`trip-cards-${vehicle.id}`} style={styles.block}>
+          {status === 'busy' && !own ? <WatchButton vehicleId={vehicle.id} /> : null}
+          <BookingRequestsCard vehicle={vehicle} />
 
-        {own && actions ? (
-          <BookingCardSlot booking={own.booking} vehicle={vehicle} status={own.status} actions={actions} />
-        ) : (
-          <Target id="reserve" style={styles.block}>
-            <View style={styles.buttons}>
-              <View style={styles.wide}>
-                <GradientButton
-                  label={t('vehicle.reserve')}
-                  icon={<GeneralIcon name={RESERVE_ICON} size={18} color={colors.white} />}
-                  onPress={() => nav.navigate('Reserve', { vehicleId: vehicle.id })}
-                />
-              </View>
-              {roleHolder ? (
-                <View style={styles.narrow}>
-                  <SoftButton
-                    label={t('vehicle.park')}
-                    onPress={() => nav.navigate('Park', { vehicleId: vehicle.id })}
+          {own ? (
+            <OwnBookingCard booking={own.booking} vehicle={vehicle} status={own.status} />
+          ) : (
+            <Target id="reserve" style={styles.block}>
+              <View style={styles.buttons}>
+                <View style={styles.wide}>
+                  <GradientButton
+                    label={t('vehicle.reserve')}
+                    icon={<GeneralIcon name={RESERVE_ICON} size={18} color={colors.white} />}
+                    onPress={() => nav.navigate('Reserve', { vehicleId: vehicle.id })}
                   />
                 </View>
-              ) : null}
-            </View>
-            <StartKmCard vehicle={vehicle} />
-            <Target id="now">
-              <UseNowSlot vehicle={vehicle} />
+                {roleHolder ? (
+                  <View style={styles.narrow}>
+                    <SoftButton
+                      label={t('vehicle.park')}
+                      onPress={() => nav.navigate('Park', { vehicleId: vehicle.id })}
+                    />
+                  </View>
+                ) : null}
+              </View>
+              <StartKmCard vehicle={vehicle} />
+              <Target id="now">
+                <OpenNowCard vehicle={vehicle} />
+              </Target>
             </Target>
-          </Target>
-        )}
+          )}
+        </View>
 
         {vehicle.parkMode !== 'none' ? (
           <Card style={styles.map}>
