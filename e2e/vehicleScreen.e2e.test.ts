@@ -90,7 +90,8 @@ it('two members see the status, share the note, and only the admin edits the eme
 
   // The admin enters the emergency text; Bea calls the number but may not change the text.
   await A.getByTestId('section-emergency').click();
-  await A.getByText('Edit', { exact: true }).click();
+  // The own booking card above has an Edit of its own.
+  await A.getByRole('button', { name: 'Edit', exact: true }).last().click();
   await A.getByTestId('emergency-input').fill('Breakdown 0800 123 456');
   await A.getByText('Save', { exact: true }).click();
   await admin.page.getByText('Saved.', { exact: true }).waitFor();

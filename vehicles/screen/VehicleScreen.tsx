@@ -168,39 +168,39 @@ function VehicleView({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: pad }]}
       >
-        <View style={styles.header}>
-          <Badge vehicle={vehicle} />
-          <View style={styles.grow}>
-            <View style={styles.nameRow}>
-              <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8} style={[text.h1, styles.grow]}>
-                {vehicle.name ?? ''}
-              </Text>
-              {vehicle.plate ? <Text style={styles.plate}>{vehicle.plate}</Text> : null}
-            </View>
-            <View style={styles.statusRow}>
-              <AvailabilityLight status={status} />
-              <Text
-                testID="vehicle-status"
-                numberOfLines={2}
-                style={[styles.status, { color: status === 'free' ? colors.brandDark : colors.ink }]}
-              >
-                {statusLine}
-              </Text>
-            </View>
-          </View>
-          <FavStar vehicleId={vehicle.id} />
-          {admin ? (
-            <Target id="gear">
-              <IconButton
-                icon={<GeneralIcon name="settings-outline" size={20} color={colors.brandDark} />}
-                accessibilityLabel={t('vset.title')}
-                onPress={() => nav.navigate('EditVehicle', { vehicleId: vehicle.id })}
-              />
-            </Target>
-          ) : null}
-        </View>
-
         <View testID={`trip-cards-${vehicle.id}`} style={styles.block}>
+          <View style={styles.header}>
+            <Badge vehicle={vehicle} />
+            <View style={styles.grow}>
+              <View style={styles.nameRow}>
+                <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8} style={[text.h1, styles.grow]}>
+                  {vehicle.name ?? ''}
+                </Text>
+                {vehicle.plate ? <Text style={styles.plate}>{vehicle.plate}</Text> : null}
+              </View>
+              <View style={styles.statusRow}>
+                <AvailabilityLight status={status} />
+                <Text
+                  testID="vehicle-status"
+                  numberOfLines={2}
+                  style={[styles.status, { color: status === 'free' ? colors.brandDark : colors.ink }]}
+                >
+                  {statusLine}
+                </Text>
+              </View>
+            </View>
+            <FavStar vehicleId={vehicle.id} />
+            {admin ? (
+              <Target id="gear">
+                <IconButton
+                  icon={<GeneralIcon name="settings-outline" size={20} color={colors.brandDark} />}
+                  accessibilityLabel={t('vset.title')}
+                  onPress={() => nav.navigate('EditVehicle', { vehicleId: vehicle.id })}
+                />
+              </Target>
+            ) : null}
+          </View>
+
           {status === 'busy' && !own ? <WatchButton vehicleId={vehicle.id} /> : null}
           <BookingRequestsCard vehicle={vehicle} />
 
