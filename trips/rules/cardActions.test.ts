@@ -24,13 +24,37 @@ const c = (status: ReservationStatus, extra: Partial<CardCase> = {}): CardCase =
 
 // Every combination the card tells apart: owner, status, open end, task booking and given actions.
 const table: [string, CardCase, Partial<CardActions>][] = [
-  ['mine running', c('running'), { frame: 'orange', progress: true, main: 'endTrip', extend: true, reportDirty: true, edit: true }],
+  [
+    'mine running',
+    c('running'),
+    { frame: 'orange', progress: true, main: 'endTrip', extend: true, reportDirty: true, edit: true },
+  ],
   ['mine running open', c('running', { open: true }), { frame: 'orange', main: 'endOpen', reportDirty: true }],
-  ['mine running task', c('running', { task: true }), { frame: 'orange', progress: true, main: 'endTrip', reportDirty: true, taskLink: true }],
-  ['mine running open task', c('running', { open: true, task: true }), { frame: 'orange', main: 'endOpen', reportDirty: true, taskLink: true }],
-  ['mine running, no release', c('running', { has: { ...all, release: false } }), { frame: 'orange', progress: true, main: 'park', reportDirty: true, edit: true }],
-  ['mine running, no park', c('running', { has: { ...all, park: false } }), { frame: 'orange', progress: true, reportDirty: true, edit: true }],
-  ['mine running open, no park', c('running', { open: true, has: { ...all, park: false } }), { frame: 'orange', reportDirty: true }],
+  [
+    'mine running task',
+    c('running', { task: true }),
+    { frame: 'orange', progress: true, main: 'endTrip', reportDirty: true, taskLink: true },
+  ],
+  [
+    'mine running open task',
+    c('running', { open: true, task: true }),
+    { frame: 'orange', main: 'endOpen', reportDirty: true, taskLink: true },
+  ],
+  [
+    'mine running, no release',
+    c('running', { has: { ...all, release: false } }),
+    { frame: 'orange', progress: true, main: 'park', reportDirty: true, edit: true },
+  ],
+  [
+    'mine running, no park',
+    c('running', { has: { ...all, park: false } }),
+    { frame: 'orange', progress: true, reportDirty: true, edit: true },
+  ],
+  [
+    'mine running open, no park',
+    c('running', { open: true, has: { ...all, park: false } }),
+    { frame: 'orange', reportDirty: true },
+  ],
   ['mine soon', c('soon'), { frame: 'orange', edit: true, cancel: true }],
   ['mine soon open', c('soon', { open: true }), { frame: 'orange', cancel: true }],
   ['mine soon task', c('soon', { task: true }), { frame: 'orange', taskLink: true }],

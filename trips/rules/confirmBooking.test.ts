@@ -32,11 +32,19 @@ const table: [string, Partial<ConfirmInput<typeof other>>, string][] = [
   ['92 days and a minute ahead', sel(now + 92 * DAY + MIN, now + 92 * DAY + HOUR), 'reserve.tooFar'],
   ['overlapping another booking', sel(at(15), at(17)), 'reserve.conflict'],
   ['conflict wins over too long', { ...sel(at(15), at(15) + 29 * DAY) }, 'reserve.conflict'],
-  ['one millisecond longer than the group allows', { ...sel(at(17), at(17) + 2 * DAY + 1), group: { maxBookingDays: 2 } }, 'reserve.tooLong'],
+  [
+    'one millisecond longer than the group allows',
+    { ...sel(at(17), at(17) + 2 * DAY + 1), group: { maxBookingDays: 2 } },
+    'reserve.tooLong',
+  ],
   ['exactly as long as the group allows', { ...sel(at(17), at(17) + 2 * DAY), group: { maxBookingDays: 2 } }, 'send'],
   [
     'too long wins over closed',
-    { ...sel(at(17), at(17) + 3 * DAY), group: { maxBookingDays: 2 }, closures: [{ vehicleId: null, start: at(18), end: at(19) }] },
+    {
+      ...sel(at(17), at(17) + 3 * DAY),
+      group: { maxBookingDays: 2 },
+      closures: [{ vehicleId: null, start: at(18), end: at(19) }],
+    },
     'reserve.tooLong',
   ],
   ['closed', closedNoon, 'avail.closed'],
@@ -70,7 +78,12 @@ describe('confirmStep', () => {
   });
 
   it.each([
-    ['10 minutes past: moved to the whole minute, 15 minutes long', at(10, 7), at(10, 20), { start: whole, end: whole + 15 * MIN }],
+    [
+      '10 minutes past: moved to the whole minute, 15 minutes long',
+      at(10, 7),
+      at(10, 20),
+      { start: whole, end: whole + 15 * MIN },
+    ],
     ['10 minutes past with a later end', at(10, 7), at(11), { start: whole, end: at(11) }],
     ['4 minutes past: unchanged', now - 4 * MIN, at(11), { start: now - 4 * MIN, end: at(11) }],
   ])('fixes the start: %s', (_, start, end, expected) => {
@@ -80,7 +93,9 @@ describe('confirmStep', () => {
 
   it('keeps the start of a booking that has begun', () => {
     const selection = { start: at(9), end: at(12) };
-    expect(confirmStep({ ...base, mode: 'change', started: true, edited: { start: at(9), end: at(11) }, selection })).toEqual({
+    expect(
+      confirmStep({ ...base, mode: 'change', started: true, edited: { start: at(9), end: at(11) }, selection }),
+    ).toEqual({
       step: 'send',
       candidate: selection,
     });

@@ -38,7 +38,12 @@ export type ConfirmStep<B> =
   | { step: 'rules'; candidate: Period }
   | { step: 'send'; candidate: Period };
 
-const REASON_KEYS = { order: 'reserve.order', past: 'reserve.past', toofar: 'reserve.tooFar', conflict: 'reserve.conflict' };
+const REASON_KEYS = {
+  order: 'reserve.order',
+  past: 'reserve.past',
+  toofar: 'reserve.tooFar',
+  conflict: 'reserve.conflict',
+};
 
 export function confirmStep<B extends Booking>(input: ConfirmInput<B>): ConfirmStep<B> {
   const { selection, now, mode } = input;

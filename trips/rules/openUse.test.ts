@@ -9,7 +9,14 @@ const base = {
   uid: 'me',
   vehicle,
   group: { tz: 'Europe/Berlin' } as Record<string, unknown>,
-  reservations: [] as { id: string; vehicleId: string; userId: string; start: number; end: number; openEnd?: boolean }[],
+  reservations: [] as {
+    id: string;
+    vehicleId: string;
+    userId: string;
+    start: number;
+    end: number;
+    openEnd?: boolean;
+  }[],
   bookingRequests: [] as { vehicleId: string; userId: string; start: number; end: number }[],
   closures: [] as { vehicleId: string | null; start: number; end: number }[],
   needsApproval: false,
@@ -26,7 +33,10 @@ const res = (userId: string, start: number, end: number, extra: object = {}) => 
 
 describe('openNowFace', () => {
   it.each([
-    ['a fixed booking starting in 20 minutes makes the vehicle soon', { reservations: [res('b', now + 20 * MIN, now + HOUR)] }],
+    [
+      'a fixed booking starting in 20 minutes makes the vehicle soon',
+      { reservations: [res('b', now + 20 * MIN, now + HOUR)] },
+    ],
     ['use now switched off', { vehicle: { id: 'v', openEndOff: true } }],
     ['approval needed', { needsApproval: true }],
     ['closed now', { closures: [{ vehicleId: null, start: now - HOUR, end: now + HOUR }] }],
@@ -77,7 +87,12 @@ describe('openNowFace', () => {
   });
 
   it.each([
-    ['an own booking of another vehicle before the limit', [{ ...res('me', now + HOUR, now + 2 * HOUR), vehicleId: 'w' }], {}, true],
+    [
+      'an own booking of another vehicle before the limit',
+      [{ ...res('me', now + HOUR, now + 2 * HOUR), vehicleId: 'w' }],
+      {},
+      true,
+    ],
     ['an own booking that ended already', [{ ...res('me', now - 2 * HOUR, now - HOUR), vehicleId: 'w' }], {}, false],
     ['several allowed', [{ ...res('me', now + HOUR, now + 2 * HOUR), vehicleId: 'w' }], { allowMultiple: true }, false],
   ])('one at a time: %s', (_, reservations, group, onlyOne) => {

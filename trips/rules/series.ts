@@ -30,7 +30,12 @@ export interface SeriesOutcome {
 }
 
 /** Dates 2..n of the series; `firstPending` says how the first date was answered. */
-export async function bookSeries(first: Period, n: number, firstPending: boolean, deps: SeriesDeps): Promise<SeriesOutcome> {
+export async function bookSeries(
+  first: Period,
+  n: number,
+  firstPending: boolean,
+  deps: SeriesDeps,
+): Promise<SeriesOutcome> {
   const out: SeriesOutcome = { all: n, booked: firstPending ? 0 : 1, requested: firstPending ? 1 : 0, failed: [] };
   for (let i = 1; i < n; i++) {
     const p = weekLater(first, i);
