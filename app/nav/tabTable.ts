@@ -2,8 +2,8 @@
 import type { ComponentType } from 'react';
 
 import { t } from '@/i18n';
+import { CalendarScreen } from '@/trips/calendar/CalendarScreen';
 import {
-  CalendarScreen,
   costTabTitle,
   CostShareTab,
   GroupScreen,

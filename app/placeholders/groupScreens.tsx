@@ -35,7 +35,6 @@ export function VehiclesScreen() {
   );
 }
 
-export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export const GroupScreen = () => <RoutePlaceholder title="Group" />;
 export const TasksScreen = () => <RoutePlaceholder title="Tasks" />;
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;

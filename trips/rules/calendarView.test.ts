@@ -12,7 +12,6 @@ import {
 } from './calendarView';
 import { startOfDay } from './days';
 
-const H = 3_600_000;
 const at = (h: number, m = 0, dayOffset = 0) => new Date(2026, 4, 12 + dayOffset, h, m).getTime();
 const today = at(0);
 

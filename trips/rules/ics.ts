@@ -35,11 +35,14 @@ export function icsUtc(ms: number): string {
  * start a new property in readers that split on it). Tabs stay.
  */
 export function icsText(value: string): string {
-  return value
-    .replace(/\\/g, '\\\\')
-    .replace(/\r\n|\r|\n/g, '\\n')
-    .replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '')
-    .replace(/[,;]/g, (c) => `\\${c}`);
+  return (
+    value
+      .replace(/\\/g, '\\\\')
+      .replace(/\r\n|\r|\n/g, '\\n')
+      // eslint-disable-next-line no-control-regex -- dropping control characters is the point
+      .replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '')
+      .replace(/[,;]/g, (c) => `\\${c}`)
+  );
 }
 
 /** Fraction digits of a uniformly random number in base 36. */
