@@ -67,7 +67,7 @@ export function CalendarScreen() {
             return (
               <Pressable
                 key={key}
-                testID={`tab-${key}`}
+                testID={`view-${key}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: on }}
                 onPress={() => setView(key)}
