@@ -1,4 +1,4 @@
-const { withPreset } = require('./jest/transform');
+const { plain, withPreset } = require('./jest/transform');
 
 const roots = '<rootDir>/{core,i18n,app,cost,trips,vehicles,group,scripts}/**/';
 
@@ -17,6 +17,13 @@ module.exports = {
       ...withPreset('jest-expo/web'),
       testMatch: [`${roots}*.web.test.{ts,tsx}`],
       setupFiles: ['<rootDir>/jest/setup.web.js'],
+    },
+    {
+      displayName: 'functions',
+      testEnvironment: 'node',
+      ...plain,
+      testMatch: ['<rootDir>/functions/src/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.emu\\.test\\.ts$', '/node_modules/'],
     },
   ],
 };

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { APP_VERSION } from '../core/config/appVersion';
+
 export const WEB_URL = process.env.E2E_WEB_URL || 'http://127.0.0.1:8090';
 
 function chromiumPath(): string {
@@ -35,14 +37,19 @@ export async function launch(): Promise<Browser> {
 }
 
 /**
- * A fresh browser profile: its own storage, so its own anonymous user. The guided tour counts as seen,
- * so that it neither covers the screens under test nor holds back the notices that wait for it.
+ * A fresh browser profile: its own storage, so its own anonymous user. The guided tour and the news of
+ * this version count as seen, so that they neither cover the screens under test nor hold back the notices
+ * that wait for them; `newsSeen` names another version as the last one whose news were seen.
  */
-export async function profile(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function profile(
+  browser: Browser,
+  opts: { newsSeen?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
-  await context.addInitScript(() => {
+  await context.addInitScript((newsSeen) => {
     if (!localStorage.getItem('coachmarks_v3_seen')) localStorage.setItem('coachmarks_v3_seen', '1');
-  });
+    if (!localStorage.getItem('qd.whatsNewSeen_v1')) localStorage.setItem('qd.whatsNewSeen_v1', newsSeen);
+  }, opts.newsSeen ?? APP_VERSION);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn('page error:', e.message));
   return { context, page };

@@ -1,5 +1,5 @@
 // The main navigation in the browser: tabs, the live Costs tab, vehicle links and the crash screen.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
@@ -21,21 +21,47 @@ async function addVehicle(groupId: string, name: unknown): Promise<string> {
   return ref.id;
 }
 
+/** A phone's screen: the tab labels stand beneath their icons, in the bar's small type. */
+const PHONE = { width: 390, height: 800 };
+
+/** The tab labels that are cut off. */
+const clippedLabels = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tab-"]')].flatMap((tab) =>
+      [...tab.querySelectorAll('div')]
+        .filter((d) => d.children.length === 0 && (d.textContent ?? '').trim() !== '')
+        .filter((d) => {
+          // The glyphs' box (ascent to descent) must lie within the label's box, which clips the rest.
+          const range = document.createRange();
+          range.selectNodeContents(d);
+          const text = range.getBoundingClientRect();
+          const box = d.getBoundingClientRect();
+          return text.top < box.top - 0.5 || text.bottom > box.bottom + 0.5;
+        })
+        .map((d) => d.textContent),
+    ),
+  );
+
 it('opens every tab', async () => {
   const { page, context } = await memberWithGroup(browser);
+  await page.setViewportSize(PHONE);
   for (const name of ['Calendar', 'Group', 'Tasks', 'Settings', 'Vehicles']) {
     await page.getByTestId(`tab-${name}`).click();
     await page.getByTestId(`screen-${name}`).waitFor({ timeout: 10000 });
   }
   expect(await page.getByTestId('tab-Costs').count()).toBe(0);
+  expect(await clippedLabels(page)).toEqual([]);
   await context.close();
 });
 
 it('shows the Costs tab while an admin has cost sharing switched on', async () => {
   const { page, context, me, groupId } = await memberWithGroup(browser);
+  await page.setViewportSize(PHONE);
   await me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
   const costs = page.getByTestId('tab-Costs');
   await costs.waitFor({ timeout: 15000 });
+  // With the sixth tab all labels are smaller, and still whole.
+  expect(await clippedLabels(page)).toEqual([]);
   await costs.click();
   await page.getByTestId('screen-Costs').waitFor({ timeout: 10000 });
   await me.fn.setCostshareFn({ groupId, on: false });

@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { TERMS_VERSION } from '../core/backend/functions/types';
+import { APP_VERSION } from '../core/config/appVersion';
 import { launch, profile, WEB_URL } from './browser';
 import { browserUid, clientAs, closeClients, createGroup, inGroup } from './shell';
 
@@ -14,9 +15,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A profile whose age was confirmed at `ageAt`; `secureAsked` answers the account prompt beforehand. */
-async function device(ageAt: number, secureAsked: boolean): Promise<{ context: BrowserContext; page: Page }> {
-  const p = await profile(browser);
+/**
+ * A profile whose age was confirmed at `ageAt`; `secureAsked` answers the account prompt beforehand;
+ * `newsSeen` is the version whose news the device saw last (this one unless given).
+ */
+async function device(
+  ageAt: number,
+  secureAsked: boolean,
+  newsSeen?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const p = await profile(browser, { newsSeen });
   // No destructuring in page functions: the page lacks the test build's helpers.
   await p.context.addInitScript(
     (seed) => {
@@ -83,5 +91,29 @@ it('an anonymous member is offered to back up the account once; Later answers it
   await inGroup(page, groupId);
   await page.waitForTimeout(2000);
   expect(await prompt.count()).toBe(0);
+  await context.close();
+});
+
+it('after an update the news since the version last seen show once, and the account prompt waits for them', async () => {
+  const { page, context } = await device(Date.now(), false, '1.0.0');
+  const { groupId } = await intoNewGroup(page);
+  const news = page.getByTestId('whats-new');
+  await news.waitFor({ timeout: 20000 });
+  const shown = (await news.textContent()) ?? '';
+  expect(shown).toContain('New in this version');
+  expect(shown).toContain('Weekly recurring bookings with up to 12 dates.');
+  // This build has no Google Play services: the map news are not for it.
+  expect(shown).not.toContain('New home screen with a map');
+  expect(await page.getByTestId('secure-prompt').count()).toBe(0);
+
+  await news.getByRole('button', { name: 'Close' }).click();
+  await news.waitFor({ state: 'detached', timeout: 10000 });
+  expect(await stored(page, 'qd.whatsNewSeen_v1')).toBe(APP_VERSION);
+  await page.getByTestId('secure-prompt').waitFor({ timeout: 20000 });
+
+  await page.reload();
+  await inGroup(page, groupId);
+  await page.getByTestId('secure-prompt').waitFor({ timeout: 20000 });
+  expect(await news.count()).toBe(0);
   await context.close();
 });

@@ -101,6 +101,38 @@ describe('groups by code', () => {
     expect(await isMember(groupId, await browserUid(page))).toBe(false);
     await context.close();
   });
+
+  it('one who keeps guessing codes is stopped with its own text, while another joins with the right code', async () => {
+    const { inviteCode } = await groupDoc(groupId);
+    const guesser = await profile(browser);
+    const joiner = await profile(browser);
+    await Promise.all([
+      guesser.page.goto(`${WEB_URL}/join/ZZZZ9902`),
+      joiner.page.goto(`${WEB_URL}/join/${inviteCode}`),
+    ]);
+    await Promise.all([passAgeGate(guesser.page), passAgeGate(joiner.page)]);
+    await guesser.page.getByTestId('onboarding-name').fill('Dana');
+    const uid = await browserUid(guesser.page);
+    const fails = async () => (await adminDb.doc(`guessLimits/joinCode_${uid}`).get()).data()?.fails ?? 0;
+    const join = guesser.page.getByTestId('onboarding').getByRole('button', { name: 'Join group' });
+    for (let i = 0; i < 5; i++) {
+      await guesser.page.getByTestId('onboarding-code').fill(`ZZZZ99${i}2`);
+      await join.click();
+      await waitFor(fails, (n) => n === i + 1);
+    }
+    await guesser.page.getByText("We couldn't find that code.").waitFor({ timeout: 20000 });
+    await guesser.page.getByTestId('onboarding-code').fill('ZZZZ9952');
+    await join.click();
+    await guesser.page
+      .getByText('Too many failed attempts. Please wait 15 minutes and try again.')
+      .waitFor({ timeout: 20000 });
+
+    await joiner.page.getByTestId('onboarding-name').fill('Eli');
+    await joiner.page.getByTestId('onboarding').getByRole('button', { name: 'Join group' }).click();
+    await inGroup(joiner.page, groupId);
+    expect(await isMember(groupId, uid)).toBe(false);
+    await Promise.all([guesser.context.close(), joiner.context.close()]);
+  });
 });
 
 describe('e-mail invitations', () => {

@@ -13,8 +13,11 @@ const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
 const UID = /^[A-Za-z0-9]{20,}$/;
 
 /** A fresh profile whose device already holds an age record and an answered account prompt, so neither stands in the way. */
-export async function agedProfile(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const p = await profile(browser);
+export async function agedProfile(
+  browser: Browser,
+  opts: { newsSeen?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const p = await profile(browser, opts);
   await p.context.addInitScript(() => {
     if (!localStorage.getItem('ageConfirmed16_v1')) {
       localStorage.setItem('ageConfirmed16_v1', JSON.stringify({ at: Date.now(), minAge: 16, v: 1 }));

@@ -48,3 +48,28 @@ export async function newUser(): Promise<TestUser> {
 export async function closeUsers(): Promise<void> {
   await Promise.all(opened.splice(0).map((a) => deleteApp(a).catch(() => {})));
 }
+
+/** A user signed up anonymously over the Auth emulator's REST interface: no client app needed. */
+export type RestUser = { uid: string; idToken: string };
+
+export async function restUser(): Promise<RestUser> {
+  const res = await fetch(`http://${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ returnSecureToken: true }),
+  });
+  const body = (await res.json()) as { localId: string; idToken: string };
+  return { uid: body.localId, idToken: body.idToken };
+}
+
+/** The outcome of one server-function call made as `user` over plain HTTP. */
+export type RawOutcome = { result: unknown } | { error: { status: string; message: string; details?: unknown } };
+
+export async function callAs(user: RestUser, name: string, data: unknown): Promise<RawOutcome> {
+  const res = await fetch(`http://${FUNCTIONS}/${PROJECT}/europe-west1/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${user.idToken}` },
+    body: JSON.stringify({ data }),
+  });
+  return (await res.json()) as RawOutcome;
+}

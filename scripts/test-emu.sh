@@ -2,7 +2,8 @@
 # Runs the emulator tests (jest.emu.config.js) under `firebase emulators:exec`; with --e2e first, the
 # end-to-end tests (jest.e2e.config.js, needs dist/web) run in the same emulator session after them;
 # with --e2e-only, the end-to-end tests alone. Further arguments go to the emulator tests' jest run,
-# with --e2e-only to the end-to-end one.
+# with --e2e-only to the end-to-end one. End-to-end runs also start the Hosting emulator, which serves
+# dist/web as a deployment would.
 # A lock keeps two runs from fighting over the emulator ports; runs in their own network namespace
 # (unshare -n, own TMPDIR) do not share ports and take their own lock.
 #
@@ -13,6 +14,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 FIREBASE_CLI_DISABLE_UPDATE_CHECK=1
+# The functions emulator starts a worker process (about 100 MB) per call running at the same time
+# and keeps it; calls beyond this many wait in its queue, so a burst of calls stays overlapping
+# without taking gigabytes.
+export FUNCTIONS_EMULATOR_PARALLEL="${FUNCTIONS_EMULATOR_PARALLEL:-8}"
 e2e=0
 case "${1:-}" in
   --e2e) e2e=1; shift ;;
@@ -36,9 +41,11 @@ log="${QUENDRO_EMU_LOG:-$(mktemp "${TMPDIR:-/tmp}/quendro-emulators.XXXXXX")}"
 # output, which the tests would otherwise share, goes to the log.
 exec 3>&1 4>&2
 inner="( $inner ) >>/proc/$$/fd/3 2>>/proc/$$/fd/4"
+only=auth,functions,firestore
+[ $e2e != 0 ] && only=$only,hosting
 st=0
 flock "${TMPDIR:-/tmp}/quendro-emulators.lock" ./node_modules/.bin/firebase emulators:exec \
-  --only auth,functions,firestore --project demo-quendro "$inner" >"$log" 2>&1 || st=$?
+  --only "$only" --project demo-quendro "$inner" >"$log" 2>&1 || st=$?
 if [ $st -ne 0 ]; then
   echo "--- emulator log ($log)" >&2
   cat "$log" >&2

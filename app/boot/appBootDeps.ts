@@ -1,6 +1,7 @@
 // The start-up wired to the app's backend, storage and translator.
 import { watchMemberships } from '@/core/backend/access';
 import { currentUser, onAuthChange, signInAnonymously } from '@/core/backend/auth';
+import { reconnectDatabase } from '@/core/backend/reconnect';
 import { DURCHKLICK } from '../../core/config/flags';
 import { purgeStaleGroups } from '../../core/storage';
 import { initI18n, readStoredLanguage } from '../../i18n';
@@ -26,6 +27,7 @@ export function appBootDeps(): BootDeps {
     saveGroupsCache,
     clearGroupsCache,
     setKnownGroupIds,
+    reconnect: reconnectDatabase,
     harness: DURCHKLICK
       ? { onFresh: onDkFresh, isFresh: dkIsFresh, signInAsFirstPerson: () => dkSwitch('A') }
       : undefined,

@@ -1,4 +1,4 @@
-import { createBoot, SLOW_START_MS, type BootDeps, type BootUser } from './bootController';
+import { createBoot, healDelay, SLOW_START_MS, type BootDeps, type BootUser } from './bootController';
 import { isStarting, knownGroupIds } from './derive';
 
 type Snap = (ids: string[], fromServer: boolean) => void;
@@ -50,6 +50,7 @@ function rig(opts: { cache?: { uid: string; ids: string[] } | null; age?: boolea
     saveGroupsCache: (uid, ids) => log.push(`save ${uid} ${ids.join(',')}`),
     clearGroupsCache: () => log.push('clear'),
     setKnownGroupIds: (ids) => log.push(`known ${ids.join(',')}`),
+    reconnect: jest.fn(() => Promise.resolve()),
   };
   const boot = createBoot(deps);
   const signInAs = (uid: string | null) => {
@@ -262,5 +263,111 @@ describe('slow-start hint and retry', () => {
     expect(r.log).toContain('auth ended');
     jest.advanceTimersByTime(SLOW_START_MS);
     expect(r.boot.getState().slow).toBe(false);
+  });
+});
+
+describe('healing while the backend is unreachable', () => {
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [3, 8000],
+    [4, 15000],
+    [20, 15000],
+  ])('attempt %i waits %i ms', (attempt, ms) => {
+    expect(healDelay(attempt)).toBe(ms);
+  });
+
+  it('a failed anonymous sign-in is tried again with growing waits until a user is signed in', async () => {
+    const r = rig();
+    r.signIn.mockImplementation(() => Promise.reject(new Error('auth/network-request-failed')));
+    r.boot.start();
+    r.signInAs(null);
+    await flush();
+    const callsAfter = async (ms: number) => {
+      jest.advanceTimersByTime(ms);
+      await flush();
+      return r.signIn.mock.calls.length;
+    };
+    expect(await callsAfter(999)).toBe(1);
+    expect(await callsAfter(1)).toBe(2);
+    expect(await callsAfter(1999)).toBe(2);
+    expect(await callsAfter(1)).toBe(3);
+    expect(r.deps.reconnect).not.toHaveBeenCalled();
+
+    // The backend answers: the user arrives, the database is reached at once, no further attempts.
+    r.signIn.mockImplementation(() => Promise.resolve());
+    expect(await callsAfter(4000)).toBe(4);
+    r.signInAs('u1');
+    expect(r.deps.reconnect).toHaveBeenCalledTimes(1);
+    expect(r.last().uid).toBe('u1');
+    expect(await callsAfter(60_000)).toBe(4);
+    r.last().onData(['g1'], true);
+    expect(isStarting(r.boot.getState())).toBe(false);
+  });
+
+  it('a failed membership subscription starts again after a wait, and the app goes on once it delivers', async () => {
+    const r = rig();
+    r.boot.start();
+    r.signInAs('u1');
+    await flush();
+    const first = r.last();
+    first.onError(new Error('unavailable'));
+    first.onError(new Error('unavailable'));
+    expect(r.boot.getState().slow).toBe(true);
+    jest.advanceTimersByTime(999);
+    expect(r.subs).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(first.ended).toBe(true);
+    expect(r.subs).toHaveLength(2);
+    expect(r.deps.reconnect).toHaveBeenCalledTimes(1);
+
+    // The second failure in a row waits longer.
+    r.last().onError(new Error('unavailable'));
+    jest.advanceTimersByTime(1999);
+    expect(r.subs).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(r.subs).toHaveLength(3);
+
+    r.last().onData(['g1'], true);
+    const s = r.boot.getState();
+    expect([isStarting(s), s.slow, knownGroupIds(s)]).toEqual([false, false, ['g1']]);
+
+    // After a server answer the wait starts small again; after start-up the connection is left alone.
+    r.last().onError(new Error('unavailable'));
+    jest.advanceTimersByTime(1000);
+    expect(r.subs).toHaveLength(4);
+    expect(r.deps.reconnect).toHaveBeenCalledTimes(2);
+    // An error of a subscription that was already replaced changes nothing.
+    r.subs[1].onError(new Error('late'));
+    jest.advanceTimersByTime(60_000);
+    expect(r.subs).toHaveLength(4);
+  });
+
+  it('the retry button acts at once and replaces a pending attempt; stop ends every pending one', async () => {
+    const r = rig();
+    r.boot.start();
+    r.signInAs('u1');
+    await flush();
+    r.last().onError(new Error('unavailable'));
+    r.boot.retry();
+    expect(r.subs).toHaveLength(2);
+    expect(r.deps.reconnect).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(r.subs).toHaveLength(2);
+
+    r.last().onError(new Error('unavailable'));
+    r.boot.stop();
+    jest.advanceTimersByTime(60_000);
+    expect(r.subs).toHaveLength(2);
+
+    const offline = rig();
+    offline.signIn.mockImplementation(() => Promise.reject(new Error('offline')));
+    offline.boot.start();
+    offline.signInAs(null);
+    await flush();
+    offline.boot.stop();
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(offline.signIn).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,11 @@ import { INITIAL_BOOT, isStarting, knownGroupIds, type BootState } from './deriv
 
 export const SLOW_START_MS = 12_000;
 
+/** Waits before a failed sign-in or a failed membership subscription is tried again: 1 s, doubling, at most 15 s. */
+export const HEAL_FIRST_MS = 1_000;
+export const HEAL_MAX_MS = 15_000;
+export const healDelay = (attempt: number): number => Math.min(HEAL_FIRST_MS * 2 ** attempt, HEAL_MAX_MS);
+
 export interface BootUser {
   uid: string;
 }
@@ -27,6 +32,11 @@ export interface BootDeps {
   saveGroupsCache(uid: string, ids: readonly string[]): void;
   clearGroupsCache(): void;
   setKnownGroupIds(ids: readonly string[]): void;
+  /**
+   * Drops the database connection and opens it again at once, so that a backend that has just come up is
+   * reached now instead of after the connection's own, ever longer waits.
+   */
+  reconnect?(): Promise<void>;
   /** Only in the click-through test build. */
   harness?: BootHarness;
 }
@@ -44,7 +54,7 @@ export interface BootController {
   stop(): void;
   getState(): BootState;
   subscribe(listener: () => void): () => void;
-  /** The retry button: sign in again if nobody is, re-subscribe, restart the slow-start timer. */
+  /** The retry button: sign in again if nobody is, reconnect, re-subscribe, restart the slow-start timer. */
   retry(): void;
   confirmAge(): void;
   inviteDone(): void;
@@ -77,12 +87,27 @@ export function createBoot(deps: BootDeps): BootController {
   let lastKnown: string | null = null;
   // Cache writes of one subscription run in snapshot order; each waits for the purges before it.
   let writes: Promise<void> = Promise.resolve();
+  // Healing: a failed anonymous sign-in and a failed membership subscription are tried again with backoff.
+  let signInTimer: ReturnType<typeof setTimeout> | null = null;
+  let signInFailures = 0;
+  let resubscribeTimer: ReturnType<typeof setTimeout> | null = null;
+  let subscriptionFailures = 0;
+
+  function clearTimer(timer: ReturnType<typeof setTimeout> | null): null {
+    if (timer) clearTimeout(timer);
+    return null;
+  }
+
+  function reconnect(): void {
+    if (deps.reconnect) settle(deps.reconnect);
+  }
 
   function update(patch: Partial<BootState>): void {
     if (!running) return;
     const prevUid = state.uid;
     const prevRetry = state.retryCount;
     state = { ...state, ...patch };
+    if (state.uid !== prevUid) subscriptionFailures = 0;
     if (state.uid && (state.uid !== prevUid || state.retryCount > prevRetry)) subscribeMemberships(state.uid);
     afterChange();
     for (const l of [...listeners]) l();
@@ -118,6 +143,7 @@ export function createBoot(deps: BootDeps): BootController {
 
   function subscribeMemberships(uid: string): void {
     endMemberships?.();
+    resubscribeTimer = clearTimer(resubscribeTimer);
     seen = [];
     const mine = ++subscription;
     writes = Promise.resolve();
@@ -125,6 +151,7 @@ export function createBoot(deps: BootDeps): BootController {
       if (mine !== subscription || !running) return;
       const previous = seen;
       seen = [...previous, ...ids.filter((id) => !previous.includes(id))];
+      if (fromServer) subscriptionFailures = 0;
       update({ liveGroupIds: [...ids] });
       if (fromServer) {
         seen = [...ids];
@@ -134,7 +161,16 @@ export function createBoot(deps: BootDeps): BootController {
       }
     };
     const onError = () => {
-      if (mine === subscription) update({ slow: true });
+      if (mine !== subscription || !running) return;
+      update({ slow: true });
+      // A dead subscription would never deliver again: start it anew after a wait.
+      if (resubscribeTimer) return;
+      resubscribeTimer = setTimeout(() => {
+        resubscribeTimer = null;
+        if (!running || mine !== subscription || state.uid !== uid) return;
+        if (isStarting(state)) reconnect();
+        subscribeMemberships(uid);
+      }, healDelay(subscriptionFailures++));
     };
     endMemberships = deps.watchMemberships(uid, onData, onError);
   }
@@ -143,9 +179,19 @@ export function createBoot(deps: BootDeps): BootController {
     settle(() =>
       deps.signInAnonymously().catch((e) => {
         onFail?.();
+        retrySignInLater();
         throw e;
       }),
     );
+  }
+
+  /** A sign-in that failed (backend not reachable yet) is tried again after a wait while nobody is signed in. */
+  function retrySignInLater(): void {
+    if (!running || signInTimer) return;
+    signInTimer = setTimeout(() => {
+      signInTimer = null;
+      if (running && !deps.currentUser()) signIn();
+    }, healDelay(signInFailures++));
   }
 
   return {
@@ -176,6 +222,10 @@ export function createBoot(deps: BootDeps): BootController {
       }
       endAuth = deps.onAuthChange((user) => {
         if (user) {
+          signInTimer = clearTimer(signInTimer);
+          // The backend answered after failed attempts: reach the database now too.
+          if (signInFailures > 0 && isStarting(state)) reconnect();
+          signInFailures = 0;
           if (user.uid === state.uid) return;
           // Another person's groups must not stand in for the new one's until its memberships arrive.
           update(harness ? { liveGroupIds: null, uid: user.uid } : { uid: user.uid });
@@ -195,8 +245,9 @@ export function createBoot(deps: BootDeps): BootController {
       endMemberships?.();
       endMemberships = null;
       subscription++;
-      if (slowTimer) clearTimeout(slowTimer);
-      slowTimer = null;
+      slowTimer = clearTimer(slowTimer);
+      signInTimer = clearTimer(signInTimer);
+      resubscribeTimer = clearTimer(resubscribeTimer);
     },
     getState: () => state,
     subscribe(listener) {
@@ -206,7 +257,11 @@ export function createBoot(deps: BootDeps): BootController {
       };
     },
     retry() {
+      signInTimer = clearTimer(signInTimer);
+      signInFailures = 0;
+      subscriptionFailures = 0;
       update({ slow: false });
+      if (isStarting(state)) reconnect();
       if (!deps.currentUser()) signIn(() => update({ slow: true }));
       update({ retryCount: state.retryCount + 1 });
     },

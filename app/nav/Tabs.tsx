@@ -1,5 +1,7 @@
 // The bottom tab bar of a group; the Costs tab follows the group's cost-sharing switch live.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGroup } from '../../core/group/GroupContext';
 import { GeneralIcon } from '../../core/ui/Icon';
@@ -15,6 +17,7 @@ export function Tabs() {
   const { group } = useGroup();
   useT(); // titles follow the language
   const costsOn = costTabVisible(group);
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Vehicles"
@@ -22,7 +25,8 @@ export function Tabs() {
         headerShown: false,
         tabBarPosition: 'bottom',
         tabBarActiveTintColor: colors.brandDark,
-        tabBarLabelStyle: costsOn ? { fontSize: 9 } : undefined,
+        tabBarLabelStyle: costsOn ? labels.small : labels.normal,
+        tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
       }}
     >
       {visibleTabs(costsOn).map((tab) => (
@@ -41,3 +45,12 @@ export function Tabs() {
     </Tab.Navigator>
   );
 }
+
+// A label is one clipped line, beneath an icon box of 28 points. The bar's own height (49) leaves the label
+// only about as much height as its font size, which cuts off the descenders of g, p and y: the bar is a
+// little taller, and the label's line height holds the whole glyphs.
+const BAR_HEIGHT = 56;
+const labels = StyleSheet.create({
+  normal: { lineHeight: 14 },
+  small: { fontSize: 9, lineHeight: 13 },
+});

@@ -82,6 +82,15 @@ describe('joining by code', () => {
     expect(await hasMembership(auth.currentUser!.uid, groupId)).toBe(false);
   });
 
+  it('after a handful of wrong codes, even the right one shows the lock-out text', async () => {
+    const texts: string[] = [];
+    for (let i = 0; i < 6; i++) texts.push(await joinRefused(`ZZZZ-99${i}2`));
+    expect(texts.slice(0, 5)).toEqual(Array(5).fill('onboarding.codeInvalid'));
+    expect(texts[5]).toBe('onboarding.tooManyTries');
+    expect(await joinRefused(inviteCode)).toBe('onboarding.tooManyTries');
+    expect(await hasMembership(auth.currentUser!.uid, groupId)).toBe(false);
+  });
+
   it('a group that admits nobody by code is invite-only', async () => {
     const closed = await othersGroup({ allowCodeJoin: false });
     expect(await joinRefused(closed.inviteCode)).toBe('onboarding.needInvite');

@@ -5,6 +5,7 @@ import { adminAuth, db } from './admin';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { refuse } from './refuse';
+import { transaction } from './transaction';
 import {
   dismiss,
   groupRef,
@@ -28,7 +29,7 @@ export const TEST_PLACES = 3;
 /** Stores the device's push token where only the server reads it; a device serves one user at a time. */
 export const touchPushToken = callable(CONTRACTS.touchPushToken, async ({ uid, data }) => {
   const { groupId: g, token } = data;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readCaller(tx, g, uid);
     tx.set(pushTokenRef(g, uid), { groupId: g, uid, token, updatedAt: Date.now() });
   });
@@ -61,7 +62,7 @@ export const deleteMyData = callable(CONTRACTS.deleteMyData, async ({ uid }) => 
   const memberships = await db.collection(`users/${uid}/memberships`).get();
   for (const ms of memberships.docs) {
     const g = ms.id;
-    const alone = await db.runTransaction(async (tx) => {
+    const alone = await transaction(async (tx) => {
       const gs = await tx.get(groupRef(g));
       const members = gs.exists ? await readMembers(tx, g) : [];
       const me = members.find((m) => m.uid === uid);
@@ -110,7 +111,7 @@ export const termsConsent = callable(CONTRACTS.termsConsent, async ({ uid, data 
 
 export const setCostshare = callable(CONTRACTS.setCostshare, async ({ uid, data }) => {
   const { groupId: g, on } = data;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     const { group } = await readAdmin(tx, g, uid);
     const change: Record<string, unknown> = { 'features.costshare': on ? true : FieldValue.delete() };
     if (on && typeof group.costStartAt !== 'number') change.costStartAt = Date.now();
@@ -124,7 +125,7 @@ export const setTestFeature = callable(CONTRACTS.setTestFeature, async ({ uid, d
   emulatorOnly();
   const { groupId: g, feature, on } = data;
   const field = `features.${feature}`;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readAdmin(tx, g, uid);
     if (on) {
       const members = await readMembers(tx, g);

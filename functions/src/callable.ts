@@ -4,7 +4,6 @@ import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/
 import type { z } from 'zod';
 
 import { badField, type AnswerIn, type Contract, type PayloadOut } from '@/core/contracts/contract';
-
 import { DEMO_GROUP_ID } from '@/core/demo';
 import { OUTDATED, parseAppConfig, parseClientVersion, versionStatus, type ClientVersion } from '@/core/rules/version';
 import { db } from './admin';

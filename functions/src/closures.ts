@@ -2,7 +2,7 @@
 import { callable } from './callable';
 import { serverClock } from './clock';
 import { memberName } from './bookingTx';
-import { db } from './admin';
+import { transaction } from './transaction';
 import { refuse } from './refuse';
 import { readAdmin } from './store';
 import { closures, vehicleRef } from './tripStore';
@@ -13,7 +13,7 @@ export const createClosure = callable(CONTRACTS.createClosure, async ({ uid, dat
   if (!(end > start)) throw refuse('invalid-argument', 'order');
   const clock = await serverClock();
   const ref = closures(g).doc();
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     const now = clock();
     const { member } = await readAdmin(tx, g, uid);
     if (vehicleId !== null && !(await tx.get(vehicleRef(g, vehicleId))).exists) throw refuse('not-found', 'no-vehicle');
@@ -24,7 +24,7 @@ export const createClosure = callable(CONTRACTS.createClosure, async ({ uid, dat
 
 export const deleteClosure = callable(CONTRACTS.deleteClosure, async ({ uid, data }) => {
   const { groupId: g, closureId: id } = data;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readAdmin(tx, g, uid);
     const snap = await tx.get(closures(g).doc(id));
     if (!snap.exists) throw refuse('not-found', 'no-closure');

@@ -2,13 +2,7 @@
 // database as "aborted" (the app shows the generic error with that code), anything else as "internal".
 import { HttpsError } from 'firebase-functions/v2/https';
 
-/** gRPC status of a transaction that lost to other writers too often (ABORTED). */
-const GRPC_ABORTED = 10;
-
-export function isContention(e: unknown): boolean {
-  const code = (e as { code?: unknown } | null)?.code;
-  return code === GRPC_ABORTED || code === 'aborted' || code === 'ABORTED';
-}
+import { isContention } from './contention';
 
 export async function runHandler<R>(run: () => Promise<R> | R): Promise<R> {
   try {

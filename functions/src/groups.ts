@@ -4,19 +4,20 @@ import type { DocumentReference, Transaction } from 'firebase-admin/firestore';
 import { adminAuth, db } from './admin';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
-import { newJoinCode, newPublicId, normalizeJoinCode, normalizePublicId } from './codes';
+import { newJoinCode, newPublicId } from './codes';
 import { refuse } from './refuse';
+import { transaction } from './transaction';
 import {
   admit,
   checkRoom,
   groupRef,
   joinCodeRef,
   joinRequestRef,
+  memberCount,
   memberRef,
   pendingJoinRef,
   publicIdRef,
   readAdmin,
-  readMembers,
   type Caller,
 } from './store';
 
@@ -37,7 +38,7 @@ export const createGroup = callable(CONTRACTS.createGroup, async ({ uid, data })
   const { groupName: name, tz } = data;
   const member = { name: data.displayName, lang: data.lang, roles: ['admin'] };
   const g = groupRef(db.collection('groups').doc().id);
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     const now = Date.now();
     const inviteCode = await freeCode(tx, newJoinCode, joinCodeRef);
     const publicId = await freeCode(tx, newPublicId, publicIdRef);
@@ -63,40 +64,9 @@ export const createGroup = callable(CONTRACTS.createGroup, async ({ uid, data })
   return { groupId: g.id };
 });
 
-export const joinGroup = callable(CONTRACTS.joinGroup, async ({ uid, data }) => {
-  const { code: typedCode, publicId: typedId, displayName: name, lang: language } = data;
-  const code = normalizeJoinCode(typedCode);
-  const publicId = typedId ? normalizePublicId(typedId) : null;
-  if (!code || (typedId && !publicId)) throw refuse('not-found', 'no-group');
-
-  return db.runTransaction(async (tx) => {
-    const link = await tx.get(joinCodeRef(code));
-    const groupId = link.data()?.groupId;
-    if (typeof groupId !== 'string') throw refuse('not-found', 'no-group');
-    const [gs, ms] = await Promise.all([tx.get(groupRef(groupId)), tx.get(memberRef(groupId, uid))]);
-    const group = gs.data();
-    if (!group || group.inviteCode !== code) throw refuse('not-found', 'no-group');
-    if (publicId && group.publicId !== publicId) throw refuse('not-found', 'mismatch');
-    if (ms.exists) return { groupId };
-    if (group.allowCodeJoin !== true) throw refuse('permission-denied', 'invite-only');
-    const now = Date.now();
-    if (group.approveJoins === true) {
-      const req: Record<string, unknown> = { uid, name, at: now };
-      if (language) req.lang = language;
-      tx.set(joinRequestRef(groupId, uid), req);
-      tx.set(pendingJoinRef(uid, groupId), { at: now });
-      return { pending: true };
-    }
-    const count = (await readMembers(tx, groupId)).length;
-    checkRoom(group, count);
-    admit(tx, groupId, uid, { name, lang: language, roles: [] }, now, count);
-    return { groupId };
-  });
-});
-
 export const ensureGroupId = callable(CONTRACTS.ensureGroupId, async ({ uid, data }) => {
   const g = data.groupId;
-  return db.runTransaction(async (tx) => {
+  return transaction(async (tx) => {
     const { group } = await readAdmin(tx, g, uid);
     if (typeof group.publicId === 'string' && group.publicId) return { publicId: group.publicId as string };
     const publicId = await freeCode(tx, newPublicId, publicIdRef);
@@ -108,7 +78,7 @@ export const ensureGroupId = callable(CONTRACTS.ensureGroupId, async ({ uid, dat
 
 export const renewInviteCode = callable(CONTRACTS.renewInviteCode, async ({ uid, data }) => {
   const g = data.groupId;
-  return db.runTransaction(async (tx) => {
+  return transaction(async (tx) => {
     const { group }: Caller = await readAdmin(tx, g, uid);
     const inviteCode = await freeCode(tx, newJoinCode, joinCodeRef);
     claim(tx, joinCodeRef(inviteCode), g);
@@ -132,12 +102,12 @@ export const decideJoinRequest = callable(CONTRACTS.decideJoinRequest, async ({ 
   const { groupId: g, uid: who, accept } = data;
   // A requester whose account is gone is not admitted: the request is dropped and the admin told.
   const gone = accept && !(await accountExists(who));
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     const { group } = await readAdmin(tx, g, uid);
     const [rs, ms] = await Promise.all([tx.get(joinRequestRef(g, who)), tx.get(memberRef(g, who))]);
     if (!rs.exists) throw refuse('not-found', 'no-request');
     const req = rs.data()!;
-    const count = accept && !ms.exists ? (await readMembers(tx, g)).length : 0;
+    const count = accept && !ms.exists ? await memberCount(tx, g, group) : 0;
     tx.delete(rs.ref);
     tx.delete(pendingJoinRef(who, g));
     if (!accept || ms.exists || gone) return;

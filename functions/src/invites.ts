@@ -3,19 +3,20 @@ import type { DocumentData, Transaction } from 'firebase-admin/firestore';
 
 import { ROLES } from '../../core/rules/values';
 import { normalizeEmail } from '../../core/rules/roles';
-import { db } from './admin';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { inviteIdFor, newInviteToken } from './codes';
+import { guarded } from './guesses';
 import { refuse } from './refuse';
-import { admit, checkRoom, groupRef, inviteRef, inviteTokenRef, memberRef, readAdmin, readMembers } from './store';
+import { transaction } from './transaction';
+import { admit, checkRoom, groupRef, inviteRef, inviteTokenRef, memberCount, memberRef, readAdmin } from './store';
 
 export const INVITE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
 
 export const createInvite = callable(CONTRACTS.createInvite, async ({ uid, data }) => {
   const { groupId: g, email: address, roles: invitedRoles } = data;
   const token = newInviteToken();
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readAdmin(tx, g, uid);
     const ref = inviteRef(g, inviteIdFor(address));
     const old = (await tx.get(ref)).data();
@@ -36,7 +37,7 @@ export const createInvite = callable(CONTRACTS.createInvite, async ({ uid, data 
 
 export const deleteInvite = callable(CONTRACTS.deleteInvite, async ({ uid, data }) => {
   const { groupId: g, email: address } = data;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readAdmin(tx, g, uid);
     const ref = inviteRef(g, inviteIdFor(address));
     const inv = (await tx.get(ref)).data();
@@ -58,9 +59,14 @@ async function findInvite(tx: Transaction, token: string) {
 
 const expired = (inv: DocumentData, now: number) => !(typeof inv.expiresAt === 'number' && now < inv.expiresAt);
 
-export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ data }) => {
+/** The invitation behind a token; unknown tokens count towards the caller's guessing limit. */
+export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ uid, data }) => {
   const { token } = data;
-  return db.runTransaction(async (tx) => {
+  return guarded('inviteToken', uid, () => preview(token));
+});
+
+function preview(token: string) {
+  return transaction(async (tx) => {
     const { groupId, inv, roles: invitedRoles } = await findInvite(tx, token);
     const group = (await tx.get(groupRef(groupId))).data();
     if (!group) throw refuse('not-found', 'no-group');
@@ -71,13 +77,13 @@ export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ da
       expired: expired(inv, Date.now()),
     };
   });
-});
+}
 
 /** Admits the caller, who must be signed in with the invited address. */
 export const redeemInvite = callable(CONTRACTS.redeemInvite, async ({ uid, data, request }) => {
   const { token, displayName: name, lang: language } = data;
   const signedInAs = normalizeEmail(typeof request.auth?.token.email === 'string' ? request.auth.token.email : '');
-  return db.runTransaction(async (tx) => {
+  return transaction(async (tx) => {
     const { groupId, ref, inv, roles: invitedRoles } = await findInvite(tx, token);
     const [gs, ms] = await Promise.all([tx.get(groupRef(groupId)), tx.get(memberRef(groupId, uid))]);
     const group = gs.data();
@@ -85,7 +91,7 @@ export const redeemInvite = callable(CONTRACTS.redeemInvite, async ({ uid, data,
     if (!signedInAs || signedInAs !== inv.email) throw refuse('permission-denied', 'wrong-email');
     const now = Date.now();
     if (expired(inv, now)) throw refuse('failed-precondition', 'expired');
-    const count = ms.exists ? 0 : (await readMembers(tx, groupId)).length;
+    const count = ms.exists ? 0 : await memberCount(tx, groupId, group);
     tx.delete(ref);
     tx.delete(inviteTokenRef(token));
     if (ms.exists) return { groupId };

@@ -2,11 +2,11 @@
 import type { Transaction } from 'firebase-admin/firestore';
 
 import { wouldRemoveLastAdmin } from '../../core/rules/roles';
-import { db } from './admin';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { refuse } from './refuse';
-import { dismiss, memberRef, readAdmin, readCaller, readMembers } from './store';
+import { transaction } from './transaction';
+import { dismiss, hasOtherAdmin, memberCount, memberRef, readAdmin, readCaller, readMembers, rolesOf } from './store';
 import { emulatorOnly } from './testing';
 
 const LAST_ADMIN = 'last-admin';
@@ -20,7 +20,7 @@ async function writeRoles(tx: Transaction, g: string, target: string, next: stri
 
 export const setMemberRoles = callable(CONTRACTS.setMemberRoles, async ({ uid, data }) => {
   const { groupId: g, uid: target, roles: next } = data;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readAdmin(tx, g, uid);
     await writeRoles(tx, g, target, next);
   });
@@ -30,13 +30,15 @@ export const setMemberRoles = callable(CONTRACTS.setMemberRoles, async ({ uid, d
 /** Removes a member; with the caller's own uid the caller leaves the group. */
 export const removeMember = callable(CONTRACTS.removeMember, async ({ uid, data }) => {
   const { groupId: g, uid: target } = data;
-  await db.runTransaction(async (tx) => {
-    if (target === uid) await readCaller(tx, g, uid);
-    else await readAdmin(tx, g, uid);
-    const members = await readMembers(tx, g);
-    if (!members.some((m) => m.uid === target)) throw refuse('not-found', 'no-member');
-    if (wouldRemoveLastAdmin(members, target)) throw refuse('failed-precondition', LAST_ADMIN);
-    await dismiss(tx, g, target, members.length);
+  await transaction(async (tx) => {
+    const own = target === uid;
+    const caller = own ? await readCaller(tx, g, uid) : await readAdmin(tx, g, uid);
+    const leaving = own ? caller.member : (await tx.get(memberRef(g, target))).data();
+    if (!leaving) throw refuse('not-found', 'no-member');
+    if (rolesOf(leaving).includes('admin') && !(await hasOtherAdmin(tx, g, target))) {
+      throw refuse('failed-precondition', LAST_ADMIN);
+    }
+    await dismiss(tx, g, target, await memberCount(tx, g, caller.group));
   });
   return {};
 });
@@ -45,7 +47,7 @@ export const removeMember = callable(CONTRACTS.removeMember, async ({ uid, data 
 export const setRolesForTesting = callable(CONTRACTS.setRolesForTesting, async ({ uid, data }) => {
   emulatorOnly();
   const { groupId: g, roles: next } = data;
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     await readCaller(tx, g, uid);
     await writeRoles(tx, g, uid, next);
   });

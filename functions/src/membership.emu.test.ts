@@ -71,6 +71,69 @@ describe('member count', () => {
   });
 });
 
+describe('member count of a group stored without one', () => {
+  it.each([
+    ['an open group', {}],
+    ['a group with a planned size', { fixedMembers: 9 }],
+  ])('is counted at the next join of %s', async (_kind, extra) => {
+    const { g, code } = await newGroup(ada);
+    await join(bea, code);
+    await dropCount(g, extra);
+    await join(cem, code);
+    expect((await groupDoc(g)).memberCount).toBe(3);
+    await join(dan, code);
+    expect((await groupDoc(g)).memberCount).toBe(4);
+  });
+});
+
+describe('an admin leaving', () => {
+  it.each([
+    ['another admin by roles', { roles: ['admin', 'fuel'] }, true],
+    ['another admin by the legacy role', { role: 'admin' }, true],
+    ['no other admin', { roles: ['fuel'] }, false],
+  ])('with %s', async (_case, otherRecord, mayLeave) => {
+    const { g, code } = await newGroup(ada);
+    await join(bea, code);
+    await adminDb.doc(`groups/${g}/members/${bea.uid}`).set({ name: 'Bea', joinedAt: 1, ...otherRecord });
+    const leave = ada.fn.removeMemberFn({ groupId: g, uid: ada.uid });
+    if (mayLeave) {
+      await leave;
+      expect(await exists(`groups/${g}/members/${ada.uid}`)).toBe(false);
+      expect((await groupDoc(g)).memberCount).toBe(1);
+    } else {
+      expect(reasonOf(await refusal(leave))).toEqual(['functions/failed-precondition', 'last-admin']);
+      expect((await groupDoc(g)).memberCount).toBe(2);
+    }
+  });
+});
+
+describe('stored names', () => {
+  it('are plain text: no control characters or direction overrides', async () => {
+    const { data } = await ada.fn.createGroupFn({
+      groupName: '\u202EHof\u202C',
+      displayName: 'A\u0007da\u2066',
+      lang: 'en',
+      tz: 'UTC',
+      platform: 'android',
+    });
+    const group = await groupDoc(data.groupId);
+    expect(group.name).toBe('Hof');
+    expect((await adminDb.doc(`groups/${data.groupId}/members/${ada.uid}`).get()).data()!.name).toBe('Ada');
+    await bea.fn.joinGroupFn({ code: group.inviteCode, displayName: '\u202Bbea\n', lang: 'en' });
+    expect((await adminDb.doc(`groups/${data.groupId}/members/${bea.uid}`).get()).data()!.name).toBe('bea');
+  });
+});
+
+describe('terms consent', () => {
+  it.each(['2026-02-30', '2999-01-01'])('refuses the version %s, which is no published date', async (version) => {
+    expect(reasonOf(await refusal(ada.fn.termsConsentFn({ version, accept: true })))).toEqual([
+      'functions/invalid-argument',
+      'bad-version',
+    ]);
+    expect(await exists(`termsConsents/${ada.uid}`)).toBe(false);
+  });
+});
+
 describe('join requests', () => {
   it('leave no request behind once the person is admitted some other way', async () => {
     const { g, code } = await newGroup(ada);

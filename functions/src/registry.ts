@@ -1,5 +1,6 @@
 // Every server function the app calls, by name.
-export { createGroup, joinGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
+export { createGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
+export { joinGroup } from './join';
 export { setMemberRoles, removeMember, setRolesForTesting } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';

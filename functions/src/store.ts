@@ -1,5 +1,11 @@
 // Paths of the group tree and the server-only collections, and the membership checks.
-import { type DocumentData, type DocumentReference, type Transaction } from 'firebase-admin/firestore';
+import {
+  FieldValue,
+  type DocumentData,
+  type DocumentReference,
+  type Timestamp,
+  type Transaction,
+} from 'firebase-admin/firestore';
 
 import { db } from './admin';
 import { refuse } from './refuse';
@@ -45,6 +51,23 @@ export async function readAdmin(tx: Transaction, g: string, uid: string): Promis
   return c;
 }
 
+/** The group's number of members: its stored count, or counted for a group stored without one. */
+export async function memberCount(tx: Transaction, g: string, group: DocumentData): Promise<number> {
+  if (hasMemberCount(group)) return group.memberCount;
+  const counted = await tx.get(groupRef(g).collection('members').count());
+  return counted.data().count;
+}
+
+/** Whether the group has an admin other than `uid`, read as two small look-ups (roles list, legacy role). */
+export async function hasOtherAdmin(tx: Transaction, g: string, uid: string): Promise<boolean> {
+  const members = groupRef(g).collection('members');
+  const [listed, legacy] = await Promise.all([
+    tx.get(members.where('roles', 'array-contains', 'admin').limit(2)),
+    tx.get(members.where('role', '==', 'admin').limit(2)),
+  ]);
+  return [...listed.docs, ...legacy.docs].some((d) => d.id !== uid && rolesOf(d.data()).includes('admin'));
+}
+
 /** All members with their roles, for the last-admin test. */
 export async function readMembers(tx: Transaction, g: string) {
   const snap = await tx.get(groupRef(g).collection('members'));
@@ -59,19 +82,36 @@ export function checkRoom(group: DocumentData, members: number): void {
 
 type NewMember = { name: string; lang: string; roles: string[] };
 
+/** Whether the group keeps a usable member count. */
+export const hasMemberCount = (group: DocumentData): boolean =>
+  typeof group.memberCount === 'number' && Number.isInteger(group.memberCount) && group.memberCount >= 0;
+
 /**
  * Admits a user: member record, membership and the group's member count, in one transaction.
- * `count` is the number of members read in the same transaction; the count is written whole,
- * so a group stored without one (or with a wrong one) gets the right number.
+ * `count` is the group's member count read in the same transaction, written whole (so a group
+ * stored without one gets the counted number from then on); "increment" adds one without having
+ * read the group document, so that many joins at once do not collide on it. With `readAt`, the
+ * count was read before the transaction at that update time, and the write fails (FAILED_PRECONDITION)
+ * if the group document changed since.
  */
-export function admit(tx: Transaction, g: string, uid: string, m: NewMember, now: number, count: number): void {
+export function admit(
+  tx: Transaction,
+  g: string,
+  uid: string,
+  m: NewMember,
+  now: number,
+  count: number | 'increment',
+  readAt?: Timestamp,
+): void {
   const member: DocumentData = { name: m.name, roles: m.roles, joinedAt: now };
   if (m.lang) member.lang = m.lang;
   tx.set(memberRef(g, uid), member);
   tx.set(membershipRef(uid, g), { joinedAt: now });
   tx.delete(joinRequestRef(g, uid));
   tx.delete(pendingJoinRef(uid, g));
-  tx.update(groupRef(g), { memberCount: count + 1 });
+  const memberCount = count === 'increment' ? FieldValue.increment(1) : count + 1;
+  if (readAt) tx.update(groupRef(g), { memberCount }, { lastUpdateTime: readAt });
+  else tx.update(groupRef(g), { memberCount });
 }
 
 /**

@@ -4,6 +4,7 @@ import type { DocumentReference, Query } from 'firebase-admin/firestore';
 
 import { CONTRACTS } from '@/core/contracts';
 import { db } from './admin';
+import { transaction } from './transaction';
 import { callable } from './callable';
 import { serverClock } from './clock';
 import { addEvent } from './events';
@@ -16,7 +17,7 @@ export const createVehicle = callable(CONTRACTS.createVehicle, async ({ uid, dat
   const { groupId: g, name, type, color } = data;
   const clock = await serverClock();
   const ref = groupRef(g).collection('vehicles').doc();
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     const now = clock();
     const { member } = await readAdmin(tx, g, uid);
     tx.set(ref, { name, type, color, createdAt: now });
@@ -45,7 +46,7 @@ async function deleteAll(q: Query): Promise<void> {
 export const deleteVehicle = callable(CONTRACTS.deleteVehicle, async ({ uid, data }) => {
   const { groupId: g, vehicleId: v } = data;
   const clock = await serverClock();
-  await db.runTransaction(async (tx) => {
+  await transaction(async (tx) => {
     const now = clock();
     const { member } = await readAdmin(tx, g, uid);
     const snap = await tx.get(vehicleRef(g, v));

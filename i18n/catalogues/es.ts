@@ -204,6 +204,7 @@ export const es: Catalogue = {
     code: 'Código de invitación',
     join: 'Unirse al grupo',
     codeInvalid: 'No hemos encontrado ese código.',
+    tooManyTries: 'Demasiados intentos fallidos. Espera 15 minutos e inténtalo de nuevo.',
     codeHint: 'Encontrarás el código en tu invitación. Con un enlace de invitación no lo necesitas.',
     next: 'Siguiente',
     done: 'Vamos',

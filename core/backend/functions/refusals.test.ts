@@ -114,6 +114,13 @@ describe('refusalText', () => {
       'onboarding.codeInvalid',
     ],
     [
+      'join locked out after too many wrong codes',
+      'joinGroup',
+      err('resource-exhausted', 'too-many-tries', 429),
+      { publicId: true },
+      'onboarding.tooManyTries',
+    ],
+    [
       'join permission-denied',
       'joinGroup',
       err('permission-denied', 'invite-only', 403),

@@ -82,6 +82,7 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
   createGroup: { rows: [], otherwise: 'line' },
   joinGroup: {
     rows: [
+      { code: 'resource-exhausted', word: 'too-many-tries', key: 'onboarding.tooManyTries' },
       { code: 'not-found', when: 'publicId', key: 'groups.mismatch' },
       { code: 'not-found', key: 'onboarding.codeInvalid' },
       { code: 'permission-denied', key: 'onboarding.needInvite' },
