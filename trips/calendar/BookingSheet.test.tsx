@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DEMO_GROUP_ID } from '@/core/demo';
 import { GroupContext } from '@/core/group/GroupContext';
 import type { GroupContext as GroupState } from '@/core/group/types';
 import type { Reservation, Vehicle } from '@/core/model';
@@ -31,8 +32,8 @@ const res = (over: Partial<Reservation>): Reservation => ({
   ...over,
 });
 
-function show(booking: Reservation, onClose = jest.fn()) {
-  const state = { groupId: 'g1', reservations: [booking], vehicles: [parked, unparked] } as unknown as GroupState;
+function show(booking: Reservation, onClose = jest.fn(), groupId = 'g1') {
+  const state = { groupId, reservations: [booking], vehicles: [parked, unparked] } as unknown as GroupState;
   render(
     <GroupContext.Provider value={state}>
       <BookingSheet reservationId={booking.id} onClose={onClose} now={NOW} lang="en" />
@@ -128,6 +129,15 @@ describe('cancel', () => {
     await act(async () => {});
     expect(mockToast).toHaveBeenCalledWith('Something went wrong. Please try again.');
   });
+});
+
+it('reports no cancel in the demo group, where nothing is stored', async () => {
+  show(res({}), jest.fn(), DEMO_GROUP_ID);
+  fireEvent.press(screen.getByTestId('sheet-cancel'));
+  fireEvent.press(screen.getByTestId('confirm-cancel'));
+  await act(async () => {});
+  expect(cancelReservation).not.toHaveBeenCalled();
+  expect(mockToast.mock.calls).toEqual([['Demo: the booking is not saved']]);
 });
 
 it('edit and go to vehicle close the sheet and open their screens', () => {

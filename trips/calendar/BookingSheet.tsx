@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cancelReservation } from '@/core/backend/access';
+import { DEMO_GROUP_ID } from '@/core/demo';
 import { useGroup } from '@/core/group/GroupContext';
 import type { StackParams } from '@/core/nav/routes';
 import { GeneralIcon, MaterialIcon } from '@/core/ui/Icon';
@@ -58,6 +59,8 @@ export function BookingSheet({ reservationId, onClose, now, lang }: BookingSheet
 
   const cancelIt = () => {
     onClose();
+    // Nothing is stored in the demo group, so nothing is reported as cancelled there.
+    if (groupId === DEMO_GROUP_ID) return toast(t('ux.demoNotSaved'));
     cancelReservation(groupId, booking.id).then(
       () => toast(t('bk.cancelled')),
       () => toast(t('common.error')),

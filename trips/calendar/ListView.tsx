@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cancelReservation } from '@/core/backend/access';
 import { withDetail } from '@/core/backend/errors';
 import { endReservationEarlyFn } from '@/core/backend/functions';
+import { DEMO_GROUP_ID } from '@/core/demo';
 import type { Reservation } from '@/core/model';
 import { useAnon } from '@/core/names/useAnon';
 import { formatHours, formatRelativeDay, formatTime } from '@/core/time/format';
@@ -42,10 +43,12 @@ export function ListView({ data, now, lang, filter, onFilter, nav }: ListViewPro
       () => toast(t('common.error')),
     );
   const cancel = (b: Reservation) =>
-    cancelReservation(data.groupId, b.id).then(
-      () => toast(t('bk.cancelled')),
-      (e: unknown) => toast(withDetail(t('bk.cancelFailed'), e)),
-    );
+    data.groupId === DEMO_GROUP_ID
+      ? toast(t('ux.demoNotSaved'))
+      : cancelReservation(data.groupId, b.id).then(
+          () => toast(t('bk.cancelled')),
+          (e: unknown) => toast(withDetail(t('bk.cancelFailed'), e)),
+        );
 
   return (
     <View style={styles.gap}>
