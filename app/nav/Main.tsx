@@ -12,7 +12,6 @@ import { useCurrentLink } from '../links/useCurrentLink';
 import {
   AddVehicleScreen,
   CostShareScreen,
-  GroupSettingsScreen,
   HistoryScreen,
   KeyScreen,
   MessageScreen,
@@ -22,6 +21,7 @@ import {
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
+import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
 import { CoachMarks } from '../tour/CoachMarks';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';

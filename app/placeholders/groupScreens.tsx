@@ -35,8 +35,7 @@ export function VehiclesScreen() {
   );
 }
 
-export const GroupScreen = () => <RoutePlaceholder title="Group" />;
-export const TasksScreen = () => <RoutePlaceholder title="Tasks" />;
+export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
@@ -46,7 +45,6 @@ export const ParkScreen = () => <RoutePlaceholder title="Park" />;
 export const ReserveScreen = () => <RoutePlaceholder title="Book" />;
 export const KeyScreen = () => <RoutePlaceholder title="Key" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const GroupSettingsScreen = () => <RoutePlaceholder title="Group settings" />;
 export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;

@@ -13,3 +13,14 @@ export { decideBookingRequest } from './requests';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests } from './jobs';
+export {
+  createTask,
+  updateTask,
+  claimTask,
+  releaseTask,
+  deleteTask,
+  completeTask,
+  commentTask,
+  reportTask,
+} from './tasks';
+export { upsertMaintenance, deleteMaintenance } from './maintenance';

@@ -819,7 +819,7 @@ export const de: Catalogue = {
     verifySend: 'Bestätigungs-E-Mail senden',
     notVerified: 'E-Mail nicht bestätigt. Der Tester-Schalter braucht eine bestätigte E-Mail.',
     verified: 'E-Mail bestätigt',
-    historyForMembers: 'Aktivitätenliste für Mitglieder zeigen (Namen anonymisiert)',
+    historyForMembers: 'Aktivitätenliste für Mitglieder zeigen',
     autoDelete12: 'Gruppe nach 12 Monaten ohne Aktivität löschen',
     autoDelete12Info: 'Ohne diesen Schalter wird eine Gruppe erst nach 24 Monaten ohne Buchung, Eintrag oder Änderung gelöscht. Admins werden 30 und 7 Tage vorher erinnert.',
     deleteSoonBanner: 'In eurer Gruppe wurde lange nichts eingetragen. Wenn nichts gebucht, eingetragen oder geändert wird, wird sie am {{date}} mit allen Daten gelöscht. Exportiere vorher alles, was du behalten möchtest.',

@@ -817,7 +817,7 @@ export const en = {
     verifySend: 'Send confirmation email',
     notVerified: 'Email not confirmed. The tester switch needs a confirmed email.',
     verified: 'Email confirmed',
-    historyForMembers: 'Show the activity list to members (names anonymised)',
+    historyForMembers: 'Show the activity list to members',
     autoDelete12: 'Delete the group after 12 months without activity',
     autoDelete12Info: 'Without this switch, a group is deleted only after 24 months without any booking, entry or change. Admins are reminded 30 and 7 days before.',
     deleteSoonBanner: 'Nothing has been entered in your group for a long time. Unless something is booked, entered or changed, it will be deleted with all its data on {{date}}. Export anything you want to keep beforehand.',

@@ -819,7 +819,7 @@ export const es: Catalogue = {
     verifySend: 'Enviar correo de confirmación',
     notVerified: 'Correo no confirmado. El interruptor de pruebas necesita un correo confirmado.',
     verified: 'Correo confirmado',
-    historyForMembers: 'Mostrar la lista de actividad a los miembros (nombres anonimizados)',
+    historyForMembers: 'Mostrar la lista de actividad a los miembros',
     autoDelete12: 'Eliminar el grupo tras 12 meses sin actividad',
     autoDelete12Info: 'Sin este interruptor, un grupo solo se elimina tras 24 meses sin ninguna reserva, entrada ni cambio. Se avisa a los administradores 30 y 7 días antes.',
     deleteSoonBanner: 'Hace mucho que no se introduce nada en tu grupo. Si no se reserva, introduce o cambia algo, se eliminará con todos sus datos el {{date}}. Exporta antes lo que quieras conservar.',

@@ -819,7 +819,7 @@ export const fr: Catalogue = {
     verifySend: 'Envoyer l’e-mail de confirmation',
     notVerified: 'E-mail non confirmé. Le bouton testeur nécessite un e-mail confirmé.',
     verified: 'E-mail confirmé',
-    historyForMembers: 'Afficher la liste d’activité aux membres (noms anonymisés)',
+    historyForMembers: 'Afficher la liste d’activité aux membres',
     autoDelete12: 'Supprimer le groupe après 12 mois sans activité',
     autoDelete12Info: 'Sans ce réglage, un groupe n’est supprimé qu’après 24 mois sans réservation, saisie ni modification. Les admins reçoivent un rappel 30 et 7 jours avant.',
     deleteSoonBanner: 'Rien n’a été saisi dans votre groupe depuis longtemps. Si rien n’est réservé, saisi ou modifié, il sera supprimé avec toutes ses données le {{date}}. Exportez d’ici là tout ce que vous souhaitez garder.',

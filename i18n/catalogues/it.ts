@@ -819,7 +819,7 @@ export const it: Catalogue = {
     verifySend: 'Invia email di conferma',
     notVerified: 'Email non confermata. L’interruttore tester richiede un’email confermata.',
     verified: 'Email confermata',
-    historyForMembers: 'Mostra l’elenco delle attività ai membri (nomi resi anonimi)',
+    historyForMembers: 'Mostra l’elenco delle attività ai membri',
     autoDelete12: 'Elimina il gruppo dopo 12 mesi senza attività',
     autoDelete12Info: 'Senza questo interruttore, un gruppo viene eliminato solo dopo 24 mesi senza prenotazioni, voci o modifiche. Gli admin ricevono un promemoria 30 e 7 giorni prima.',
     deleteSoonBanner: 'Nel tuo gruppo non viene inserito nulla da molto tempo. Se non viene prenotato, inserito o modificato qualcosa, sarà eliminato con tutti i suoi dati il {{date}}. Esporta prima tutto ciò che vuoi conservare.',

@@ -819,7 +819,7 @@ export const zh: Catalogue = {
     verifySend: '发送确认邮件',
     notVerified: '电子邮件未确认。测试开关需要已确认的电子邮件。',
     verified: '电子邮件已确认',
-    historyForMembers: '向成员显示活动列表（姓名匿名）',
+    historyForMembers: '向成员显示活动列表',
     autoDelete12: '12 个月无活动后删除群组',
     autoDelete12Info: '不开启此开关时，群组只有在 24 个月内没有任何预订、记录或更改后才会被删除。管理员会在删除前 30 天和 7 天收到提醒。',
     deleteSoonBanner: '你们群组已很久没有录入任何内容。如果没有任何预订、录入或更改，它将于 {{date}} 连同所有数据被删除。请提前导出你想保留的内容。',
