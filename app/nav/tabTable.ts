@@ -4,13 +4,7 @@ import type { ComponentType } from 'react';
 import { GroupScreen } from '@/group/GroupScreen';
 import { t } from '@/i18n';
 import { CalendarScreen } from '@/trips/calendar/CalendarScreen';
-import {
-  costTabTitle,
-  CostShareTab,
-  SettingsScreen,
-  TasksScreen,
-  VehiclesScreen,
-} from '../placeholders/groupScreens';
+import { costTabTitle, CostShareTab, SettingsScreen, TasksScreen, VehiclesScreen } from '../placeholders/groupScreens';
 import type { TabName } from '@/core/nav/routes';
 
 export interface TabEntry {
