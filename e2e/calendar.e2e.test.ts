@@ -118,12 +118,13 @@ it('shows both members’ bookings on the bar in their colours, and a tap on fre
   const box = await bar.boundingBox();
   if (!box) throw new Error('bar not laid out');
   await bar.click({ position: { x: box.width * 0.37 + 1, y: box.height / 2 } });
-  await s.ben.page.getByTestId('screen-Reserve').waitFor({ timeout: 10000 });
-  expect(JSON.parse((await s.ben.page.getByTestId('params-Reserve').textContent()) ?? '{}')).toEqual({
-    vehicleId: s.vehicleId,
-    dayOffset: 1,
-    startMin: 510,
-  });
+  // The reserve screen opens on that vehicle and day with the half hour from 08:30 chosen.
+  const reserve = s.ben.page.getByTestId('screen-Reserve');
+  await reserve.waitFor({ timeout: 10000 });
+  await reserve.getByText('Bulli').first().waitFor({ timeout: 10000 });
+  await expect(reserve.getByTestId('reserve-summary').textContent()).resolves.toMatch(
+    /^tomorrow, 08:30\sAM – 09:30\sAM/i,
+  );
   await closeAll(s);
 });
 
@@ -147,7 +148,10 @@ it('pages the week view by seven days and never past the booking horizon', async
 
   // A far day chosen in the day view shows only the days up to the horizon.
   await page.getByTestId('view-now').click();
-  await page.getByTestId('day-90').click();
+  await page.getByTestId('pick-date').click();
+  const far = page.getByTestId('month-day-90');
+  for (let i = 0; i < 4 && !(await far.isVisible()); i++) await page.getByTestId('month-next').click();
+  await far.click();
   await page.getByTestId('view-week').click();
   await page.getByTestId('week-row-92').waitFor({ timeout: 10000 });
   const rows = await page

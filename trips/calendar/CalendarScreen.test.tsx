@@ -96,7 +96,10 @@ it('starts in the list when asked, and "All bookings" leads back to the day view
 
 it('keeps the chosen day when switching to the week view and pages from it', () => {
   show();
-  fireEvent.press(screen.getByTestId('day-90'));
+  fireEvent.press(screen.getByTestId('pick-date'));
+  for (let i = 0; i < 4 && !screen.queryByTestId('month-day-90'); i++)
+    fireEvent.press(screen.getByTestId('month-next'));
+  fireEvent.press(screen.getByTestId('month-day-90'));
   fireEvent.press(screen.getByTestId('view-week'));
   expect(screen.getAllByTestId(/^week-row-/).map((r) => r.props.testID)).toEqual([
     'week-row-90',

@@ -9,13 +9,13 @@ import { GeneralIcon } from '@/core/ui/Icon';
 import { colors, radius, space, text } from '@/core/ui/theme';
 import { useT } from '@/i18n/useT';
 import type { ListFilter } from '../rules/calendarView';
+import { useNow } from '../status/useNow';
 import { BookingSheet } from './BookingSheet';
 import { DayView } from './DayView';
 import type { CalendarNav } from './EmptyOrHint';
 import { ListView } from './ListView';
 import { NextStrip } from './NextStrip';
 import { useCalendarData } from './useCalendarData';
-import { useClock } from './useClock';
 import { WeekView } from './WeekView';
 
 export type CalendarTab = 'now' | 'week' | 'list';
@@ -26,7 +26,7 @@ export function CalendarScreen() {
   const nav = useNavigation<CalendarNav>();
   const route = useRoute<RouteProp<TabParams, 'Calendar'>>();
   const initialTab = route.params?.initialTab;
-  const now = useClock();
+  const now = useNow();
 
   const [view, setView] = useState<CalendarTab>(initialTab ?? 'now');
   const [dayOffset, setDayOffset] = useState(0);
@@ -95,9 +95,7 @@ export function CalendarScreen() {
             nav={nav}
           />
         )}
-        {view === 'list' && (
-          <ListView data={data} now={now} lang={lang} filter={filter} onFilter={setFilter} nav={nav} />
-        )}
+        {view === 'list' && <ListView data={data} now={now} lang={lang} filter={filter} onFilter={setFilter} />}
       </ScrollView>
       <BookingSheet reservationId={sheetId} onClose={() => setSheetId(null)} now={now} lang={lang} />
     </View>

@@ -10,12 +10,12 @@ import { MemberAvatar } from '@/core/ui/MemberAvatar';
 import { SoftButton } from '@/core/ui/SoftButton';
 import { colors, space, text } from '@/core/ui/theme';
 import { useT } from '@/i18n/useT';
+import { DayStrip } from '../components/DayStrip';
 import { isRunningOpen } from '../rules/booking';
 import { dayBlocks } from '../rules/calendarView';
 import { dayMarks } from '../rules/dayMarks';
 import { startOfDay } from '../rules/days';
 import { DayBar } from './DayBar';
-import { DayPicker } from './DayPicker';
 import { EmptyOrHint, type CalendarNav } from './EmptyOrHint';
 import type { CalendarData } from './useCalendarData';
 import { VehicleBadge } from './VehicleBadge';
@@ -43,7 +43,7 @@ export function DayView({ data, now, lang, dayOffset, onDayOffset, nav }: DayVie
   });
   return (
     <View style={styles.gap}>
-      <DayPicker selected={dayOffset} now={now} lang={lang} marks={marks} onChange={onDayOffset} />
+      <DayStrip selected={dayOffset} now={now} lang={lang} marks={marks} onChange={onDayOffset} />
       <EmptyOrHint data={data} nav={nav} />
       {data.dayOrder.map((v) => (
         <VehicleDay key={v.id} vehicle={v} data={data} now={now} lang={lang} dayOffset={dayOffset} nav={nav} />

@@ -1,21 +1,16 @@
 // The list view: filter chips, requests, the current bookings as cards and the past bookings.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cancelReservation } from '@/core/backend/access';
-import { withDetail } from '@/core/backend/errors';
-import { endReservationEarlyFn } from '@/core/backend/functions';
-import { DEMO_GROUP_ID } from '@/core/demo';
-import type { Reservation } from '@/core/model';
+import type { Reservation, Vehicle } from '@/core/model';
 import { useAnon } from '@/core/names/useAnon';
 import { formatHours, formatRelativeDay, formatTime } from '@/core/time/format';
 import { Chip } from '@/core/ui/Chip';
-import { MemberAvatar } from '@/core/ui/MemberAvatar';
 import { colors, space, text } from '@/core/ui/theme';
-import { useToast } from '@/core/ui/Toast';
 import { useT } from '@/i18n/useT';
-import { toggleFilter, type ListFilter } from '../rules/calendarView';
-import { BookingRow } from './BookingRow';
-import type { CalendarNav } from './EmptyOrHint';
+import { BookingRequestsCard } from '../cards/BookingRequestsCard';
+import { ReservationCard } from '../cards/ReservationCard';
+import { useBookingActions } from '../cards/useBookingActions';
+import { toggleFilter, type ListFilter, type StatusItem } from '../rules/calendarView';
 import type { CalendarData } from './useCalendarData';
 import { VehicleBadge } from './VehicleBadge';
 
@@ -25,30 +20,12 @@ export interface ListViewProps {
   lang: string;
   filter: ListFilter;
   onFilter: (filter: ListFilter) => void;
-  nav: CalendarNav;
 }
 
-export function ListView({ data, now, lang, filter, onFilter, nav }: ListViewProps) {
+export function ListView({ data, now, lang, filter, onFilter }: ListViewProps) {
   const t = useT();
-  const toast = useToast();
   const anon = useAnon();
   const { shown, past } = data.lists;
-
-  const release = (b: Reservation) =>
-    endReservationEarlyFn({ groupId: data.groupId, reservationId: b.id }).then(
-      () => {
-        toast(t('book.released'));
-        nav.navigate('Park', { vehicleId: b.vehicleId });
-      },
-      () => toast(t('common.error')),
-    );
-  const cancel = (b: Reservation) =>
-    data.groupId === DEMO_GROUP_ID
-      ? toast(t('ux.demoNotSaved'))
-      : cancelReservation(data.groupId, b.id).then(
-          () => toast(t('bk.cancelled')),
-          (e: unknown) => toast(withDetail(t('bk.cancelFailed'), e)),
-        );
 
   return (
     <View style={styles.gap}>
@@ -57,33 +34,15 @@ export function ListView({ data, now, lang, filter, onFilter, nav }: ListViewPro
         <Chip label={t('tabs.group')} on={filter.group} onPress={() => onFilter(toggleFilter(filter, 'group'))} />
       </View>
       {data.requestVehicles.map((v) => (
-        <View key={v.id} testID={`requests-${v.id}`} style={styles.card}>
-          <Text style={text.h2}>{v.name ?? ''}</Text>
-          {data.bookingRequests
-            .filter((r) => r.vehicleId === v.id && (r.userId === data.uid ? filter.mine : filter.group))
-            .map((r) => (
-              <View key={r.id} style={styles.line}>
-                <MemberAvatar id={r.userId} size={22} />
-                <Text style={[text.mute, styles.flex]}>
-                  {`${formatRelativeDay(r.start, lang, now)} · ${formatTime(r.start, lang)}–${formatTime(r.end, lang)} · ${anon.who(r.userId, r.userName)} · ${t('approve.requested')}`}
-                </Text>
-              </View>
-            ))}
-        </View>
+        <BookingRequestsCard key={v.id} vehicle={v} inList />
       ))}
       {shown.length === 0 && data.requestVehicles.length === 0 && <Text style={text.mute}>{t('book.none')}</Text>}
       {shown.map((item) => (
-        <BookingRow
+        <CurrentCard
           key={item.booking.id}
           item={item}
           vehicle={data.vehicleOf(item.booking.vehicleId)}
           who={anon.who(item.booking.userId, item.booking.userName)}
-          now={now}
-          lang={lang}
-          onPark={() => nav.navigate('Park', { vehicleId: item.booking.vehicleId })}
-          onRelease={() => release(item.booking)}
-          onEdit={() => nav.navigate('Reserve', { vehicleId: item.booking.vehicleId, reservationId: item.booking.id })}
-          onCancel={() => cancel(item.booking)}
         />
       ))}
       {past.length > 0 && (
@@ -115,10 +74,24 @@ export function ListView({ data, now, lang, filter, onFilter, nav }: ListViewPro
   );
 }
 
+function CurrentCard({ item, vehicle, who }: { item: StatusItem<Reservation>; vehicle?: Vehicle; who: string }) {
+  const actions = useBookingActions(item.booking);
+  return (
+    <ReservationCard
+      r={item.booking}
+      vehicle={vehicle}
+      status={item.status}
+      mine={item.mine}
+      showUser
+      userLabel={who}
+      {...actions}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   gap: { gap: space.sm },
   chips: { flexDirection: 'row', gap: space.sm },
-  card: { backgroundColor: colors.card, borderRadius: 16, padding: space.md, gap: space.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   flex: { flex: 1 },
   parked: { fontSize: 13, fontWeight: '700', color: colors.brandDark },
