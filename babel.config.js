@@ -19,7 +19,6 @@ const importAsRequire = ({ types: t }) => ({
 });
 
 module.exports = function (api) {
-  api.cache(true);
-  const plugins = process.env.JEST_WORKER_ID !== undefined ? [importAsRequire] : [];
-  return { presets: ['babel-preset-expo'], plugins };
+  const underJest = api.caller((caller) => caller?.name === 'babel-jest' || caller?.bundler === 'jest');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [importAsRequire] : [] };
 };
