@@ -12,16 +12,16 @@ import { useCurrentLink } from '../links/useCurrentLink';
 import {
   AddVehicleScreen,
   CostShareScreen,
-  GroupSettingsScreen,
   HistoryScreen,
-  KeyScreen,
   MessageScreen,
   MyHistoryScreen,
-  ParkScreen,
   ReserveScreen,
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
+import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
+import { KeyScreen } from '@/trips/keys/KeyScreen';
+import { ParkScreen } from '@/trips/park/ParkScreen';
 import { CoachMarks } from '../tour/CoachMarks';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';

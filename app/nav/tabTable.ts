@@ -1,12 +1,12 @@
 // The tabs of the bar, in order, with their glyphs and titles.
 import type { ComponentType } from 'react';
 
+import { GroupScreen } from '@/group/GroupScreen';
 import { t } from '@/i18n';
 import {
   CalendarScreen,
   costTabTitle,
   CostShareTab,
-  GroupScreen,
   SettingsScreen,
   TasksScreen,
   VehiclesScreen,

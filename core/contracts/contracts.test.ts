@@ -52,7 +52,21 @@ describe('payload contracts', () => {
       'keys',
     ],
     ['two keys with one id', 'saveKeys', { groupId: G, vehicleId: 'v', keys: keys(['k', 'k']) }, 'keys'],
+    [
+      'a starting list with one id twice',
+      'saveKeys',
+      { groupId: G, vehicleId: 'v', keys: [], base: keys(['k', 'k']) },
+      'base',
+    ],
     ['a plan every 100 km', 'upsertMaintenance', plan({ everyKm: 100 }), 'everyKm'],
+    ['a refuelling plan', 'upsertMaintenance', plan({ kind: 'refuel' }), 'kind'],
+    ['a plan name of 41 characters', 'upsertMaintenance', plan({ label: 'x'.repeat(41) }), 'label'],
+    [
+      'a task note of 81 characters',
+      'createTask',
+      { groupId: G, vehicleId: 'v', kind: 'clean', note: 'x'.repeat(81) },
+      'note',
+    ],
   ])('refuses %s', (_label, fn, payload, field) => {
     expect(check(fn, payload)).toEqual({ field });
   });

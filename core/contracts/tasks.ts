@@ -5,7 +5,10 @@ import { TASK_KINDS, TEMPLATE_IDS } from '../rules/values';
 import { contract } from './contract';
 import { docId, done, inGroup, instant, optionalName, optionalText, text } from './fields';
 
-const taskNote = optionalText({ max: 300 });
+/** A task's note, as the task sheet takes it. */
+const taskNote = optionalText({ max: 80 });
+/** Plans recur work on the vehicle; refuelling is never planned. */
+const planKind = z.enum(TASK_KINDS).refine((k) => k !== 'refuel');
 
 export const createTask = contract(
   inGroup({
@@ -39,8 +42,8 @@ export const upsertMaintenance = contract(
     /** Left out for a new plan. */
     planId: docId.optional(),
     vehicleId: docId,
-    kind: z.enum(TASK_KINDS),
-    label: optionalName({ max: 60 }),
+    kind: planKind,
+    label: optionalName({ max: 40 }),
     everyMonths: z.number().int().min(1).max(120).nullable(),
     everyKm: z.number().int().min(500).max(200_000).nullable(),
     lastDoneAt: instant.optional(),

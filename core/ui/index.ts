@@ -9,6 +9,7 @@ export { Card } from './Card';
 export { TextInput } from './TextInput';
 export { FieldLabel } from './FieldLabel';
 export { WheelRow } from './WheelRow';
+export { Dialog, type DialogProps } from './Dialog';
 export { ToastProvider, useToast, type ShowToast } from './Toast';
 export { Logo } from './Logo';
 export { MemberAvatar } from './MemberAvatar';

@@ -1,2 +1,3 @@
 export * from './registry';
 export { echo } from './testing';
+export { inactiveGroupsSweep } from './inactive';

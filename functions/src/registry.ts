@@ -6,6 +6,7 @@ export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './in
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
 export { durchklickRole } from './durchklick';
 export { createVehicle, deleteVehicle } from './vehicles';
+export { saveKeys, keyReady, getKeyHolderPhone } from './keys';
 export { createClosure, deleteClosure } from './closures';
 export { createReservation, updateReservation, reserveForTask } from './reservations';
 export { startNowReservation, endReservationEarly } from './useNow';
@@ -13,3 +14,14 @@ export { decideBookingRequest } from './requests';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests } from './jobs';
+export {
+  createTask,
+  updateTask,
+  claimTask,
+  releaseTask,
+  deleteTask,
+  completeTask,
+  commentTask,
+  reportTask,
+} from './tasks';
+export { upsertMaintenance, deleteMaintenance } from './maintenance';

@@ -24,3 +24,52 @@ export {
   type RoleMember,
   type RoleTask,
 } from '@/core/rules/roles';
+export {
+  addMonths,
+  isMaintenanceDue,
+  leadKm,
+  nextDue,
+  MAINT_LEAD_DAYS,
+  MAINT_LEAD_KM,
+  MAINT_LEAD_KM_MIN,
+  type NextDue,
+  type PlanSchedule,
+} from './maintenance';
+export {
+  calendarDaysBetween,
+  compareTasks,
+  dueDays,
+  dueInstant,
+  dueOffsetOf,
+  isOverdue,
+  startOfLocalDay,
+  taskAgeDays,
+  taskState,
+  TASK_DONE_MS,
+  UNDO_MS,
+  type StateTask,
+  type TaskState,
+} from './taskState';
+export { planRule, plainT, type PlanIntervals, type Translate } from './planRule';
+export { hasUnseenComments, type SeenComment } from './comments';
+export {
+  DEFAULT_CLOSED_HOURS,
+  EDITOR_WEEKDAYS,
+  HOURS_STEP_MIN,
+  stepMinutes,
+  toggleWeekday,
+  type HoursWindow,
+} from './closedHours';
+export {
+  CLOSURE_DEFAULT_END_MIN,
+  CLOSURE_MAX_DAY,
+  CLOSURE_OPEN_END_MS,
+  CLOSURE_REASON_MAX,
+  CLOSURE_TIME_STEP_MIN,
+  closureDays,
+  closurePeriod,
+  closureTimes,
+  roundedNowMinutes,
+  type ClosureDraft,
+  type ClosurePeriod,
+} from './closure';

@@ -19,6 +19,9 @@ import {
 } from 'firebase/auth';
 
 import { auth } from '../clients';
+import { runBeforeSignOut } from './beforeSignOut';
+
+export { onBeforeSignOut, BEFORE_SIGN_OUT_MS } from './beforeSignOut';
 
 export type AuthUser = User;
 /** A credential of a sign-in provider, to sign in with or to link to the current user. */
@@ -52,6 +55,7 @@ export async function signInWithToken(token: string): Promise<void> {
 }
 
 export async function signOut(): Promise<void> {
+  await runBeforeSignOut();
   await firebaseSignOut(auth);
 }
 

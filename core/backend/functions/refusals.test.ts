@@ -128,12 +128,20 @@ describe('refusalText', () => {
       'onboarding.needInvite',
     ],
     // admin functions
-    ...(['setMemberRoles', 'removeMember', 'createInvite', 'deleteInvite'] as FnName[]).map((fn): Case => [
+    ...(['setMemberRoles', 'removeMember'] as FnName[]).map((fn): Case => [
       `${fn} failed-precondition`,
       fn,
       err('failed-precondition', 'last-admin'),
       {},
       'admin.lastAdmin',
+    ]),
+    // invitations are no admin change: a failed precondition is no last-admin refusal
+    ...(['createInvite', 'deleteInvite'] as FnName[]).map((fn): Case => [
+      `${fn} failed-precondition`,
+      fn,
+      err('failed-precondition', 'group-full'),
+      {},
+      'common.error',
     ]),
     // booking requests
     [
@@ -184,9 +192,11 @@ describe('refusalText', () => {
     ['createReservation', { variant: 'series' }, 'ignored'],
     ['decideBookingRequest', {}, 'detail'],
     ['ensureGroupId', {}, 'console'],
-    ['completeTask', { variant: 'close' }, 'ignored'],
+    ['completeTask', { variant: 'close' }, 'toast'],
     ['termsConsent', { variant: 'ask' }, 'ignored'],
     ['termsConsent', {}, 'toast'],
+    ['createInvite', {}, 'toast'],
+    ['deleteInvite', {}, 'toast'],
   ])('%s %p falls back to the %s form', (fn, ctx, form) => {
     expect(refusalText(fn, err('unavailable', 'nope', 503), ctx)).toEqual({ key: 'common.error', generic: form });
   });

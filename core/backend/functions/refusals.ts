@@ -94,8 +94,9 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
   decideJoinRequest: toast,
   setMemberRoles: { rows: lastAdmin, otherwise: 'toast' },
   removeMember: { rows: lastAdmin, otherwise: 'toast' },
-  createInvite: { rows: lastAdmin, otherwise: 'toast' },
-  deleteInvite: { rows: lastAdmin, otherwise: 'toast' },
+  // An invitation never touches the admins: its refusals show the generic text with their own code.
+  createInvite: toast,
+  deleteInvite: toast,
   getInvitePreview: { rows: [{ key: 'invite.notFound' }], otherwise: 'bare' },
   redeemInvite: { rows: [], otherwise: 'line' },
   // Vehicles and keys
@@ -157,8 +158,8 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
   claimTask: toast,
   releaseTask: toast,
   deleteTask: toast,
-  // `close`: sent as the view closes
-  completeTask: { ...toast, variants: { close: ignored } },
+  // Also the completions sent as a task view closes or before sign-out: a failure is shown there too.
+  completeTask: toast,
   commentTask: toast,
   reportTask: toast,
   upsertMaintenance: toast,

@@ -1,0 +1,44 @@
+// The period of a closure as the closure dialog collects it.
+import { localAt, startOfDay } from '@/trips/rules/days';
+
+/** An open-ended closure lasts this long from the moment it is confirmed (730 days). */
+export const CLOSURE_OPEN_END_MS = 730 * 24 * 60 * 60 * 1000;
+
+/** The days the dialog offers, counted from today. */
+export const CLOSURE_MAX_DAY = 92;
+
+export const CLOSURE_TIME_STEP_MIN = 15;
+
+export const CLOSURE_REASON_MAX = 80;
+
+/** The dialog's default end time: 23:45. */
+export const CLOSURE_DEFAULT_END_MIN = 1425;
+
+/** The local time of day of `now` in minutes, on the 15-minute grid; a half step rounds up. */
+export function roundedNowMinutes(now: number): number {
+  const d = new Date(now);
+  const exact = d.getHours() * 60 + d.getMinutes() + d.getSeconds() / 60 + d.getMilliseconds() / 60000;
+  return Math.min(1440, Math.floor(exact / CLOSURE_TIME_STEP_MIN + 0.5) * CLOSURE_TIME_STEP_MIN);
+}
+
+export type ClosureDraft = {
+  startDay: number;
+  startMin: number;
+  openEnd: boolean;
+  endDay: number;
+  endMin: number;
+};
+
+export type ClosurePeriod = { ok: true; start: number; end: number } | { ok: false };
+
+/** Start and end in ms (wall-clock times of the chosen days); not ok when the end is not after the start. */
+export function closurePeriod(draft: ClosureDraft, now: number): ClosurePeriod {
+  const start = localAt(startOfDay(now, draft.startDay), draft.startMin);
+  const end = draft.openEnd ? now + CLOSURE_OPEN_END_MS : localAt(startOfDay(now, draft.endDay), draft.endMin);
+  return end > start ? { ok: true, start, end } : { ok: false };
+}
+
+/** The choices of a day bar and a time picker. */
+export const closureDays = (): number[] => Array.from({ length: CLOSURE_MAX_DAY + 1 }, (_, i) => i);
+export const closureTimes = (): number[] =>
+  Array.from({ length: 1440 / CLOSURE_TIME_STEP_MIN + 1 }, (_, i) => i * CLOSURE_TIME_STEP_MIN);

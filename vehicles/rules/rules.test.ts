@@ -1,0 +1,66 @@
+import { EDITOR_WEEKDAYS, stepMinutes, toggleWeekday } from './closedHours';
+import { CLOSURE_OPEN_END_MS, closurePeriod, roundedNowMinutes } from './closure';
+
+const at = (h: number, m: number, s = 0, ms = 0) => new Date(2027, 0, 12, h, m, s, ms).getTime();
+
+describe('stepMinutes', () => {
+  it.each([
+    [0, -1, 1410],
+    [1410, 1, 0],
+    [435, 1, 465],
+    [435, -1, 405],
+    [1320, 1, 1350],
+  ] as const)('%s stepped %s gives %s', (min, dir, next) => {
+    expect(stepMinutes(min, dir)).toBe(next);
+  });
+});
+
+it.each([
+  [[6, 0], 6, [0]],
+  [[6], 0, [6, 0]],
+  [[1], 1, []],
+  [undefined, 3, [3]],
+])('toggling a weekday of %j with %s gives %j', (days, day, next) => {
+  expect(toggleWeekday(days, day)).toEqual(next);
+});
+
+it('orders the editor Monday to Sunday', () => {
+  expect(EDITOR_WEEKDAYS).toEqual([1, 2, 3, 4, 5, 6, 0]);
+});
+
+describe('roundedNowMinutes', () => {
+  it.each([
+    [at(10, 7, 30), 615],
+    [at(10, 7, 29, 999), 600],
+    [at(0, 0), 0],
+    [at(23, 55), 1440],
+  ])('%s gives %s', (now, min) => {
+    expect(roundedNowMinutes(now)).toBe(min);
+  });
+});
+
+describe('closurePeriod', () => {
+  const now = at(10, 15);
+  it('an open end lasts 730 days from now', () => {
+    expect(closurePeriod({ startDay: 0, startMin: 615, openEnd: true, endDay: 0, endMin: 1425 }, now)).toEqual({
+      ok: true,
+      start: now,
+      end: now + CLOSURE_OPEN_END_MS,
+    });
+  });
+  it.each([
+    ['an end equal to the start', { startDay: 0, startMin: 1425, endDay: 0, endMin: 1425 }, false],
+    ['an end before the start', { startDay: 2, startMin: 600, endDay: 1, endMin: 1425 }, false],
+    ['an end after the start', { startDay: 0, startMin: 600, endDay: 0, endMin: 615 }, true],
+  ])('%s', (_case, days, ok) => {
+    expect(closurePeriod({ ...days, openEnd: false }, now).ok).toBe(ok);
+  });
+  it('24:00 means the following midnight', () => {
+    const period = closurePeriod({ startDay: 0, startMin: 1440, openEnd: false, endDay: 1, endMin: 60 }, now);
+    expect(period).toEqual({
+      ok: true,
+      start: new Date(2027, 0, 13).getTime(),
+      end: new Date(2027, 0, 13, 1).getTime(),
+    });
+  });
+});
