@@ -1,5 +1,6 @@
-// Under jest, `import()` becomes a require behind a promise: its runtime has no module loader for
-// it, while the app's bundler turns each `import()` into a chunk of its own.
+// In the app's jest projects (jest-expo), `import()` becomes a require behind a promise: their runtime
+// has no module loader for it, while the app's bundler turns each `import()` into a chunk of its own.
+// Node-side tests (functions, browser tests) keep real dynamic imports.
 const importAsRequire = ({ types: t }) => ({
   visitor: {
     CallExpression(path) {
@@ -19,6 +20,6 @@ const importAsRequire = ({ types: t }) => ({
 });
 
 module.exports = function (api) {
-  const underJest = api.caller((caller) => caller?.name === 'babel-jest' || caller?.bundler === 'jest');
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return { presets: ['babel-preset-expo'], plugins: underJest ? [importAsRequire] : [] };
 };
