@@ -22,7 +22,7 @@ import {
 import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
 import { KeyScreen } from '@/trips/keys/KeyScreen';
 import { ParkScreen } from '@/trips/park/ParkScreen';
-import { CoachMarks } from '../tour/CoachMarks';
+import { CoachMarks } from '../splitScreens';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from '@/core/nav/routes';
