@@ -4,3 +4,7 @@ export { AcceptInviteScreen } from './invite/AcceptInviteScreen';
 export { OnboardingScreen } from './onboarding/OnboardingScreen';
 export { DurchklickPanel } from './harness/DurchklickPanel';
 export { CoachMarks } from './tour/CoachMarks';
+export { GroupScreen } from '@/group/GroupScreen';
+export { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
+export { KeyScreen } from '@/trips/keys/KeyScreen';
+export { ParkScreen } from '@/trips/park/ParkScreen';

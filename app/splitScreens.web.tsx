@@ -16,3 +16,9 @@ export const AcceptInviteScreen = split(() => import('./invite/AcceptInviteScree
 export const OnboardingScreen = split(() => import('./onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
 export const DurchklickPanel = split(() => import('./harness/DurchklickPanel').then((m) => m.DurchklickPanel));
 export const CoachMarks = split(() => import('./tour/CoachMarks').then((m) => m.CoachMarks));
+export const GroupScreen = split(() => import('@/group/GroupScreen').then((m) => m.GroupScreen));
+export const GroupSettingsScreen = split(() =>
+  import('@/group/GroupSettingsScreen').then((m) => m.GroupSettingsScreen),
+);
+export const KeyScreen = split(() => import('@/trips/keys/KeyScreen').then((m) => m.KeyScreen));
+export const ParkScreen = split(() => import('@/trips/park/ParkScreen').then((m) => m.ParkScreen));
