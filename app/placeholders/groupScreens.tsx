@@ -38,7 +38,7 @@ export function VehiclesScreen() {
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
-export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
+export { SettingsScreen } from './settingsShell';
 
 export const VehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
@@ -47,8 +47,8 @@ export const ReserveScreen = () => <RoutePlaceholder title="Book" />;
 export const KeyScreen = () => <RoutePlaceholder title="Key" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
 export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
-export const HistoryScreen = () => <RoutePlaceholder title="History" />;
-export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
+export { HistoryScreen } from '@/group/history/HistoryScreen';
+export { MyHistoryScreen } from '@/group/history/MyHistoryScreen';
 export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
 
 /** The tab title of the cost tab. */

@@ -17,9 +17,15 @@ describe('joinHistory', () => {
   });
 
   it('keeps only the viewer’s own acknowledgement in the own source', () => {
-    expect(ackItems([{ uid: 'a', name: 'A', at: 1 }, { uid: 'b', name: 'B', at: 2 }], 'b').map((i) => i.byUid)).toEqual([
-      'b',
-    ]);
+    expect(
+      ackItems(
+        [
+          { uid: 'a', name: 'A', at: 1 },
+          { uid: 'b', name: 'B', at: 2 },
+        ],
+        'b',
+      ).map((i) => i.byUid),
+    ).toEqual(['b']);
   });
 });
 
@@ -35,7 +41,16 @@ it.each([
 it('puts a day header before each change of day', () => {
   const list = [ev('a', 30), ev('b', 29), ev('c', 12), ev('d', 1)];
   const out = withDayHeaders(list, (t) => `day ${Math.floor(t / 10)}`);
-  expect(out.map((x) => (x.kind === 'day' ? x.text : x.item.key))).toEqual(['day 3', 'a', 'day 2', 'b', 'day 1', 'c', 'day 0', 'd']);
+  expect(out.map((x) => (x.kind === 'day' ? x.text : x.item.key))).toEqual([
+    'day 3',
+    'a',
+    'day 2',
+    'b',
+    'day 1',
+    'c',
+    'day 0',
+    'd',
+  ]);
 });
 
 it.each([

@@ -31,7 +31,13 @@ export interface LogLike {
   text: string;
 }
 
-export const ackItem = (a: AckLike): HistoryItem => ({ key: `ack\u0000${a.uid}`, type: 'costRules', at: a.at, byUid: a.uid, byName: a.name });
+export const ackItem = (a: AckLike): HistoryItem => ({
+  key: `ack\u0000${a.uid}`,
+  type: 'costRules',
+  at: a.at,
+  byUid: a.uid,
+  byName: a.name,
+});
 
 export const logItem = (l: LogLike, index: number): HistoryItem => ({
   key: `log_${l.id ?? `#${index}`}`,

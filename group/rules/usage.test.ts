@@ -10,7 +10,6 @@ import {
 } from './usage';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
-const H = 3_600_000;
 let n = 0;
 const booking = (start: number, end: number, extra: Partial<UsageBooking> = {}): UsageBooking => ({
   id: `b${++n}`,

@@ -23,7 +23,12 @@ export interface Figures {
 }
 
 /** Sum of the kilometres of the bookings that started within from…to, both ends included. */
-export function kmInRange(bookings: readonly Pick<UsageBooking, 'id' | 'start'>[], km: KmMap, from: number, to: number): number {
+export function kmInRange(
+  bookings: readonly Pick<UsageBooking, 'id' | 'start'>[],
+  km: KmMap,
+  from: number,
+  to: number,
+): number {
   let sum = 0;
   for (const b of bookings) if (b.start >= from && b.start <= to) sum += km.get(b.id) ?? 0;
   return sum;
@@ -42,7 +47,12 @@ export const memberPeriodStart = (period: MemberPeriod, now: number): number =>
   period === 'all' ? 0 : periodStart(period, now);
 
 /** Hours (overlap with period start…now) and kilometres (bookings started in it) of the period. */
-export function periodFigures(bookings: readonly UsageBooking[], km: KmMap, period: MemberPeriod, now: number): Figures {
+export function periodFigures(
+  bookings: readonly UsageBooking[],
+  km: KmMap,
+  period: MemberPeriod,
+  now: number,
+): Figures {
   const from = memberPeriodStart(period, now);
   return { hours: bookedHours(bookings, from, now), km: kmInRange(bookings, km, from, now) };
 }
@@ -71,7 +81,16 @@ export function memberRows(
 ): MemberRow[] {
   const group = groupBookings(bookings);
   const rows = memberUids
-    .map((uid, order) => ({ uid, order, ...periodFigures(group.filter((b) => b.userId === uid), km, period, now) }))
+    .map((uid, order) => ({
+      uid,
+      order,
+      ...periodFigures(
+        group.filter((b) => b.userId === uid),
+        km,
+        period,
+        now,
+      ),
+    }))
     .filter((r) => r.hours > 0 || r.km > 0);
   rows.sort((a, b) => b.km - a.km || b.hours - a.hours || a.order - b.order);
   return rows.map(({ uid, hours, km: k }) => ({ uid, hours, km: k }));
@@ -81,4 +100,5 @@ export function memberRows(
 export const bookingHours = (b: Pick<UsageBooking, 'start' | 'end'>, now: number): number =>
   Math.max(0, Math.min(b.end, now) - b.start) / 3_600_000;
 
-export const isRunning = (b: Pick<UsageBooking, 'start' | 'end'>, now: number): boolean => b.start <= now && now < b.end;
+export const isRunning = (b: Pick<UsageBooking, 'start' | 'end'>, now: number): boolean =>
+  b.start <= now && now < b.end;
