@@ -29,6 +29,8 @@ const languageStep = (page: Page, shown: string, dir: 'back' | 'next') => {
   return (dir === 'back' ? arrows.first() : arrows.last()).click();
 };
 const snapshotKeys = async (page: Page) => (await localKeys(page)).filter((k) => k.startsWith('groupData_v1_'));
+/** The header's back arrow (the browser's own back would leave the app). */
+const backControl = (page: Page) => page.locator('[aria-label$=", back"], [aria-label="Go back"]').first();
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
 
 it('the language switches at once, Arabic mirrors the layout, km and history read as they should', async () => {
@@ -92,7 +94,8 @@ it('the language switches at once, Arabic mirrors the layout, km and history rea
   await button(pa, 'Ältere anzeigen').waitFor(T);
   expect(await history.getByText('Bus', { exact: false }).count()).toBe(7);
   await button(pa, 'Ältere anzeigen').click();
-  await expect.poll(() => history.getByText('Bus', { exact: false }).count(), T).toBe(8);
+  await history.getByText('Bus', { exact: false }).nth(7).waitFor(T);
+  expect(await history.getByText('Bus', { exact: false }).count()).toBe(8);
   expect(await button(pa, 'Ältere anzeigen').count()).toBe(0);
 
   // A member of a group without history for members sees no Mine/Group row.
@@ -114,10 +117,12 @@ it('the language switches at once, Arabic mirrors the layout, km and history rea
     alerts.push(d.message());
     void d.accept();
   });
-  await pa.goBack();
+  await backControl(pa).click();
   await pa.getByTestId('tab-Settings').click();
   for (const shown of ['Deutsch', 'English', 'Français', 'Español', 'Italiano']) await languageStep(pa, shown, 'next');
-  await expect.poll(() => alerts.length, T).toBe(1);
+  await pa.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, T);
+  expect(alerts).toHaveLength(1);
+  expect(alerts[0]).toMatch(/إعادة تشغيل|neu/);
   expect(await pa.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
   const first = await box(pa, 'tab-Vehicles');
   const last = await box(pa, 'tab-Settings');
@@ -130,9 +135,9 @@ it('the language switches at once, Arabic mirrors the layout, km and history rea
   const mineBox = (await chips[0].boundingBox())!;
   const groupBox = (await chips[1].boundingBox())!;
   expect(mineBox.x).toBeGreaterThan(groupBox.x);
-  const backControl = (await pa.locator('[aria-label$=", back"], [aria-label="Go back"]').first().boundingBox())!;
+  const backBox = (await backControl(pa).boundingBox())!;
   const width = pa.viewportSize()!.width;
-  expect(backControl.x).toBeGreaterThan(width / 2);
+  expect(backBox.x).toBeGreaterThan(width / 2);
   await b.context.close();
   await a.context.close();
 });
@@ -146,7 +151,7 @@ it('a refused deletion keeps everything; signing out leaves no group snapshot', 
   await inGroup(page, groupId);
   await page.getByTestId('tab-Settings').click();
   await page.getByText(/^Signed in as konto-/).waitFor(T);
-  await expect.poll(() => snapshotKeys(page), T).toContain(`groupData_v1_${groupId}`);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, `groupData_v1_${groupId}`, T);
 
   // The server refuses the deletion: account, sign-in, device data and the open panel stay.
   await page.route('**/deleteMyData', (route) =>
@@ -168,7 +173,16 @@ it('a refused deletion keeps everything; signing out leaves no group snapshot', 
 
   // Sign-out: the shell starts over as a new guest, with no group snapshot on the device.
   await button(page, 'Sign out').click();
-  await expect.poll(async () => (await browserUid(page)) !== uid, T).toBe(true);
+  await page.waitForFunction(
+    (old) =>
+      Object.keys(localStorage).some(
+        (k) =>
+          k.startsWith('firebase:authUser:') &&
+          (JSON.parse(localStorage.getItem(k) ?? '{}') as { uid?: string }).uid !== old,
+      ),
+    uid,
+    T,
+  );
   expect(await snapshotKeys(page)).toEqual([]);
   await a.context.close();
 });
