@@ -17,6 +17,7 @@ afterAll(async () => {
 });
 
 const T = { timeout: 30000 };
+const CREATE = 'Create account';
 const HOUR = 3_600_000;
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 /** One step of the language row, found by the language it shows (its own name in every language). */
@@ -107,7 +108,7 @@ it('the language switches at once, Arabic mirrors the layout, km and history rea
   await inGroup(b.page, groupId);
   await b.page.getByTestId('tab-Group').click();
   await b.page.getByTestId('screen-Group').getByText('History', { exact: true }).click();
-  await b.page.getByTestId('screen-GroupHistory').getByText('Total booked hours').waitFor(T);
+  await b.page.getByTestId('screen-GroupHistory').getByText('Total booked hours', { exact: true }).waitFor(T);
   expect(await b.page.getByTestId('history-tabs').count()).toBe(0);
   expect(await button(pa, 'Meine').count()).toBe(1);
 
@@ -146,10 +147,11 @@ it('a refused deletion keeps everything; signing out leaves no group snapshot', 
   const a = await memberWithGroup(browser, 'Kontohof');
   const { page, groupId } = a;
   const uid = await browserUid(page);
-  await adminAuth.updateUser(uid, { email: `konto-${uid.slice(0, 6)}@example.org`, password: 'secret-123' });
-  await page.reload();
-  await inGroup(page, groupId);
+  // The guest secures the identity with an e-mail and password from the settings.
   await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('create-email').fill(`konto-${uid.slice(0, 6).toLowerCase()}@example.org`);
+  await page.getByTestId('create-password').fill('secret-123');
+  await page.getByTestId('create-form').getByRole('button', { name: CREATE, exact: true }).click();
   await page.getByText(/^Signed in as konto-/).waitFor(T);
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, `groupData_v1_${groupId}`, T);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { updateMySettings, updateOwnMember } from '@/core/backend/access';
@@ -78,7 +78,7 @@ it.each([
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   show();
   const row = screen.getByText('English').parent!.parent!;
-  const arrows = row.findAll((n) => n.props.accessibilityRole === 'button' && typeof n.type !== 'string');
+  const arrows = within(row).getAllByRole('button');
   await act(async () => fireEvent.press(arrow === 'Back' ? arrows[0] : arrows[arrows.length - 1]));
   expect(currentLanguage()).toBe(lang);
   expect(updateOwnMember).toHaveBeenCalledWith('g1', 'ada', { lang });
@@ -90,7 +90,7 @@ it('switching to Arabic shows the restart alert', async () => {
   await initI18n('it');
   show();
   const row = screen.getByText('Italiano').parent!.parent!;
-  const arrows = row.findAll((n) => n.props.accessibilityRole === 'button' && typeof n.type !== 'string');
+  const arrows = within(row).getAllByRole('button');
   await act(async () => fireEvent.press(arrows[arrows.length - 1]));
   expect(currentLanguage()).toBe('ar');
   expect(alert).toHaveBeenCalledTimes(1);
