@@ -123,7 +123,8 @@ it('the language switches at once, Arabic mirrors the layout, km and history rea
   for (const shown of ['Deutsch', 'English', 'Français', 'Español', 'Italiano']) await languageStep(pa, shown, 'next');
   await pa.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, T);
   expect(alerts).toHaveLength(1);
-  expect(alerts[0]).toMatch(/إعادة تشغيل|neu/);
+  // The alert speaks the language just chosen.
+  expect(alerts[0]).toContain('يُرجى إعادة تشغيل التطبيق');
   expect(await pa.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
   const first = await box(pa, 'tab-Vehicles');
   const last = await box(pa, 'tab-Settings');

@@ -93,7 +93,8 @@ it('switching to Arabic shows the restart alert', async () => {
   const arrows = within(row).getAllByRole('button');
   await act(async () => fireEvent.press(arrows[arrows.length - 1]));
   expect(currentLanguage()).toBe('ar');
-  expect(alert).toHaveBeenCalledTimes(1);
+  // In the language just chosen.
+  expect(alert).toHaveBeenCalledWith('اللغة', 'يُرجى إعادة تشغيل التطبيق لتطبيق اتجاه النص.');
 });
 
 it('a refused deletion leaves the device data and the sign-in; the panel stays open', async () => {

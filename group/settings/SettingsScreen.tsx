@@ -27,7 +27,7 @@ import {
 import { LANGUAGES, LANG_CODES, type LangCode } from '@/i18n/languages';
 import { setLanguage } from '@/i18n/setup';
 import { storeLanguage } from '@/i18n/storage';
-import { currentLanguage } from '@/i18n/translate';
+import { currentLanguage, t as tNow } from '@/i18n/translate';
 import { useT } from '@/i18n/useT';
 import { AccountSection, type AccountShell } from '../account/AccountSection';
 import { feedbackLink, hasRole } from '../rules';
@@ -71,7 +71,8 @@ export function SettingsScreen({ shell }: { shell: SettingsShell }) {
     await storeLanguage(code).catch(() => {});
     const { needsRestart } = await setLanguage(code);
     updateOwnMember(groupId, uid, { lang: code }).catch(() => {});
-    if (needsRestart) restartAlert(t('group.language'), t('group.restart'));
+    // The alert speaks the language just chosen, not the one this view was drawn in.
+    if (needsRestart) restartAlert(tNow('group.language'), tNow('group.restart'));
   };
 
   const sendFeedback = async () => {
