@@ -1,12 +1,9 @@
 // The settings tab with the shell's own pieces: the tour, the sign-in forms, the terms card and the legal links.
-import { deviceStorage } from '../../core/storage/deviceStorage';
 import { SettingsScreen as GroupSettingsTab, type SettingsShell } from '@/group/settings/SettingsScreen';
 import { LegalLinks } from '../consent/LegalLinks';
 import { TermsNoticeSettingsCard } from '../notices';
 import { CreateAccountForm, hasAppleProvider, revokeApple, SignInForm } from '../signin';
 import { showCoachMarks } from '../tour';
-
-const OCR_CONSENT_KEY = 'ocrConsent_v1';
 
 const SHELL: SettingsShell = {
   replayTour: showCoachMarks,
@@ -16,9 +13,6 @@ const SHELL: SettingsShell = {
   LegalLinks,
   hasAppleProvider,
   revokeApple: () => revokeApple(),
-  clearOcrConsent: async () => {
-    await deviceStorage.removeItem(OCR_CONSENT_KEY).catch(() => {});
-  },
 };
 
 export const SettingsScreen = () => <GroupSettingsTab shell={SHELL} />;

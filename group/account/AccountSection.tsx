@@ -7,9 +7,11 @@ import { currentUser, sendPasswordReset, signOut } from '@/core/backend/auth';
 import { withDetail } from '@/core/backend/errors';
 import { clearMyPushTokensFn, deleteMyDataFn } from '@/core/backend/functions';
 import { clearAllGroupSnapshots } from '@/core/storage';
+import { deviceStorage } from '@/core/storage/deviceStorage';
 import { Card, colors, GradientButton, SoftButton, space, text, useToast } from '@/core/ui';
 import { ExportBeforeDelete } from '@/cost/data/ui/cards/ExportBeforeDelete';
 import { useT } from '@/i18n/useT';
+import { clearOcrConsent } from '@/trips/ocr/consentStore';
 import { deleteSequence, signOutSequence, type LeaveAccountDeps } from '../rules';
 
 /** The sign-in pieces the shell lends the section. */
@@ -18,7 +20,6 @@ export interface AccountShell {
   SignInForm: ComponentType<{ initialEmail?: string; notice?: string; onDone?: () => void }>;
   hasAppleProvider: () => boolean;
   revokeApple: () => Promise<boolean>;
-  clearOcrConsent: () => Promise<void>;
 }
 
 function leaveDeps(shell: AccountShell): LeaveAccountDeps {
@@ -26,7 +27,7 @@ function leaveDeps(shell: AccountShell): LeaveAccountDeps {
     clearPushTokens: () => clearMyPushTokensFn({}),
     deleteMyData: () => deleteMyDataFn({}),
     clearSnapshots: () => clearAllGroupSnapshots(),
-    clearConsent: () => shell.clearOcrConsent(),
+    clearConsent: () => clearOcrConsent(deviceStorage),
     signOut: () => signOut(),
     revokeApple: shell.hasAppleProvider() ? shell.revokeApple : undefined,
   };

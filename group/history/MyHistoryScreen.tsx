@@ -10,6 +10,8 @@ import { formatHours, formatRelativeDay, formatTime } from '@/core/time/format';
 import { Card, Chip, colors, SoftButton, space, text } from '@/core/ui';
 import { currentLanguage } from '@/i18n/translate';
 import { useT } from '@/i18n/useT';
+import { resStatus } from '@/trips/rules/status';
+import { useNow } from '@/trips/status/useNow';
 import {
   bookingHours,
   formatKm,
@@ -17,7 +19,6 @@ import {
   hasOlder,
   hasRole,
   HISTORY_PAGE,
-  isRunning,
   joinHistory,
   mayViewGroupHistory,
   MEMBER_PERIODS,
@@ -33,7 +34,6 @@ import { eventItem } from './HistoryScreen';
 import { HistoryTabs, type Source } from './HistoryTabs';
 import { useBookingKm } from './useBookingKm';
 import { useHistoryEvents } from './useHistoryEvents';
-import { useNowEvery } from './useNowEvery';
 
 const PERIOD_KEY = {
   week: 'myhist.week',
@@ -90,7 +90,7 @@ export function MyHistoryScreen() {
   const { groupId, uid, group, me, members, reservations, vehicles } = useGroup();
   const anon = useAnon();
   const km = useBookingKm();
-  const now = useNowEvery(60_000);
+  const now = useNow(60_000);
   const lang = currentLanguage();
   const admin = hasRole(me, 'admin');
   const mayGroup = mayViewGroupHistory(admin, group?.historyForMembers);
@@ -134,7 +134,7 @@ export function MyHistoryScreen() {
                   {`${formatRelativeDay(r.start, lang, now)} · ${formatTime(r.start, lang)}–${formatTime(r.end, lang)}`}
                   {r.note ? ` · ${r.note}` : ''}
                 </Text>
-                {isRunning(r, now) ? (
+                {resStatus(r, vehicle, now, 0) === 'running' ? (
                   <Text style={[text.mute, { color: colors.brandDark }]}>{t('home.running')}</Text>
                 ) : null}
               </Card>

@@ -99,6 +99,3 @@ export function memberRows(
 /** Hours of one booking from its start to the earlier of its end and now. */
 export const bookingHours = (b: Pick<UsageBooking, 'start' | 'end'>, now: number): number =>
   Math.max(0, Math.min(b.end, now) - b.start) / 3_600_000;
-
-export const isRunning = (b: Pick<UsageBooking, 'start' | 'end'>, now: number): boolean =>
-  b.start <= now && now < b.end;

@@ -7,6 +7,7 @@ import { clearMyPushTokensFn, deleteMyDataFn } from '@/core/backend/functions';
 import { MEMBER_COLORS } from '@/core/rules/values';
 import { clearAllGroupSnapshots } from '@/core/storage';
 import { initI18n } from '@/i18n/setup';
+import { clearOcrConsent } from '@/trips/ocr/consentStore';
 import { currentLanguage } from '@/i18n/translate';
 import { adminState, person, renderIn } from '../testing';
 import { SettingsScreen, type SettingsShell } from './SettingsScreen';
@@ -31,9 +32,9 @@ jest.mock('@/core/backend/functions', () => ({
   deleteMyDataFn: jest.fn(),
 }));
 jest.mock('@/core/storage', () => ({ clearAllGroupSnapshots: jest.fn(async () => {}) }));
+jest.mock('@/trips/ocr/consentStore', () => ({ clearOcrConsent: jest.fn(async () => {}) }));
 jest.mock('@/cost/data/ui/cards/ExportBeforeDelete', () => ({ ExportBeforeDelete: () => null }));
 
-const clearOcrConsent = jest.fn(async () => {});
 const SHELL: SettingsShell = {
   replayTour: jest.fn(),
   CreateAccountForm: () => null,
@@ -42,7 +43,6 @@ const SHELL: SettingsShell = {
   LegalLinks: () => null,
   hasAppleProvider: () => false,
   revokeApple: jest.fn(async () => true),
-  clearOcrConsent,
 };
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const show = (over: Parameters<typeof adminState>[0] = {}) =>

@@ -375,6 +375,7 @@ export const en = {
     off: 'Off',
     info: 'Same time every week. Taken or closed dates are skipped.',
     done: '{{ok}} of {{all}} dates booked.',
+    requested: '{{ok}} of {{all}} dates requested.',
     failed: 'Not booked: {{list}}.',
   },
   cal2: {
@@ -467,6 +468,7 @@ export const en = {
     confirm: 'Parked here',
     saved: 'Saved. Your group has been notified.',
     noPermission: 'Quendro needs location access to find the spot. You can allow it in your device settings.',
+    openSettings: 'Open settings',
     noFix: 'Couldn’t find your location. Enter the address or try again outdoors.',
     address: 'Address',
   },
@@ -1014,6 +1016,7 @@ export const en = {
     serviceHint: 'Service booking for a task. You change or end it from the task.',
     toTask: 'Open task',
     cancelFailed: 'Could not cancel the booking. Please try again.',
+    cancelled: 'Booking cancelled.',
     endFailed: 'Location saved, but your use is still running. We will try to end it again the next time you save.',
     endFailedNoLoc: 'Your use is still running; ending it did not work. Please try again.',
     atMost: 'No fixed end, but at most until {{when}}. Release it with “Park” when you are done.',

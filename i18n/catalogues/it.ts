@@ -377,6 +377,7 @@ export const it: Catalogue = {
     off: 'Disattivato',
     info: 'Stesso orario ogni settimana. Le date occupate o chiuse vengono saltate.',
     done: '{{ok}} date su {{all}} prenotate.',
+    requested: '{{ok}} date su {{all}} richieste.',
     failed: 'Non prenotate: {{list}}.',
   },
   cal2: {
@@ -469,6 +470,7 @@ export const it: Catalogue = {
     confirm: 'Parcheggiato qui',
     saved: 'Salvato. Il tuo gruppo è stato avvisato.',
     noPermission: 'Quendro ha bisogno dell’accesso alla posizione per trovare il posto. Puoi consentirlo nelle impostazioni del dispositivo.',
+    openSettings: 'Apri impostazioni',
     noFix: 'Impossibile trovare la tua posizione. Inserisci l’indirizzo o riprova all’aperto.',
     address: 'Indirizzo',
   },
@@ -1016,6 +1018,7 @@ export const it: Catalogue = {
     serviceHint: 'Prenotazione di manutenzione per un’attività. La modifichi o la termini dall’attività.',
     toTask: 'Apri attività',
     cancelFailed: 'Impossibile annullare la prenotazione. Riprova.',
+    cancelled: 'Prenotazione annullata.',
     endFailed: 'Posizione salvata, ma il tuo utilizzo è ancora in corso. Proveremo a terminarlo di nuovo al prossimo salvataggio.',
     endFailedNoLoc: 'Il tuo utilizzo è ancora in corso; non è stato possibile terminarlo. Riprova.',
     atMost: 'Nessuna fine fissa, ma al massimo fino a {{when}}. Liberalo con «Parcheggia» quando hai finito.',
