@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { updateMySettings, updateOwnMember } from '@/core/backend/access';
+import { saveMyPhone, updateMySettings, updateOwnMember } from '@/core/backend/access';
 import { signOut } from '@/core/backend/auth';
 import { clearMyPushTokensFn, deleteMyDataFn } from '@/core/backend/functions';
 import { MEMBER_COLORS } from '@/core/rules/values';
@@ -13,6 +13,7 @@ import { adminState, person, renderIn } from '../testing';
 import { SettingsScreen, type SettingsShell } from './SettingsScreen';
 
 const mockNavigate = jest.fn();
+const mockStoredPhone = { value: '' };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('@/core/backend/clients', () => ({ auth: { currentUser: null }, db: {}, functions: {} }));
 jest.mock('@/core/backend/auth', () => ({
@@ -25,7 +26,10 @@ jest.mock('@/core/backend/access', () => ({
   saveMyPhone: jest.fn(async () => {}),
   updateMySettings: jest.fn(async () => {}),
   updateOwnMember: jest.fn(async () => {}),
-  watchMyPhone: () => () => {},
+  watchMyPhone: jest.fn((_g: string, _u: string, onData: (p: string) => void) => {
+    onData(mockStoredPhone.value);
+    return () => {};
+  }),
 }));
 jest.mock('@/core/backend/functions', () => ({
   clearMyPushTokensFn: jest.fn(async () => ({ data: {} })),
@@ -108,4 +112,32 @@ it('a refused deletion leaves the device data and the sign-in; the panel stays o
   expect(signOut).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   expect(clearMyPushTokensFn).not.toHaveBeenCalled();
+});
+
+describe('phone', () => {
+  afterEach(() => {
+    mockStoredPhone.value = '';
+  });
+  const save = () => screen.getByRole('button', { name: 'Save' });
+
+  it('Save stays off while the trimmed text equals the stored number', async () => {
+    show();
+    expect(save().props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.changeText(screen.getByTestId('settings-phone'), '   '));
+    expect(save().props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.changeText(screen.getByTestId('settings-phone'), ' 0170 1234 '));
+    await press('Save');
+    expect(saveMyPhone).toHaveBeenCalledWith('g1', 'ada', ' 0170 1234 ');
+    await screen.findByText('Phone number saved.');
+  });
+
+  it('clearing a stored number enables Save, which deletes it', async () => {
+    mockStoredPhone.value = '0170 1234';
+    show();
+    expect(screen.getByRole('button', { name: 'Delete number' })).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByTestId('settings-phone'), ''));
+    await press('Save');
+    expect(saveMyPhone).toHaveBeenCalledWith('g1', 'ada', '');
+    await screen.findByText('Phone number deleted.');
+  });
 });
