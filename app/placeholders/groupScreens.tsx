@@ -92,7 +92,7 @@ export function VehiclesScreen() {
 
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
-export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
+export { SettingsScreen } from './settingsShell';
 
 export function VehicleScreen() {
   const route = useRoute<RouteProp<StackParams, 'Vehicle'>>();
@@ -101,8 +101,8 @@ export function VehicleScreen() {
 }
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const HistoryScreen = () => <RoutePlaceholder title="History" />;
-export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
+export { HistoryScreen } from '@/group/history/HistoryScreen';
+export { MyHistoryScreen } from '@/group/history/MyHistoryScreen';
 export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
 
 /** The tab title of the cost tab. */
