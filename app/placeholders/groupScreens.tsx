@@ -6,7 +6,6 @@ import { Pressable, Text } from 'react-native';
 
 import { useGroup } from '../../core/group/GroupContext';
 import { colors, text } from '../../core/ui/theme';
-import { tr } from '../../i18n';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
@@ -37,7 +36,7 @@ export function VehiclesScreen() {
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
-export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
+export { CostShareTab, CostShareScreen, costTabTitle } from '@/cost/screen';
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
 export const VehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
@@ -49,7 +48,3 @@ export const MessageScreen = () => <RoutePlaceholder title="Message" />;
 export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
-export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
-
-/** The tab title of the cost tab. */
-export const costTabTitle = (): string => tr('Kosten');

@@ -1,0 +1,16 @@
+// The Costs tab: the cost screen clear of the top safe area, on the app's background.
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/ui/theme';
+import { tr } from '@/i18n/tr';
+import { CostShareScreen } from './CostShareScreen';
+
+export function CostShareTab() {
+  return (
+    <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: colors.bg }}>
+      <CostShareScreen />
+    </SafeAreaView>
+  );
+}
+
+export const costTabTitle = (): string => tr('Kosten');
