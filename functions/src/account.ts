@@ -3,6 +3,8 @@ import { FieldValue, type DocumentData } from 'firebase-admin/firestore';
 
 import { adminAuth, db } from './admin';
 import { CONTRACTS } from '@/core/contracts';
+import { costTz, monthKey } from '@/cost/engine/months';
+import { pausesAfterSwitch } from '@/cost/setup/rules/pauses';
 import { callable } from './callable';
 import { refuse } from './refuse';
 import { transaction } from './transaction';
@@ -113,8 +115,14 @@ export const setCostshare = callable(CONTRACTS.setCostshare, async ({ uid, data 
   const { groupId: g, on } = data;
   await transaction(async (tx) => {
     const { group } = await readAdmin(tx, g, uid);
+    const now = Date.now();
     const change: Record<string, unknown> = { 'features.costshare': on ? true : FieldValue.delete() };
-    if (on && typeof group.costStartAt !== 'number') change.costStartAt = Date.now();
+    if (on && typeof group.costStartAt !== 'number') change.costStartAt = now;
+    // Only a group that has shared costs has something to pause.
+    if (typeof group.costStartAt === 'number') {
+      const pauses = pausesAfterSwitch(group.costPauses, on, monthKey(now, costTz(group)));
+      if (pauses) change.costPauses = pauses;
+    }
     tx.update(groupRef(g), change);
   });
   return {};
