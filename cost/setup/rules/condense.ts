@@ -27,6 +27,8 @@ export function condenseBookings(
   cutoff: number,
   tz: string,
   now: number,
+  /** Limits the result to some of the bookings that are due; kilometres still count every booking. */
+  take: (id: string) => boolean = () => true,
 ): Condensed {
   // Every trip begun so far, as the app holds them, ends cut to now: a reading splits its distance
   // among them all.
@@ -35,7 +37,7 @@ export function condenseBookings(
     trips.map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end })),
     readings,
   );
-  const done = trips.map((r) => r.end < cutoff);
+  const done = trips.map((r) => r.end < cutoff && take(r.id));
   const rows = summarizeUsage(
     withKm
       .map((t, i) => ({
