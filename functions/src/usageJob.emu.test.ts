@@ -72,17 +72,11 @@ describe('condenseUsage', () => {
     expect(usageRowsAll(left, READINGS, stored, TZ, NOW)).toEqual(before);
 
     const totals = (await adminDb.collection('groups/gc/usageTotals').get()).docs.map((d) => d.data());
+    // July: Anna 3 h with 40 km, Ben's first 2 h with a third of his 60 km; August: Ben's other 4 h
+    // and 40 km, Anna 4 h with 60 km.
     expect(totals.sort((x, y) => (x.month < y.month ? -1 : 1))).toEqual([
-      {
-        month: '2026-07',
-        blockHours: 7,
-        km: 40 + stored.filter((r) => r.month === '2026-07' && r.uid === 'ben')[0].km,
-      },
-      {
-        month: '2026-08',
-        blockHours: 6,
-        km: stored.filter((r) => r.month === '2026-08').reduce((s, r) => s + r.km, 0),
-      },
+      { month: '2026-07', blockHours: 5, km: 60 },
+      { month: '2026-08', blockHours: 8, km: 100 },
     ]);
   });
 

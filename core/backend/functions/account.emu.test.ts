@@ -119,6 +119,7 @@ describe('cost-sharing switch', () => {
     await adminDb.doc(`groups/${g}`).update({ costPauses: [{ from: '2020-03' }] });
     await setCostshareFn({ groupId: g, on: true, confirm: COSTSHARE_CONFIRM });
     expect((await features()).costPauses).toEqual([{ from: '2020-03', to: prevMonthKey(monthKey(Date.now(), 'UTC')) }]);
+    await setCostshareFn({ groupId: g, on: false });
   });
 });
 
