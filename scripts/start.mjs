@@ -49,6 +49,8 @@ const emulators = spawn(
   ],
   { stdio: ['inherit', 'pipe', 'inherit'], env },
 );
+// Address look-ups go to the local geocoding stand-in, never to the public service.
+const geocoder = spawn('node', ['scripts/geocoder-standin.js'], { stdio: 'inherit', env });
 // The emulators report readiness (after the import of saved data) on their output, which is passed on.
 const emulatorsReady = new Promise((ok) => {
   let tail = '';
@@ -130,6 +132,7 @@ function stop() {
   stopping = true;
   clearTimeout(timeout);
   web.kill('SIGINT');
+  geocoder.kill('SIGTERM');
   emulators.kill('SIGINT');
 }
 process.on('SIGINT', stop);

@@ -41,6 +41,10 @@ log="${QUENDRO_EMU_LOG:-$(mktemp "${TMPDIR:-/tmp}/quendro-emulators.XXXXXX")}"
 # output, which the tests would otherwise share, goes to the log.
 exec 3>&1 4>&2
 inner="( $inner ) >>/proc/$$/fd/3 2>>/proc/$$/fd/4"
+# The geocoding stand-in answers the app's address look-ups beside the emulators.
+node scripts/geocoder-standin.js >>"$log" 2>&1 &
+standin=$!
+trap 'kill $standin 2>/dev/null || true' EXIT
 only=auth,functions,firestore
 [ $e2e != 0 ] && only=$only,hosting
 st=0

@@ -13,15 +13,15 @@ import {
   AddVehicleScreen,
   CostShareScreen,
   HistoryScreen,
-  KeyScreen,
   MessageScreen,
   MyHistoryScreen,
-  ParkScreen,
   ReserveScreen,
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
 import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
+import { KeyScreen } from '@/trips/keys/KeyScreen';
+import { ParkScreen } from '@/trips/park/ParkScreen';
 import { CoachMarks } from '../tour/CoachMarks';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';

@@ -2,10 +2,14 @@
 // parameters it was opened with.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useGroup } from '../../core/group/GroupContext';
 import { colors, text } from '../../core/ui/theme';
+import { VehicleMap } from '@/trips/map/VehicleMap';
+import { useVehicleLines } from '../../core/names';
+import { TAG_KEYS, vehicleKeys } from '@/trips/rules/keys';
+import { tDynamic, useT } from '../../i18n';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
@@ -23,13 +27,59 @@ function RoutePlaceholder({ title }: { title: string }) {
 export function VehiclesScreen() {
   const { vehicles } = useGroup();
   const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
+  const lines = useVehicleLines();
+  const t = useT();
   return (
     <Placeholder id="screen-Vehicles" title="Vehicles">
       {vehicles.map((v) => (
-        <Pressable key={v.id} testID={`vehicle-${v.id}`} onPress={() => nav.navigate('Vehicle', { vehicleId: v.id })}>
-          <Text style={[text.body, { color: colors.brandDark }]}>{v.name}</Text>
-        </Pressable>
+        <View key={v.id}>
+          <Pressable testID={`vehicle-${v.id}`} onPress={() => nav.navigate('Vehicle', { vehicleId: v.id })}>
+            <Text style={[text.body, { color: colors.brandDark }]}>{v.name}</Text>
+          </Pressable>
+          {v.location ? (
+            <Text testID={`vehicle-place-${v.id}`} style={text.mute}>
+              {[v.location.address, lines.fuel(v)?.text].filter(Boolean).join(' · ')}
+            </Text>
+          ) : null}
+          <View style={{ flexDirection: 'row', gap: 16 }}>
+            <Pressable testID={`park-${v.id}`} onPress={() => nav.navigate('Park', { vehicleId: v.id })}>
+              <Text style={text.mute}>{t('book.endTrip')}</Text>
+            </Pressable>
+            <Pressable testID={`key-${v.id}`} onPress={() => nav.navigate('Key', { vehicleId: v.id })}>
+              <Text style={text.mute}>{t('key.edit')}</Text>
+            </Pressable>
+          </View>
+          {vehicleKeys(v).map((k, i) => (
+            <Pressable
+              key={k.id}
+              testID={`key-${v.id}-${k.id}`}
+              onPress={() => nav.navigate('Key', { vehicleId: v.id, keyId: k.id })}
+            >
+              <Text style={text.mute}>
+                {[k.label || t('keys.n', { n: i + 1 }), k.address, k.tag ? tDynamic(`key.${TAG_KEYS[k.tag]}`) : '']
+                  .filter(Boolean)
+                  .join(' · ')}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       ))}
+      <VehicleMap
+        markers={vehicles.flatMap((v) =>
+          v.location
+            ? [
+                {
+                  id: v.id,
+                  lat: v.location.lat,
+                  lng: v.location.lng,
+                  title: v.name ?? '',
+                  color: v.color ?? colors.brand,
+                  type: v.type,
+                },
+              ]
+            : [],
+        )}
+      />
     </Placeholder>
   );
 }
@@ -41,9 +91,7 @@ export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
 export const VehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
-export const ParkScreen = () => <RoutePlaceholder title="Park" />;
 export const ReserveScreen = () => <RoutePlaceholder title="Book" />;
-export const KeyScreen = () => <RoutePlaceholder title="Key" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
 export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;

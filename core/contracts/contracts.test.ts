@@ -52,6 +52,12 @@ describe('payload contracts', () => {
       'keys',
     ],
     ['two keys with one id', 'saveKeys', { groupId: G, vehicleId: 'v', keys: keys(['k', 'k']) }, 'keys'],
+    [
+      'a starting list with one id twice',
+      'saveKeys',
+      { groupId: G, vehicleId: 'v', keys: [], base: keys(['k', 'k']) },
+      'base',
+    ],
     ['a plan every 100 km', 'upsertMaintenance', plan({ everyKm: 100 }), 'everyKm'],
     ['a refuelling plan', 'upsertMaintenance', plan({ kind: 'refuel' }), 'kind'],
     ['a plan name of 41 characters', 'upsertMaintenance', plan({ label: 'x'.repeat(41) }), 'label'],

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { qdDevice } from './qdDevice';
 
 const OSM_ROOT = 'https://www.openstreetmap.org/';
@@ -43,6 +45,8 @@ export function encodeLabel(label: string | null | undefined): string {
 }
 
 function geoLinksOpen(): boolean {
+  // Browsers hand "geo:" links to no maps app.
+  if (Platform.OS === 'web') return false;
   const device = qdDevice();
   if (!device || typeof device.canOpenGeo !== 'function') return true;
   try {

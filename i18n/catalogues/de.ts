@@ -469,6 +469,7 @@ export const de: Catalogue = {
     confirm: 'Hier geparkt',
     saved: 'Gespeichert. Deine Gruppe wurde benachrichtigt.',
     noPermission: 'Quendro braucht Zugriff auf den Standort, um den Platz zu finden. Du kannst ihn in den Geräteeinstellungen erlauben.',
+    openSettings: 'Einstellungen öffnen',
     noFix: 'Dein Standort wurde nicht gefunden. Gib die Adresse ein oder versuche es draußen noch einmal.',
     address: 'Adresse',
   },

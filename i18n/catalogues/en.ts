@@ -467,6 +467,7 @@ export const en = {
     confirm: 'Parked here',
     saved: 'Saved. Your group has been notified.',
     noPermission: 'Quendro needs location access to find the spot. You can allow it in your device settings.',
+    openSettings: 'Open settings',
     noFix: 'Couldn’t find your location. Enter the address or try again outdoors.',
     address: 'Address',
   },

@@ -469,6 +469,7 @@ export const es: Catalogue = {
     confirm: 'Aparcado aquí',
     saved: 'Guardado. Se ha avisado a tu grupo.',
     noPermission: 'Quendro necesita acceso a la ubicación para encontrar el sitio. Puedes permitirlo en los ajustes del dispositivo.',
+    openSettings: 'Abrir ajustes',
     noFix: 'No se ha podido encontrar tu ubicación. Introduce la dirección o inténtalo de nuevo al aire libre.',
     address: 'Dirección',
   },

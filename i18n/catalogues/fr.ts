@@ -469,6 +469,7 @@ export const fr: Catalogue = {
     confirm: 'Garé ici',
     saved: 'Enregistré. Votre groupe a été prévenu.',
     noPermission: 'Quendro a besoin d’accéder à votre position pour trouver l’emplacement. Vous pouvez l’autoriser dans les réglages de l’appareil.',
+    openSettings: 'Ouvrir les réglages',
     noFix: 'Impossible de trouver votre position. Saisissez l’adresse ou réessayez à l’extérieur.',
     address: 'Adresse',
   },

@@ -469,6 +469,7 @@ export const it: Catalogue = {
     confirm: 'Parcheggiato qui',
     saved: 'Salvato. Il tuo gruppo è stato avvisato.',
     noPermission: 'Quendro ha bisogno dell’accesso alla posizione per trovare il posto. Puoi consentirlo nelle impostazioni del dispositivo.',
+    openSettings: 'Apri impostazioni',
     noFix: 'Impossibile trovare la tua posizione. Inserisci l’indirizzo o riprova all’aperto.',
     address: 'Indirizzo',
   },

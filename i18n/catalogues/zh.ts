@@ -469,6 +469,7 @@ export const zh: Catalogue = {
     confirm: '停在这里',
     saved: '已保存。已通知你的群组。',
     noPermission: 'Quendro 需要位置权限来确定停车地点。你可以在设备设置中允许。',
+    openSettings: '打开设置',
     noFix: '无法找到你的位置。请输入地址或到室外再试一次。',
     address: '地址',
   },

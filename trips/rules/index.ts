@@ -8,3 +8,8 @@ export * from './groupRules';
 export * from './fuelLow';
 export * from './parking';
 export * from './bookingChecks';
+export * from './geocodeText';
+export * from './odometer';
+export * from './ocrConsent';
+export * from './keyEdit';
+export * from './parkView';

@@ -30,12 +30,20 @@ export async function dismissUsageNotice(groupId: string, noticeId: string): Pro
   await deleteDoc(groupDocRef(groupId, 'usageNotices', noticeId));
 }
 
-const saveKeysFn = httpsCallable<{ groupId: string; vehicleId: string; keys: VehicleKey[] }, unknown>(
-  functions,
-  'saveKeys',
-);
+const saveKeysFn = httpsCallable<
+  { groupId: string; vehicleId: string; keys: VehicleKey[]; base?: VehicleKey[] },
+  unknown
+>(functions, 'saveKeys');
 
-/** Sends the vehicle's whole new key list to the server. */
-export async function saveKeys(groupId: string, vehicleId: string, keys: VehicleKey[]): Promise<void> {
-  await saveKeysFn({ groupId, vehicleId, keys });
+/**
+ * Sends the vehicle's whole new key list with the list the edit started from; the server applies
+ * the difference to the list it holds, so that members editing at the same time keep their changes.
+ */
+export async function saveKeys(
+  groupId: string,
+  vehicleId: string,
+  keys: VehicleKey[],
+  base?: VehicleKey[],
+): Promise<void> {
+  await saveKeysFn(base ? { groupId, vehicleId, keys, base } : { groupId, vehicleId, keys });
 }

@@ -46,8 +46,15 @@ export async function requestExpenseDelete(groupId: string, entryId: string, uid
   await updateDoc(costDoc(groupId, 'costEntries', entryId), { deleteRequested: { by: uid, at: Date.now() } });
 }
 
-export async function saveTripReading(groupId: string, reading: OdometerReading): Promise<void> {
-  await addDoc(costCol(groupId, 'costTrips'), jsonForm(reading));
+/** Adds an odometer reading; answers with its id. */
+export async function saveTripReading(groupId: string, reading: OdometerReading): Promise<string> {
+  const ref = await addDoc(costCol(groupId, 'costTrips'), jsonForm(reading));
+  return ref.id;
+}
+
+/** Replaces a reading the member stored moments ago (a corrected value), keeping its id. */
+export async function updateTripReading(groupId: string, readingId: string, reading: OdometerReading): Promise<void> {
+  await setDoc(costDoc(groupId, 'costTrips', readingId), jsonForm(reading));
 }
 
 /** The member reports the month as paid; a receipt an admin already confirmed stays confirmed. */

@@ -1,0 +1,191 @@
+// Parking and keys with two members in their own browsers: A parks and sets keys, B sees the result.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
+import { adminDb } from '../jest/emulator';
+import { launch, WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup, type ServerClient } from './shell';
+
+// Points the local geocoding stand-in knows.
+const BERLIN = { latitude: 52.52, longitude: 13.405 };
+const BERLIN_ADDRESS = 'Rathausstraße 15, Berlin';
+
+type Member = { context: BrowserContext; page: Page; client: ServerClient };
+
+let browser: Browser;
+let a: Member;
+let b: Member;
+let groupId: string;
+
+beforeAll(async () => {
+  browser = await launch();
+  const first = await memberWithGroup(browser, 'Hof');
+  a = { context: first.context, page: first.page, client: first.me };
+  groupId = first.groupId;
+  await a.context.grantPermissions(['geolocation'], { origin: WEB_URL });
+  await a.context.setGeolocation(BERLIN);
+
+  const second = await agedProfile(browser);
+  await second.page.goto(WEB_URL);
+  await second.page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+  const client = await clientAs(await browserUid(second.page));
+  const { inviteCode } = (await adminDb.doc(`groups/${groupId}`).get()).data()!;
+  await client.fn.joinGroupFn({ code: inviteCode, displayName: 'Ben', lang: 'en' });
+  await inGroup(second.page, groupId);
+  b = { context: second.context, page: second.page, client };
+}, 120_000);
+
+afterAll(async () => {
+  await closeClients();
+  await browser?.close();
+});
+
+async function addVehicle(fields: Record<string, unknown> = {}): Promise<string> {
+  const ref = adminDb.collection(`groups/${groupId}/vehicles`).doc();
+  await ref.set({ name: `Car ${ref.id.slice(0, 4)}`, type: 'car', color: '#1F9A85', createdAt: Date.now(), ...fields });
+  return ref.id;
+}
+
+async function openPark(page: Page, vehicleId: string): Promise<void> {
+  await page.getByTestId('tab-Vehicles').click();
+  await page.getByTestId(`park-${vehicleId}`).click();
+  await page.getByTestId('screen-Park').waitFor({ timeout: 15000 });
+}
+
+const parkedHere = (page: Page) => page.getByRole('button', { name: 'Parked here' });
+
+async function waitFor<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const v = await read();
+    if (ok(v) || Date.now() > until) return v;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+it('A parks with the browser position, a note and ½; B sees the new place and level; A’s use ends', async () => {
+  const v = await addVehicle();
+  await a.client.fn.startNowReservationFn({ groupId, vehicleId: v });
+  const [use] = (await adminDb.collection(`groups/${groupId}/reservations`).where('vehicleId', '==', v).get()).docs;
+  expect(use.data().openEnd).toBe(true);
+
+  await openPark(a.page, v);
+  await a.page.getByTestId('park-address').getByText(BERLIN_ADDRESS).waitFor({ timeout: 15000 });
+  await a.page.getByTestId('park-note').fill('  green gate  ');
+  await a.page.getByRole('button', { name: '½' }).click();
+  await parkedHere(a.page).click();
+  await a.page.getByText('Saved. Your group has been notified.').waitFor({ timeout: 15000 });
+  await a.page.getByTestId('parked-community').waitFor({ timeout: 5000 });
+  expect(await a.page.getByTestId('parked-sub').textContent()).toBe('1 member knows');
+
+  const stored = (await adminDb.doc(`groups/${groupId}/vehicles/${v}`).get()).data()!.location;
+  expect(stored).toMatchObject({
+    ...{ lat: 52.52, lng: 13.405 },
+    address: BERLIN_ADDRESS,
+    note: 'green gate',
+    fuel: 2,
+  });
+  const ended = await waitFor(
+    async () => (await use.ref.get()).data()!.end as number,
+    (end) => end <= Date.now(),
+  );
+  expect(ended).toBeLessThanOrEqual(Date.now());
+
+  await b.page.getByTestId('tab-Vehicles').click();
+  const place = b.page.getByTestId(`vehicle-place-${v}`);
+  await place.getByText(`${BERLIN_ADDRESS} · Fuel level: ½`).waitFor({ timeout: 15000 });
+  // The community scene closes the park screen by itself.
+  await a.page.getByTestId('screen-Park').waitFor({ state: 'detached', timeout: 15000 });
+});
+
+it('with cost sharing on and kilometres tracked, parking waits for an odometer and refuses 0', async () => {
+  await a.client.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
+  const v = await addVehicle({ trackKm: true });
+  try {
+    await openPark(a.page, v);
+    await a.page.getByTestId('park-address').getByText(BERLIN_ADDRESS).waitFor({ timeout: 15000 });
+    const odo = a.page.getByTestId('park-odometer');
+    await odo.waitFor({ timeout: 15000 });
+    expect(await parkedHere(a.page).getAttribute('aria-disabled')).toBe('true');
+    await odo.fill('0');
+    const enabled = await waitFor(
+      () => parkedHere(a.page).getAttribute('aria-disabled'),
+      (d) => d !== 'true',
+    );
+    expect(enabled).not.toBe('true');
+    await parkedHere(a.page).click();
+    await a.page.getByText('Please enter the odometer reading.').waitFor({ timeout: 10000 });
+    const readings = () => adminDb.collection(`groups/${groupId}/costTrips`).where('vehicleId', '==', v).get();
+    expect((await readings()).size).toBe(0);
+
+    await odo.fill('12a345');
+    expect(await odo.inputValue()).toBe('12345');
+    await parkedHere(a.page).click();
+    await a.page.getByText('Saved. Your group has been notified.').waitFor({ timeout: 15000 });
+    const stored = (await readings()).docs.map((d) => d.data());
+    expect(stored).toEqual([expect.objectContaining({ uid: a.client.uid, odometer: 12345 })]);
+  } finally {
+    await a.client.fn.setCostshareFn({ groupId, on: false });
+  }
+});
+
+it('in hand-over mode the scene shows the next person and waits for OK', async () => {
+  const v = await addVehicle({ keyMode: 'next' });
+  const start = Date.now() + 3 * 3_600_000;
+  await adminDb
+    .collection(`groups/${groupId}/reservations`)
+    .add({ vehicleId: v, userId: b.client.uid, userName: 'Ben', start, end: start + 3_600_000 });
+  await openPark(a.page, v);
+  await a.page
+    .getByTestId('park-key-box')
+    .getByText(/^Next up: Ben, /)
+    .waitFor({ timeout: 15000 });
+  await a.page.getByTestId('park-address').getByText(BERLIN_ADDRESS).waitFor({ timeout: 15000 });
+  await parkedHere(a.page).click();
+  await a.page.getByTestId('parked-handover').waitFor({ timeout: 15000 });
+  await a.page.getByTestId('parked-target-person').waitFor();
+  expect(await a.page.getByTestId('parked-sub').textContent()).toMatch(/^Next up: Ben, /);
+  const ok = a.page.getByRole('button', { name: 'Okay' });
+  await ok.waitFor();
+  await a.page.waitForTimeout(3500);
+  expect(await a.page.getByTestId('screen-Park').count()).toBe(1);
+  await ok.click();
+  await a.page.getByTestId('screen-Park').waitFor({ state: 'detached', timeout: 15000 });
+});
+
+it('A adds a key "In the key box" at a found address, a seventh is refused, and B sees the key', async () => {
+  const five = ['1', '2', '3', '4', '5'].map((id) => ({ id, label: `Key ${id}`, tag: 'in_vehicle' }));
+  const v = await addVehicle({ keys: five });
+  await a.page.getByTestId('tab-Vehicles').click();
+  await a.page.getByTestId(`key-${v}`).click();
+  await a.page.getByTestId('key-heading').getByText('Add a key').waitFor({ timeout: 15000 });
+  await a.page.getByTestId('key-name').fill('Spare');
+  await a.page.getByTestId('address-input').fill('Hauptstraße 5, Freiburg');
+  await a.page.getByRole('button', { name: 'Find address' }).click();
+  await a.page.getByTestId('key-address').getByText('Hauptstraße 5, Freiburg im Breisgau').waitFor({ timeout: 15000 });
+  await a.page.getByRole('button', { name: 'In the key box' }).click();
+  await a.page.getByRole('button', { name: 'Save' }).click();
+  await a.page.getByText('Key info saved.').waitFor({ timeout: 15000 });
+  await a.page.getByTestId('screen-Key').waitFor({ state: 'detached', timeout: 15000 });
+
+  const keys = async () => (await adminDb.doc(`groups/${groupId}/vehicles/${v}`).get()).data()!.keys;
+  const stored = await waitFor(keys, (k) => k.length === 6);
+  expect(stored[5]).toMatchObject({
+    label: 'Spare',
+    tag: 'key_box',
+    address: 'Hauptstraße 5, Freiburg im Breisgau',
+    byUid: a.client.uid,
+  });
+
+  await a.page.getByTestId(`key-${v}`).click();
+  await a.page.getByRole('button', { name: 'With me' }).click();
+  await a.page.getByRole('button', { name: 'Save' }).click();
+  await a.page.getByTestId('key-error').getByText('No more than 6 keys are possible.').waitFor({ timeout: 10000 });
+  expect(await keys()).toHaveLength(6);
+
+  await b.page.getByTestId('tab-Vehicles').click();
+  const row = b.page.getByTestId(`key-${v}-${stored[5].id}`);
+  await row.getByText('Spare · Hauptstraße 5, Freiburg im Breisgau · In the key box').waitFor({ timeout: 15000 });
+  await row.click();
+  await b.page.getByTestId('key-heading').getByText('Spare').waitFor({ timeout: 15000 });
+});

@@ -1,0 +1,96 @@
+// What "Parked here" does, in order: the odometer reading, the place, then the end of the member's
+// running open-ended use. One confirm per screen: the screen keeps the returned controller.
+import type { VehicleLocation } from '@/core/model/vehicle';
+import { odometerAccepted } from '@/trips/rules/odometer';
+import { parkedLocation, type OdometerReading } from '@/trips/rules/parking';
+import type { ParkModeValue } from '@/trips/rules/parkView';
+
+export interface ParkDeps {
+  saveReading(reading: OdometerReading): Promise<string>;
+  /** Replaces the reading this screen stored, with a corrected value. */
+  updateReading(readingId: string, reading: OdometerReading): Promise<void>;
+  saveLocation(location: VehicleLocation): Promise<void>;
+  endUse(reservationId: string): Promise<void>;
+  now(): number;
+  warn(message: string, error: unknown): void;
+}
+
+export interface ParkInput {
+  vehicleId: string;
+  vehicleType?: string | null;
+  mode: ParkModeValue;
+  place: { lat: number; lng: number; address: string } | null;
+  note: string;
+  fuel: number | null;
+  odometerAsked: boolean;
+  odometer: number;
+  uid: string;
+  name: string;
+  /** The member's running open-ended use of this vehicle, if any. */
+  runningUseId?: string | null;
+}
+
+export type ParkOutcome =
+  'nothing' | 'odo.needed' | 'common.error' | 'park.saved' | 'bk.endFailed' | 'bk.endFailedNoLoc';
+
+/** Whether the outcome plays the parked celebration. */
+export const celebrates = (o: ParkOutcome): boolean => o === 'park.saved' || o === 'bk.endFailed';
+
+export function createParkConfirm(deps: ParkDeps) {
+  let written: { id: string; odometer: number } | null = null;
+
+  async function writeReading(input: ParkInput): Promise<void> {
+    const reading: OdometerReading = {
+      uid: input.uid,
+      vehicleId: input.vehicleId,
+      at: deps.now(),
+      odometer: input.odometer,
+    };
+    if (!written) {
+      const id = await deps.saveReading(reading);
+      written = { id, odometer: input.odometer };
+    } else if (written.odometer !== input.odometer) {
+      // Corrected after a later step failed: the stored reading takes the new value.
+      await deps.updateReading(written.id, reading);
+      written = { id: written.id, odometer: input.odometer };
+    }
+  }
+
+  return {
+    async confirm(input: ParkInput): Promise<ParkOutcome> {
+      if (input.mode !== 'none' && !input.place) return 'nothing';
+      if (input.odometerAsked && !odometerAccepted(input.odometer)) return 'odo.needed';
+      try {
+        if (input.odometerAsked) await writeReading(input);
+        if (input.mode !== 'none' && input.place) {
+          await deps.saveLocation(
+            parkedLocation({
+              ...input.place,
+              note: input.note,
+              now: deps.now(),
+              uid: input.uid,
+              name: input.name,
+              vehicleType: input.vehicleType,
+              fuel: input.fuel,
+            }),
+          );
+        }
+      } catch {
+        return 'common.error';
+      }
+      let ended = true;
+      if (input.runningUseId) {
+        try {
+          await deps.endUse(input.runningUseId);
+        } catch (e) {
+          ended = false;
+          deps.warn('endReservationEarly failed', e);
+        }
+      }
+      if (ended) return 'park.saved';
+      return input.mode !== 'none' ? 'bk.endFailed' : 'bk.endFailedNoLoc';
+    },
+    /** The reading this screen stored, if any. */
+    written: () => written,
+  };
+}
