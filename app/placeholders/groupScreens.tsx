@@ -86,7 +86,7 @@ export function VehiclesScreen() {
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
-export { CostShareTab, CostShareScreen, costTabTitle } from '@/cost/screen';
+export { CostShareTab, CostShareRoute as CostShareScreen, costTabTitle } from '@/cost/screen';
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
 export const VehicleScreen = () => <RoutePlaceholder title="Vehicle" />;

@@ -1,4 +1,4 @@
-export { CostShareTab, costTabTitle } from './CostShareTab';
+export { CostShareRoute, CostShareTab, costTabTitle } from './CostShareTab';
 export { CostShareScreen, SIMPLE_CONFIG } from './CostShareScreen';
 export { CostShareFull } from './CostShareFull';
 export { ADMIN_CARDS, ADMIN_SLOTS, type AdminSlot, type AdminCard } from './AdminFace';
