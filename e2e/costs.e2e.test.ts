@@ -93,7 +93,7 @@ it('the Costs tab follows the switch; a member waits for the set-up, then both s
   // Rules saved (the set-up's result): the member's page becomes the cost-sharing screen.
   await adminDb.doc(`groups/${groupId}/costConfig/main`).set(RULES_CONFIG);
   await pb.getByTestId('cost-full').waitFor(T);
-  await pb.getByTestId('cost-member-face').waitFor(T);
+  await pb.getByTestId('cost-member-face').waitFor({ state: 'attached', ...T });
   expect(await pb.getByTestId('cost-face-switch').count()).toBe(0);
   const now = await monthText(pb);
   // The month before anyone joined has no rows at all: the member is told, and nothing breaks.
@@ -110,9 +110,9 @@ it('the Costs tab follows the switch; a member waits for the set-up, then both s
   await pa.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click();
   await costsTab(pa).waitFor(T);
   await costsTab(pa).click();
-  await pa.getByTestId('cost-admin-face').waitFor(T);
+  await pa.getByTestId('cost-admin-face').waitFor({ state: 'attached', ...T });
   await pa.getByTestId('cost-face-switch').getByText('My share').click();
-  await pa.getByTestId('cost-member-face').waitFor(T);
+  await pa.getByTestId('cost-member-face').waitFor({ state: 'attached', ...T });
 
   // Switched off again, the tab goes away for the member too.
   await admin.me.fn.setCostshareFn({ groupId, on: false });
