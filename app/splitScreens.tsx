@@ -8,3 +8,4 @@ export { GroupScreen } from '@/group/GroupScreen';
 export { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
 export { KeyScreen } from '@/trips/keys/KeyScreen';
 export { ParkScreen } from '@/trips/park/ParkScreen';
+export { CostShareTab, CostShareRoute as CostShareScreen } from '@/cost/screen/CostShareTab';

@@ -92,7 +92,6 @@ export function VehiclesScreen() {
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
-export { CostShareTab, CostShareRoute as CostShareScreen, costTabTitle } from '@/cost/screen';
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
 export function VehicleScreen() {
