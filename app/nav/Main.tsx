@@ -11,7 +11,6 @@ import { t, tr, useT } from '../../i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
 import {
   AddVehicleScreen,
-  CostShareScreen,
   HistoryScreen,
   MessageScreen,
   MyHistoryScreen,
@@ -19,10 +18,7 @@ import {
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
-import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
-import { KeyScreen } from '@/trips/keys/KeyScreen';
-import { ParkScreen } from '@/trips/park/ParkScreen';
-import { CoachMarks } from '../tour/CoachMarks';
+import { CoachMarks, CostShareScreen, GroupSettingsScreen, KeyScreen, ParkScreen } from '../splitScreens';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from '@/core/nav/routes';

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { text } from '../../core/ui/theme';
-import { tr } from '../../i18n';
 import { TourTarget, useTourScroll } from '../tour/TourTarget';
 import { VehiclesScreen as VehiclesHub } from '@/vehicles/hub/VehiclesScreen';
 import { VehicleScreen as VehicleDetail } from '@/vehicles/screen/VehicleScreen';
@@ -28,17 +27,11 @@ function RoutePlaceholder({ title, children }: { title: string; children?: React
 
 export const VehiclesScreen = () => <VehiclesHub Target={TourTarget} />;
 
-export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
-export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
-export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
+export { SettingsScreen } from './settingsShell';
 
 export const VehicleScreen = () => <VehicleDetail Target={TourTarget} useScroll={useTourScroll} />;
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const HistoryScreen = () => <RoutePlaceholder title="History" />;
-export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
-export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
-
-/** The tab title of the cost tab. */
-export const costTabTitle = (): string => tr('Kosten');
+export { HistoryScreen } from '@/group/history/HistoryScreen';
+export { MyHistoryScreen } from '@/group/history/MyHistoryScreen';

@@ -16,6 +16,7 @@ export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests } from './jobs';
 export { deleteUsageProofs } from './usageProofs';
 export { inactiveGroupsSweep } from './inactive';
+export { condenseUsageNightly } from './usageJob';
 export {
   createTask,
   updateTask,
