@@ -10,16 +10,16 @@ import { FLAG_COSTSHARE } from '../../cost/engine/switches';
 import { t, tr, useT } from '../../i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
 import {
-  AddVehicleScreen,
   CostShareScreen,
   HistoryScreen,
-  MessageScreen,
   MyHistoryScreen,
   ReserveScreen,
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
 import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
+import { MessageScreen } from '@/vehicles/message/MessageScreen';
+import { AddVehicleScreen } from '@/vehicles/setup/AddVehicleScreen';
 import { KeyScreen } from '@/trips/keys/KeyScreen';
 import { ParkScreen } from '@/trips/park/ParkScreen';
 import { CoachMarks } from '../tour/CoachMarks';

@@ -90,9 +90,7 @@ export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
 export const VehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
-export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const ReserveScreen = () => <RoutePlaceholder title="Book" />;
-export const MessageScreen = () => <RoutePlaceholder title="Message" />;
 export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;

@@ -25,3 +25,4 @@ export {
   reportTask,
 } from './tasks';
 export { upsertMaintenance, deleteMaintenance } from './maintenance';
+export { sendGroupMessage } from './messages';
