@@ -1,27 +1,14 @@
 // Push tokens, account deletion, terms consent and the group's feature switches.
-import { FieldValue, type DocumentData } from 'firebase-admin/firestore';
+import { FieldValue } from 'firebase-admin/firestore';
+import { HttpsError } from 'firebase-functions/v2/https';
 
-import { adminAuth, db } from './admin';
+import { db, ON_EMULATOR } from './admin';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
+import { deleteAccountData } from './deletion';
 import { refuse } from './refuse';
+import { groupRef, pushTokenRef, pushTokens, readAdmin, readCaller, readMembers, termsRef } from './store';
 import { transaction } from './transaction';
-import {
-  dismiss,
-  groupRef,
-  joinCodeRef,
-  joinRequestRef,
-  memberRef,
-  membershipRef,
-  publicIdRef,
-  pushTokenRef,
-  pushTokens,
-  readAdmin,
-  readCaller,
-  readMembers,
-  termsRef,
-} from './store';
-import { emulatorOnly } from './testing';
 
 /** Groups that may try one test feature at the same time. */
 export const TEST_PLACES = 3;
@@ -44,56 +31,19 @@ export const clearMyPushTokens = callable(CONTRACTS.clearMyPushTokens, async ({ 
   return {};
 });
 
-/** Deletes a group the caller is the only member of, with its look-up documents. */
-async function deleteGroup(g: string, group: DocumentData): Promise<void> {
-  const tokens = await db.collection('inviteTokens').where('groupId', '==', g).get();
-  await Promise.all(tokens.docs.map((d) => d.ref.delete()));
-  if (typeof group.inviteCode === 'string' && group.inviteCode) await joinCodeRef(group.inviteCode).delete();
-  if (typeof group.publicId === 'string' && group.publicId) await publicIdRef(group.publicId).delete();
-  await db.recursiveDelete(groupRef(g));
-}
-
 /**
  * Leaves every group (a group the caller was alone in is deleted; where the caller was the last
  * admin, the longest-standing other member becomes admin), then removes the caller's tokens,
- * consent and account.
+ * consent and account. On the emulator, `stopAfterStep` in the payload ends the run after that
+ * many steps, as an interruption would.
  */
-export const deleteMyData = callable(CONTRACTS.deleteMyData, async ({ uid }) => {
-  const memberships = await db.collection(`users/${uid}/memberships`).get();
-  for (const ms of memberships.docs) {
-    const g = ms.id;
-    const alone = await transaction(async (tx) => {
-      const gs = await tx.get(groupRef(g));
-      const members = gs.exists ? await readMembers(tx, g) : [];
-      const me = members.find((m) => m.uid === uid);
-      const others = members.filter((m) => m.uid !== uid);
-      if (!gs.exists || !me) {
-        tx.delete(membershipRef(uid, g));
-        return null;
-      }
-      if (others.length === 0) return gs.data()!;
-      await dismiss(tx, g, uid, members.length);
-      if (me.roles.includes('admin') && !others.some((m) => m.roles.includes('admin'))) {
-        const heir = [...others].sort(
-          (a, b) => (Number(a.data.joinedAt) || 0) - (Number(b.data.joinedAt) || 0) || (a.uid < b.uid ? -1 : 1),
-        )[0];
-        tx.update(memberRef(g, heir.uid), { roles: ['admin', ...heir.roles.filter((r) => r !== 'admin')] });
-      }
-      return null;
-    });
-    if (alone) {
-      await deleteGroup(g, alone);
-      await membershipRef(uid, g).delete();
-    }
-  }
-  // Join requests still waiting for an admin carry the user's name: withdraw them.
-  const pending = await db.collection(`users/${uid}/joinRequests`).get();
-  await Promise.all(pending.docs.map((d) => joinRequestRef(d.id, uid).delete()));
-  const tokens = await pushTokens().where('uid', '==', uid).get();
-  await Promise.all([...tokens.docs.map((d) => d.ref.delete()), termsRef(uid).delete()]);
-  await db.recursiveDelete(db.doc(`users/${uid}`));
-  await adminAuth.deleteUser(uid).catch((e: { code?: string }) => {
-    if (e?.code !== 'auth/user-not-found') throw e;
+export const deleteMyData = callable(CONTRACTS.deleteMyData, async ({ uid, request }) => {
+  const asked = (request.data as { stopAfterStep?: unknown } | null)?.stopAfterStep;
+  const stopAfter = ON_EMULATOR && typeof asked === 'number' ? asked : 0;
+  let done = 0;
+  await deleteAccountData(uid, (step) => {
+    done += 1;
+    if (stopAfter > 0 && done >= stopAfter) throw new HttpsError('aborted', `stopped after ${step}`);
   });
   return {};
 });
@@ -120,9 +70,8 @@ export const setCostshare = callable(CONTRACTS.setCostshare, async ({ uid, data 
   return {};
 });
 
-/** Test builds only: lending or bids for a trial, for groups whose members all use the test build. */
+/** Internal test builds on the real backend: lending or bids for a trial, for groups whose members all use the test build. */
 export const setTestFeature = callable(CONTRACTS.setTestFeature, async ({ uid, data }) => {
-  emulatorOnly();
   const { groupId: g, feature, on } = data;
   const field = `features.${feature}`;
   await transaction(async (tx) => {

@@ -1,3 +1,3 @@
+// Everything the emulators serve; the production bundle starts from './registry' alone.
 export * from './registry';
-export { echo } from './testing';
-export { inactiveGroupsSweep } from './inactive';
+export * from './testRegistry';

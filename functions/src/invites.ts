@@ -9,7 +9,17 @@ import { inviteIdFor, newInviteToken } from './codes';
 import { guarded } from './guesses';
 import { refuse } from './refuse';
 import { transaction } from './transaction';
-import { admit, checkRoom, groupRef, inviteRef, inviteTokenRef, memberCount, memberRef, readAdmin } from './store';
+import {
+  admit,
+  checkNotDeleting,
+  checkRoom,
+  groupRef,
+  inviteRef,
+  inviteTokenRef,
+  memberCount,
+  memberRef,
+  readAdmin,
+} from './store';
 
 export const INVITE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -88,6 +98,7 @@ export const redeemInvite = callable(CONTRACTS.redeemInvite, async ({ uid, data,
     const [gs, ms] = await Promise.all([tx.get(groupRef(groupId)), tx.get(memberRef(groupId, uid))]);
     const group = gs.data();
     if (!group) throw refuse('not-found', 'no-group');
+    checkNotDeleting(group);
     if (!signedInAs || signedInAs !== inv.email) throw refuse('permission-denied', 'wrong-email');
     const now = Date.now();
     if (expired(inv, now)) throw refuse('failed-precondition', 'expired');

@@ -11,6 +11,7 @@ import { refuse } from './refuse';
 import { retryContended } from './retry';
 import {
   admit,
+  checkNotDeleting,
   checkRoom,
   groupRef,
   hasMemberCount,
@@ -29,6 +30,7 @@ type Before = { id: string; data: DocumentData; readAt: Timestamp };
 
 function checkSettings(group: DocumentData | undefined, code: string, publicId: string | null): DocumentData {
   if (!group || group.inviteCode !== code) throw refuse('not-found', 'no-group');
+  checkNotDeleting(group);
   if (publicId && group.publicId !== publicId) throw refuse('not-found', 'mismatch');
   return group;
 }

@@ -1,10 +1,9 @@
-// Every server function the app calls, by name.
+// Every server function that is deployed, by name. Functions for tests only belong in './testRegistry'.
 export { createGroup, ensureGroupId, renewInviteCode, decideJoinRequest } from './groups';
 export { joinGroup } from './join';
-export { setMemberRoles, removeMember, setRolesForTesting } from './members';
+export { setMemberRoles, removeMember } from './members';
 export { createInvite, deleteInvite, getInvitePreview, redeemInvite } from './invites';
 export { touchPushToken, clearMyPushTokens, deleteMyData, termsConsent, setCostshare, setTestFeature } from './account';
-export { durchklickRole } from './durchklick';
 export { createVehicle, deleteVehicle } from './vehicles';
 export { saveKeys, keyReady, getKeyHolderPhone } from './keys';
 export { createClosure, deleteClosure } from './closures';
@@ -14,6 +13,7 @@ export { decideBookingRequest } from './requests';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests } from './jobs';
+export { inactiveGroupsSweep } from './inactive';
 export {
   createTask,
   updateTask,

@@ -74,6 +74,11 @@ export async function readMembers(tx: Transaction, g: string) {
   return snap.docs.map((d) => ({ uid: d.id, roles: rolesOf(d.data()), data: d.data() }));
 }
 
+/** A group whose deletion has begun takes nobody in: to a joiner it reads as gone. */
+export function checkNotDeleting(group: DocumentData): void {
+  if (group.deleting === true) throw refuse('not-found', 'no-group');
+}
+
 /** Refuses a join that would pass the group's planned number of members. */
 export function checkRoom(group: DocumentData, members: number): void {
   const fixed = group.fixedMembers;

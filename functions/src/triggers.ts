@@ -60,10 +60,11 @@ export const onReservationDeleted = onDocumentDeleted(
     const { groupId } = event.params;
     const vehicleId = str(r.vehicleId);
     const at = Date.parse(event.time);
-    // Bookings that were over, and those removed with their vehicle or group, were not cancelled.
+    // Bookings that were over, and those removed with their vehicle or group (also a group whose
+    // deletion has begun), were not cancelled.
     if (!(finite(r.end) && r.end > at) || !vehicleId) return;
     const [group, vehicle] = await Promise.all([groupRef(groupId).get(), vehicleRef(groupId, vehicleId).get()]);
-    if (!group.exists || !vehicle.exists) return;
+    if (!group.exists || group.data()?.deleting === true || !vehicle.exists) return;
     await record(groupId, event.id, {
       type: 'cancelled',
       vehicleId,

@@ -8,6 +8,8 @@ import * as access from './index';
 
 const G = 'writers-main';
 let me: string;
+// Instants near the present: the access rules take the times of new records as now.
+const NOW = Date.now();
 
 const data = async (path: string) => (await adminDb.doc(path).get()).data();
 const vehiclePath = `groups/${G}/vehicles/v1`;
@@ -50,7 +52,12 @@ beforeEach(async () => {
     lend: { ownerUid: me, centsPerKm: 10 },
     approveBookings: true,
   });
-  batch.set(adminDb.doc(`groups/${G}/reservations/r1`), { vehicleId: 'v1', userId: me, start: 1, end: 2 });
+  batch.set(adminDb.doc(`groups/${G}/reservations/r1`), {
+    vehicleId: 'v1',
+    userId: me,
+    start: NOW + 3_600_000,
+    end: NOW + 7_200_000,
+  });
   batch.set(adminDb.doc(`groups/${G}/watches/${me}_v1`), { uid: me, vehicleId: 'v1', createdAt: 1, exp: new Date() });
   batch.set(adminDb.doc(`groups/${G}/usageNotices/n1`), { uid: me, vehicleName: 'Car', at: 1, createdAt: 1 });
   await batch.commit();
@@ -87,9 +94,9 @@ const cases: [string, () => Promise<void>, string, Record<string, unknown> | und
   ],
   [
     'setGroupRules',
-    () => access.setGroupRules(G, { items: ['smoke'], text: 'T', version: 2, updatedAt: 5 }),
+    () => access.setGroupRules(G, { items: ['smoke'], text: 'T', version: 2, updatedAt: NOW }),
     `groups/${G}`,
-    { rules: { items: ['smoke'], text: 'T', version: 2, updatedAt: 5 } },
+    { rules: { items: ['smoke'], text: 'T', version: 2, updatedAt: NOW } },
     [],
   ],
   [
@@ -138,14 +145,23 @@ const cases: [string, () => Promise<void>, string, Record<string, unknown> | und
         lng: 2,
         address: 'A',
         note: 'n',
-        updatedAt: 3,
+        updatedAt: NOW,
         byUid: me,
         byName: 'Me',
         source: 'manual',
       }),
     vehiclePath,
     {
-      location: { lat: 1, lng: 2, address: 'A', note: 'n', updatedAt: 3, byUid: 'ME', byName: 'Me', source: 'manual' },
+      location: {
+        lat: 1,
+        lng: 2,
+        address: 'A',
+        note: 'n',
+        updatedAt: NOW,
+        byUid: 'ME',
+        byName: 'Me',
+        source: 'manual',
+      },
     },
     [],
   ],

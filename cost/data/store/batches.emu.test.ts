@@ -10,14 +10,17 @@ import type { CostLogEntry } from './index';
 
 const G = 'cb-group';
 let me: string;
+// Instants near the present: the access rules take the times of new records as now.
+const NOW = Date.now();
 
 const log = (type: string, extra: Partial<CostLogEntry> = {}): CostLogEntry => ({
   type,
-  at: 1,
+  at: NOW,
   byUid: me,
   byName: 'Me',
   text: `${type} done`,
-  shared: true,
+  // shared as the default log sharing (rules and closings) covers the type
+  shared: ['rules', 'close', 'reopen', 'correction'].includes(type),
   ...extra,
 });
 
@@ -25,7 +28,7 @@ const statement = (month: string, version: number, prev: string | null): Stateme
   id: `${month}__v${version}`,
   month,
   version,
-  closedAt: 10,
+  closedAt: NOW,
   closedBy: me,
   currency: 'EUR',
   rules: {
@@ -57,7 +60,7 @@ const correction = (id: string, fromMonth: string, toMonth: string): Correction 
   toMonth,
   deltas: { [me]: 1.5 },
   approvedBy: me,
-  at: 10,
+  at: NOW,
 });
 
 async function readBack() {
@@ -79,6 +82,7 @@ beforeEach(async () => {
   await seedGroup(G, {
     '': { name: 'G' },
     [`members/${me}`]: { name: 'Me', roles: ['admin'] },
+    'vehicles/v1': { name: 'Car', type: 'car' },
     'members/kim': { name: 'Kim', roles: [] },
     'costConfig/main': { versions: [] },
     'costEntries/e1': {
@@ -193,15 +197,20 @@ describe('closing and reopening', () => {
         await store.closeMonthWrite(G, {
           statement: statement('2026-10', 1, '2026-09'),
           corrections: [],
-          log: log('x'),
+          log: log('close'),
         });
         await adminDb.doc(`groups/${G}/costConfig/main`).update({ closedThrough });
       } else {
-        await store.closeMonthWrite(G, { statement: write, corrections: [], log: log('first') });
+        // the cases are built before sign-in: the closing admin is set here
+        await store.closeMonthWrite(G, { statement: { ...write, closedBy: me }, corrections: [], log: log('close') });
       }
       const before = await snapshot();
       const error = await store
-        .closeMonthWrite(G, { statement: { ...write, closedAt: 99 }, corrections: [], log: log('late') })
+        .closeMonthWrite(G, {
+          statement: { ...write, closedBy: me, closedAt: NOW + 99 },
+          corrections: [],
+          log: log('close'),
+        })
         .then(
           () => null,
           (e: unknown) => e,
@@ -259,14 +268,24 @@ describe('corrections and expense batches', () => {
   it('keeps one correction and one log entry when the same correction is booked twice', async () => {
     const c = correction('2026-08__n1', '2026-08', '2026-10');
     await store.addCorrectionWrite(G, c, log('correction'));
-    await store.addCorrectionWrite(G, { ...c, at: 20 }, log('correction', { at: 2 }));
+    await store.addCorrectionWrite(G, { ...c, at: NOW + 20 }, log('correction', { at: NOW + 2 }));
     expect(await ids(G, 'costCorrections')).toEqual(['2026-08__n1']);
     expect(await ids(G, 'costLog')).toEqual(['corr_2026-08__n1']);
-    expect((await stored(G, 'costCorrections/2026-08__n1'))?.at).toBe(20);
+    expect((await stored(G, 'costCorrections/2026-08__n1'))?.at).toBe(NOW + 20);
   });
 
   it('refuses a deletion request: the request is cleared, the log written and the notice cut', async () => {
-    const notice = { uid: 'kim', kind: 'rejected', label: 'x'.repeat(100), amount: 5, month: '2026-09', at: 1, by: me };
+    const notice = {
+      uid: 'kim',
+      kind: 'rejected',
+      label: 'x'.repeat(100),
+      amount: 5,
+      month: '2026-09',
+      at: NOW,
+      by: me,
+    };
+    // a log entry carries the writer's name as the member record holds it
+    await adminDb.doc(`groups/${G}/members/${me}`).update({ name: 'n'.repeat(40) });
     await store.rejectExpenseDelete(
       G,
       'e1',
@@ -296,7 +315,7 @@ describe('plain writes', () => {
       uid: me,
       amount: 3,
       label: 'x'.repeat(100),
-      at: 1,
+      at: NOW,
       status: 'approved',
       vehicleId: undefined,
     });
@@ -306,7 +325,7 @@ describe('plain writes', () => {
       to: 'kim',
       amount: 2,
       label: 'Dent',
-      at: 1,
+      at: NOW,
     });
     const expense = await stored(G, `costEntries/${expenseId}`);
     expect([expense?.status, expense?.label.length, 'vehicleId' in (expense ?? {})]).toEqual(['pending', 80, false]);
@@ -354,14 +373,14 @@ describe('plain writes', () => {
 
   it('cuts names of acknowledgements and bids, marks no bid as a test, and replaces a log entry of a given id', async () => {
     await store.confirmCostRules(G, me, 'n'.repeat(50), '2026-10');
-    await store.saveCostBid(G, { uid: me, name: 'b'.repeat(50), amount: 10, round: 1, at: 1, test: true });
-    await store.addCostLog(G, log('rules', { at: 1 }), 'rules_2026-10');
-    await store.addCostLog(G, log('rules', { at: 2 }), 'rules_2026-10');
+    await store.saveCostBid(G, { uid: me, name: 'b'.repeat(50), amount: 10, round: 1, at: NOW, test: true });
+    await store.addCostLog(G, log('rules', { at: NOW + 1 }), 'rules_2026-10');
+    await store.addCostLog(G, log('rules', { at: NOW + 2 }), 'rules_2026-10');
     expect((await stored(G, `costAcks/${me}`))?.name).toHaveLength(40);
     const bid = await stored(G, `costBids/${me}`);
     expect([bid?.name.length, 'test' in (bid ?? {})]).toEqual([40, false]);
     expect(await ids(G, 'costLog')).toEqual(['rules_2026-10']);
-    expect((await stored(G, 'costLog/rules_2026-10'))?.at).toBe(2);
+    expect((await stored(G, 'costLog/rules_2026-10'))?.at).toBe(NOW + 2);
   });
 
   it('stores ownership declarations under "own_" ids and readings and job reports under new ids', async () => {
@@ -369,12 +388,12 @@ describe('plain writes', () => {
       vehicleId: 'v1',
       form: 'single',
       owners: undefined,
-      at: 1,
+      at: NOW,
       byUid: me,
       validFrom: '2026-10',
     });
-    await store.saveTripReading(G, { uid: me, vehicleId: 'v1', at: 1, odometer: 1200, kmClass: undefined });
-    await store.addCostTask(G, { uid: me, kind: 'fuel', count: 1, at: 1 });
+    await store.saveTripReading(G, { uid: me, vehicleId: 'v1', at: NOW, odometer: 1200, kmClass: undefined });
+    await store.addCostTask(G, { uid: me, kind: 'fuel', count: 1, at: NOW });
     const own = (await ids(G, 'costConfig')).filter((id) => id !== 'main');
     expect(own).toHaveLength(1);
     expect(own[0].startsWith('own_')).toBe(true);

@@ -25,6 +25,8 @@ import {
 import { adminDb } from '../../../jest/emulator';
 
 const G = 'cost-rules-group';
+// Instants near the present: the access rules take the times of new records as now.
+const NOW = Date.now();
 let env: RulesTestEnvironment;
 
 const as = (uid: string | null): Firestore =>
@@ -32,7 +34,7 @@ const as = (uid: string | null): Firestore =>
 const at = (uid: string, path: string) => doc(as(uid), `groups/${G}/${path}`);
 const col = (uid: string, name: string) => collection(as(uid), `groups/${G}/${name}`);
 
-const statement = { month: '2026-09', version: 1, closedAt: 1, closedBy: 'ann', members: {}, prev: null };
+const statement = { month: '2026-09', version: 1, closedAt: NOW, closedBy: 'ann', members: {}, prev: null };
 
 async function seed() {
   const g = adminDb.doc(`groups/${G}`);
@@ -44,23 +46,23 @@ async function seed() {
     'vehicles/v1': { name: 'Van', type: 'van', lend: { ownerUid: 'max', centsPerKm: 10 } },
     'vehicles/v2': { name: 'Car', type: 'car' },
     'costConfig/main': { versions: [], closedThrough: '2026-09' },
-    'costEntries/e-max': { kind: 'expense', uid: 'max', amount: 5, label: 'Oil', at: 1, status: 'pending' },
-    'costEntries/e-kim': { kind: 'expense', uid: 'kim', amount: 5, label: 'Wash', at: 1, status: 'pending' },
-    'costPayments/2026-09_max': { month: '2026-09', uid: 'max', paidAt: 1 },
-    'costTasks/t-max': { uid: 'max', kind: 'fuel', count: 1, at: 1, status: 'pending' },
-    'costDisputes/2026-09_max': { month: '2026-09', uid: 'max', text: 'No', at: 1 },
-    'costDisputes/2026-09_kim': { month: '2026-09', uid: 'kim', text: 'No', at: 1 },
+    'costEntries/e-max': { kind: 'expense', uid: 'max', amount: 5, label: 'Oil', at: NOW, status: 'pending' },
+    'costEntries/e-kim': { kind: 'expense', uid: 'kim', amount: 5, label: 'Wash', at: NOW, status: 'pending' },
+    'costPayments/2026-09_max': { month: '2026-09', uid: 'max', paidAt: NOW },
+    'costTasks/t-max': { uid: 'max', kind: 'fuel', count: 1, at: NOW, status: 'pending' },
+    'costDisputes/2026-09_max': { month: '2026-09', uid: 'max', text: 'No', at: NOW },
+    'costDisputes/2026-09_kim': { month: '2026-09', uid: 'kim', text: 'No', at: NOW },
     'costStatements/2026-09__v1': statement,
     'costCorrections/2026-08__n1': {
       fromMonth: '2026-08',
       toMonth: '2026-09',
       deltas: { max: 1 },
       approvedBy: 'ann',
-      at: 1,
+      at: NOW,
     },
-    'costNotices/n-max': { uid: 'max', kind: 'deleted', label: 'Oil', amount: 5, month: '2026-09', at: 1, by: 'ann' },
-    'costLog/l-shared': { type: 'close', at: 1, byUid: 'ann', byName: 'Ann', text: 'x', shared: true },
-    'costLog/l-admin': { type: 'approval', at: 2, byUid: 'ann', byName: 'Ann', text: 'x', shared: false },
+    'costNotices/n-max': { uid: 'max', kind: 'deleted', label: 'Oil', amount: 5, month: '2026-09', at: NOW, by: 'ann' },
+    'costLog/l-shared': { type: 'close', at: NOW, byUid: 'ann', byName: 'Ann', text: 'x', shared: true },
+    'costLog/l-admin': { type: 'approval', at: NOW, byUid: 'ann', byName: 'Ann', text: 'x', shared: false },
     'usageMonthly/r-max': { month: '2026-09', uid: 'max', vehicleId: 'v2', hours: 1 },
     'usageMonthly/r-kim-v1': { month: '2026-09', uid: 'kim', vehicleId: 'v1', hours: 1 },
     'usageMonthly/r-kim-v2': { month: '2026-09', uid: 'kim', vehicleId: 'v2', hours: 1 },
@@ -90,15 +92,15 @@ const expense = (uid: string, extra: object = {}) => ({
   uid,
   amount: 12,
   label: 'Fuel',
-  at: 5,
+  at: NOW,
   status: 'pending',
   ...extra,
 });
 const log = (byUid: string, extra: object = {}) => ({
   type: 'rules',
-  at: 1,
+  at: NOW,
   byUid,
-  byName: 'N',
+  byName: 'Ann',
   text: 't',
   shared: true,
   ...extra,
@@ -164,7 +166,7 @@ describe('writing cost data', () => {
         setDoc(at('ann', 'costConfig/own_x'), {
           vehicleId: 'v1',
           form: 'single',
-          at: 1,
+          at: NOW,
           byUid: 'ann',
           validFrom: '2026-10',
         }),
@@ -176,7 +178,7 @@ describe('writing cost data', () => {
         setDoc(at('max', 'costConfig/own_x'), {
           vehicleId: 'v1',
           form: 'single',
-          at: 1,
+          at: NOW,
           byUid: 'max',
           validFrom: '2026-10',
         }),
@@ -199,7 +201,7 @@ describe('writing cost data', () => {
           to: 'max',
           amount: 3,
           label: 'Dent',
-          at: 1,
+          at: NOW,
           damage: true,
         }),
     ],
@@ -207,7 +209,7 @@ describe('writing cost data', () => {
       'a member cannot add a direct item',
       false,
       () =>
-        addDoc(col('max', 'costEntries'), { kind: 'direct', uid: 'max', to: 'kim', amount: 3, label: 'Dent', at: 1 }),
+        addDoc(col('max', 'costEntries'), { kind: 'direct', uid: 'max', to: 'kim', amount: 3, label: 'Dent', at: NOW }),
     ],
     [
       'a label over 80 units is refused',
@@ -223,12 +225,12 @@ describe('writing cost data', () => {
     [
       'a member asks to delete the own expense',
       true,
-      () => updateDoc(at('max', 'costEntries/e-max'), { deleteRequested: { by: 'max', at: 1 } }),
+      () => updateDoc(at('max', 'costEntries/e-max'), { deleteRequested: { by: 'max', at: NOW } }),
     ],
     [
       "a member cannot ask to delete another's expense",
       false,
-      () => updateDoc(at('max', 'costEntries/e-kim'), { deleteRequested: { by: 'max', at: 1 } }),
+      () => updateDoc(at('max', 'costEntries/e-kim'), { deleteRequested: { by: 'max', at: NOW } }),
     ],
     ['a member cannot change the own amount', false, () => updateDoc(at('max', 'costEntries/e-max'), { amount: 500 })],
     [
@@ -242,50 +244,51 @@ describe('writing cost data', () => {
     [
       'a member records an own reading',
       true,
-      () => addDoc(col('max', 'costTrips'), { uid: 'max', vehicleId: 'v1', at: 1, odometer: 1200 }),
+      () => addDoc(col('max', 'costTrips'), { uid: 'max', vehicleId: 'v1', at: NOW, odometer: 1200 }),
     ],
     [
       'a member cannot record a reading for another',
       false,
-      () => addDoc(col('max', 'costTrips'), { uid: 'kim', vehicleId: 'v1', at: 1, odometer: 1200 }),
+      () => addDoc(col('max', 'costTrips'), { uid: 'kim', vehicleId: 'v1', at: NOW, odometer: 1200 }),
     ],
     [
       'an odometer of 0 is refused',
       false,
-      () => addDoc(col('max', 'costTrips'), { uid: 'max', vehicleId: 'v1', at: 1, odometer: 0 }),
+      () => addDoc(col('max', 'costTrips'), { uid: 'max', vehicleId: 'v1', at: NOW, odometer: 0 }),
     ],
     // payments
     [
       'a member reports the own payment',
       true,
-      () => setDoc(at('max', 'costPayments/2026-09_max'), { month: '2026-09', uid: 'max', paidAt: 2 }),
+      () => setDoc(at('max', 'costPayments/2026-09_max'), { month: '2026-09', uid: 'max', paidAt: NOW }),
     ],
     [
       "a member cannot report another's payment",
       false,
-      () => setDoc(at('max', 'costPayments/2026-09_kim'), { month: '2026-09', uid: 'kim', paidAt: 2 }),
+      () => setDoc(at('max', 'costPayments/2026-09_kim'), { month: '2026-09', uid: 'kim', paidAt: NOW }),
     ],
     [
       'a member cannot confirm the own payment',
       false,
-      () => updateDoc(at('max', 'costPayments/2026-09_max'), { confirmedAt: 3 }),
+      () => updateDoc(at('max', 'costPayments/2026-09_max'), { confirmedAt: NOW }),
     ],
-    ['an admin confirms a payment', true, () => updateDoc(at('ann', 'costPayments/2026-09_max'), { confirmedAt: 3 })],
+    ['an admin confirms a payment', true, () => updateDoc(at('ann', 'costPayments/2026-09_max'), { confirmedAt: NOW })],
     [
       'an admin records a payment',
       true,
-      () => setDoc(at('ann', 'costPayments/2026-09_kim'), { month: '2026-09', uid: 'kim', paidAt: 2, confirmedAt: 2 }),
+      () =>
+        setDoc(at('ann', 'costPayments/2026-09_kim'), { month: '2026-09', uid: 'kim', paidAt: NOW, confirmedAt: NOW }),
     ],
     // job reports
     [
       'a member reports an own job',
       true,
-      () => addDoc(col('kim', 'costTasks'), { uid: 'kim', kind: 'fuel', count: 1, at: 1, status: 'pending' }),
+      () => addDoc(col('kim', 'costTasks'), { uid: 'kim', kind: 'fuel', count: 1, at: NOW, status: 'pending' }),
     ],
     [
       'a member cannot report an approved job',
       false,
-      () => addDoc(col('kim', 'costTasks'), { uid: 'kim', kind: 'fuel', count: 1, at: 1, status: 'approved' }),
+      () => addDoc(col('kim', 'costTasks'), { uid: 'kim', kind: 'fuel', count: 1, at: NOW, status: 'approved' }),
     ],
     ['an admin approves a job', true, () => updateDoc(at('ann', 'costTasks/t-max'), { status: 'approved' })],
     [
@@ -297,39 +300,43 @@ describe('writing cost data', () => {
     [
       'a member files an own objection',
       true,
-      () => setDoc(at('max', 'costDisputes/2026-09_max'), { month: '2026-09', uid: 'max', text: 'Why', at: 2 }),
+      () => setDoc(at('max', 'costDisputes/2026-09_max'), { month: '2026-09', uid: 'max', text: 'Why', at: NOW }),
     ],
     [
       'a member cannot file for another',
       false,
-      () => setDoc(at('max', 'costDisputes/2026-09_kim'), { month: '2026-09', uid: 'kim', text: 'Why', at: 2 }),
+      () => setDoc(at('max', 'costDisputes/2026-09_kim'), { month: '2026-09', uid: 'kim', text: 'Why', at: NOW }),
     ],
-    ['an admin resolves an objection', true, () => updateDoc(at('ann', 'costDisputes/2026-09_max'), { resolvedAt: 3 })],
+    [
+      'an admin resolves an objection',
+      true,
+      () => updateDoc(at('ann', 'costDisputes/2026-09_max'), { resolvedAt: NOW }),
+    ],
     [
       'a member cannot resolve the own objection',
       false,
-      () => updateDoc(at('max', 'costDisputes/2026-09_max'), { resolvedAt: 3 }),
+      () => updateDoc(at('max', 'costDisputes/2026-09_max'), { resolvedAt: NOW }),
     ],
     // acknowledgements and bids
     [
       'a member confirms the rules',
       true,
-      () => setDoc(at('max', 'costAcks/max'), { uid: 'max', name: 'Max', rulesFrom: '2026-10', at: 1 }),
+      () => setDoc(at('max', 'costAcks/max'), { uid: 'max', name: 'Max', rulesFrom: '2026-10', at: NOW }),
     ],
     [
       'a member cannot confirm for another',
       false,
-      () => setDoc(at('max', 'costAcks/kim'), { uid: 'kim', name: 'Kim', rulesFrom: '2026-10', at: 1 }),
+      () => setDoc(at('max', 'costAcks/kim'), { uid: 'kim', name: 'Kim', rulesFrom: '2026-10', at: NOW }),
     ],
     [
       'a member bids',
       true,
-      () => setDoc(at('max', 'costBids/max'), { uid: 'max', name: 'Max', amount: 10, round: 1, at: 1 }),
+      () => setDoc(at('max', 'costBids/max'), { uid: 'max', name: 'Max', amount: 10, round: 1, at: NOW }),
     ],
     [
       'a member cannot bid for another',
       false,
-      () => setDoc(at('max', 'costBids/kim'), { uid: 'kim', name: 'Kim', amount: 10, round: 1, at: 1 }),
+      () => setDoc(at('max', 'costBids/kim'), { uid: 'kim', name: 'Kim', amount: 10, round: 1, at: NOW }),
     ],
     // log
     ['an admin writes a rules log entry', true, () => setDoc(at('ann', 'costLog/rules_2026-10'), log('ann'))],
@@ -337,7 +344,7 @@ describe('writing cost data', () => {
     [
       'a member logs an objection without a name',
       true,
-      () => addDoc(col('max', 'costLog'), log('max', { type: 'dispute', byName: '' })),
+      () => addDoc(col('max', 'costLog'), log('max', { type: 'dispute', byName: '', shared: false })),
     ],
     [
       "a member cannot log under another's id",
@@ -366,14 +373,14 @@ describe('writing cost data', () => {
     [
       'an admin marks a statement superseded',
       true,
-      () => updateDoc(at('ann', 'costStatements/2026-09__v1'), { supersededAt: 5 }),
+      () => updateDoc(at('ann', 'costStatements/2026-09__v1'), { supersededAt: NOW }),
     ],
     [
       'an admin cannot rewrite a closed statement',
       false,
       () => updateDoc(at('ann', 'costStatements/2026-09__v1'), { members: { ann: { balance: 0 } } }),
     ],
-    ['an admin voids a correction', true, () => updateDoc(at('ann', 'costCorrections/2026-08__n1'), { voidedAt: 5 })],
+    ['an admin voids a correction', true, () => updateDoc(at('ann', 'costCorrections/2026-08__n1'), { voidedAt: NOW })],
     [
       'a member cannot book a correction',
       false,
@@ -383,7 +390,7 @@ describe('writing cost data', () => {
           toMonth: '2026-10',
           deltas: { max: -9 },
           approvedBy: 'max',
-          at: 1,
+          at: NOW,
         }),
     ],
     // notices
@@ -397,7 +404,7 @@ describe('writing cost data', () => {
           label: 'Oil',
           amount: 5,
           month: '2026-09',
-          at: 1,
+          at: NOW,
           by: 'ann',
         }),
     ],
@@ -411,7 +418,7 @@ describe('writing cost data', () => {
           label: 'Oil',
           amount: 5,
           month: '2026-09',
-          at: 1,
+          at: NOW,
           by: 'kim',
         }),
     ],

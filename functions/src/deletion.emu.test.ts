@@ -1,0 +1,172 @@
+// Deleting an account: interrupted runs that a retry finishes, anonymised records, joins racing a deletion.
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import type { FunctionsError } from 'firebase/functions';
+
+import { httpsCallable } from '../../core/backend/callable';
+import { handlesFor, type Handles } from '../../core/backend/functions/handles';
+import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../jest/emulator';
+
+type User = TestUser & { fn: Handles };
+const user = async (): Promise<User> => {
+  const u = await newUser();
+  return { ...u, fn: handlesFor(u.functions) };
+};
+
+const NAME = 'Adalbert';
+const exists = async (path: string) => (await adminDb.doc(path).get()).exists;
+const groupDoc = async (g: string) => (await adminDb.doc(`groups/${g}`).get()).data();
+
+async function refusal(call: Promise<unknown>): Promise<FunctionsError> {
+  try {
+    await call;
+  } catch (e) {
+    return e as FunctionsError;
+  }
+  throw new Error('the call succeeded');
+}
+const reasonOf = (e: FunctionsError) => [e.code, (e.details as { reason?: string } | undefined)?.reason];
+
+/** Runs the deletion and lets the server stop it after the given number of steps. */
+const deleteStopped = (u: User, steps: number) =>
+  httpsCallable<{ stopAfterStep: number }>(u.functions, 'deleteMyData')({ stopAfterStep: steps });
+
+async function newGroup(owner: User): Promise<{ g: string; code: string; publicId: string }> {
+  const { data } = await owner.fn.createGroupFn({
+    groupName: 'Hof',
+    displayName: NAME,
+    lang: 'en',
+    tz: 'UTC',
+    platform: 'android',
+  });
+  const doc = (await groupDoc(data.groupId))!;
+  return { g: data.groupId, code: doc.inviteCode, publicId: doc.publicId };
+}
+const join = (u: User, code: string) => u.fn.joinGroupFn({ code, displayName: 'Bea', lang: 'en' });
+
+/** Records of many kinds that carry the user's id or name, as a group collects them. */
+async function fillWithRecords(g: string, uid: string): Promise<void> {
+  const now = Date.now();
+  const docs: Record<string, object> = {
+    [`members/${uid}/private/settings`]: { reminderMinutes: 15 },
+    [`members/${uid}/private/contact`]: { phone: '+49 1', phoneConsentAt: now },
+    [`costAcks/${uid}`]: { uid, name: NAME, rulesFrom: '2026-10', at: now },
+    [`costBids/${uid}`]: { uid, name: NAME, amount: 50, round: 1, at: now },
+    [`costDisputes/2026-09_${uid}`]: { month: '2026-09', uid, text: 'Too much', at: now },
+    [`costPayments/2026-09_${uid}`]: { month: '2026-09', uid, paidAt: now, confirmedAt: now },
+    'costEntries/e1': { kind: 'expense', uid, amount: 5, label: 'Oil', at: now, status: 'pending' },
+    'costTrips/t1': { uid, vehicleId: 'v1', at: now, odometer: 100 },
+    'costTasks/k1': { uid, kind: 'fuel', count: 1, at: now, status: 'pending' },
+    'costLog/l1': { type: 'rules', at: now, byUid: uid, byName: NAME, text: 'x', shared: true },
+    'costNotices/n1': { uid, kind: 'deleted', label: 'Oil', amount: 5, month: '2026-09', at: now, by: 'x' },
+    'reservations/past': { vehicleId: 'v1', userId: uid, userName: NAME, start: now - 7200000, end: now - 3600000 },
+    'reservations/next': { vehicleId: 'v1', userId: uid, userName: NAME, start: now + 3600000, end: now + 7200000 },
+    'events/e1': { type: 'parked', vehicleId: 'v1', byUid: uid, byName: NAME, at: now },
+    'vehicles/v1': { name: 'Van', type: 'van', createdAt: now },
+  };
+  const batch = adminDb.batch();
+  for (const [path, data] of Object.entries(docs)) batch.set(adminDb.doc(`groups/${g}/${path}`), data);
+  await batch.commit();
+}
+
+/** Every document left under the group, as paths with their stored fields. */
+async function leftUnder(g: string): Promise<string[]> {
+  const out: string[] = [];
+  const walk = async (ref: FirebaseFirestore.DocumentReference) => {
+    for (const c of await ref.listCollections())
+      for (const d of (await c.get()).docs) {
+        out.push(`${d.ref.path} ${JSON.stringify(d.data())}`);
+        await walk(d.ref);
+      }
+  };
+  await walk(adminDb.doc(`groups/${g}`));
+  return out;
+}
+
+beforeAll(clearEmulators);
+afterAll(closeUsers);
+
+describe('deleting the account of the only member', () => {
+  // plan, look-ups, contents, group document: a retry after each finishes the rest
+  it.each([1, 2, 3, 4])('is finished by a retry after stopping after step %i', async (steps) => {
+    const ada = await user();
+    const bea = await user();
+    const { g, code, publicId } = await newGroup(ada);
+    await fillWithRecords(g, ada.uid);
+    await adminDb.doc(`groups/${g}`).update({ approveJoins: true });
+    const requester = await user();
+    await join(requester, code);
+    expect(await exists(`users/${requester.uid}/joinRequests/${g}`)).toBe(true);
+
+    expect(reasonOf(await refusal(deleteStopped(ada, steps)))[0]).toBe('functions/aborted');
+    expect(await exists(`users/${ada.uid}/memberships/${g}`)).toBe(true);
+    if (steps === 1) {
+      expect((await groupDoc(g))?.deleting).toBe(true);
+      expect(await exists(`groups/${g}/members/${ada.uid}`)).toBe(false);
+    }
+    // a join while the deletion is under way finds no group
+    expect(reasonOf(await refusal(join(bea, code)))).toEqual(['functions/not-found', 'no-group']);
+    expect(await exists(`users/${bea.uid}/memberships/${g}`)).toBe(false);
+
+    await ada.fn.deleteMyDataFn();
+
+    expect(await groupDoc(g)).toBeUndefined();
+    expect(await leftUnder(g)).toEqual([]);
+    expect(await exists(`users/${ada.uid}/memberships/${g}`)).toBe(false);
+    expect(await exists(`joinCodes/${code}`)).toBe(false);
+    expect(await exists(`publicIds/${publicId}`)).toBe(false);
+    expect(await exists(`users/${requester.uid}/joinRequests/${g}`)).toBe(false);
+    expect(await exists(`users/${bea.uid}/memberships/${g}`)).toBe(false);
+  });
+
+  it('lets a racing join either come first (the group stays) or be refused (the group goes)', async () => {
+    for (let round = 0; round < 4; round++) {
+      const ada = await user();
+      const bea = await user();
+      const { g, code } = await newGroup(ada);
+      const [, joined] = await Promise.allSettled([ada.fn.deleteMyDataFn(), join(bea, code)]);
+      const beaIn = await exists(`users/${bea.uid}/memberships/${g}`);
+      expect(await exists(`users/${ada.uid}/memberships/${g}`)).toBe(false);
+      if (joined.status === 'fulfilled') {
+        expect(beaIn).toBe(true);
+        expect(await exists(`groups/${g}`)).toBe(true);
+        expect(await exists(`groups/${g}/members/${bea.uid}`)).toBe(true);
+        expect(await exists(`groups/${g}/members/${ada.uid}`)).toBe(false);
+      } else {
+        expect(reasonOf(joined.reason as FunctionsError)).toEqual(['functions/not-found', 'no-group']);
+        expect(beaIn).toBe(false);
+        expect(await leftUnder(g)).toEqual([]);
+      }
+    }
+  });
+});
+
+describe('deleting the account of a member among others', () => {
+  it('leaves the records to the group without the id or the name, also when a retry finishes the run', async () => {
+    const ada = await user();
+    const bea = await user();
+    const { g, code } = await newGroup(ada);
+    await join(bea, code);
+    await fillWithRecords(g, ada.uid);
+
+    expect(reasonOf(await refusal(deleteStopped(ada, 1)))[0]).toBe('functions/aborted');
+    await ada.fn.deleteMyDataFn();
+
+    const left = await leftUnder(g);
+    expect(left.filter((line) => line.includes(ada.uid) || line.includes(NAME))).toEqual([]);
+    const [former] = (await adminDb.collection(`groups/${g}/costMembers`).get()).docs;
+    const formerId = former.id;
+    expect(formerId).toMatch(/^former-/);
+    const kept = async (path: string) => (await adminDb.doc(`groups/${g}/${path}`).get()).data();
+    expect(await kept(`costAcks/${formerId}`)).toMatchObject({ uid: formerId, name: '', rulesFrom: '2026-10' });
+    expect(await kept(`costBids/${formerId}`)).toMatchObject({ uid: formerId, name: '', amount: 50 });
+    expect(await kept(`costDisputes/2026-09_${formerId}`)).toMatchObject({ uid: formerId, text: 'Too much' });
+    expect(await kept(`costPayments/2026-09_${formerId}`)).toMatchObject({ uid: formerId, month: '2026-09' });
+    expect(await kept('costEntries/e1')).toMatchObject({ uid: formerId, amount: 5 });
+    expect(await kept('costLog/l1')).toMatchObject({ byUid: formerId, byName: '' });
+    expect(await kept('reservations/past')).toMatchObject({ userId: formerId, userName: '' });
+    expect(await kept('reservations/next')).toBeUndefined();
+    expect(await kept('costNotices/n1')).toBeUndefined();
+    expect((await kept(`members/${bea.uid}`))?.roles).toEqual(['admin']);
+    expect(await exists(`users/${ada.uid}/memberships/${g}`)).toBe(false);
+  });
+});
