@@ -29,6 +29,8 @@ import {
 } from '../rules/vehicleSettings';
 import { Section } from './Section';
 import { ApproveBookingsCard, FuelRuleCard, OdometerCard, OpenEndPolicyCard, ParkModeCard } from './SettingCards';
+import { MaintenanceCard } from './MaintenanceCard';
+import { useMaintenanceSummary } from './useMaintenanceSummary';
 import { useNow } from './useNow';
 import { useVehicleWrite } from './useVehicleWrite';
 
@@ -53,6 +55,7 @@ export function VehicleSettings({ vehicle }: { vehicle: Vehicle }) {
   const odoAvailable = costshareEnabled(group) && hasOdometer(vehicle.type);
   const admin = (me?.roles ?? []).includes('admin');
   const inForce = daysInForce(vehicle, group);
+  const maintenance = useMaintenanceSummary(id);
   const toggle = (s: SectionId) => setOpen((o) => (o === s ? null : s));
 
   const setHours = async (hours: Parameters<typeof hoursChange>[2]) => {
@@ -191,6 +194,22 @@ export function VehicleSettings({ vehicle }: { vehicle: Vehicle }) {
         {odoAvailable ? <OdometerCard vehicle={vehicle} /> : null}
         {hasFuel(vehicle.type) && vehicle.parkMode !== 'none' ? <FuelRuleCard vehicle={vehicle} /> : null}
       </Section>
+      {admin ? (
+        <Section
+          id="maintenance"
+          icon="calendar-sync"
+          title={t('maint.title')}
+          summary={maintenance.summary}
+          open={open === 'maintenance'}
+          onToggle={() => toggle('maintenance')}
+        >
+          <MaintenanceCard
+            vehicle={vehicle}
+            plans={maintenance.plans}
+            withKm={odoAvailable && vehicle.trackKm === true}
+          />
+        </Section>
+      ) : null}
       {costshareEnabled(group) ? (
         <Section
           id="costs"

@@ -1,0 +1,124 @@
+// Setting up a vehicle with two members in their own browsers: the admin adds, parks and configures
+// it, the second member sees the outcome.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { adminDb } from '../jest/emulator';
+import { launch, WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+
+const BERLIN = { latitude: 52.52, longitude: 13.405 };
+
+type Member = { context: BrowserContext; page: Page };
+
+let browser: Browser;
+let a: Member;
+let b: Member;
+let groupId: string;
+
+beforeAll(async () => {
+  browser = await launch();
+  const first = await memberWithGroup(browser, 'Hof');
+  a = { context: first.context, page: first.page };
+  groupId = first.groupId;
+  await a.context.grantPermissions(['geolocation'], { origin: WEB_URL });
+  await a.context.setGeolocation(BERLIN);
+
+  const second = await agedProfile(browser);
+  await second.page.goto(WEB_URL);
+  await second.page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+  const client = await clientAs(await browserUid(second.page));
+  const { inviteCode } = (await adminDb.doc(`groups/${groupId}`).get()).data()!;
+  await client.fn.joinGroupFn({ code: inviteCode, displayName: 'Ben', lang: 'en' });
+  await inGroup(second.page, groupId);
+  b = { context: second.context, page: second.page };
+}, 120_000);
+
+afterAll(async () => {
+  await closeClients();
+  await browser?.close();
+});
+
+const vehicles = () => adminDb.collection(`groups/${groupId}/vehicles`);
+
+async function openSettings(page: Page, vehicleId: string): Promise<void> {
+  await page.getByTestId('tab-Vehicles').click();
+  await page.getByTestId(`edit-${vehicleId}`).click();
+  await page.getByTestId('vehicle-settings').waitFor({ timeout: 15000 });
+}
+
+const section = (page: Page, id: string) => page.getByTestId(`vset-${id}`);
+
+it('A adds a van with a typed plate, parks it, configures it, messages the group and removes it; B follows', async () => {
+  const { page } = a;
+  await page.getByTestId('tab-Vehicles').click();
+  await page.getByTestId('add-vehicle').click();
+  await page.getByTestId('vehicle-name').fill('Van');
+  await page.getByTestId('vehicle-plate').fill(' ab12 cde ');
+  await page.getByText('Van', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+
+  await page.getByTestId('screen-Park').waitFor({ timeout: 20000 });
+  const [doc] = (await vehicles().where('name', '==', 'Van').get()).docs;
+  expect(doc.data()).toMatchObject({ name: 'Van', type: 'van', plate: 'AB12 CDE' });
+  const v = doc.id;
+  await page.getByRole('button', { name: 'Parked here' }).click();
+  await page.getByTestId('screen-Park').waitFor({ state: 'detached', timeout: 20000 });
+
+  // B sees the new vehicle with its place.
+  await b.page.getByTestId('tab-Vehicles').click();
+  await b.page.getByTestId(`vehicle-place-${v}`).waitFor({ timeout: 15000 });
+
+  // The edit form shows the stored plate; the gear opens the sections.
+  await openSettings(page, v);
+  expect(await page.getByTestId('vehicle-plate').inputValue()).toBe('AB12 CDE');
+  for (const id of ['keys', 'booking', 'parking', 'more']) await section(page, id).waitFor();
+
+  // Own closed days at the weekend, limited to the night.
+  await section(page, 'booking').click();
+  await page.getByText('Sat', { exact: true }).click();
+  await page
+    .getByTestId('vset-booking-summary')
+    .getByText(/Own days/)
+    .waitFor({ timeout: 10000 });
+  await page.getByText('Sun', { exact: true }).click();
+  await page.getByRole('switch', { name: 'Limit to certain hours' }).click();
+  await page.getByText(/^(22:00|10:00\s?PM)$/).waitFor({ timeout: 10000 });
+  await page.getByText(/^(06:00|6:00\s?AM)$/).waitFor({ timeout: 10000 });
+  const days = (await doc.ref.get()).data()!;
+  expect({ days: [...days.closedWeekdays].sort(), hours: days.closedHours }).toEqual({
+    days: [0, 6],
+    hours: { startMin: 1320, endMin: 360 },
+  });
+
+  // Out of service, open-ended.
+  await page.getByRole('button', { name: 'Take out of service' }).click();
+  await page.getByRole('button', { name: 'Confirm closure' }).click();
+  await page.getByText('Closed.').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Reopen now' }).waitFor({ timeout: 15000 });
+  await section(page, 'booking').click();
+  await page
+    .getByTestId('vset-booking-summary')
+    .getByText(/Out of service/)
+    .waitFor({ timeout: 10000 });
+  const closures = await adminDb.collection(`groups/${groupId}/closures`).where('vehicleId', '==', v).get();
+  expect(closures.size).toBe(1);
+
+  // A message to the group.
+  await section(page, 'more').click();
+  await page.getByRole('button', { name: 'Message to the group' }).click();
+  await page.getByTestId('message-text').fill('Keys are in the box ');
+  await page.getByRole('button', { name: 'Send to the group' }).click();
+  await page.getByText('Message sent', { exact: true }).waitFor({ timeout: 15000 });
+  const sent = (await adminDb.doc(`groups/${groupId}/groupMessages/${v}`).get()).data();
+  expect(sent).toMatchObject({ text: 'Keys are in the box', vehicleName: 'Van' });
+
+  // Removal: the vehicle goes for both, its history stays.
+  await page.getByTestId('remove-vehicle').click();
+  await page.getByText('This removes the vehicle with its bookings and tasks. The history stays.').waitFor();
+  await page.getByRole('button', { name: 'Remove vehicle' }).click();
+  await page.getByText('Vehicle removed.').waitFor({ timeout: 15000 });
+  await b.page.getByTestId(`vehicle-${v}`).waitFor({ state: 'detached', timeout: 15000 });
+  expect((await doc.ref.get()).exists).toBe(false);
+  const history = await adminDb.collection(`groups/${groupId}/events`).where('vehicleId', '==', v).get();
+  expect(history.size).toBeGreaterThan(0);
+}, 180_000);
