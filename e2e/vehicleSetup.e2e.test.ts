@@ -1,6 +1,8 @@
 // Setting up a vehicle with two members in their own browsers: the admin adds, parks and configures
 // it, the second member sees the outcome.
+import jsQR from 'jsqr';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
@@ -31,6 +33,8 @@ beforeAll(async () => {
   await client.fn.joinGroupFn({ code: inviteCode, displayName: 'Ben', lang: 'en' });
   await inGroup(second.page, groupId);
   b = { context: second.context, page: second.page };
+  // A second vehicle, so that the group is offered QR cards.
+  await adminDb.collection(`groups/${groupId}/vehicles`).add({ name: 'Bike', type: 'bike', color: '#1F9A85' });
 }, 120_000);
 
 afterAll(async () => {
@@ -47,6 +51,23 @@ async function openSettings(page: Page, vehicleId: string): Promise<void> {
 }
 
 const section = (page: Page, id: string) => page.getByTestId(`vset-${id}`);
+
+/** The card the browser was asked to print, rendered by Chromium, and the link its QR code holds. */
+async function printedCard(page: Page): Promise<{ pdf: Buffer; link: string | null }> {
+  const frame = page.locator('iframe[aria-hidden="true"]');
+  await frame.waitFor({ state: 'attached', timeout: 15000 });
+  const html = await frame.evaluate((f) => (f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML);
+  const card = await page.context().newPage();
+  try {
+    await card.setContent(html);
+    const pdf = await card.pdf({ format: 'A4' });
+    const shot = PNG.sync.read(await card.locator('img').screenshot());
+    const code = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+    return { pdf, link: code?.data ?? null };
+  } finally {
+    await card.close();
+  }
+}
 
 it('A adds a van with a typed plate, parks it, configures it, messages the group and removes it; B follows', async () => {
   const { page } = a;
@@ -82,8 +103,14 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
     .waitFor({ timeout: 10000 });
   await page.getByText('Sun', { exact: true }).click();
   await page.getByRole('switch', { name: 'Limit to certain hours' }).click();
-  await page.getByText(/^(22:00|10:00\s?PM)$/).waitFor({ timeout: 10000 });
-  await page.getByText(/^(06:00|6:00\s?AM)$/).waitFor({ timeout: 10000 });
+  await page
+    .getByText(/^(22:00|10:00\s?PM)$/)
+    .first()
+    .waitFor({ timeout: 10000 });
+  await page
+    .getByText(/^0?6:00(\s?AM)?$/)
+    .first()
+    .waitFor({ timeout: 10000 });
   const days = (await doc.ref.get()).data()!;
   expect({ days: [...days.closedWeekdays].sort(), hours: days.closedHours }).toEqual({
     days: [0, 6],
@@ -103,8 +130,26 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   const closures = await adminDb.collection(`groups/${groupId}/closures`).where('vehicleId', '==', v).get();
   expect(closures.size).toBe(1);
 
-  // A message to the group.
+  // A yearly plan shows when it is next due.
+  await section(page, 'maintenance').click();
+  await page.getByRole('button', { name: '+ Plan maintenance' }).click();
+  await page.getByTestId('plan-form').getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Maintenance saved.').waitFor({ timeout: 15000 });
+  await page.getByText(/^every 12 months · next \S/).waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('vset-maintenance-summary')
+    .getByText(/1 planned\u00a0· next /)
+    .waitFor();
+
+  // The printable card holds the QR code of the vehicle link.
   await section(page, 'more').click();
+  await page.getByTestId('vehicle-qr').waitFor();
+  await page.getByRole('button', { name: 'Share or print card as PDF' }).click();
+  const card = await printedCard(page);
+  expect(card.pdf.subarray(0, 5).toString()).toBe('%PDF-');
+  expect(card.link).toMatch(new RegExp(`/v/${groupId}/${v}$`));
+
+  // A message to the group.
   await page.getByRole('button', { name: 'Message to the group' }).click();
   await page.getByTestId('message-text').fill('Keys are in the box ');
   await page.getByRole('button', { name: 'Send to the group' }).click();

@@ -27,6 +27,8 @@ import {
   ownDaysAfterTap,
   upcomingClosures,
 } from '../rules/vehicleSettings';
+import { VehicleQrCard } from '../qr/VehicleQrCard';
+import { showVehicleQr } from '../rules/qrCard';
 import { Section } from './Section';
 import { ApproveBookingsCard, FuelRuleCard, OdometerCard, OpenEndPolicyCard, ParkModeCard } from './SettingCards';
 import { MaintenanceCard } from './MaintenanceCard';
@@ -40,7 +42,7 @@ export function VehicleSettings({ vehicle }: { vehicle: Vehicle }) {
   const t = useT();
   const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
   const write = useVehicleWrite();
-  const { groupId, group, closures, me } = useGroup();
+  const { groupId, group, closures, me, vehicles } = useGroup();
   const now = useNow();
   const lang = currentLanguage();
   const [open, setOpen] = useState<SectionId | null>(null);
@@ -233,6 +235,7 @@ export function VehicleSettings({ vehicle }: { vehicle: Vehicle }) {
         open={open === 'more'}
         onToggle={() => toggle('more')}
       >
+        {showVehicleQr(vehicles.length) ? <VehicleQrCard vehicle={vehicle} /> : null}
         {admin ? (
           <SoftButton
             label={t('ux.groupMsg')}
