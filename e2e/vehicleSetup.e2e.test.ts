@@ -52,6 +52,15 @@ async function openSettings(page: Page, vehicleId: string): Promise<void> {
 
 const section = (page: Page, id: string) => page.getByTestId(`vset-${id}`);
 
+async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const v = await read();
+    if (ok(v) || Date.now() > until) return v;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /** The card the browser was asked to print, rendered by Chromium, and the link its QR code holds. */
 async function printedCard(page: Page): Promise<{ pdf: Buffer; link: string | null }> {
   const frame = page.locator('iframe[aria-hidden="true"]');
@@ -111,11 +120,12 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
     .getByText(/^0?6:00(\s?AM)?$/)
     .first()
     .waitFor({ timeout: 10000 });
-  const days = (await doc.ref.get()).data()!;
-  expect({ days: [...days.closedWeekdays].sort(), hours: days.closedHours }).toEqual({
-    days: [0, 6],
-    hours: { startMin: 1320, endMin: 360 },
-  });
+  const closedTimes = async () => {
+    const d = (await doc.ref.get()).data()!;
+    return { days: [...((d.closedWeekdays as number[]) ?? [])].sort(), hours: d.closedHours as unknown };
+  };
+  const want = { days: [0, 6], hours: { startMin: 1320, endMin: 360 } };
+  expect(await eventually(closedTimes, (c) => JSON.stringify(c) === JSON.stringify(want))).toEqual(want);
 
   // Out of service, open-ended.
   await page.getByRole('button', { name: 'Take out of service' }).click();
