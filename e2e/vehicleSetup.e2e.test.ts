@@ -129,6 +129,8 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
 
   // Out of service, open-ended.
   await page.getByRole('button', { name: 'Take out of service' }).click();
+  // The start time is rounded to the quarter hour, possibly up: one step back makes it start at once.
+  await page.getByTestId('closure-modal').getByRole('button', { name: 'Back' }).nth(1).click();
   await page.getByRole('button', { name: 'Confirm closure' }).click();
   await page.getByText('Closed.').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Reopen now' }).waitFor({ timeout: 15000 });
