@@ -34,7 +34,9 @@ beforeAll(async () => {
   await inGroup(second.page, groupId);
   b = { context: second.context, page: second.page };
   // A second vehicle, so that the group is offered QR cards.
-  await adminDb.collection(`groups/${groupId}/vehicles`).add({ name: 'Bike', type: 'bike', color: '#1F9A85' });
+  await adminDb
+    .collection(`groups/${groupId}/vehicles`)
+    .add({ name: 'Bike', type: 'bike', color: '#1F9A85', createdAt: Date.now() });
 }, 120_000);
 
 afterAll(async () => {
