@@ -164,7 +164,7 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   expect(card.link).toMatch(new RegExp(`/v/${groupId}/${v}$`));
 
   // A message to the group.
-  await page.getByRole('button', { name: 'Message to the group' }).click();
+  await page.getByRole('button', { name: 'Message to the group', exact: true }).click();
   await page.getByTestId('message-text').fill('Keys are in the box ');
   await page.getByRole('button', { name: 'Send to the group' }).click();
   await page.getByText('Message sent', { exact: true }).waitFor({ timeout: 15000 });
@@ -174,7 +174,7 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   // Removal: the vehicle goes for both, its history stays.
   await page.getByTestId('remove-vehicle').click();
   await page.getByText('This removes the vehicle with its bookings and tasks. The history stays.').waitFor();
-  await page.getByRole('button', { name: 'Remove vehicle' }).click();
+  await page.getByRole('button', { name: 'Remove vehicle', exact: true }).click();
   await page.getByText('Vehicle removed.').waitFor({ timeout: 15000 });
   await b.page.getByTestId(`vehicle-${v}`).waitFor({ state: 'detached', timeout: 15000 });
   expect((await doc.ref.get()).exists).toBe(false);
