@@ -144,6 +144,14 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   const closures = await adminDb.collection(`groups/${groupId}/closures`).where('vehicleId', '==', v).get();
   expect(closures.size).toBe(1);
 
+  // B, a member without the admin role, sees the vehicle out of service and no maintenance plans.
+  await openSettings(b.page, v);
+  await b.page
+    .getByTestId('vset-booking-summary')
+    .getByText(/Out of service/)
+    .waitFor({ timeout: 15000 });
+  expect(await b.page.getByTestId('vset-maintenance').count()).toBe(0);
+
   // A yearly plan shows when it is next due.
   await section(page, 'maintenance').click();
   await page.getByRole('button', { name: '+ Plan maintenance' }).click();

@@ -33,7 +33,7 @@ import { Section } from './Section';
 import { ApproveBookingsCard, FuelRuleCard, OdometerCard, OpenEndPolicyCard, ParkModeCard } from './SettingCards';
 import { MaintenanceCard } from './MaintenanceCard';
 import { useMaintenanceSummary } from './useMaintenanceSummary';
-import { useNow } from './useNow';
+import { useNow } from '@/trips/status/useNow';
 import { useVehicleWrite } from './useVehicleWrite';
 
 type SectionId = 'keys' | 'booking' | 'parking' | 'maintenance' | 'costs' | 'more';
