@@ -11,6 +11,7 @@ import { GroupProvider } from '../core/group';
 import { installNotificationPresentation } from '../core/push/presentation';
 import { ToastProvider } from '../core/ui/Toast';
 import { colors } from '../core/ui/theme';
+import { rtlInForce, useT } from '../i18n';
 import { useVersionStatus } from '../core/version/useVersionStatus';
 import { appBootDeps } from './boot/appBootDeps';
 import { chosenGroupId, isStarting, knownGroupIds } from './boot/derive';
@@ -27,11 +28,9 @@ import { useCurrentLink } from './links/useCurrentLink';
 import { Main } from './nav/Main';
 import { navRef } from './nav/navRef';
 import { AgeGate } from './consent/AgeGate';
-import { AcceptInviteScreen } from './invite/AcceptInviteScreen';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
 import { UpdateRequired, UpdateSoonBanner, VintuUpdateNotice } from './gates';
 import { DemoGuide, SecureAccountPrompt, TermsNotice } from './notices';
-import { DurchklickPanel } from './harness/DurchklickPanel';
+import { AcceptInviteScreen, DurchklickPanel, OnboardingScreen } from './splitScreens';
 import { useActiveGroup } from './state/activeGroup';
 import { useDemoActive } from './state/demoMode';
 import { WhatsNew } from './whatsNew/WhatsNew';
@@ -41,8 +40,9 @@ installNotificationPresentation();
 const TITLE = { formatter: () => 'Quendro' };
 
 function Navigation() {
+  useT(); // a language switch may turn the layout direction (at once in the browser)
   return (
-    <NavigationContainer ref={navRef} documentTitle={TITLE}>
+    <NavigationContainer ref={navRef} documentTitle={TITLE} direction={rtlInForce() ? 'rtl' : 'ltr'}>
       <Main />
     </NavigationContainer>
   );

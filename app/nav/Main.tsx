@@ -17,12 +17,14 @@ import {
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
-import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
-import { MessageScreen } from '@/vehicles/message/MessageScreen';
-import { AddVehicleScreen } from '@/vehicles/setup/AddVehicleScreen';
-import { KeyScreen } from '@/trips/keys/KeyScreen';
-import { ParkScreen } from '@/trips/park/ParkScreen';
-import { CoachMarks } from '../tour/CoachMarks';
+import {
+  AddVehicleScreen,
+  CoachMarks,
+  GroupSettingsScreen,
+  KeyScreen,
+  MessageScreen,
+  ParkScreen,
+} from '../splitScreens';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from '@/core/nav/routes';

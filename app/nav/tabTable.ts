@@ -1,16 +1,9 @@
 // The tabs of the bar, in order, with their glyphs and titles.
 import type { ComponentType } from 'react';
 
-import { GroupScreen } from '@/group/GroupScreen';
 import { t } from '@/i18n';
-import {
-  CalendarScreen,
-  costTabTitle,
-  CostShareTab,
-  SettingsScreen,
-  TasksScreen,
-  VehiclesScreen,
-} from '../placeholders/groupScreens';
+import { costTabTitle, CostShareTab, SettingsScreen, TasksScreen, VehiclesScreen } from '../placeholders/groupScreens';
+import { CalendarScreen, GroupScreen } from '../splitScreens';
 import type { TabName } from '@/core/nav/routes';
 
 export interface TabEntry {

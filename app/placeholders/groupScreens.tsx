@@ -96,18 +96,17 @@ export function VehiclesScreen() {
   );
 }
 
-export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
-export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
+export { SettingsScreen } from './settingsShell';
 
 export function VehicleScreen() {
   const route = useRoute<RouteProp<StackParams, 'Vehicle'>>();
   const vehicle = useGroup().vehicles.find((v) => v.id === route.params.vehicleId);
   return <RoutePlaceholder title="Vehicle">{vehicle ? <VehicleTripCards vehicle={vehicle} /> : null}</RoutePlaceholder>;
 }
-export const HistoryScreen = () => <RoutePlaceholder title="History" />;
-export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
+export { HistoryScreen } from '@/group/history/HistoryScreen';
+export { MyHistoryScreen } from '@/group/history/MyHistoryScreen';
 export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
 
 /** The tab title of the cost tab. */
