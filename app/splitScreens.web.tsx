@@ -27,3 +27,5 @@ export const AddVehicleScreen = split(() =>
   import('@/vehicles/setup/AddVehicleScreen').then((m) => m.AddVehicleScreen),
 );
 export const MessageScreen = split(() => import('@/vehicles/message/MessageScreen').then((m) => m.MessageScreen));
+export const CostShareTab = split(() => import('@/cost/screen/CostShareTab').then((m) => m.CostShareTab));
+export const CostShareScreen = split(() => import('@/cost/screen/CostShareTab').then((m) => m.CostShareRoute));

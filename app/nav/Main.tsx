@@ -10,7 +10,6 @@ import { FLAG_COSTSHARE } from '../../cost/engine/switches';
 import { t, tr, useT } from '../../i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
 import {
-  CostShareScreen,
   HistoryScreen,
   MyHistoryScreen,
   ReserveScreen,
@@ -20,6 +19,7 @@ import {
 import {
   AddVehicleScreen,
   CoachMarks,
+  CostShareScreen,
   GroupSettingsScreen,
   KeyScreen,
   MessageScreen,

@@ -11,7 +11,7 @@ import { VehicleMap } from '@/trips/map/VehicleMap';
 import { VehicleTripCards } from '@/trips/cards/VehicleTripCards';
 import { useVehicleLines } from '../../core/names';
 import { TAG_KEYS, vehicleKeys } from '@/trips/rules/keys';
-import { tDynamic, tr, useT } from '../../i18n';
+import { tDynamic, useT } from '../../i18n';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
@@ -97,7 +97,6 @@ export function VehiclesScreen() {
 }
 
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
-export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export { SettingsScreen } from './settingsShell';
 
 export function VehicleScreen() {
@@ -107,7 +106,3 @@ export function VehicleScreen() {
 }
 export { HistoryScreen } from '@/group/history/HistoryScreen';
 export { MyHistoryScreen } from '@/group/history/MyHistoryScreen';
-export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
-
-/** The tab title of the cost tab. */
-export const costTabTitle = (): string => tr('Kosten');
