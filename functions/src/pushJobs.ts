@@ -127,12 +127,9 @@ export async function checkVehicleWatches(now: number = Date.now()): Promise<num
   return told;
 }
 
-export const reservationReminders = onSchedule(
-  { schedule: 'every 5 minutes', timeZone: 'Europe/Berlin' },
-  async () => {
-    await sendReservationReminders();
-  },
-);
+export const reservationReminders = onSchedule({ schedule: 'every 5 minutes', timeZone: 'Europe/Berlin' }, async () => {
+  await sendReservationReminders();
+});
 
 export const vehicleWatches = onSchedule({ schedule: 'every 5 minutes', timeZone: 'Europe/Berlin' }, async () => {
   await checkVehicleWatches();

@@ -29,7 +29,14 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
       if (!own && !decides) throw refuse('permission-denied', 'not-decider');
       tx.delete(snap.ref);
       // A requester who withdraws needs no word of it.
-      if (!own) decided = { requester: q.userId, vehicleId: q.vehicleId, vehicle: vehicleName(vehicle), start: q.start, end: q.end };
+      if (!own)
+        decided = {
+          requester: q.userId,
+          vehicleId: q.vehicleId,
+          vehicle: vehicleName(vehicle),
+          start: q.start,
+          end: q.end,
+        };
       return;
     }
     if (own || !decides) throw refuse('permission-denied', 'not-decider');

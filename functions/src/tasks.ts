@@ -60,7 +60,13 @@ function writeNewTask(
 }
 
 /** Tells the assignee of a new or reassigned task, else the holders of its kind's role. */
-async function tellTask(g: string, uid: string, t: { vehicleId: string; kind: string; note: string; assignedUid?: string }, name: string, vehicle: string) {
+async function tellTask(
+  g: string,
+  uid: string,
+  t: { vehicleId: string; kind: string; note: string; assignedUid?: string },
+  name: string,
+  vehicle: string,
+) {
   await tell({
     groupId: g,
     vehicleId: t.vehicleId,
@@ -153,7 +159,13 @@ export const updateTask = callable(CONTRACTS.updateTask, async ({ uid, data }) =
     else if (assignee) Object.assign(patch, { assignedUid: assignee.uid, assignedName: assignee.name });
     tx.update(taskRef(g, task.id), patch);
     if (assignee) {
-      handed = { vehicleId: task.vehicleId, kind: task.kind, note: data.note, assignedUid: assignee.uid, name: memberName(member) };
+      handed = {
+        vehicleId: task.vehicleId,
+        kind: task.kind,
+        note: data.note,
+        assignedUid: assignee.uid,
+        name: memberName(member),
+      };
     }
   });
   if (handed) {

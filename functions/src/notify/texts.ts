@@ -21,9 +21,7 @@ const fill = (text: string, vars: PushVars) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, k: string) => vars[k as keyof PushVars] ?? '');
 
 export function catalogueOf(lang: unknown) {
-  return typeof lang === 'string' && Object.hasOwn(CATALOGUES, lang)
-    ? CATALOGUES[lang as LangCode]
-    : CATALOGUES.en;
+  return typeof lang === 'string' && Object.hasOwn(CATALOGUES, lang) ? CATALOGUES[lang as LangCode] : CATALOGUES.en;
 }
 
 /** Title and body of one push in the language (English for an unknown one). */

@@ -32,7 +32,12 @@ export async function taskAudience(g: string, kind: string, assignedUid: string 
 }
 
 /** The member of the vehicle's next booking that has not ended, other than `notUid`. */
-export async function nextBooker(g: string, vehicleId: string, notUid: string, now: number): Promise<string | undefined> {
+export async function nextBooker(
+  g: string,
+  vehicleId: string,
+  notUid: string,
+  now: number,
+): Promise<string | undefined> {
   const snap = await reservations(g).where('vehicleId', '==', vehicleId).where('end', '>', now).get();
   const next = snap.docs
     .map((d) => d.data())
