@@ -83,7 +83,7 @@ describe('durchklickReset', () => {
     expect((await job({ job: 'sendReservationReminders' })).data.count).toBe(1);
     const items = (await pushes()).data.items;
     expect(items.map((i) => [i.name, i.title])).toEqual([['Testperson B', 'Your booking starts soon']]);
-    expect(items[0].body).toMatch(/^Familienauto: /);
+    expect(items[0].body).toMatch(/^Familienauto from /);
     // The reset empties the log again.
     await reset();
     expect((await pushes()).data.items).toEqual([]);

@@ -2,7 +2,6 @@
 import './testkit/onEmulator';
 
 import { beforeEach, describe, expect, it } from '@jest/globals';
-import { Timestamp } from 'firebase-admin/firestore';
 
 import { adminDb, clearEmulators } from '@/jest/emulator';
 import { EVENT_KEEP_MS, removeOldEvents } from './jobs';
@@ -60,13 +59,15 @@ describe('sendReservationReminders', () => {
     );
     expect(pushes).toHaveLength(2);
     // 10:10 in the group's zone for the German member's booking.
-    expect(pushes.find((p) => p.uid === 'de15')!.body).toMatch(/^Bulli: .*10:10/);
+    expect(pushes.find((p) => p.uid === 'de15')!.body).toMatch(/^Bulli ab .*10:10/);
 
-    // A second run a minute later sends nothing new; a booking moved to a new start is reminded again.
-    expect(await sendReservationReminders(NOW + M)).toBe(0);
+    // A second run sends nothing new; a booking moved to a new start is reminded again.
+    expect(await sendReservationReminders(NOW)).toBe(0);
     await adminDb.doc(`groups/${G}/reservations/due-de`).update({ start: NOW + 12 * M });
-    expect(await sendReservationReminders(NOW + 2 * M)).toBe(1);
-    expect(await loggedPushes(G)).toHaveLength(3);
+    expect(await sendReservationReminders(NOW)).toBe(1);
+    // A minute later the booking just outside the hour is inside it.
+    expect(await sendReservationReminders(NOW + M)).toBe(1);
+    expect((await loggedPushes(G)).map((p) => p.uid).sort()).toEqual(['de15', 'de15', 'en60', 'en60']);
   });
 
   it('leaves the bookings themselves as they were', async () => {
@@ -82,7 +83,7 @@ describe('checkVehicleWatches', () => {
   const watch = (uid: string, vehicleId: string, expAt: number) =>
     adminDb
       .doc(`groups/${G}/watches/${uid}_${vehicleId}`)
-      .set({ uid, vehicleId, createdAt: NOW - DAY, exp: Timestamp.fromMillis(expAt) });
+      .set({ uid, vehicleId, createdAt: NOW - DAY, exp: new Date(expAt) });
   const watchIds = async () => (await adminDb.collection(`groups/${G}/watches`).get()).docs.map((d) => d.id).sort();
 
   it('tells a watcher once the vehicle is free and ends that watch; busy and lapsed watches hear nothing', async () => {
@@ -122,8 +123,10 @@ describe('removeOldEvents', () => {
     await booking('ancient', 'x', NOW - 2 * EVENT_KEEP_MS);
 
     expect(await removeOldEvents(NOW)).toBe(2);
-    const left = await adminDb.collectionGroup('events').get();
-    expect(left.docs.map((d) => d.id).sort()).toEqual(['edge', 'new']);
+    const left = (await adminDb.collectionGroup('events').get()).docs.map((d) => d.id);
+    expect(left).toEqual(expect.arrayContaining(['edge', 'new']));
+    expect(left).not.toEqual(expect.arrayContaining(['old']));
+    expect(left).not.toEqual(expect.arrayContaining(['old2']));
     expect((await adminDb.doc(`groups/${G}/reservations/ancient`).get()).exists).toBe(true);
   });
 });

@@ -10,7 +10,7 @@ import { groupRef, memberRef, pushTokenRef } from '../store';
 import { pushText, periodText, taskLabel, type PushKind } from './texts';
 
 /** The member's switches in the settings; a key that is missing counts as on. */
-export type NotifySwitch = 'bookings' | 'parked' | 'tasks' | 'messages';
+export type NotifySwitch = 'bookings' | 'parked' | 'tasks';
 
 export type Push = {
   groupId: string;
@@ -23,7 +23,6 @@ export type Push = {
   vehicle?: string;
   taskKind?: string;
   note?: string;
-  text?: string;
   start?: number;
   end?: number;
 };
@@ -77,7 +76,7 @@ export async function sendPush(p: Push, now: number = Date.now()): Promise<numbe
       const lang = member.data()?.lang;
       const task = p.note || (p.taskKind ? taskLabel(p.taskKind, lang) : '');
       const when = p.start !== undefined ? periodText(p.start, p.end, lang, zone) : '';
-      const text = pushText(p.kind, lang, { name: p.name, vehicle: p.vehicle, task, text: p.text, when });
+      const text = pushText(p.kind, lang, { name: p.name, vehicle: p.vehicle, task, when });
       const data = { groupId: p.groupId, vehicleId: p.vehicleId, type: tapType(p.kind) };
       if (ON_EMULATOR) {
         await pushLog().add({ at: now, uid, name: str(member.data()?.name), lang: str(lang), ...text, data });

@@ -3,19 +3,9 @@ import { CATALOGUES } from '@/i18n/catalogues';
 import { isLangCode, type LangCode } from '@/i18n/languages';
 
 export type PushKind =
-  | 'booking'
-  | 'request'
-  | 'approved'
-  | 'declined'
-  | 'parked'
-  | 'key'
-  | 'task'
-  | 'maintenance'
-  | 'message'
-  | 'watch'
-  | 'reminder';
+  'booking' | 'request' | 'approved' | 'declined' | 'parked' | 'key' | 'task' | 'maintenance' | 'watch' | 'reminder';
 
-export type PushVars = { name?: string; vehicle?: string; task?: string; text?: string; when?: string };
+export type PushVars = { name?: string; vehicle?: string; task?: string; when?: string };
 
 const fill = (text: string, vars: PushVars) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, k: string) => vars[k as keyof PushVars] ?? '');
