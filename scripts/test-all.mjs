@@ -85,7 +85,16 @@ for (const tz of ['America/New_York', 'Asia/Kolkata']) {
   );
 }
 run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);
-const web = run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web']);
+const web =
+  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']) &&
+  run(
+    'click-through web export',
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist/durchklick', '--clear'],
+    {
+      EXPO_PUBLIC_DURCHKLICK: '1',
+    },
+  );
 // Built once here: the groups below would otherwise write the same files at the same time.
 const built =
   run('functions bundle', 'node', ['scripts/build-functions.mjs']) &&
