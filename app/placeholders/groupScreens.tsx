@@ -1,25 +1,31 @@
 // Screens of the group that later work replaces; each stands under its final name and shows the
 // parameters it was opened with.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useGroup } from '../../core/group/GroupContext';
 import { colors, text } from '../../core/ui/theme';
 import { VehicleMap } from '@/trips/map/VehicleMap';
+import { VehicleTripCards } from '@/trips/cards/VehicleTripCards';
 import { useVehicleLines } from '../../core/names';
 import { TAG_KEYS, vehicleKeys } from '@/trips/rules/keys';
 import { tDynamic, tr, useT } from '../../i18n';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
-function RoutePlaceholder({ title }: { title: string }) {
+export { ReserveScreen } from '@/trips/reserve/ReserveScreen';
+export { RulesScreen } from '@/trips/groupRules/RulesScreen';
+
+function RoutePlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   const route = useRoute();
   return (
     <Placeholder id={`screen-${route.name}`} title={title}>
       <Text testID={`params-${route.name}`} style={text.mute}>
         {JSON.stringify(route.params ?? {})}
       </Text>
+      {children}
     </Placeholder>
   );
 }
@@ -89,11 +95,13 @@ export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
 export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
-export const VehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
+export function VehicleScreen() {
+  const route = useRoute<RouteProp<StackParams, 'Vehicle'>>();
+  const vehicle = useGroup().vehicles.find((v) => v.id === route.params.vehicleId);
+  return <RoutePlaceholder title="Vehicle">{vehicle ? <VehicleTripCards vehicle={vehicle} /> : null}</RoutePlaceholder>;
+}
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
-export const ReserveScreen = () => <RoutePlaceholder title="Book" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const RulesScreen = () => <RoutePlaceholder title="Rules" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
 export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;

@@ -377,6 +377,7 @@ export const de: Catalogue = {
     off: 'Aus',
     info: 'Jede Woche zur selben Zeit. Belegte oder gesperrte Termine werden übersprungen.',
     done: '{{ok}} von {{all}} Terminen gebucht.',
+    requested: '{{ok}} von {{all}} Terminen angefragt.',
     failed: 'Nicht gebucht: {{list}}.',
   },
   cal2: {
@@ -1017,6 +1018,7 @@ export const de: Catalogue = {
     serviceHint: 'Service-Buchung für eine Aufgabe. Du änderst oder beendest sie über die Aufgabe.',
     toTask: 'Aufgabe öffnen',
     cancelFailed: 'Die Buchung konnte nicht storniert werden. Bitte versuche es erneut.',
+    cancelled: 'Buchung storniert.',
     endFailed: 'Standort gespeichert, aber deine Nutzung läuft noch. Wir versuchen beim nächsten Speichern erneut, sie zu beenden.',
     endFailedNoLoc: 'Deine Nutzung läuft noch; das Beenden hat nicht geklappt. Bitte versuche es erneut.',
     atMost: 'Kein festes Ende, aber höchstens bis {{when}}. Gib es mit „Parken“ frei, wenn du fertig bist.',

@@ -375,6 +375,7 @@ export const en = {
     off: 'Off',
     info: 'Same time every week. Taken or closed dates are skipped.',
     done: '{{ok}} of {{all}} dates booked.',
+    requested: '{{ok}} of {{all}} dates requested.',
     failed: 'Not booked: {{list}}.',
   },
   cal2: {
@@ -1015,6 +1016,7 @@ export const en = {
     serviceHint: 'Service booking for a task. You change or end it from the task.',
     toTask: 'Open task',
     cancelFailed: 'Could not cancel the booking. Please try again.',
+    cancelled: 'Booking cancelled.',
     endFailed: 'Location saved, but your use is still running. We will try to end it again the next time you save.',
     endFailedNoLoc: 'Your use is still running; ending it did not work. Please try again.',
     atMost: 'No fixed end, but at most until {{when}}. Release it with “Park” when you are done.',

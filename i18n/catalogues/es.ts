@@ -377,6 +377,7 @@ export const es: Catalogue = {
     off: 'Desactivado',
     info: 'A la misma hora cada semana. Las fechas ocupadas o cerradas se omiten.',
     done: '{{ok}} de {{all}} fechas reservadas.',
+    requested: '{{ok}} de {{all}} fechas solicitadas.',
     failed: 'Sin reservar: {{list}}.',
   },
   cal2: {
@@ -1017,6 +1018,7 @@ export const es: Catalogue = {
     serviceHint: 'Reserva de mantenimiento para una tarea. La cambias o la terminas desde la tarea.',
     toTask: 'Abrir tarea',
     cancelFailed: 'No se ha podido cancelar la reserva. Inténtalo de nuevo.',
+    cancelled: 'Reserva cancelada.',
     endFailed: 'Ubicación guardada, pero tu uso sigue en curso. Intentaremos terminarlo de nuevo la próxima vez que guardes.',
     endFailedNoLoc: 'Tu uso sigue en curso; no se ha podido terminar. Inténtalo de nuevo.',
     atMost: 'Sin fin fijo, pero como máximo hasta {{when}}. Libéralo con «Aparcar» cuando termines.',

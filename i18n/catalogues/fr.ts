@@ -377,6 +377,7 @@ export const fr: Catalogue = {
     off: 'Désactivé',
     info: 'Même heure chaque semaine. Les dates occupées ou fermées sont ignorées.',
     done: '{{ok}} dates sur {{all}} réservées.',
+    requested: '{{ok}} dates sur {{all}} demandées.',
     failed: 'Non réservé\u00a0: {{list}}.',
   },
   cal2: {
@@ -1017,6 +1018,7 @@ export const fr: Catalogue = {
     serviceHint: 'Réservation d’entretien pour une tâche. Vous la modifiez ou la terminez depuis la tâche.',
     toTask: 'Ouvrir la tâche',
     cancelFailed: 'Impossible d’annuler la réservation. Veuillez réessayer.',
+    cancelled: 'Réservation annulée.',
     endFailed: 'Emplacement enregistré, mais votre utilisation est toujours en cours. Nous essaierons de la terminer au prochain enregistrement.',
     endFailedNoLoc: 'Votre utilisation est toujours en cours\u00a0; la terminer n’a pas fonctionné. Veuillez réessayer.',
     atMost: 'Pas de fin fixe, mais au plus tard jusqu’à {{when}}. Libérez-le avec «\u00a0Garer\u00a0» quand vous avez fini.',

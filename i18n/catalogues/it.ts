@@ -377,6 +377,7 @@ export const it: Catalogue = {
     off: 'Disattivato',
     info: 'Stesso orario ogni settimana. Le date occupate o chiuse vengono saltate.',
     done: '{{ok}} date su {{all}} prenotate.',
+    requested: '{{ok}} date su {{all}} richieste.',
     failed: 'Non prenotate: {{list}}.',
   },
   cal2: {
@@ -1017,6 +1018,7 @@ export const it: Catalogue = {
     serviceHint: 'Prenotazione di manutenzione per un’attività. La modifichi o la termini dall’attività.',
     toTask: 'Apri attività',
     cancelFailed: 'Impossibile annullare la prenotazione. Riprova.',
+    cancelled: 'Prenotazione annullata.',
     endFailed: 'Posizione salvata, ma il tuo utilizzo è ancora in corso. Proveremo a terminarlo di nuovo al prossimo salvataggio.',
     endFailedNoLoc: 'Il tuo utilizzo è ancora in corso; non è stato possibile terminarlo. Riprova.',
     atMost: 'Nessuna fine fissa, ma al massimo fino a {{when}}. Liberalo con «Parcheggia» quando hai finito.',

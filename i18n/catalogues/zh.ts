@@ -377,6 +377,7 @@ export const zh: Catalogue = {
     off: '关闭',
     info: '每周同一时间。已被占用或停用的日期会跳过。',
     done: '已预订 {{all}} 个日期中的 {{ok}} 个。',
+    requested: '已申请 {{all}} 个日期中的 {{ok}} 个。',
     failed: '未预订：{{list}}。',
   },
   cal2: {
@@ -1017,6 +1018,7 @@ export const zh: Catalogue = {
     serviceHint: '为任务进行的保养预订。请从任务中更改或结束。',
     toTask: '打开任务',
     cancelFailed: '无法取消预订。请重试。',
+    cancelled: '预订已取消。',
     endFailed: '位置已保存，但你的使用仍在进行中。下次保存时我们会再次尝试结束。',
     endFailedNoLoc: '你的使用仍在进行中；结束未成功。请重试。',
     atMost: '无固定结束时间，但最晚至 {{when}}。用完后点按“停车”释放。',

@@ -68,4 +68,18 @@ describe('dayMarks', () => {
     expect(marks[8]).toEqual([CLOSED_MARK]);
     expect(marks[2]).toBeUndefined();
   });
+
+  // Two zones a day apart: for any device zone, at least one of them reads some local midnight on
+  // another weekday than the device does.
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])('reads closed weekdays in the group zone %s', (tz) => {
+    const weekdayIn = (t: number) =>
+      ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(
+        new Intl.DateTimeFormat('en-US', { weekday: 'short', timeZone: tz }).format(t),
+      );
+    const closedWeekdays = [weekdayIn(dayAt(1)), weekdayIn(dayAt(4))];
+    const marks = dayMarks({ ...none, vehicles: [red], group: { closedWeekdays, tz } });
+    for (let d = 0; d < 14; d++) {
+      expect([d, marks[d]]).toEqual([d, closedWeekdays.includes(weekdayIn(dayAt(d))) ? [CLOSED_MARK] : undefined]);
+    }
+  });
 });

@@ -27,11 +27,13 @@ export interface DayMarksInput {
   group?: GroupClosedTimes | null;
   now: number;
   memberColor?: (userId: string) => string;
+  /** The group's time zone: closed weekdays are read there, as on the timeline and the server. */
+  tz?: string | null;
 }
 
 export type DayMarks = Record<number, string[]>;
 
-export function dayMarks({ vehicles, reservations, closures, group, now, memberColor }: DayMarksInput): DayMarks {
+export function dayMarks({ vehicles, reservations, closures, group, now, memberColor, tz }: DayMarksInput): DayMarks {
   const marks: DayMarks = {};
   for (let d = 0; d <= MAX_ADVANCE_DAYS; d++) {
     const from = startOfDay(now, d);
@@ -41,10 +43,10 @@ export function dayMarks({ vehicles, reservations, closures, group, now, memberC
       if (c !== undefined && !colors.includes(c)) colors.push(c);
     };
     for (const v of vehicles) {
-      // Closed weekdays mark whole days on the device's calendar; closed hours never do.
+      // A closed weekday marks the day whose start falls on it in the group's zone; closed hours never mark a day.
       const closed =
         closureOverlap(closures, v.id, from, to) !== undefined ||
-        weekdayClosedAt(effectiveClosedWeekdays(v, group), from, null, null);
+        weekdayClosedAt(effectiveClosedWeekdays(v, group), from, null, tz ?? group?.tz ?? null);
       if (closed) {
         add(CLOSED_MARK);
         continue;
