@@ -133,6 +133,8 @@ describe('tasks', () => {
     await createDueTasks(Date.now());
     await createDueTasks(Date.now());
     const pushes = (await loggedPushes(g)).filter((p) => p.data.type === 'maintenance');
-    expect(pushes.map((p) => [p.uid, p.title, p.body])).toEqual([[ben.uid, 'Maintenance due', 'Bulli is due for: Clean']]);
+    expect(pushes.map((p) => [p.uid, p.title, p.body])).toEqual([
+      [ben.uid, 'Maintenance due', 'Bulli is due for: Clean'],
+    ]);
   });
 });
