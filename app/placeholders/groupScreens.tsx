@@ -11,7 +11,7 @@ import { VehicleMap } from '@/trips/map/VehicleMap';
 import { VehicleTripCards } from '@/trips/cards/VehicleTripCards';
 import { useVehicleLines } from '../../core/names';
 import { TAG_KEYS, vehicleKeys } from '@/trips/rules/keys';
-import { tDynamic, tr, useT } from '../../i18n';
+import { tDynamic, useT } from '../../i18n';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
@@ -90,10 +90,8 @@ export function VehiclesScreen() {
   );
 }
 
-export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
-export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
-export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
+export { SettingsScreen } from './settingsShell';
 
 export function VehicleScreen() {
   const route = useRoute<RouteProp<StackParams, 'Vehicle'>>();
@@ -102,9 +100,5 @@ export function VehicleScreen() {
 }
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const HistoryScreen = () => <RoutePlaceholder title="History" />;
-export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
-export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
-
-/** The tab title of the cost tab. */
-export const costTabTitle = (): string => tr('Kosten');
+export { HistoryScreen } from '@/group/history/HistoryScreen';
+export { MyHistoryScreen } from '@/group/history/MyHistoryScreen';

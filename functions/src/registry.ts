@@ -15,6 +15,7 @@ export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests, oldEvents } from './jobs';
 export { reservationReminders, vehicleWatches } from './pushJobs';
 export { inactiveGroupsSweep } from './inactive';
+export { condenseUsageNightly } from './usageJob';
 export {
   createTask,
   updateTask,
