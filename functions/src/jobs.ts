@@ -28,3 +28,25 @@ export const expireBookingRequests = onSchedule(
     await removeExpiredRequests();
   },
 );
+
+/** History events are kept as long as the bookings the app loads: 400 days. */
+export const EVENT_KEEP_MS = 400 * 86_400_000;
+
+/** Removes history events of every group older than the keeping time; returns how many. */
+export async function removeOldEvents(now: number = Date.now()): Promise<number> {
+  const cutoff = now - EVENT_KEEP_MS;
+  let removed = 0;
+  for (;;) {
+    const snap = await db.collectionGroup('events').where('at', '<', cutoff).limit(BATCH).get();
+    if (snap.empty) return removed;
+    const batch = db.batch();
+    for (const d of snap.docs) batch.delete(d.ref);
+    await batch.commit();
+    removed += snap.size;
+    if (snap.size < BATCH) return removed;
+  }
+}
+
+export const oldEvents = onSchedule({ schedule: 'every day 04:00', timeZone: 'Europe/Berlin' }, async () => {
+  await removeOldEvents();
+});

@@ -13,7 +13,8 @@ export { decideBookingRequest } from './requests';
 export { whoHadVehicle, holdUsageProof } from './usageProofs';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
-export { expireBookingRequests } from './jobs';
+export { expireBookingRequests, oldEvents } from './jobs';
+export { reservationReminders, vehicleWatches } from './pushJobs';
 export { deleteUsageProofs } from './usageProofs';
 export { inactiveGroupsSweep } from './inactive';
 export { condenseUsageNightly } from './usageJob';
@@ -28,3 +29,5 @@ export {
   reportTask,
 } from './tasks';
 export { upsertMaintenance, deleteMaintenance } from './maintenance';
+export { sendGroupMessage } from './messages';
+export { maintenanceDueTasks } from './dueTasks';

@@ -98,3 +98,22 @@ export {
   WHO_HAD_MAX_DAYS,
 } from './whoHadInstant';
 export { buildTimeline, dayKey, TIMELINE_FIRST_PAGE, TIMELINE_PAGE_STEP, type TimelineEntry } from './timeline';
+export {
+  PLATE_MAX,
+  START_ODOMETER_LIMIT,
+  VEHICLE_NAME_MAX,
+  plateInput,
+  startOdometerInput,
+  startReading,
+  storedName,
+  storedPlate,
+} from './vehicleForm';
+export {
+  activeClosure,
+  daysInForce,
+  hasOwnDays,
+  hoursChange,
+  joinSummary,
+  ownDaysAfterTap,
+  upcomingClosures,
+} from './vehicleSettings';
