@@ -25,10 +25,10 @@ describe('message catalogues', () => {
     expect(Object.keys(CATALOGUES).sort()).toEqual([...LANG_CODES].sort());
   });
 
-  it('English has 880 keys in 73 namespaces (a plural key counted once)', () => {
+  it('English has 881 keys in 73 namespaces (a plural key counted once)', () => {
     const keys = Object.keys(flatten(en)).filter((k) => !k.endsWith('_other'));
     expect(Object.keys(en)).toHaveLength(73);
-    expect(keys).toHaveLength(880);
+    expect(keys).toHaveLength(881);
   });
 
   it('the catalogues keep every rule', () => {

@@ -26,3 +26,4 @@ export {
   reportTask,
 } from './tasks';
 export { upsertMaintenance, deleteMaintenance } from './maintenance';
+export { sendGroupMessage } from './messages';

@@ -416,6 +416,7 @@ export const de: Catalogue = {
   vehicle: {
     plate: 'Kennzeichen (optional)',
     platePh: 'z. B. B-AB 1234',
+    partlySaved: "Das Fahrzeug wurde angelegt, aber Kennzeichen oder Kilometerstand konnten nicht gespeichert werden. Bitte in den Fahrzeugeinstellungen nachtragen.",
     ownDays: 'Eigene Sperrtage für dieses Fahrzeug',
     inheritDays: 'Sperrtage der Gruppe verwenden',
     commentPlaceholder: 'Was die Gruppe wissen sollte: Reifendruck, Tankkarte, Parkregeln …',

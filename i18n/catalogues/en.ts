@@ -414,6 +414,7 @@ export const en = {
   vehicle: {
     plate: 'Licence plate (optional)',
     platePh: 'e.g. AB12 CDE',
+    partlySaved: "The vehicle was added, but its licence plate or mileage could not be saved. Please add it in the vehicle's settings.",
     ownDays: 'Own closed days for this vehicle',
     inheritDays: 'Use the group’s closed days',
     commentPlaceholder: 'Anything the group should know: tyre pressure, fuel card, parking rules…',

@@ -416,6 +416,7 @@ export const es: Catalogue = {
   vehicle: {
     plate: 'Matrícula (opcional)',
     platePh: 'p. ej. 1234 ABC',
+    partlySaved: "Se añadió el vehículo, pero no se pudo guardar la matrícula o el kilometraje. Añádelo en los ajustes del vehículo.",
     ownDays: 'Días de cierre propios de este vehículo',
     inheritDays: 'Usar los días de cierre del grupo',
     commentPlaceholder: 'Lo que el grupo debe saber: presión de los neumáticos, tarjeta de combustible, normas de aparcamiento…',

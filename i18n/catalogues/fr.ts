@@ -416,6 +416,7 @@ export const fr: Catalogue = {
   vehicle: {
     plate: 'Plaque d’immatriculation (facultatif)',
     platePh: 'p. ex. AB-123-CD',
+    partlySaved: "Le véhicule a été ajouté, mais la plaque ou le kilométrage n’a pas pu être enregistré. Ajoutez-le dans les réglages du véhicule.",
     ownDays: 'Jours de fermeture propres à ce véhicule',
     inheritDays: 'Utiliser les jours de fermeture du groupe',
     commentPlaceholder: 'Ce que le groupe doit savoir\u00a0: pression des pneus, carte carburant, règles de stationnement…',

@@ -416,6 +416,7 @@ export const it: Catalogue = {
   vehicle: {
     plate: 'Targa (facoltativa)',
     platePh: 'es. AB123CD',
+    partlySaved: "Il veicolo è stato aggiunto, ma non è stato possibile salvare la targa o il chilometraggio. Aggiungilo nelle impostazioni del veicolo.",
     ownDays: 'Giorni di chiusura propri per questo veicolo',
     inheritDays: 'Usa i giorni di chiusura del gruppo',
     commentPlaceholder: 'Quello che il gruppo deve sapere: pressione gomme, carta carburante, regole di parcheggio…',

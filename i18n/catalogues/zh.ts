@@ -416,6 +416,7 @@ export const zh: Catalogue = {
   vehicle: {
     plate: '车牌号（选填）',
     platePh: '例如：京 A 12345',
+    partlySaved: "车辆已添加，但车牌或里程未能保存。请在车辆设置中补充。",
     ownDays: '此车辆自己的停用日期',
     inheritDays: '使用群组的停用日期',
     commentPlaceholder: '群组需要知道的信息：胎压、加油卡、停车规定…',
