@@ -1,11 +1,11 @@
 // The launch screen while language, user, start state, groups or age record are pending.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { GeneralIcon } from '../../core/ui/Icon';
-import { Logo } from '../../core/ui/Logo';
-import { SoftButton } from '../../core/ui/SoftButton';
-import { colors, space, text } from '../../core/ui/theme';
-import { useT } from '../../i18n';
+import { GeneralIcon } from '@/core/ui/Icon';
+import { Logo } from '@/core/ui/Logo';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { colors, space, text } from '@/core/ui/theme';
+import { useT } from '@/i18n';
 
 export function Splash({ slow, onRetry }: { slow: boolean; onRetry: () => void }) {
   const t = useT();

@@ -2,9 +2,9 @@
 import { watchMemberships } from '@/core/backend/access';
 import { currentUser, onAuthChange, signInAnonymously } from '@/core/backend/auth';
 import { reconnectDatabase } from '@/core/backend/reconnect';
-import { DURCHKLICK } from '../../core/config/flags';
-import { purgeStaleGroups } from '../../core/storage';
-import { initI18n, readStoredLanguage } from '../../i18n';
+import { DURCHKLICK } from '@/core/config/flags';
+import { purgeStaleGroups } from '@/core/storage';
+import { initI18n, readStoredLanguage } from '@/i18n';
 import { isAgeConfirmed } from '../consent/age';
 import { dkIsFresh, dkSwitch, onDkFresh } from '../harness';
 import { clearGroupsCache, loadStartState, saveGroupsCache } from '../state/startState';

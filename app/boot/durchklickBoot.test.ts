@@ -16,7 +16,7 @@ const mockAuth = {
   snaps: [] as { uid: string; onData: Snap }[],
 };
 
-jest.mock('../../core/config/flags', () => ({ ...jest.requireActual('../../core/config/flags'), DURCHKLICK: true }));
+jest.mock('@/core/config/flags', () => ({ ...jest.requireActual('@/core/config/flags'), DURCHKLICK: true }));
 jest.mock('@/core/backend/callByName', () => ({
   callByName: async (name: string, data: unknown) => (await mockAuth.call(name, data)).data,
 }));
@@ -30,16 +30,16 @@ jest.mock('@/core/backend/auth', () => ({
   signInWithToken: (t: string) => mockAuth.signInWithToken(t),
   signOut: () => mockAuth.signOut(),
 }));
-jest.mock('../../core/backend/access', () => ({
+jest.mock('@/core/backend/access', () => ({
   watchMemberships: (uid: string, onData: Snap) => {
     mockAuth.snaps.push({ uid, onData });
     return () => {};
   },
 }));
-jest.mock('../../core/storage', () => ({ purgeStaleGroups: () => Promise.resolve() }));
+jest.mock('@/core/storage', () => ({ purgeStaleGroups: () => Promise.resolve() }));
 jest.mock('../consent/age', () => ({ isAgeConfirmed: () => Promise.resolve(true) }));
 jest.mock('../whatsNew/startWhatsNewCheck', () => ({ startWhatsNewCheck: () => {} }));
-jest.mock('../../i18n', () => ({ initI18n: () => Promise.resolve(), readStoredLanguage: () => Promise.resolve('de') }));
+jest.mock('@/i18n', () => ({ initI18n: () => Promise.resolve(), readStoredLanguage: () => Promise.resolve('de') }));
 
 import { appBootDeps } from './appBootDeps';
 import { dkIsFresh, dkNewPerson, dkSwitch } from '../harness';

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { initI18n, setLanguage } from '../../i18n';
+import { initI18n, setLanguage } from '@/i18n';
 import { AGE_KEY } from './age';
 import { AgeGate } from './AgeGate';
 
-jest.mock('../../core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => AsyncStorage.clear());

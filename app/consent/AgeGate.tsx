@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GradientButton } from '../../core/ui/GradientButton';
-import { Logo } from '../../core/ui/Logo';
-import { colors, space, text } from '../../core/ui/theme';
-import { useT } from '../../i18n';
+import { GradientButton } from '@/core/ui/GradientButton';
+import { Logo } from '@/core/ui/Logo';
+import { colors, space, text } from '@/core/ui/theme';
+import { useT } from '@/i18n';
 import { MIN_AGE, storeAgeConfirmation } from './age';
 import { ConsentCheck } from '@/core/ui/ConsentCheck';
 import { LegalLinks } from './LegalLinks';

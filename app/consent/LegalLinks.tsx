@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/theme';
-import { currentLanguage, useT } from '../../i18n';
+import { colors } from '@/core/ui/theme';
+import { currentLanguage, useT } from '@/i18n';
 import { imprintUrl, privacyUrl, termsUrl } from '../links/webBase';
 
 function open(url: string): void {

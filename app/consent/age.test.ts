@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../core/storage/keyValueStore';
+import type { KeyValueStore } from '@/core/storage/keyValueStore';
 import { AGE_KEY, isAgeConfirmed, readAgeRecord, storeAgeConfirmation } from './age';
 
 function store(value: string | null, fails = false) {

@@ -1,6 +1,6 @@
 // The device's record that the user confirmed the minimum age; nothing of it goes to the backend.
-import { deviceStorage } from '../../core/storage/deviceStorage';
-import type { KeyValueStore } from '../../core/storage/keyValueStore';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import type { KeyValueStore } from '@/core/storage/keyValueStore';
 
 export const MIN_AGE = 16;
 export const AGE_KEY = 'ageConfirmed16_v1';

@@ -3,7 +3,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../core/ui/theme';
+import { colors } from '@/core/ui/theme';
 
 const STACK_LINES = 8;
 

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GeneralIcon } from '../../core/ui/Icon';
-import { colors, radius, space } from '../../core/ui/theme';
+import { GeneralIcon } from '@/core/ui/Icon';
+import { colors, radius, space } from '@/core/ui/theme';
 
 export function BannerBox({ testID, children }: { testID: string; children: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { initI18n, setLanguage, type LangCode } from '../../i18n';
+import { initI18n, setLanguage, type LangCode } from '@/i18n';
 import { UpdateRequired } from './UpdateRequired';
 import { UpdateSoonBanner } from './UpdateSoonBanner';
 import { VINTU_PAGE } from './updateTarget';

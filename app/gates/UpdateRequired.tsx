@@ -1,11 +1,11 @@
 // Stands in place of every screen while this version is blocked; the only way on is the update.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../core/ui/Card';
-import { Logo } from '../../core/ui/Logo';
-import { SoftButton } from '../../core/ui/SoftButton';
-import { colors, space, text } from '../../core/ui/theme';
-import { useT } from '../../i18n';
+import { Card } from '@/core/ui/Card';
+import { Logo } from '@/core/ui/Logo';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { colors, space, text } from '@/core/ui/theme';
+import { useT } from '@/i18n';
 import { openUpdate } from './updateTarget';
 
 export function UpdateRequired() {

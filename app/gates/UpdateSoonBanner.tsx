@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useT } from '../../i18n';
+import { useT } from '@/i18n';
 import { BannerBox, BannerClose, bannerText, PillButton } from './BannerBox';
 import { longDate } from '@/core/time/format/dates';
 import { openUpdate } from './updateTarget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { initI18n } from '../../i18n';
+import { initI18n } from '@/i18n';
 import { VINTU_FEED_URL, VINTU_PAGE } from './updateTarget';
 import { fetchVintuFeed, installedBuild } from './vintuFeed';
 import { VintuUpdateNotice } from './VintuUpdateNotice';

@@ -1,8 +1,8 @@
 // Tells the user of the build without the store about a newer build on the download page.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { space } from '../../core/ui/theme';
-import { useT } from '../../i18n';
+import { space } from '@/core/ui/theme';
+import { useT } from '@/i18n';
 import { BannerBox, BannerClose, bannerText, PillButton } from './BannerBox';
 import { openUpdate } from './updateTarget';
 import { useVintuUpdate } from './useVintuUpdate';

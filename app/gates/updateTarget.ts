@@ -1,7 +1,7 @@
 // Where every update button leads, and the update feed of the build without the store.
 import { Linking } from 'react-native';
 
-import { IS_FREE } from '../../core/config/flags';
+import { IS_FREE } from '@/core/config/flags';
 import { PLAY_STORE_URL } from '../install/storePage';
 
 /** The download page of the build that is installed without the store; the update texts name it. */

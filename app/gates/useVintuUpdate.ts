@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { IS_FREE } from '../../core/config/flags';
+import { IS_FREE } from '@/core/config/flags';
 import { fetchVintuFeed, installedBuild, newerRecord, type FeedRecord } from './vintuFeed';
 
 export const CHECK_INTERVAL_MS = 86_400_000;

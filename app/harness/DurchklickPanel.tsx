@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LOCAL_PROJECT_ID } from '../../core/config/backendConfig';
-import { Card, Chip, SoftButton, colors, space, text } from '../../core/ui';
+import { LOCAL_PROJECT_ID } from '@/core/config/backendConfig';
+import { Card, Chip, SoftButton, colors, space, text } from '@/core/ui';
 import { dateTimeText } from '@/core/time/format/dates';
 import {
   DK_JOBS,

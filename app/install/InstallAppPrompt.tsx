@@ -2,9 +2,9 @@
 import { useEffect } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Logo } from '../../core/ui/Logo';
-import { colors, radius, space } from '../../core/ui/theme';
-import { useT } from '../../i18n';
+import { Logo } from '@/core/ui/Logo';
+import { colors, radius, space } from '@/core/ui/theme';
+import { useT } from '@/i18n';
 import { storePageFor } from './storePage';
 
 const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);

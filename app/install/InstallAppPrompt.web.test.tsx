@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { initI18n } from '../../i18n';
+import { initI18n } from '@/i18n';
 
 import { InstallAppPrompt } from './InstallAppPrompt';
 import { isMobileWebBrowser } from './isMobileWebBrowser';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../i18n';
+import { initI18n } from '@/i18n';
 import { signInWithEmail } from '../signin/authFlows';
 import { AcceptInviteScreen } from './AcceptInviteScreen';
 import { fetchInvitePreview, linkInvitedAddress, redeemInvitation, type InvitePreview } from './inviteActions';
 
-jest.mock('../../core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/backend/auth', () => ({ currentUser: () => ({ uid: 'u1', isAnonymous: true }) }));
 jest.mock('./inviteActions', () => ({
   fetchInvitePreview: jest.fn(),

@@ -3,15 +3,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUser } from '@/core/backend/auth';
-import { errorCode, withCode } from '../../core/backend/errors';
-import { FieldLabel } from '../../core/ui/FieldLabel';
-import { GradientButton } from '../../core/ui/GradientButton';
-import { Logo } from '../../core/ui/Logo';
-import { SoftButton } from '../../core/ui/SoftButton';
-import { TextInput } from '../../core/ui/TextInput';
-import { colors, space, text } from '../../core/ui/theme';
-import { useKeyboardHeight } from '../../core/ui/useKeyboardHeight';
-import { useT } from '../../i18n';
+import { errorCode, withCode } from '@/core/backend/errors';
+import { FieldLabel } from '@/core/ui/FieldLabel';
+import { GradientButton } from '@/core/ui/GradientButton';
+import { Logo } from '@/core/ui/Logo';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { TextInput } from '@/core/ui/TextInput';
+import { colors, space, text } from '@/core/ui/theme';
+import { useKeyboardHeight } from '@/core/ui/useKeyboardHeight';
+import { useT } from '@/i18n';
 import { LegalLinks } from '../consent/LegalLinks';
 import { MIN_PASSWORD } from '../signin/CreateAccountForm';
 import { form } from '../signin/formStyles';

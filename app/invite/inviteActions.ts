@@ -1,8 +1,8 @@
 // The server calls and the account step behind accepting an e-mail invitation.
 import type { AuthUser } from '@/core/backend/auth';
 import { getInvitePreviewFn, redeemInviteFn } from '@/core/backend/functions';
-import type { Role } from '../../core/rules/values';
-import { currentLanguage } from '../../i18n/translate';
+import type { Role } from '@/core/rules/values';
+import { currentLanguage } from '@/i18n/translate';
 import { linkEmailPassword, refreshIdToken } from '../signin/authFlows';
 
 export interface InvitePreview {

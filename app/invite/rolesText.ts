@@ -1,4 +1,4 @@
-import { isRole } from '../../core/rules/values';
+import { isRole } from '@/core/rules/values';
 
 /** The invitation's roles as one text, "Member" when none is given. */
 export function rolesText(roles: readonly string[], t: (key: string) => string): string {

@@ -3,11 +3,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View, StyleSheet } from 'react-native';
 
-import { IS_FREE } from '../../core/config/flags';
-import { useGroup } from '../../core/group/GroupContext';
-import { colors } from '../../core/ui/theme';
-import { FLAG_COSTSHARE } from '../../cost/engine/switches';
-import { t, tr, useT } from '../../i18n';
+import { IS_FREE } from '@/core/config/flags';
+import { useGroup } from '@/core/group/GroupContext';
+import { colors } from '@/core/ui/theme';
+import { FLAG_COSTSHARE } from '@/cost/engine/switches';
+import { t, tr, useT } from '@/i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
 import {
   HistoryScreen,

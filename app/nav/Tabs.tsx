@@ -3,11 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGroup } from '../../core/group/GroupContext';
-import { GeneralIcon } from '../../core/ui/Icon';
-import { colors } from '../../core/ui/theme';
-import { costTabVisible } from '../../cost/engine/switches';
-import { useT } from '../../i18n';
+import { useGroup } from '@/core/group/GroupContext';
+import { GeneralIcon } from '@/core/ui/Icon';
+import { colors } from '@/core/ui/theme';
+import { costTabVisible } from '@/cost/engine/switches';
+import { useT } from '@/i18n';
 import type { TabParams } from '@/core/nav/routes';
 import { visibleTabs } from './tabTable';
 

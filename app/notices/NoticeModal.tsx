@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ToastProvider } from '../../core/ui/Toast';
-import { colors, radius, space } from '../../core/ui/theme';
+import { ToastProvider } from '@/core/ui/Toast';
+import { colors, radius, space } from '@/core/ui/theme';
 
 export type NoticeModalProps = {
   testID: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { createGroupFn, joinGroupFn } from '../../core/backend/functions';
-import { initI18n } from '../../i18n';
+import { createGroupFn, joinGroupFn } from '@/core/backend/functions';
+import { initI18n } from '@/i18n';
 import { OnboardingScreen } from './OnboardingScreen';
 
-jest.mock('../../core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/backend/auth', () => ({ refreshIdToken: jest.fn(async () => {}) }));
-jest.mock('../../core/backend/functions', () => ({
-  ...jest.requireActual('../../core/backend/functions/refusals'),
+jest.mock('@/core/backend/functions', () => ({
+  ...jest.requireActual('@/core/backend/functions/refusals'),
   createGroupFn: jest.fn(),
   joinGroupFn: jest.fn(),
 }));

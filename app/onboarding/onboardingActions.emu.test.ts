@@ -1,8 +1,8 @@
 import { signInAnonymously, signOut } from 'firebase/auth';
 
-import { adminDb, clearEmulators, closeUsers, newUser } from '../../jest/emulator';
-import { auth } from '../../core/backend/clients';
-import { handlesFor } from '../../core/backend/functions';
+import { adminDb, clearEmulators, closeUsers, newUser } from '@/jest/emulator';
+import { auth } from '@/core/backend/clients';
+import { handlesFor } from '@/core/backend/functions';
 import { actionErrorText, createGroup, joinGroup } from './onboardingActions';
 import { deviceTimeZone } from './deviceTimeZone';
 

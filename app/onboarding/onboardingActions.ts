@@ -1,6 +1,6 @@
 // The two server calls of onboarding and the texts of their refusals.
-import { createGroupFn, joinGroupFn, refusalMessage, refusalText, type Translate } from '../../core/backend/functions';
-import { currentLanguage } from '../../i18n/translate';
+import { createGroupFn, joinGroupFn, refusalMessage, refusalText, type Translate } from '@/core/backend/functions';
+import { currentLanguage } from '@/i18n/translate';
 import { refreshIdToken } from '../signin/authFlows';
 import { deviceTimeZone } from './deviceTimeZone';
 

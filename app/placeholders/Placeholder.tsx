@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { currentUid } from '@/core/backend/auth';
-import { colors, space, text } from '../../core/ui/theme';
+import { colors, space, text } from '@/core/ui/theme';
 
 export function Placeholder({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
   return (

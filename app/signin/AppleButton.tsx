@@ -1,6 +1,6 @@
 import { Platform, Text, View } from 'react-native';
 
-import { SoftButton } from '../../core/ui/SoftButton';
+import { SoftButton } from '@/core/ui/SoftButton';
 import { appleConfigured, appleContinue } from './apple';
 import { form } from './formStyles';
 import type { ProviderButtonProps } from './GoogleButton';

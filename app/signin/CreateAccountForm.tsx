@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { currentUser } from '@/core/backend/auth';
-import { errorCode } from '../../core/backend/errors';
-import { GradientButton } from '../../core/ui/GradientButton';
-import { useT } from '../../i18n';
+import { errorCode } from '@/core/backend/errors';
+import { GradientButton } from '@/core/ui/GradientButton';
+import { useT } from '@/i18n';
 import { AppleButton } from './AppleButton';
 import { authErrorText } from './authErrorText';
 import { linkEmailPassword, sendVerification } from './authFlows';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { FieldLabel } from '../../core/ui/FieldLabel';
-import { TextInput } from '../../core/ui/TextInput';
-import { useT } from '../../i18n';
+import { FieldLabel } from '@/core/ui/FieldLabel';
+import { TextInput } from '@/core/ui/TextInput';
+import { useT } from '@/i18n';
 import { form } from './formStyles';
 
 export type FieldsProps = {

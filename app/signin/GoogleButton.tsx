@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { SoftButton } from '../../core/ui/SoftButton';
-import { useT } from '../../i18n';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { useT } from '@/i18n';
 import { form } from './formStyles';
 import { googleConfigured, googleContinue, type ProviderMode } from './google';
 import { useProviderSignIn } from './useProviderSignIn';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { SoftButton } from '../../core/ui/SoftButton';
-import { useT } from '../../i18n';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { useT } from '@/i18n';
 import { AppleButton } from './AppleButton';
 import { authErrorText } from './authErrorText';
 import { requestPasswordReset, signInWithEmail } from './authFlows';

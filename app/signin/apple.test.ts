@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { appleContinue, revokeApple, type AppleDialog } from './apple';
 import { newNonce } from './nonce';
 
-jest.mock('../../core/backend/clients', () => ({ auth: { currentUser: null } }));
+jest.mock('@/core/backend/clients', () => ({ auth: { currentUser: null } }));
 
 const cancelled: AppleDialog = async () => {
   throw Object.assign(new Error('cancelled'), { code: 'ERR_REQUEST_CANCELED' });

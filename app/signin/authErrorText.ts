@@ -1,5 +1,5 @@
 // The text an account form shows for a failed authentication request; first match wins.
-import { errorCode, withCode } from '../../core/backend/errors';
+import { errorCode, withCode } from '@/core/backend/errors';
 
 const INVALID = new Set([
   'auth/invalid-credential',

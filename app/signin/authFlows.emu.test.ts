@@ -1,8 +1,8 @@
 import { signInAnonymously, signOut } from 'firebase/auth';
 
-import { adminDb, clearEmulators, PROJECT } from '../../jest/emulator';
-import { auth } from '../../core/backend/clients';
-import { createGroupFn } from '../../core/backend/functions';
+import { adminDb, clearEmulators, PROJECT } from '@/jest/emulator';
+import { auth } from '@/core/backend/clients';
+import { createGroupFn } from '@/core/backend/functions';
 import { authErrorText } from './authErrorText';
 import { linkEmailPassword, requestPasswordReset, sendVerification, signInWithEmail } from './authFlows';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, space } from '../../core/ui/theme';
+import { colors, radius, space } from '@/core/ui/theme';
 
 export const form = StyleSheet.create({
   column: { gap: space.md, width: '100%' },

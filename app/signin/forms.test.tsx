@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../i18n';
+import { initI18n } from '@/i18n';
 import { linkEmailPassword, requestPasswordReset, sendVerification, signInWithEmail } from './authFlows';
 import { CreateAccountForm } from './CreateAccountForm';
 import { SignInForm } from './SignInForm';
 
-jest.mock('../../core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 const mockAuth = { user: { uid: 'u1', isAnonymous: true } as unknown };
 jest.mock('@/core/backend/auth', () => ({ currentUser: () => mockAuth.user }));
 jest.mock('./authFlows', () => ({

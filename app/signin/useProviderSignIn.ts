@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useT } from '../../i18n';
+import { useT } from '@/i18n';
 import { authErrorText } from './authErrorText';
 import type { ProviderMode } from './google';
 

@@ -1,6 +1,6 @@
 // What the start-up reads before the backend answers: the stored active group and the cached group list.
-import { deviceStorage } from '../../core/storage/deviceStorage';
-import { ACTIVE_KEY, GROUPS_CACHE_KEY, type GroupsCache } from '../../core/storage/keys';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { ACTIVE_KEY, GROUPS_CACHE_KEY, type GroupsCache } from '@/core/storage/keys';
 import { adoptStoredActiveGroup } from './activeGroup';
 
 export type { GroupsCache };

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal } from 'react-native';
 
-import { GroupContext } from '../../core/group/GroupContext';
-import type { GroupContext as GroupState } from '../../core/group/types';
-import { initI18n } from '../../i18n';
+import { GroupContext } from '@/core/group/GroupContext';
+import type { GroupContext as GroupState } from '@/core/group/types';
+import { initI18n } from '@/i18n';
 import type { NavRef } from '../nav/navRef';
 import { isTourBusy, setTourBusy } from '../state/tourBusy';
 import { CoachMarks, TOUR_SEEN_KEY } from './CoachMarks';

@@ -4,12 +4,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGroup } from '../../core/group/GroupContext';
-import { deviceStorage } from '../../core/storage/deviceStorage';
-import { GradientButton } from '../../core/ui/GradientButton';
-import { SoftButton } from '../../core/ui/SoftButton';
-import { colors, radius, space, text } from '../../core/ui/theme';
-import { useT } from '../../i18n';
+import { useGroup } from '@/core/group/GroupContext';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { GradientButton } from '@/core/ui/GradientButton';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { colors, radius, space, text } from '@/core/ui/theme';
+import { useT } from '@/i18n';
 import type { NavRef } from '../nav/navRef';
 import { setTourBusy } from '../state/tourBusy';
 import { onTourRestart } from './showCoachMarks';

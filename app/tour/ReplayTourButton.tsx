@@ -1,6 +1,6 @@
 // The settings screen's way to watch the tour again.
-import { SoftButton } from '../../core/ui/SoftButton';
-import { useT } from '../../i18n';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { useT } from '@/i18n';
 import { showCoachMarks } from './showCoachMarks';
 
 export function ReplayTourButton() {

@@ -1,6 +1,6 @@
 // The steps of the guided tour and the admin and member variants drawn from them.
-import { isOrgAdmin } from '../../core/rules/roles';
-import type { MessageKey } from '../../i18n';
+import { isOrgAdmin } from '@/core/rules/roles';
+import type { MessageKey } from '@/i18n';
 import type { TabName } from '@/core/nav/routes';
 
 export type TourVariant = 'admin' | 'member';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GroupContext } from '../../core/group/GroupContext';
-import { initI18n } from '../../i18n';
-import type { GroupContext as GroupState } from '../../core/group/types';
+import { GroupContext } from '@/core/group/GroupContext';
+import { initI18n } from '@/i18n';
+import type { GroupContext as GroupState } from '@/core/group/types';
 import { setTourBusy } from '../state/tourBusy';
 import { startWhatsNewCheck } from './startWhatsNewCheck';
 import { WhatsNew } from './WhatsNew';

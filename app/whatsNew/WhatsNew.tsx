@@ -2,12 +2,12 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GroupContext } from '../../core/group/GroupContext';
-import { hasGoogleServices } from '../../core/location/googleServices';
-import { deviceStorage } from '../../core/storage/deviceStorage';
-import { GradientButton } from '../../core/ui/GradientButton';
-import { colors, space, text } from '../../core/ui/theme';
-import { tDynamic, useT } from '../../i18n';
+import { GroupContext } from '@/core/group/GroupContext';
+import { hasGoogleServices } from '@/core/location/googleServices';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { GradientButton } from '@/core/ui/GradientButton';
+import { colors, space, text } from '@/core/ui/theme';
+import { tDynamic, useT } from '@/i18n';
 import { NoticeModal } from '../notices/NoticeModal';
 import { useTourBusy } from '../state/tourBusy';
 import { appVersion } from './appVersion';

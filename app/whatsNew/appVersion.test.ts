@@ -17,7 +17,7 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('../../core/config/appVersion', () => ({
+jest.mock('@/core/config/appVersion', () => ({
   get DECLARED_APP_VERSION() {
     return mockPlatform.declared;
   },

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 
-import { DECLARED_APP_VERSION } from '../../core/config/appVersion';
+import { DECLARED_APP_VERSION } from '@/core/config/appVersion';
 
 /**
  * The installed version name, else the build configuration's version, else null. The configuration is

@@ -1,5 +1,5 @@
 // Launch-time check for news since the last version the user saw on this device.
-import { deviceStorage } from '../../core/storage/deviceStorage';
+import { deviceStorage } from '@/core/storage/deviceStorage';
 import { appVersion } from './appVersion';
 import { checkWhatsNew } from './whatsNewRules';
 import { setWhatsNewDecision } from './whatsNewState';

@@ -1,4 +1,4 @@
-import { memoryStore } from '../../core/storage/memoryStore';
+import { memoryStore } from '@/core/storage/memoryStore';
 import {
   checkWhatsNew,
   compareVersions,

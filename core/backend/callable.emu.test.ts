@@ -1,6 +1,6 @@
 import { signInAnonymously } from 'firebase/auth';
 
-import { adminDb, clearEmulators } from '../../jest/emulator';
+import { adminDb, clearEmulators } from '@/jest/emulator';
 import { APP_VERSION } from '../config/appVersion';
 import { httpsCallable, isOutdatedError } from './callable';
 import { auth, functions } from './clients';

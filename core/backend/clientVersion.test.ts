@@ -6,7 +6,7 @@ describe('clientVersion', () => {
     ['no declared version', { expo: {} }, { p: 'vintu', v: '0.0.0' }],
     ['empty version', { expo: { version: '' } }, { p: 'vintu', v: '0.0.0' }],
   ])('%s', (_n, appJson, want) => {
-    jest.doMock('../../app.json', () => appJson);
+    jest.doMock('@/app.json', () => appJson);
     const { clientVersion } = require('./clientVersion');
     const a = clientVersion();
     expect(a).toEqual(want);

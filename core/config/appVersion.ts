@@ -1,4 +1,4 @@
-import appJson from '../../app.json';
+import appJson from '@/app.json';
 
 const declared = (appJson as { expo?: { version?: unknown } }).expo?.version;
 

@@ -5,7 +5,7 @@ import { deleteApp } from 'firebase/app';
 import { collection, disableNetwork, enableNetwork, onSnapshot, terminate } from 'firebase/firestore';
 import { act, createElement, type ReactElement } from 'react';
 
-import { adminDb, clearEmulators } from '../../jest/emulator';
+import { adminDb, clearEmulators } from '@/jest/emulator';
 import { app, auth, db } from '../backend/clients';
 import { useGroup } from './GroupContext';
 import { GroupProvider } from './GroupProvider';

@@ -54,7 +54,7 @@ jest.mock('./securedFlag', () => {
     watchSecured: (d: MockBoolFn) => ((state.deliver = d), () => (state.deliver = undefined)),
   };
 });
-jest.mock('../../i18n/instance', () => {
+jest.mock('@/i18n/instance', () => {
   const listeners = new Set<() => void>();
   const i18n = {
     language: 'de',
@@ -67,8 +67,8 @@ jest.mock('../../i18n/instance', () => {
   };
   return { i18n };
 });
-jest.mock('../../i18n/translate', () => ({
-  currentLanguage: () => require('../../i18n/instance').i18n.language,
+jest.mock('@/i18n/translate', () => ({
+  currentLanguage: () => require('@/i18n/instance').i18n.language,
 }));
 
 const access = jest.requireMock('../backend/access') as Record<string, jest.Mock>;

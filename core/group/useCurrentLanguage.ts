@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { i18n } from '../../i18n/instance';
-import { currentLanguage } from '../../i18n/translate';
+import { i18n } from '@/i18n/instance';
+import { currentLanguage } from '@/i18n/translate';
 
 function subscribe(onChange: () => void): () => void {
   i18n.on('languageChanged', onChange);

@@ -1,5 +1,5 @@
 // The Android build claims the links the app hands out, for the host of its backend project's web hosting.
-import appJson from '../../app.json';
+import appJson from '@/app.json';
 
 type LinkData = { scheme: string; host: string; pathPrefix: string };
 type Filter = { action: string; autoVerify?: boolean; data: LinkData[]; category: string[] };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../i18n/setup';
+import { initI18n } from '@/i18n/setup';
 import { updateMySettings } from '../backend/access';
 import type { GroupContext as GroupState } from '../group/types';
 import { ToastProvider } from '../ui/Toast';

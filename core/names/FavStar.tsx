@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useT } from '../../i18n/useT';
+import { useT } from '@/i18n/useT';
 import { updateMySettings } from '../backend/access';
 import { withDetail } from '../backend/errors';
 import { useGroup } from '../group/GroupContext';

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { initI18n } from '../../i18n/setup';
+import { initI18n } from '@/i18n/setup';
 import { groupState, member, withGroup } from './testGroup';
 import { useAnon } from './useAnon';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useT } from '../../i18n/useT';
+import { useT } from '@/i18n/useT';
 import { useGroup } from '../group/GroupContext';
 import { makeAnon, type Anon } from './anon';
 

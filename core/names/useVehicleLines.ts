@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { currentLanguage, tDynamic } from '../../i18n/translate';
-import { useT } from '../../i18n/useT';
+import { currentLanguage, tDynamic } from '@/i18n/translate';
+import { useT } from '@/i18n/useT';
 import { useGroup } from '../group/GroupContext';
 import { formatDay, formatTime } from '../time/format';
 import { useAnon } from './useAnon';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { initI18n } from '../../i18n/setup';
-import { tDynamic } from '../../i18n/translate';
+import { initI18n } from '@/i18n/setup';
+import { tDynamic } from '@/i18n/translate';
 import type { Reservation } from '../model';
 import { formatDay, formatTime } from '../time/format';
 import { groupState, member, withGroup } from './testGroup';

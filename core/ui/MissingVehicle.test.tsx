@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../i18n/setup';
+import { initI18n } from '@/i18n/setup';
 import type { GroupContext as GroupState } from '../group/types';
 import { groupState, withGroup } from '../names/testGroup';
 import { MissingVehicle } from './MissingVehicle';

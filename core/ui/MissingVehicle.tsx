@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n/useT';
+import { useT } from '@/i18n/useT';
 import { useGroup } from '../group/GroupContext';
 import { SoftButton } from './SoftButton';
 import { colors, space } from './theme';

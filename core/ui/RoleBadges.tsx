@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n/useT';
-import { tDynamic } from '../../i18n/translate';
+import { useT } from '@/i18n/useT';
+import { tDynamic } from '@/i18n/translate';
 import type { Role } from '../rules/values';
 import { GeneralIcon } from './Icon';
 import { TEAM_ICON } from './icons';

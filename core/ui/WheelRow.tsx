@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../i18n/useT';
+import { useT } from '@/i18n/useT';
 import { GeneralIcon } from './Icon';
 import { colors } from './theme';
 import { stepOption } from './wheelStep';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../i18n/setup';
+import { initI18n } from '@/i18n/setup';
 import { avatarIndex } from './avatarColor';
 import { Logo } from './Logo';
 import { MemberAvatar } from './MemberAvatar';

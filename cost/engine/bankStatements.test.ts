@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { matchPayments, parseBankCsv, type BankLine, type ExpectedPayment } from './bankCsv';
 import { bookingDay, decimalMarkOf, readAmount } from './bankNumbers';
 import { STATEMENTS } from './bankStatements.fixtures';

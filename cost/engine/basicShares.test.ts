@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { basicCsv, basicShares, basicText } from './basicShares';
 import { defaultVersion } from './presets';
 import type { MemberRow, MonthResult } from './types';

@@ -1,6 +1,6 @@
 // Each member's share of time and kilometres in a year, as rows, CSV and plain text.
-import { dec } from '../../core/format';
-import { tr } from '../../i18n/tr';
+import { dec } from '@/core/format';
+import { tr } from '@/i18n/tr';
 import { csvCell, csvInt, csvLine, csvText, headerCells } from './csv';
 import type { YearStatement } from './yearStatement';
 

@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { purchaseTransfers, settleBids } from './bids';
 
 afterEach(() => setFormatLang(undefined));

@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { breakEvenSeries, breakEvenStatus } from './breakEven';
 import { monthStart } from './months';
 import type { CostExpense, MemberRow, MonthResult } from './types';

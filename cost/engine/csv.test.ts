@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { csvAmount, csvCell, csvInt, csvText, dropCells } from './csv';
 
 afterEach(() => setFormatLang(undefined));

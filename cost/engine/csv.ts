@@ -1,5 +1,5 @@
 // Cells and lines of the cost CSV texts: ";" between cells, a line feed between lines.
-import { dec } from '../../core/format';
+import { dec } from '@/core/format';
 
 export const CSV_SEP = ';';
 

@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { dueCalendar } from './dueDates';
 
 afterEach(() => setFormatLang(undefined));

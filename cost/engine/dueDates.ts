@@ -1,6 +1,6 @@
 // The dated payment events of a month: fixed costs due, the statement and the payment deadline.
-import { monthText } from '../../core/time/format/months';
-import { tr } from '../../i18n/tr';
+import { monthText } from '@/core/time/format/months';
+import { tr } from '@/i18n/tr';
 import type { CostItem, SettingsVersion } from './types';
 
 export interface DueDate {

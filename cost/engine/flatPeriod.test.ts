@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { flatPeriod, periodOf, suggestFlat } from './flatPeriod';
 import { defaultVersion } from './presets';
 import type { MemberRow, MonthResult, SettingsVersion } from './types';

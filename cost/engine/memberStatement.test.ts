@@ -1,4 +1,4 @@
-import { getCurrency, setCurrency, setFormatLang } from '../../core/format';
+import { getCurrency, setCurrency, setFormatLang } from '@/core/format';
 import { memberStatement } from './memberStatement';
 import type { MemberRow, MonthResult } from './types';
 import { memberRow as row, monthResult } from './monthFixtures';

@@ -1,8 +1,8 @@
 // One member's month as plain text, to share as a message or beside a PDF: in the currency and
 // language it is given, since it is built outside the views.
-import { money, withFormats, type Formats } from '../../core/format';
-import { monthText } from '../../core/time/format/months';
-import { tr } from '../../i18n/tr';
+import { money, withFormats, type Formats } from '@/core/format';
+import { monthText } from '@/core/time/format/months';
+import { tr } from '@/i18n/tr';
 import { degressionNote } from './settings';
 import { FLAG_SOLI } from './switches';
 import type { MonthResult, Transfer } from './types';

@@ -1,5 +1,5 @@
 // Small member helpers shared by the computation input and the month computations.
-import { tr } from '../../i18n/tr';
+import { tr } from '@/i18n/tr';
 
 export const FORMER_PREFIX = 'former-';
 export const OTHERS_UID = '__others__';

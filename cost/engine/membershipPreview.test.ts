@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { previewMembership } from './membershipPreview';
 import type { MemberRow, MonthResult } from './types';
 import { costPool, memberRow as row, monthResult } from './monthFixtures';

@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { monthCsv } from './monthCsv';
 import type { MemberRow, MonthResult } from './types';
 import { memberRow as row, monthResult } from './monthFixtures';

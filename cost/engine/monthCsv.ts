@@ -1,6 +1,6 @@
 // The month's table of all members as CSV text.
-import { dec } from '../../core/format';
-import { tr } from '../../i18n/tr';
+import { dec } from '@/core/format';
+import { tr } from '@/i18n/tr';
 import { csvAmount, csvCell, csvInt, csvLine, csvText, dropCells, headerCells } from './csv';
 import { FLAG_SOLI, PAID_HELP_ENABLED } from './switches';
 import type { MonthResult } from './types';

@@ -1,5 +1,5 @@
 // Cost time zone, month keys and month bounds.
-import { zonedParts, zonedTime } from '../../core/time/zoned';
+import { zonedParts, zonedTime } from '@/core/time/zoned';
 
 export const HOUR = 3_600_000;
 export const DAY = 86_400_000;

@@ -1,7 +1,7 @@
 // Ownership declarations: validity, joint shares, which declaration holds in a month and from
 // which month a new one applies, and the texts about them.
-import { dec } from '../../core/format';
-import { tr } from '../../i18n/tr';
+import { dec } from '@/core/format';
+import { tr } from '@/i18n/tr';
 import { isMonthKey, monthKey, nextMonthKey } from './months';
 import type { JointShares, OwnerShare, OwnershipDecl, OwnershipForm } from './types';
 

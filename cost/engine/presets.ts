@@ -1,5 +1,5 @@
 // The two presets that seed new settings versions, and the set-up wizard's first version.
-import { tr } from '../../i18n/tr';
+import { tr } from '@/i18n/tr';
 import { suggestReserve } from './reserve';
 import { SWITCHES, makeCostPredicates, type CostSwitches } from './switches';
 import type { CostItem, PresetVersion, SettingsVersion, WizardAnswers, WizardCostKey } from './types';

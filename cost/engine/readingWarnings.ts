@@ -1,5 +1,5 @@
 // Warnings about odometer readings: backwards, implausible jumps, finished bookings without distance.
-import { tr } from '../../i18n/tr';
+import { tr } from '@/i18n/tr';
 import { HOUR } from './months';
 import type { OdometerReading } from './types';
 

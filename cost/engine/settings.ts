@@ -1,7 +1,7 @@
 // Settings versions: the version of a month, per-vehicle overlay, degressive hours,
 // depreciation rates and the approval test of expenses.
-import { tr } from '../../i18n/tr';
-import { dec } from '../../core/format';
+import { tr } from '@/i18n/tr';
+import { dec } from '@/core/format';
 import { isMonthKey } from './months';
 import { SWITCHES, makeCostPredicates, type CostSwitches } from './switches';
 import type { DepreciationRates, DepreciationSetting, SettingsVersion } from './types';

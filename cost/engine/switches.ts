@@ -1,7 +1,7 @@
 // Build-time switches of cost sharing and the per-group predicates derived from them.
 // The switches are fixed for the whole run; `makeCostSwitches` exists so both values of
 // every build input can be exercised.
-import { IS_INTERNAL } from '../../core/config/flags';
+import { IS_INTERNAL } from '@/core/config/flags';
 import type { GroupDocLike } from './groupTypes';
 
 export interface CostBuildInputs {

@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { yearCsv, yearStatementText } from './yearOutputs';
 import { yearStatement } from './yearStatement';
 import { directSettings as settings, memberRow as row, monthResult as res } from './monthFixtures';

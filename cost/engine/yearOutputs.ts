@@ -1,6 +1,6 @@
 // The year statement as CSV and as one member's plain text.
-import { money, withFormats, type Formats } from '../../core/format';
-import { tr } from '../../i18n/tr';
+import { money, withFormats, type Formats } from '@/core/format';
+import { tr } from '@/i18n/tr';
 import { csvAmount, csvInt, csvLine, csvText, dropCells, headerCells } from './csv';
 import { degressionNote } from './settings';
 import { FLAG_SOLI, PAID_HELP_ENABLED } from './switches';

@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../core/format';
+import { setFormatLang } from '@/core/format';
 import { monthStart } from './months';
 import type { CostExpense } from './types';
 import { fuelSettlement, yearStatement } from './yearStatement';

@@ -1,7 +1,7 @@
 // Many people joining one group at the same moment, as when a join link goes round a chat.
 import { beforeAll, describe, expect, it } from '@jest/globals';
 
-import { adminDb, callAs, clearEmulators, restUser, type RawOutcome, type RestUser } from '../../jest/emulator';
+import { adminDb, callAs, clearEmulators, restUser, type RawOutcome, type RestUser } from '@/jest/emulator';
 
 const JOINERS = 99;
 

@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { FunctionsError } from 'firebase/functions';
 
-import { httpsCallable } from '../../core/backend/callable';
-import { handlesFor, type Handles } from '../../core/backend/functions/handles';
-import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../jest/emulator';
+import { httpsCallable } from '@/core/backend/callable';
+import { handlesFor, type Handles } from '@/core/backend/functions/handles';
+import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
 
 type User = TestUser & { fn: Handles };
 const user = async (): Promise<User> => {

@@ -4,8 +4,8 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, type FunctionsError } from 'firebase/functions';
 
-import { httpsCallable } from '../../core/backend/callable';
-import { adminAuth, adminDb, clearEmulators, PROJECT } from '../../jest/emulator';
+import { httpsCallable } from '@/core/backend/callable';
+import { adminAuth, adminDb, clearEmulators, PROJECT } from '@/jest/emulator';
 
 const app = initializeApp({ apiKey: 'demo-api-key', projectId: PROJECT, appId: 'test' }, 'durchklick');
 const auth = getAuth(app);

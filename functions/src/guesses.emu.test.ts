@@ -12,7 +12,7 @@ import {
   restUser,
   type RawOutcome,
   type RestUser,
-} from '../../jest/emulator';
+} from '@/jest/emulator';
 import { GUESS_LIMIT } from './guesses';
 
 const TRIES = 300;

@@ -1,7 +1,7 @@
 // The daily pass over inactive groups: announcement, withdrawal and deletion.
 import { beforeEach, describe, expect, it } from '@jest/globals';
 
-import { adminDb, clearEmulators } from '../../jest/emulator';
+import { adminDb, clearEmulators } from '@/jest/emulator';
 import { addMonths, INACTIVE_NOTICE_MS, sweepInactiveGroups } from './inactive';
 
 const DAY = 24 * 60 * 60 * 1000;

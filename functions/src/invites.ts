@@ -1,8 +1,8 @@
 // E-mail invitations: personal links valid for 7 days.
 import type { DocumentData, Transaction } from 'firebase-admin/firestore';
 
-import { ROLES } from '../../core/rules/values';
-import { normalizeEmail } from '../../core/rules/roles';
+import { ROLES } from '@/core/rules/values';
+import { normalizeEmail } from '@/core/rules/roles';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { inviteIdFor, newInviteToken } from './codes';

@@ -1,7 +1,7 @@
 // Roles and removal of members. The last admin of a group can never be removed or demoted.
 import type { Transaction } from 'firebase-admin/firestore';
 
-import { wouldRemoveLastAdmin } from '../../core/rules/roles';
+import { wouldRemoveLastAdmin } from '@/core/rules/roles';
 import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { refuse } from './refuse';

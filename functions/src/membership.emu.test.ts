@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { FunctionsError } from 'firebase/functions';
 
-import { handlesFor, type Handles } from '../../core/backend/functions/handles';
-import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../jest/emulator';
+import { handlesFor, type Handles } from '@/core/backend/functions/handles';
+import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
 
 type User = TestUser & { fn: Handles };
 const user = async (): Promise<User> => {

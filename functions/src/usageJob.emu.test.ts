@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from '@jest/globals';
 
 import { HOUR, usageRowsAll, type OdometerReading, type UsageRow } from '@/cost/engine';
 import type { ReservationLike } from '@/cost/engine/groupTypes';
-import { adminDb, clearEmulators } from '../../jest/emulator';
+import { adminDb, clearEmulators } from '@/jest/emulator';
 import { condenseUsage } from './usageJob';
 
 const TZ = 'Europe/Berlin';

@@ -1,5 +1,5 @@
 // The catalogue rules the checker enforces.
-import { KEY_MODES, ROLES, VEHICLE_TYPES } from '../../core/rules/values';
+import { KEY_MODES, ROLES, VEHICLE_TYPES } from '@/core/rules/values';
 
 /** The only placeholder names a catalogue text may use. */
 export const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set([

@@ -2,16 +2,16 @@
 // statement) for a large group: 50 members, 10 vehicles, 10,000 trips a year unless BENCH_MEMBERS and
 // BENCH_TRIPS say otherwise; then the same year end to end, from raw bookings and odometer readings
 // (building the engine's input included). BENCH_BUDGET_MS puts the year's budget beside its median.
-import { computeMonthMulti } from '../../cost/engine/multiMonth';
-import { costModel } from '../../cost/engine/costModel';
-import { monthStart } from '../../cost/engine/months';
-import { defaultVersion } from '../../cost/engine/presets';
-import { settingsFor } from '../../cost/engine/settings';
-import { itemsIn } from '../../cost/engine/items';
-import { ownershipFor } from '../../cost/engine/ownership';
-import { yearStatement } from '../../cost/engine/yearStatement';
-import { costData } from '../../cost/engine/input';
-import type { ReservationLike } from '../../cost/engine/groupTypes';
+import { computeMonthMulti } from '@/cost/engine/multiMonth';
+import { costModel } from '@/cost/engine/costModel';
+import { monthStart } from '@/cost/engine/months';
+import { defaultVersion } from '@/cost/engine/presets';
+import { settingsFor } from '@/cost/engine/settings';
+import { itemsIn } from '@/cost/engine/items';
+import { ownershipFor } from '@/cost/engine/ownership';
+import { yearStatement } from '@/cost/engine/yearStatement';
+import { costData } from '@/cost/engine/input';
+import type { ReservationLike } from '@/cost/engine/groupTypes';
 import type {
   CostData,
   CostEntry,
@@ -21,7 +21,7 @@ import type {
   OdometerReading,
   OwnershipDecl,
   Trip,
-} from '../../cost/engine/types';
+} from '@/cost/engine/types';
 
 const MEMBERS = Number(process.env.BENCH_MEMBERS || 50);
 const VEHICLES = 10;

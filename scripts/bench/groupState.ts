@@ -1,9 +1,9 @@
 // Group state start from the device snapshot: the stored size of a large group's snapshot and the time
 // from reading it to the provider's first full value (parse, fill, own record, request filter, value).
-import { buildMe } from '../../core/group/buildMe';
-import { freshRequests } from '../../core/group/freshRequests';
-import { nothingDelivered, snapshotFill } from '../../core/group/snapshotFill';
-import type { GroupContext } from '../../core/group/types';
+import { buildMe } from '@/core/group/buildMe';
+import { freshRequests } from '@/core/group/freshRequests';
+import { nothingDelivered, snapshotFill } from '@/core/group/snapshotFill';
+import type { GroupContext } from '@/core/group/types';
 import {
   SETTING_KEYS,
   type Closure,
@@ -12,10 +12,10 @@ import {
   type Reservation,
   type Task,
   type Vehicle,
-} from '../../core/model';
-import { snapshotKey } from '../../core/storage/keys';
-import { memoryStore } from '../../core/storage/memoryStore';
-import { parseGroupSnapshot, serializeGroupSnapshot } from '../../core/storage/snapshotCodec';
+} from '@/core/model';
+import { snapshotKey } from '@/core/storage/keys';
+import { memoryStore } from '@/core/storage/memoryStore';
+import { parseGroupSnapshot, serializeGroupSnapshot } from '@/core/storage/snapshotCodec';
 
 const MEMBERS = 50;
 const VEHICLES = 30;

@@ -8,7 +8,7 @@ import { setTimeout as realSetTimeout } from 'node:timers';
 import { CACHE_SIZE, createNominatim, REQUEST_SPACING_MS, USER_AGENT, type FetchLike } from './nominatim';
 import { osmLookups } from './osmLookups';
 
-const { startGeocoderStandIn } = require('../../scripts/geocoder-standin.js');
+const { startGeocoderStandIn } = require('@/scripts/geocoder-standin.js');
 
 /** A plain HTTP GET: the test set-up replaces the global fetch. */
 const httpFetch: FetchLike = (url, init) =>

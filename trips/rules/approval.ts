@@ -1,5 +1,5 @@
 // Who must ask for approval to book a vehicle, and who decides booking requests.
-import { isOrgAdmin } from '../../core/rules/roles';
+import { isOrgAdmin } from '@/core/rules/roles';
 
 export interface ApprovalVehicle {
   approveBookings?: boolean;

@@ -1,8 +1,8 @@
 // Time rules for bookings: collisions, open-ended uses, candidate checks, longest booking and
 // free vehicles of the same type. Periods are half-open [start, end); an end may be +Infinity.
-import { maxBookingDays, MAX_BOOKING_DAYS } from '../../core/model/group';
-import { isBookable } from '../../core/time/availability';
-import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '../../core/time/types';
+import { maxBookingDays, MAX_BOOKING_DAYS } from '@/core/model/group';
+import { isBookable } from '@/core/time/availability';
+import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '@/core/time/types';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;

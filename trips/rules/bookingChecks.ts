@@ -1,10 +1,10 @@
 // The whole check of a booking at the moment it is made, in the order the member is told about
 // it, and the end of a use started now. The server applies these to the data it read in its
 // transaction; the inputs are plain lists so that both sides can share them.
-import { isBookable, firstBlockedAfter } from '../../core/time/availability';
-import { activeClosure } from '../../core/time/closures';
-import { effectiveClosedHours, effectiveClosedWeekdays, weekdayClosedAt } from '../../core/time/closedTimes';
-import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '../../core/time/types';
+import { isBookable, firstBlockedAfter } from '@/core/time/availability';
+import { activeClosure } from '@/core/time/closures';
+import { effectiveClosedHours, effectiveClosedWeekdays, weekdayClosedAt } from '@/core/time/closedTimes';
+import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '@/core/time/types';
 import {
   OPEN_MAX_MS,
   OPEN_MIN_LENGTH,

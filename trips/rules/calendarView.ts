@@ -1,8 +1,8 @@
 // What the calendar shows: the blocks of one vehicle's day, week paging within the booking horizon,
 // and the lists of current, past and next bookings.
-import { closureConcerns } from '../../core/time/closures';
-import { effectiveClosedWeekdays, weekdayClosedAt } from '../../core/time/closedTimes';
-import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '../../core/time/types';
+import { closureConcerns } from '@/core/time/closures';
+import { effectiveClosedWeekdays, weekdayClosedAt } from '@/core/time/closedTimes';
+import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '@/core/time/types';
 import { blockingUntil, isRunningOpen, MAX_ADVANCE_DAYS, withEffectiveEnds, type Booking } from './booking';
 import { CLOSED_USER, type BarBlock } from './dayBar';
 import { dayEndOf, onDay } from './days';

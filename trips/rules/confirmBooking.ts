@@ -1,7 +1,7 @@
 // What pressing Book, Save or Book for service does with the selected period, checked in the
 // order the member is told about it; the call itself and its answer are the screen's business.
-import { isBookable } from '../../core/time/availability';
-import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '../../core/time/types';
+import { isBookable } from '@/core/time/availability';
+import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '@/core/time/types';
 import { maxBookingMs, validateReservation, type Booking, type Period } from './booking';
 import { notBeforeNow } from './daySlots';
 

@@ -1,7 +1,7 @@
 // Coloured dots under each of the next days: closed vehicles, vehicle colours or member colours.
-import { closureOverlap } from '../../core/time/closures';
-import { effectiveClosedWeekdays, weekdayClosedAt } from '../../core/time/closedTimes';
-import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '../../core/time/types';
+import { closureOverlap } from '@/core/time/closures';
+import { effectiveClosedWeekdays, weekdayClosedAt } from '@/core/time/closedTimes';
+import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '@/core/time/types';
 import { MAX_ADVANCE_DAYS, MAX_BOOKING_DAYS_DEFAULT, type Period } from './booking';
 import { startOfDay } from './days';
 

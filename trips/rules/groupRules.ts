@@ -1,7 +1,7 @@
 // The group's rules, members' confirmations of them, and the record an admin's edit stores.
-import { hasRules as rulesHaveContent, type GroupRules } from '../../core/model/group';
-import type { RuleAck } from '../../core/model/misc';
-import type { RuleId } from '../../core/model/values';
+import { hasRules as rulesHaveContent, type GroupRules } from '@/core/model/group';
+import type { RuleAck } from '@/core/model/misc';
+import type { RuleId } from '@/core/model/values';
 
 export type { GroupRules, RuleAck, RuleId };
 

@@ -1,8 +1,8 @@
 // Use now: which face the card shows, how long a use started now may run, and the small texts of
 // time left that the booking cards share.
-import { firstBlockedAfter, vehicleAvailability } from '../../core/time/availability';
-import { formatDay, formatTime } from '../../core/time/format';
-import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '../../core/time/types';
+import { firstBlockedAfter, vehicleAvailability } from '@/core/time/availability';
+import { formatDay, formatTime } from '@/core/time/format';
+import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '@/core/time/types';
 import { isRunningOpen, maxBookingMs, nextStartAfter, OPEN_MAX_MS, type Period } from './booking';
 import { openUseCap } from './bookingChecks';
 import { startOfDay } from './days';

@@ -1,6 +1,6 @@
 // What the park screen derives from the vehicle, the group and the member's input.
-import { hasFuel, hasOdometer } from '../../core/rules/capabilities';
-import type { ParkMode, Vehicle } from '../../core/model/vehicle';
+import { hasFuel, hasOdometer } from '@/core/rules/capabilities';
+import type { ParkMode, Vehicle } from '@/core/model/vehicle';
 import { celebrationVariant, type CelebrationVariant, type KeyTarget } from './keys';
 
 export type ParkModeValue = ParkMode | 'ask';

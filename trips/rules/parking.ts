@@ -1,8 +1,8 @@
 // The records that end a trip: where the vehicle was parked, and an odometer reading.
-import type { VehicleLocation } from '../../core/model/vehicle';
-import type { FuelLevel } from '../../core/model/values';
-import { hasFuel } from '../../core/rules/capabilities';
-import { isFuelLevel } from '../../core/rules/values';
+import type { VehicleLocation } from '@/core/model/vehicle';
+import type { FuelLevel } from '@/core/model/values';
+import { hasFuel } from '@/core/rules/capabilities';
+import { isFuelLevel } from '@/core/rules/values';
 
 export type { VehicleLocation };
 

@@ -1,17 +1,17 @@
 // Each test loads the modules afresh: the guide's flags live for the whole process.
 import type { ReactNode } from 'react';
 
-import type { GroupContext as GroupState } from '../../../core/group/types';
+import type { GroupContext as GroupState } from '@/core/group/types';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 let rtl: Rtl;
 let DemoGuide: typeof import('./DemoGuide').DemoGuide;
 let DemoViewAs: typeof import('./DemoViewAs').DemoViewAs;
-let Ctx: typeof import('../../../core/group/GroupContext').GroupContext;
+let Ctx: typeof import('@/core/group/GroupContext').GroupContext;
 let guide: typeof import('./demoGuideState');
-let active: typeof import('../../state/activeGroup');
-let known: typeof import('../../state/knownGroups');
-let tour: typeof import('../../state/tourBusy');
+let active: typeof import('@/app/state/activeGroup');
+let known: typeof import('@/app/state/knownGroups');
+let tour: typeof import('@/app/state/tourBusy');
 let storage: typeof import('@react-native-async-storage/async-storage').default;
 
 beforeEach(() => {
@@ -21,11 +21,11 @@ beforeEach(() => {
   rtl = require('@testing-library/react-native/pure');
   DemoGuide = require('./DemoGuide').DemoGuide;
   DemoViewAs = require('./DemoViewAs').DemoViewAs;
-  Ctx = require('../../../core/group/GroupContext').GroupContext;
+  Ctx = require('@/core/group/GroupContext').GroupContext;
   guide = require('./demoGuideState');
-  active = require('../../state/activeGroup');
-  known = require('../../state/knownGroups');
-  tour = require('../../state/tourBusy');
+  active = require('@/app/state/activeGroup');
+  known = require('@/app/state/knownGroups');
+  tour = require('@/app/state/tourBusy');
   storage = require('@react-native-async-storage/async-storage');
 });
 afterEach(async () => {

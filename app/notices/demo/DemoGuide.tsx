@@ -2,14 +2,14 @@
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GroupContext } from '../../../core/group/GroupContext';
-import { deviceStorage } from '../../../core/storage/deviceStorage';
-import { GradientButton } from '../../../core/ui/GradientButton';
-import { colors, radius, space, text } from '../../../core/ui/theme';
-import type { NavRef } from '../../nav/navRef';
-import { setActiveGroup } from '../../state/activeGroup';
-import { useKnownGroupIds } from '../../state/knownGroups';
-import { useTourBusy } from '../../state/tourBusy';
+import { GroupContext } from '@/core/group/GroupContext';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { GradientButton } from '@/core/ui/GradientButton';
+import { colors, radius, space, text } from '@/core/ui/theme';
+import type { NavRef } from '@/app/nav/navRef';
+import { setActiveGroup } from '@/app/state/activeGroup';
+import { useKnownGroupIds } from '@/app/state/knownGroups';
+import { useTourBusy } from '@/app/state/tourBusy';
 import { NoticeModal } from '../NoticeModal';
 import {
   GUIDE_LIST_PAGE,

@@ -1,9 +1,9 @@
 // Lets the user of a prepared demo group look at the month as another member sees it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useGroup } from '../../../core/group/GroupContext';
-import { Chip } from '../../../core/ui/Chip';
-import { colors, radius, space } from '../../../core/ui/theme';
+import { useGroup } from '@/core/group/GroupContext';
+import { Chip } from '@/core/ui/Chip';
+import { colors, radius, space } from '@/core/ui/theme';
 import { showDemoGuide } from './demoGuideState';
 
 export type DemoViewAsProps = {

@@ -1,5 +1,5 @@
 // The prepared demo groups of the backend and the texts of their guide (German only, by design).
-import type { GroupDoc } from '../../../core/model/group';
+import type { GroupDoc } from '@/core/model/group';
 
 /** The month the cost-sharing screen opens on in a prepared demo group. */
 export const DEMO_MONTH = '2026-10';

@@ -1,7 +1,7 @@
 // After a switch into another demo group, opens its Costs tab once its navigation is ready.
 import { useEffect } from 'react';
 
-import type { NavRef } from '../../nav/navRef';
+import type { NavRef } from '@/app/nav/navRef';
 import { isJumpPending, setJumpPending } from './demoGuideState';
 
 export const JUMP_POLL_MS = 150;

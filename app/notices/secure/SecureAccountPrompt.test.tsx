@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable as MockPressable, Text as MockText } from 'react-native';
 
-import { GroupContext } from '../../../core/group/GroupContext';
-import type { GroupContext as GroupState } from '../../../core/group/types';
-import { initI18n } from '../../../i18n';
-import { setTourBusy } from '../../state/tourBusy';
-import { clearWhatsNewPending, setWhatsNewDecision } from '../../whatsNew/whatsNewState';
+import { GroupContext } from '@/core/group/GroupContext';
+import type { GroupContext as GroupState } from '@/core/group/types';
+import { initI18n } from '@/i18n';
+import { setTourBusy } from '@/app/state/tourBusy';
+import { clearWhatsNewPending, setWhatsNewDecision } from '@/app/whatsNew/whatsNewState';
 import { SecureAccountPrompt } from './SecureAccountPrompt';
 import { SECURE_ASKED_KEY } from './secureAsked';
 
@@ -19,7 +19,7 @@ jest.mock('@/core/backend/auth', () => ({
     return () => {};
   },
 }));
-jest.mock('../../signin/CreateAccountForm', () => ({
+jest.mock('@/app/signin/CreateAccountForm', () => ({
   CreateAccountForm: ({ onDone, onExists }: { onDone: () => void; onExists: (e: string) => void }) => (
     <>
       <MockPressable testID="create-done" onPress={onDone} />
@@ -27,7 +27,7 @@ jest.mock('../../signin/CreateAccountForm', () => ({
     </>
   ),
 }));
-jest.mock('../../signin/SignInForm', () => ({
+jest.mock('@/app/signin/SignInForm', () => ({
   SignInForm: ({ initialEmail, notice }: { initialEmail: string; notice: string }) => (
     <MockText testID="sign-in">{`${initialEmail}|${notice}`}</MockText>
   ),

@@ -2,14 +2,14 @@
 import { useContext, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { GroupContext } from '../../../core/group/GroupContext';
-import { SoftButton } from '../../../core/ui/SoftButton';
-import { text } from '../../../core/ui/theme';
-import { useT } from '../../../i18n';
-import { CreateAccountForm } from '../../signin/CreateAccountForm';
-import { SignInForm } from '../../signin/SignInForm';
-import { useTourBusy } from '../../state/tourBusy';
-import { useWhatsNewDecided, useWhatsNewPending } from '../../whatsNew/whatsNewState';
+import { GroupContext } from '@/core/group/GroupContext';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { text } from '@/core/ui/theme';
+import { useT } from '@/i18n';
+import { CreateAccountForm } from '@/app/signin/CreateAccountForm';
+import { SignInForm } from '@/app/signin/SignInForm';
+import { useTourBusy } from '@/app/state/tourBusy';
+import { useWhatsNewDecided, useWhatsNewPending } from '@/app/whatsNew/whatsNewState';
 import { NoticeModal } from '../NoticeModal';
 import { rememberAsked, wasAsked } from './secureAsked';
 import { useAnonymousUser } from './useAnonymousUser';

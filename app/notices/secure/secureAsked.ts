@@ -1,5 +1,5 @@
 // The device's record that the account-securing prompt was answered.
-import { deviceStorage } from '../../../core/storage/deviceStorage';
+import { deviceStorage } from '@/core/storage/deviceStorage';
 
 export const SECURE_ASKED_KEY = 'secureAsked_v1';
 

@@ -2,14 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { withDetail } from '../../../core/backend/errors';
-import { GradientButton } from '../../../core/ui/GradientButton';
-import { SoftButton } from '../../../core/ui/SoftButton';
-import { useToast } from '../../../core/ui/Toast';
-import { colors, space, text } from '../../../core/ui/theme';
-import { currentLanguage, useT } from '../../../i18n';
+import { withDetail } from '@/core/backend/errors';
+import { GradientButton } from '@/core/ui/GradientButton';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { useToast } from '@/core/ui/Toast';
+import { colors, space, text } from '@/core/ui/theme';
+import { currentLanguage, useT } from '@/i18n';
 import { longDate } from '@/core/time/format/dates';
-import { privacyUrl, termsUrl } from '../../links/webBase';
+import { privacyUrl, termsUrl } from '@/app/links/webBase';
 import { NoticeModal } from '../NoticeModal';
 import { agreeToTerms, checkTermsNotice, postponeTerms, TERMS_EFFECTIVE, useTermsNoticeState } from './termsNotice';
 

@@ -1,10 +1,10 @@
 // Settings card shown while the agreement to the revised terms is missing; opens the dialog.
 import { StyleSheet, Text } from 'react-native';
 
-import { Card } from '../../../core/ui/Card';
-import { SoftButton } from '../../../core/ui/SoftButton';
-import { space, text } from '../../../core/ui/theme';
-import { useT } from '../../../i18n';
+import { Card } from '@/core/ui/Card';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { space, text } from '@/core/ui/theme';
+import { useT } from '@/i18n';
 import { useTermsNotice } from './termsNotice';
 
 export function TermsNoticeSettingsCard() {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { ToastProvider } from '../../../core/ui/Toast';
-import { initI18n } from '../../../i18n';
+import { ToastProvider } from '@/core/ui/Toast';
+import { initI18n } from '@/i18n';
 import {
   agreeToTerms,
   checkTermsNotice,
@@ -22,7 +22,7 @@ import { TermsNoticeSettingsCard } from './TermsNoticeSettingsCard';
 void Modal;
 
 const mockConsent = jest.fn();
-jest.mock('../../../core/backend/functions', () => ({ termsConsentFn: (p: unknown) => mockConsent(p) }));
+jest.mock('@/core/backend/functions', () => ({ termsConsentFn: (p: unknown) => mockConsent(p) }));
 
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;

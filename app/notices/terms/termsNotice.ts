@@ -1,9 +1,9 @@
 // The one terms change the app knows of: who is asked, the shared dialog state, agree and later.
-import { termsConsentFn } from '../../../core/backend/functions';
-import { TERMS_VERSION } from '../../../core/backend/functions/types';
-import { deviceStorage } from '../../../core/storage/deviceStorage';
-import { AGE_KEY } from '../../consent/age';
-import { useStoreValue, valueStore } from '../../state/valueStore';
+import { termsConsentFn } from '@/core/backend/functions';
+import { TERMS_VERSION } from '@/core/backend/functions/types';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { AGE_KEY } from '@/app/consent/age';
+import { useStoreValue, valueStore } from '@/app/state/valueStore';
 
 export { TERMS_VERSION };
 

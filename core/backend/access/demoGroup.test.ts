@@ -26,8 +26,8 @@ jest.mock('firebase/firestore', () => {
   };
 });
 
-import { DEMO, DEMO_GROUP_ID, DEMO_UID } from '../../demo';
-import type { HistoryEvent } from '../../model';
+import { DEMO, DEMO_GROUP_ID, DEMO_UID } from '@/core/demo';
+import type { HistoryEvent } from '@/core/model';
 import { demoGroup } from './demoGroup';
 import * as access from './index';
 import { liveGroup, type GroupPort } from './liveGroup';

@@ -1,6 +1,6 @@
 // The built-in demo group: its answers come from the built-in demo data, filtered as the real queries
 // filter, and delivered before the subscription returns; its writes change nothing and succeed.
-import { DEMO } from '../../demo';
+import { DEMO } from '@/core/demo';
 import type { GroupPort } from './liveGroup';
 import { liveGroup } from './liveGroup';
 import { noop, SERVER, type SnapshotMeta } from './snapshots';

@@ -1,7 +1,7 @@
 // History events and a vehicle's closures: errors go to the caller's optional error function.
 import { limit, orderBy, query, where, type QueryConstraint, type Unsubscribe } from 'firebase/firestore';
 
-import type { Closure, HistoryEvent } from '../../model';
+import type { Closure, HistoryEvent } from '@/core/model';
 import { EVENTS_SINCE_LIMIT } from './limits';
 import { groupCol } from './refs';
 import { listenQuery, withIds } from './snapshots';

@@ -1,5 +1,5 @@
 // Every group-keyed read and write goes to the adapter of its group: the built-in demo group has its own.
-import { DEMO_GROUP_ID } from '../../demo';
+import { DEMO_GROUP_ID } from '@/core/demo';
 import { demoGroup } from './demoGroup';
 import { liveGroup, type GroupPort } from './liveGroup';
 

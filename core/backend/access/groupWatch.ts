@@ -1,7 +1,7 @@
 // The group document (with its gone report) and the user's memberships.
 import { getDocFromServer, type Unsubscribe } from 'firebase/firestore';
 
-import { readGroup, type GroupDoc } from '../../model';
+import { readGroup, type GroupDoc } from '@/core/model';
 import { groupRef, membershipsCol } from './refs';
 import { listenDoc, listenQuery, metaOf, type SnapshotMeta } from './snapshots';
 

@@ -10,7 +10,7 @@ import {
   type Reservation,
   type Task,
   type Vehicle,
-} from '../../model';
+} from '@/core/model';
 import { BOOKING_WINDOW_MS, CLOSURE_WINDOW_MS, TASK_LIMIT } from './limits';
 import { groupCol } from './refs';
 import { fieldsOnly, listenQuery, metaOf, SERVER, sortBy, withIds, type SnapshotMeta } from './snapshots';

@@ -9,7 +9,7 @@ import {
   type MemberSettings,
   type OwnMemberPatch,
   type SettingKey,
-} from '../../model';
+} from '@/core/model';
 import { cut, PHONE_MAX } from './limits';
 import { groupDocRef, groupRef, privateRef } from './refs';
 

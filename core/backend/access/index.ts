@@ -5,6 +5,6 @@ export { watchMemberships } from './groupWatch';
 export type { ListDelivery } from './groupWatches';
 export type { KeyPolicy, ParkModeChoice } from './vehicleWriters';
 export { watchAppConfig } from './configWatch';
-export { SETTING_KEYS } from '../../model';
+export { SETTING_KEYS } from '@/core/model';
 export type { SnapshotMeta } from './snapshots';
 export * from './limits';

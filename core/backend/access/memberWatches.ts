@@ -2,7 +2,7 @@
 // watches, maintenance plans and usage notices.
 import { limit, orderBy, query, where, type Unsubscribe } from 'firebase/firestore';
 
-import type { JoinRequest, MaintenancePlan, MemberSettings, RuleAck, UsageNotice } from '../../model';
+import type { JoinRequest, MaintenancePlan, MemberSettings, RuleAck, UsageNotice } from '@/core/model';
 import { USAGE_NOTICE_LIMIT } from './limits';
 import { groupCol, groupDocRef, privateRef } from './refs';
 import {

@@ -1,7 +1,7 @@
 // Cancelling a booking, watches, usage notices and the key save.
 import { deleteDoc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { WATCH_LIFETIME_MS, watchId, type VehicleKey } from '../../model';
+import { WATCH_LIFETIME_MS, watchId, type VehicleKey } from '@/core/model';
 import { httpsCallable } from '../callable';
 import { functions } from '../clients';
 import { groupDocRef } from './refs';

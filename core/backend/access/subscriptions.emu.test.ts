@@ -1,8 +1,8 @@
 import { signInAnonymously } from 'firebase/auth';
 import { disableNetwork, doc, enableNetwork, onSnapshot, terminate, type Unsubscribe } from 'firebase/firestore';
 
-import { adminDb, clearEmulators } from '../../../jest/emulator';
-import { DEMO, DEMO_GROUP_ID, DEMO_UID } from '../../demo';
+import { adminDb, clearEmulators } from '@/jest/emulator';
+import { DEMO, DEMO_GROUP_ID, DEMO_UID } from '@/core/demo';
 import { auth, db } from '../clients';
 import {
   subscribeMyWatches,

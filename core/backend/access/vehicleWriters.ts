@@ -1,8 +1,8 @@
 // Direct writes of vehicle fields.
 import { deleteField, updateDoc, type UpdateData, type DocumentData } from 'firebase/firestore';
 
-import { IS_INTERNAL } from '../../config/flags';
-import type { ClosedHours, HomeSpot, KeyMode, VehicleLend, VehicleLocation, VehiclePatch } from '../../model';
+import { IS_INTERNAL } from '@/core/config/flags';
+import type { ClosedHours, HomeSpot, KeyMode, VehicleLend, VehicleLocation, VehiclePatch } from '@/core/model';
 import { COMMENT_MAX, cut, EMERGENCY_MAX, HOME_SPOT_ADDRESS_MAX, KEY_CENTRAL_MAX, KEY_CODE_MAX } from './limits';
 import { groupDocRef } from './refs';
 

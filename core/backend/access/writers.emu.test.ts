@@ -1,8 +1,8 @@
 import { signInAnonymously } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
 
-import { adminDb, clearEmulators } from '../../../jest/emulator';
-import { DEMO_GROUP_ID } from '../../demo';
+import { adminDb, clearEmulators } from '@/jest/emulator';
+import { DEMO_GROUP_ID } from '@/core/demo';
 import { auth, db } from '../clients';
 import * as access from './index';
 

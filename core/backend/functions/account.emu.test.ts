@@ -1,6 +1,6 @@
 import { signInAnonymously } from 'firebase/auth';
 
-import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../../jest/emulator';
+import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
 import { monthKey, prevMonthKey } from '@/cost/engine/months';
 import { auth } from '../clients';
 import { handlesFor, type Handles } from './handles';

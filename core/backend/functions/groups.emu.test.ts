@@ -1,6 +1,6 @@
 import { signInAnonymously } from 'firebase/auth';
 
-import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../../jest/emulator';
+import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
 import { auth } from '../clients';
 import { handlesFor, type Handles } from './handles';
 import {

@@ -1,6 +1,6 @@
 // Calendar dates as texts: numeric for tables, the locale's short and long forms for views and documents.
-import { loc } from '../../format/locale';
-import { cleanSpaces } from '../../format/spaces';
+import { loc } from '@/core/format/locale';
+import { cleanSpaces } from '@/core/format/spaces';
 import { localParts, zonedParts } from '../zoned';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');

@@ -11,7 +11,7 @@ import {
   setHoursLang,
   weekdayShort,
 } from '.';
-import { setFormatLang } from '../../format/locale';
+import { setFormatLang } from '@/core/format/locale';
 
 const SEC = 1000;
 const MIN = 60 * SEC;

@@ -1,6 +1,6 @@
 // Months as texts: the long month name and year of a month key, and the short month of an instant.
-import { loc } from '../../format/locale';
-import { cleanSpaces } from '../../format/spaces';
+import { loc } from '@/core/format/locale';
+import { cleanSpaces } from '@/core/format/spaces';
 import { pad2 } from './shared';
 
 /** "2026-10" as the long month name and year in the current locale ("Oktober 2026"); other input unchanged. */

@@ -1,4 +1,4 @@
-import { csvCell, csvText } from '../../engine';
+import { csvCell, csvText } from '@/cost/engine';
 import { csvCells, csvLines } from './csvRead';
 
 describe('csvCells', () => {

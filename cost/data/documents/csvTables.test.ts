@@ -1,6 +1,6 @@
-import { setFormatLang } from '../../../core/format';
-import type { CostEntry, CostTask, Correction, MemberRow, MonthResult, OwnershipDecl, UsageRow } from '../../engine';
-import { emptyRow } from '../../engine/monthSteps';
+import { setFormatLang } from '@/core/format';
+import type { CostEntry, CostTask, Correction, MemberRow, MonthResult, OwnershipDecl, UsageRow } from '@/cost/engine';
+import { emptyRow } from '@/cost/engine/monthSteps';
 import { csvCells, csvLines } from './csvRead';
 import {
   correctionsCsv,

@@ -1,6 +1,6 @@
 // The export tables of the cost data as CSV texts: one translated header line, then one line per record.
-import { dec } from '../../../core/format';
-import { tr } from '../../../i18n/tr';
+import { dec } from '@/core/format';
+import { tr } from '@/i18n/tr';
 import {
   csvAmount,
   csvCell,
@@ -17,7 +17,7 @@ import {
   type MonthResult,
   type OwnershipDecl,
   type UsageRow,
-} from '../../engine';
+} from '@/cost/engine';
 import { dateOnly } from '@/core/time/format/dates';
 
 export type NameOf = (id: string) => string;

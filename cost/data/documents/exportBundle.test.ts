@@ -8,8 +8,8 @@ import type {
   OwnershipDecl,
   Statement,
   UsageRow,
-} from '../../engine';
-import { emptyRow } from '../../engine/monthSteps';
+} from '@/cost/engine';
+import { emptyRow } from '@/cost/engine/monthSteps';
 import { csvCells, csvLines } from './csvRead';
 import { exportBundle, groupExport, memberExport, type ExportInput } from './exportBundle';
 import { exportHtml } from './exportHtml';

@@ -11,7 +11,7 @@ import {
   type Correction,
   type OwnershipDecl,
   type UsageRow,
-} from '../../engine';
+} from '@/cost/engine';
 import {
   correctionsCsv,
   entriesCsv,

@@ -1,5 +1,5 @@
 // An export bundle as one HTML document, for printing to a PDF.
-import { tr } from '../../../i18n/tr';
+import { tr } from '@/i18n/tr';
 import { csvRows } from './csvRead';
 import type { ExportSection } from './exportBundle';
 import { esc, page, row } from './html';

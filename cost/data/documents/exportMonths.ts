@@ -1,5 +1,5 @@
 // The months and years an export can cover.
-import { isMonthKey, keyOf, monthKey } from '../../engine';
+import { isMonthKey, keyOf, monthKey } from '@/cost/engine';
 
 export const MAX_EXPORT_MONTHS = 600;
 

@@ -1,4 +1,4 @@
-import { setFormatLang } from '../../../core/format';
+import { setFormatLang } from '@/core/format';
 import { exportNameOf, exportTaskLabel, exportVehicleName } from './exportNames';
 
 afterEach(() => setFormatLang(undefined));

@@ -1,5 +1,5 @@
 // The names an export writes for member ids, vehicle ids and job kinds.
-import { tr } from '../../../i18n/tr';
+import { tr } from '@/i18n/tr';
 import type { NameOf } from './csvTables';
 
 /** Member names by id; former members and "all" by their words, unknown ids as they are. */

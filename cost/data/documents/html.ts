@@ -1,5 +1,5 @@
 // Building blocks of the HTML documents: escaping and the page frame.
-import { tr } from '../../../i18n/tr';
+import { tr } from '@/i18n/tr';
 
 /** Text for an element's content: "&", "<" and ">" replaced, in that order. */
 export function esc(value: unknown): string {

@@ -2,7 +2,7 @@
 // They are built outside the views (to share or print), so each names its currency and language.
 import { dec, money, withFormats, type Formats } from '@/core/format';
 import { monthText } from '@/core/time/format/months';
-import { tr } from '../../../i18n/tr';
+import { tr } from '@/i18n/tr';
 import {
   basicShares,
   degressionNote,
@@ -10,7 +10,7 @@ import {
   type MonthResult,
   type Transfer,
   type YearStatement,
-} from '../../engine';
+} from '@/cost/engine';
 import { esc, page, row } from './html';
 
 export const STATEMENT_STYLE = [

@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { HOUR } from '../../engine';
-import { initI18n } from '../../../i18n/setup';
+import { HOUR } from '@/cost/engine';
+import { initI18n } from '@/i18n/setup';
 import { groupState, InGroup, ME } from '../ui/testGroup';
 import { CostEstimateLine } from './CostEstimateLine';
 
-jest.mock('../../../core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 
 // Lending is off in this build; the switch is turned on here to reach the line at all.
 const mockLendOn = jest.fn(() => true);
-jest.mock('../../engine', () => ({ ...jest.requireActual('../../engine'), lendOn: () => mockLendOn() }));
+jest.mock('@/cost/engine', () => ({ ...jest.requireActual('@/cost/engine'), lendOn: () => mockLendOn() }));
 
 beforeEach(() => {
   mockLendOn.mockReturnValue(true);

@@ -1,10 +1,10 @@
 // The lending price estimate below a chosen booking period.
 import { StyleSheet, Text } from 'react-native';
 
-import type { VehicleLend } from '../../../core/model';
-import { useGroup } from '../../../core/group/GroupContext';
-import { colors } from '../../../core/ui/theme';
-import { lendOn } from '../../engine';
+import type { VehicleLend } from '@/core/model';
+import { useGroup } from '@/core/group/GroupContext';
+import { colors } from '@/core/ui/theme';
+import { lendOn } from '@/cost/engine';
 import { useTr } from '../ui/kit/useTr';
 import { centsEur, estimateLend } from './lendRates';
 

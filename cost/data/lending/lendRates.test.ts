@@ -1,5 +1,5 @@
-import { setFormatLang } from '../../../core/format';
-import { DAY, HOUR, type Trip } from '../../engine';
+import { setFormatLang } from '@/core/format';
+import { DAY, HOUR, type Trip } from '@/cost/engine';
 import {
   aboveCost,
   centsEur,

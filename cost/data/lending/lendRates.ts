@@ -1,7 +1,7 @@
 // Prices of lending a vehicle: per km, and per started hour or day, the cheaper time price applying.
-import { money } from '../../../core/format';
-import type { VehicleLend } from '../../../core/model';
-import { DAY, HOUR, monthKey, type Trip } from '../../engine';
+import { money } from '@/core/format';
+import type { VehicleLend } from '@/core/model';
+import { DAY, HOUR, monthKey, type Trip } from '@/cost/engine';
 
 export type LendRates = Pick<VehicleLend, 'ownerUid' | 'centsPerKm' | 'centsPerHour' | 'centsPerDay'>;
 

@@ -3,7 +3,7 @@
 // Closing and reopening run as transactions that first check the stored closed-through month, so a
 // screen working from an outdated state can neither move it backwards nor replace a frozen statement.
 import { deleteField, inTransaction, newBatch, type Transaction, type WriteBatch } from '@/core/backend/db';
-import type { Correction, Statement } from '../../engine';
+import type { Correction, Statement } from '@/cost/engine';
 import { LABEL_MAX, batchLog, cutText, jsonForm, withoutId } from './normalize';
 import { configRef, costDoc, newDoc } from './paths';
 import { CostStaleError } from './stale';

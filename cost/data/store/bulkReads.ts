@@ -11,8 +11,8 @@ import type {
   OdometerReading,
   OwnershipDecl,
   Statement,
-} from '../../engine';
-import type { UsageRow } from '../../engine';
+} from '@/cost/engine';
+import type { UsageRow } from '@/cost/engine';
 import { configRef, costCol, type CostCollection } from './paths';
 import { sortedParts, type CostPart } from './parts';
 import type {

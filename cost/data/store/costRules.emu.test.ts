@@ -22,7 +22,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { adminDb } from '../../../jest/emulator';
+import { adminDb } from '@/jest/emulator';
 
 const G = 'cost-rules-group';
 // Instants near the present: the access rules take the times of new records as now.

@@ -1,9 +1,9 @@
 import { signInAnonymously } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
 
-import { auth, db } from '../../../core/backend/clients';
-import { clearEmulators } from '../../../jest/emulator';
-import { defaultVersion, type CostConfig } from '../../engine';
+import { auth, db } from '@/core/backend/clients';
+import { clearEmulators } from '@/jest/emulator';
+import { defaultVersion, type CostConfig } from '@/cost/engine';
 import { seedGroup, stored } from './emuFixture';
 import { createCostConfig } from './index';
 

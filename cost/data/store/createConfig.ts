@@ -3,7 +3,7 @@
 // admin is never replaced.
 import { deleteField, inTransaction } from '@/core/backend/db';
 
-import type { CostConfig } from '../../engine';
+import type { CostConfig } from '@/cost/engine';
 import { jsonForm } from './normalize';
 import { configRef } from './paths';
 

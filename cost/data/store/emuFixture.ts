@@ -1,5 +1,5 @@
 // Helpers of the cost store's emulator tests: deliveries collected, group trees seeded through the admin SDK.
-import { adminDb } from '../../../jest/emulator';
+import { adminDb } from '@/jest/emulator';
 
 /** Collects deliveries; `until` waits for one that passes the check. */
 export function recorder<T>() {

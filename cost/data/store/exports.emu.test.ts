@@ -1,8 +1,8 @@
 import { signInAnonymously } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
 
-import { clearEmulators } from '../../../jest/emulator';
-import { auth, db } from '../../../core/backend/clients';
+import { clearEmulators } from '@/jest/emulator';
+import { auth, db } from '@/core/backend/clients';
 import { seedGroup } from './emuFixture';
 import { exportAllCostData, exportMyCostData, loadCostExportSource, loadCostMonthSource } from './index';
 

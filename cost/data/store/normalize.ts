@@ -1,5 +1,5 @@
 // The stored form of cost records: their JSON form, texts cut to fixed lengths.
-import { cut } from '../../../core/backend/access/limits';
+import { cut } from '@/core/backend/access/limits';
 import type { CostLogEntry, CostLogShare } from './types';
 
 export const LABEL_MAX = 80;

@@ -9,11 +9,11 @@ import type {
   OwnershipDecl,
   Statement,
   UsageRow,
-} from '../../engine';
+} from '@/cost/engine';
 
 import type { CostPart } from './parts';
 
-export type { FormerMember, UsageTotal } from '../../engine';
+export type { FormerMember, UsageTotal } from '@/cost/engine';
 export type { CostPart } from './parts';
 
 export interface CostPayment {

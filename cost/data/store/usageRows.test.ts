@@ -1,4 +1,4 @@
-import type { UsageRow } from '../../engine';
+import type { UsageRow } from '@/cost/engine';
 import { mergeUsageRows } from './usageRows';
 
 const row = (month: string, uid: string, vehicleId: string, hours: number): UsageRow => ({

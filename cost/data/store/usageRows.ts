@@ -2,7 +2,7 @@
 // member lends out, merged into one list.
 import { query, where, type Unsubscribe } from '@/core/backend/db';
 
-import type { UsageRow } from '../../engine';
+import type { UsageRow } from '@/cost/engine';
 import { costCol } from './paths';
 import type { UsageScope } from './types';
 import { recordsOnly, watchList, type CostDelivery, type CostReadState } from './watchers';

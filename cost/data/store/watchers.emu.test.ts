@@ -1,8 +1,8 @@
 import { signInAnonymously } from 'firebase/auth';
 import { terminate, type Unsubscribe } from 'firebase/firestore';
 
-import { clearEmulators } from '../../../jest/emulator';
-import { auth, db } from '../../../core/backend/clients';
+import { clearEmulators } from '@/jest/emulator';
+import { auth, db } from '@/core/backend/clients';
 import { recorder, seedGroup } from './emuFixture';
 import {
   COST_READ_LIMIT,

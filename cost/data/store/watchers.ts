@@ -16,8 +16,8 @@ import {
   type Unsubscribe,
 } from '@/core/backend/db';
 
-import { sortOwnership, type CostConfig, type CostEntry, type CostTask, type Correction } from '../../engine';
-import type { FormerMember, OdometerReading, OwnershipDecl, Statement, UsageTotal } from '../../engine';
+import { sortOwnership, type CostConfig, type CostEntry, type CostTask, type Correction } from '@/cost/engine';
+import type { FormerMember, OdometerReading, OwnershipDecl, Statement, UsageTotal } from '@/cost/engine';
 import {
   COST_LOG_LIMIT,
   COST_NOTICE_LIMIT,

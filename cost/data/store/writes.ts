@@ -1,8 +1,8 @@
 // Single-document cost writes. Each completes when the backend has accepted the write and fails with its error.
 import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from '@/core/backend/db';
 
-import { IS_INTERNAL } from '../../../core/config/flags';
-import type { CostConfig, CostEntry, CostTask, OdometerReading, OwnershipDecl } from '../../engine';
+import { IS_INTERNAL } from '@/core/config/flags';
+import type { CostConfig, CostEntry, CostTask, OdometerReading, OwnershipDecl } from '@/cost/engine';
 import { DISPUTE_MAX, LABEL_MAX, NAME_MAX, cutLog, cutText, jsonForm } from './normalize';
 import { OWNERSHIP_PREFIX, configRef, costCol, costDoc, monthMemberId, newDoc } from './paths';
 import type { CostBid, CostLogEntry } from './types';

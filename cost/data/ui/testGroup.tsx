@@ -1,9 +1,9 @@
 // A group state for component tests of the cost views.
 import type { ReactNode } from 'react';
 
-import { GroupContext } from '../../../core/group/GroupContext';
-import type { GroupContext as GroupState } from '../../../core/group/types';
-import type { GroupDoc, Member } from '../../../core/model';
+import { GroupContext } from '@/core/group/GroupContext';
+import type { GroupContext as GroupState } from '@/core/group/types';
+import type { GroupDoc, Member } from '@/core/model';
 import { useGroupCurrency } from '@/core/group/useGroupCurrency';
 
 export const ME = 'u-me';

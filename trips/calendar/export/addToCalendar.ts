@@ -1,6 +1,6 @@
 // On the phone: the system's add-event dialog, else a file in the cache shared as a calendar entry.
 // The modules are looked up only when an export runs, so a build without them takes the file.
-import { ICS_MIME, ICS_UTI, type CalendarEvent } from '../../rules/ics';
+import { ICS_MIME, ICS_UTI, type CalendarEvent } from '@/trips/rules/ics';
 import { exportEvent, shareIcsWith, type ExportDeps } from './exportFlow';
 
 type CalendarModule = typeof import('expo-calendar/legacy');

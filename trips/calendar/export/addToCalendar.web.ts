@@ -1,6 +1,6 @@
 // In the browser there is no add-event dialog: the iCalendar file is downloaded.
 import { downloadText } from '@/cost/data/platform/shareFile.web';
-import { ICS_MIME, type CalendarEvent } from '../../rules/ics';
+import { ICS_MIME, type CalendarEvent } from '@/trips/rules/ics';
 import { exportEvent, shareIcsWith, type ExportDeps } from './exportFlow';
 
 const webDeps: ExportDeps = {

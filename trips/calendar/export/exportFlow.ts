@@ -1,6 +1,6 @@
 // Putting a booking into the phone's calendar: the platform's add-event dialog first, the
 // iCalendar file through the share sheet when the dialog cannot be opened.
-import { icsFileName, icsFor, type CalendarEvent } from '../../rules/ics';
+import { icsFileName, icsFor, type CalendarEvent } from '@/trips/rules/ics';
 
 export interface ExportDeps {
   /** Opens the add-event dialog and completes when it closes; fails when there is none. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../core/ui/theme';
+import { colors } from '@/core/ui/theme';
 import { st } from '../kit/styles';
 import { useJump } from './JumpContext';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../../../core/ui/Card';
-import { monthKey } from '../../../engine/months';
+import { Card } from '@/core/ui/Card';
+import { monthKey } from '@/cost/engine/months';
 import { Chip } from '../kit/Chip';
 import { eur } from '../kit/format';
 import { SoftButton } from '../kit/SoftButton';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../../../core/ui/Card';
-import { colors } from '../../../../core/ui/theme';
+import { Card } from '@/core/ui/Card';
+import { colors } from '@/core/ui/theme';
 import { eur } from '../kit/format';
 import { Line } from '../kit/Line';
 import { SoftButton } from '../kit/SoftButton';

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConsentCheck } from '@/core/ui/ConsentCheck';
-import { setCostshareFn } from '../../../../core/backend/functions';
-import { refusalMessage, refusalText, type Translate } from '../../../../core/backend/functions/refusals';
-import { COSTSHARE_CONFIRM } from '../../../../core/backend/functions/types';
-import { useGroup } from '../../../../core/group/GroupContext';
-import { Card } from '../../../../core/ui/Card';
-import { SoftButton } from '../../../../core/ui/SoftButton';
-import { colors, space, text } from '../../../../core/ui/theme';
-import { useT } from '../../../../i18n/useT';
-import { FLAG_COSTSHARE } from '../../../engine/switches';
+import { setCostshareFn } from '@/core/backend/functions';
+import { refusalMessage, refusalText, type Translate } from '@/core/backend/functions/refusals';
+import { COSTSHARE_CONFIRM } from '@/core/backend/functions/types';
+import { useGroup } from '@/core/group/GroupContext';
+import { Card } from '@/core/ui/Card';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { colors, space, text } from '@/core/ui/theme';
+import { useT } from '@/i18n/useT';
+import { FLAG_COSTSHARE } from '@/cost/engine/switches';
 
 /** The admin's switch for the group's cost sharing, with the confirmation needed to switch it on. */
 export function CostshareSwitchCard() {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../../../core/ui/Card';
-import { colors } from '../../../../core/ui/theme';
-import { deletionNotice, deletionSchedule } from '../../../engine/retention';
+import { Card } from '@/core/ui/Card';
+import { colors } from '@/core/ui/theme';
+import { deletionNotice, deletionSchedule } from '@/cost/engine/retention';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';

@@ -1,12 +1,12 @@
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DEMO_GROUP_ID } from '../../../../core/demo/demoData';
-import { GroupContext, type GroupContext as GroupState } from '../../../../core/group/GroupContext';
+import { DEMO_GROUP_ID } from '@/core/demo/demoData';
+import { GroupContext, type GroupContext as GroupState } from '@/core/group/GroupContext';
 import { useCurrentLanguage } from '@/core/group/useCurrentLanguage';
-import { colors } from '../../../../core/ui/theme';
-import { memberExport } from '../../documents/exportBundle';
-import { costshareEnabled, FLAG_COSTSHARE } from '../../../engine/switches';
+import { colors } from '@/core/ui/theme';
+import { memberExport } from '@/cost/data/documents/exportBundle';
+import { costshareEnabled, FLAG_COSTSHARE } from '@/cost/engine/switches';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Card } from '../../../../core/ui/Card';
+import { Card } from '@/core/ui/Card';
 import { ActionRow } from '../kit/ActionRow';
 import { Chip } from '../kit/Chip';
 import { st } from '../kit/styles';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../../../core/ui/Card';
+import { Card } from '@/core/ui/Card';
 import { eur } from '../kit/format';
 import { Glow } from '../kit/Glow';
 import { SoftButton } from '../kit/SoftButton';

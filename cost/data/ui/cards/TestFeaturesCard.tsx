@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setTestFeatureFn } from '../../../../core/backend/functions';
-import { refusalMessage, refusalText, type Translate } from '../../../../core/backend/functions/refusals';
-import { TEST_FEATURE_CONFIRM } from '../../../../core/backend/functions/types';
-import { IS_INTERNAL } from '../../../../core/config/flags';
-import { useGroup } from '../../../../core/group/GroupContext';
-import { Card } from '../../../../core/ui/Card';
-import { colors, space } from '../../../../core/ui/theme';
-import { FLAG_BIDS, FLAG_LEND } from '../../../engine/switches';
+import { setTestFeatureFn } from '@/core/backend/functions';
+import { refusalMessage, refusalText, type Translate } from '@/core/backend/functions/refusals';
+import { TEST_FEATURE_CONFIRM } from '@/core/backend/functions/types';
+import { IS_INTERNAL } from '@/core/config/flags';
+import { useGroup } from '@/core/group/GroupContext';
+import { Card } from '@/core/ui/Card';
+import { colors, space } from '@/core/ui/theme';
+import { FLAG_BIDS, FLAG_LEND } from '@/cost/engine/switches';
 import { Chip } from '../kit/Chip';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';

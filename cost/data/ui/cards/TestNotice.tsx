@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useGroup } from '../../../../core/group/GroupContext';
-import { deviceStorage } from '../../../../core/storage/deviceStorage';
-import { TEST_NOTICE_BIDS_PREFIX, TEST_NOTICE_LEND_PREFIX, TEST_NOTICE_PREFIX } from '../../../../core/storage/keys';
-import { Card } from '../../../../core/ui/Card';
-import { colors, space } from '../../../../core/ui/theme';
-import { ZIELBILD } from '../../../engine/switches';
+import { useGroup } from '@/core/group/GroupContext';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { TEST_NOTICE_BIDS_PREFIX, TEST_NOTICE_LEND_PREFIX, TEST_NOTICE_PREFIX } from '@/core/storage/keys';
+import { Card } from '@/core/ui/Card';
+import { colors, space } from '@/core/ui/theme';
+import { ZIELBILD } from '@/cost/engine/switches';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';

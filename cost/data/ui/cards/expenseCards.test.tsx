@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { initI18n } from '../../../../i18n/setup';
+import { initI18n } from '@/i18n/setup';
 import { groupState, InGroup } from '../testGroup';
 import { AdminExpensesCard } from './AdminExpensesCard';
 import { CorrectionsCard } from './CorrectionsCard';
@@ -10,7 +10,7 @@ import { LateChangesSetting } from './LateChangesSetting';
 import { OwnExpensesCard } from './OwnExpensesCard';
 import type { ExpenseItem, ExpenseNotice } from './types';
 
-jest.mock('../../../../core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 
 beforeAll(() => initI18n('de'));
 // The glow of a fresh expense animates on timers.

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DEMO_GROUP_ID } from '../../../../core/demo/demoData';
-import type { GroupContext as GroupState } from '../../../../core/group/types';
-import type { Reservation } from '../../../../core/model';
-import { initI18n } from '../../../../i18n/setup';
-import { memberExport } from '../../documents/exportBundle';
+import { DEMO_GROUP_ID } from '@/core/demo/demoData';
+import type { GroupContext as GroupState } from '@/core/group/types';
+import type { Reservation } from '@/core/model';
+import { initI18n } from '@/i18n/setup';
+import { memberExport } from '@/cost/data/documents/exportBundle';
 import { groupState, InGroup, ME } from '../testGroup';
 import { monthText } from '@/core/time/format/months';
 
@@ -16,11 +16,11 @@ import { ExportCard } from './ExportCard';
 import { loadExportInput } from './loadExportInput';
 import { shareExport } from './shareExport';
 
-jest.mock('../../../../core/time/format', () => ({ setHoursLang: jest.fn() }));
-jest.mock('../../../../core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('./loadExportInput', () => ({ loadExportInput: jest.fn() }));
 jest.mock('./shareExport', () => ({ ...jest.requireActual('./shareExport'), shareExport: jest.fn() }));
-jest.mock('../../documents/exportBundle', () => ({ memberExport: jest.fn() }));
+jest.mock('@/cost/data/documents/exportBundle', () => ({ memberExport: jest.fn() }));
 
 const load = loadExportInput as jest.Mock;
 const share = shareExport as jest.Mock;

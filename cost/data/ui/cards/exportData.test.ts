@@ -1,20 +1,20 @@
-import type { Reservation, Vehicle } from '../../../../core/model';
-import { initI18n } from '../../../../i18n/setup';
+import type { Reservation, Vehicle } from '@/core/model';
+import { initI18n } from '@/i18n/setup';
 import { tr } from '@/i18n/tr';
-import { defaultVersion } from '../../../engine/presets';
-import type { CostExportSource } from '../../store/types';
-import { sharePdf } from '../../documents/sharePdf';
-import { shareText } from '../../platform';
-import { loadCostExportSource } from '../../store/bulkReads';
+import { defaultVersion } from '@/cost/engine/presets';
+import type { CostExportSource } from '@/cost/data/store/types';
+import { sharePdf } from '@/cost/data/documents/sharePdf';
+import { shareText } from '@/cost/data/platform';
+import { loadCostExportSource } from '@/cost/data/store/bulkReads';
 import { groupState, member, ME } from '../testGroup';
 import { exportNameOf, loadExportInput, taskLabel } from './loadExportInput';
-import { memberExport } from '../../documents/exportBundle';
+import { memberExport } from '@/cost/data/documents/exportBundle';
 import { groupExportTitle, memberExportTitle, shareExport } from './shareExport';
 
-jest.mock('../../../../core/time/format', () => ({ setHoursLang: jest.fn() }));
-jest.mock('../../store/bulkReads', () => ({ loadCostExportSource: jest.fn() }));
-jest.mock('../../platform', () => ({ shareText: jest.fn() }));
-jest.mock('../../documents/sharePdf', () => ({ sharePdf: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/cost/data/store/bulkReads', () => ({ loadCostExportSource: jest.fn() }));
+jest.mock('@/cost/data/platform', () => ({ shareText: jest.fn() }));
+jest.mock('@/cost/data/documents/sharePdf', () => ({ sharePdf: jest.fn() }));
 
 beforeAll(() => initI18n('de'));
 

@@ -1,7 +1,7 @@
 // Everything an export needs, read from the backend in one go (for views without the live cost data).
 import { groupFormats } from '@/core/format/formats';
 import type { GroupContext } from '@/core/group/types';
-import { tr } from '../../../../i18n/tr';
+import { tr } from '@/i18n/tr';
 import {
   costData,
   costMonths,
@@ -11,10 +11,10 @@ import {
   lateChangesOf,
   monthKey,
   usageRowsAll,
-} from '../../../engine';
-import type { ExportInput, ExportPart } from '../../documents/exportBundle';
-import { loadCostExportSource } from '../../store/bulkReads';
-import type { CostPart } from '../../store/types';
+} from '@/cost/engine';
+import type { ExportInput, ExportPart } from '@/cost/data/documents/exportBundle';
+import { loadCostExportSource } from '@/cost/data/store/bulkReads';
+import type { CostPart } from '@/cost/data/store/types';
 
 const MODEL_PARTS: readonly ExportPart[] = ['statements', 'entries', 'tasks', 'payments', 'corrections', 'ownership'];
 

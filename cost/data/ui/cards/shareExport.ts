@@ -1,10 +1,10 @@
 import { withFormats, type Formats } from '@/core/format/formats';
 import { shortDate } from '@/core/time/format/dates';
-import { tr } from '../../../../i18n/tr';
-import { exportBundle, type ExportSection } from '../../documents/exportBundle';
-import { exportHtml } from '../../documents/exportHtml';
-import { sharePdf } from '../../documents/sharePdf';
-import { shareText } from '../../platform';
+import { tr } from '@/i18n/tr';
+import { exportBundle, type ExportSection } from '@/cost/data/documents/exportBundle';
+import { exportHtml } from '@/cost/data/documents/exportHtml';
+import { sharePdf } from '@/cost/data/documents/sharePdf';
+import { shareText } from '@/cost/data/platform';
 import type { ExportFormat } from './types';
 
 export type { ExportFormat };

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setCostshareFn, setTestFeatureFn } from '../../../../core/backend/functions';
-import type { GroupDoc } from '../../../../core/model';
-import { initI18n, setLanguage } from '../../../../i18n/setup';
+import { setCostshareFn, setTestFeatureFn } from '@/core/backend/functions';
+import type { GroupDoc } from '@/core/model';
+import { initI18n, setLanguage } from '@/i18n/setup';
 import { groupState, InGroup, member, ME } from '../testGroup';
 import { CostshareSwitchCard } from './CostshareSwitchCard';
 import { TestFeaturesCard } from './TestFeaturesCard';
 import { TestNotice } from './TestNotice';
 
-jest.mock('../../../../core/time/format', () => ({ setHoursLang: jest.fn() }));
-jest.mock('../../../../core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
-jest.mock('../../../../core/backend/functions', () => ({ setCostshareFn: jest.fn(), setTestFeatureFn: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+jest.mock('@/core/backend/functions', () => ({ setCostshareFn: jest.fn(), setTestFeatureFn: jest.fn() }));
 
 // Build switches, read when the cards render (and once while the modules load, before this is set);
 // every test starts from this build's values.
@@ -24,10 +24,8 @@ function mockSwitched(path: string, names: Record<string, keyof typeof mockBuild
   }
   return mod;
 }
-jest.mock('../../../../core/config/flags', () =>
-  mockSwitched('../../../../core/config/flags', { IS_INTERNAL: 'internal' }),
-);
-jest.mock('../../../engine/switches', () =>
+jest.mock('@/core/config/flags', () => mockSwitched('../../../../core/config/flags', { IS_INTERNAL: 'internal' }));
+jest.mock('@/cost/engine/switches', () =>
   mockSwitched('../../../engine/switches', { FLAG_LEND: 'lend', FLAG_BIDS: 'bids', ZIELBILD: 'zielbild' }),
 );
 

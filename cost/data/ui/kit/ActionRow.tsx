@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { MaterialIcon } from '../../../../core/ui/Icon';
-import { colors } from '../../../../core/ui/theme';
+import { MaterialIcon } from '@/core/ui/Icon';
+import { colors } from '@/core/ui/theme';
 import { st } from './styles';
 
 export type ActionItem = { icon: string; label: string; onPress: () => void };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { radius } from '../../../../core/ui/theme';
+import { radius } from '@/core/ui/theme';
 
 export const GLOW_MS = 6000;
 const CLEAR = 'rgba(31, 154, 133, 0)';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../../i18n/tr';
-import { MaterialIcon } from '../../../../core/ui/Icon';
-import { colors, radius } from '../../../../core/ui/theme';
+import { tr } from '@/i18n/tr';
+import { MaterialIcon } from '@/core/ui/Icon';
+import { colors, radius } from '@/core/ui/theme';
 import { st } from './styles';
 
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

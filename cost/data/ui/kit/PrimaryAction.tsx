@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { MaterialIcon } from '../../../../core/ui/Icon';
-import { colors } from '../../../../core/ui/theme';
+import { MaterialIcon } from '@/core/ui/Icon';
+import { colors } from '@/core/ui/theme';
 import { DIMMED, st } from './styles';
 
 export type PrimaryActionProps = {

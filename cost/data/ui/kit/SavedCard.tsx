@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '../../../../core/ui/Icon';
-import { colors, radius } from '../../../../core/ui/theme';
+import { MaterialIcon } from '@/core/ui/Icon';
+import { colors, radius } from '@/core/ui/theme';
 import { st } from './styles';
 
 export type SavedCardProps = {

@@ -1,8 +1,8 @@
 // Money and month formatters of the cost views.
 export { dayLabel } from '@/core/time/format/dates';
-import { money } from '../../../../core/format/numbers';
-import { parseAmount } from '../../../../core/format/parseAmount';
-import { monthKey } from '../../../engine/months';
+import { money } from '@/core/format/numbers';
+import { parseAmount } from '@/core/format/parseAmount';
+import { monthKey } from '@/cost/engine/months';
 
 /** An amount in the current group currency, with that currency's decimals. */
 export function eur(amount: number): string {

@@ -1,6 +1,6 @@
 // Hint texts of the cost views, read at the time of use so that they follow the language.
-import { money } from '../../../../core/format/numbers';
-import { tr } from '../../../../i18n/tr';
+import { money } from '@/core/format/numbers';
+import { tr } from '@/i18n/tr';
 
 export function costLegalHint(): string {
   return tr(

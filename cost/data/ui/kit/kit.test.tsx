@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { initI18n } from '../../../../i18n/setup';
+import { initI18n } from '@/i18n/setup';
 import { Bar, barPercent } from './Bar';
 import { Chip } from './Chip';
 import { dayLabel, num, shiftMonth } from './format';
@@ -13,7 +13,7 @@ import { Seg } from './Seg';
 import { SoftButton } from './SoftButton';
 
 // Glyphs are decoration; their font loading only adds noise here.
-jest.mock('../../../../core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 
 beforeAll(() => initI18n('de'));
 

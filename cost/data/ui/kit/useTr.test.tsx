@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getCurrency } from '../../../../core/format/currency';
-import { initI18n, setLanguage } from '../../../../i18n/setup';
+import { getCurrency } from '@/core/format/currency';
+import { initI18n, setLanguage } from '@/i18n/setup';
 import { groupState, InGroup } from '../testGroup';
 import { eur } from './format';
 import { useTr } from './useTr';
 
-jest.mock('../../../../core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 
 function Label() {
   const tr = useTr();
