@@ -11,7 +11,7 @@ import { VehicleMap } from '@/trips/map/VehicleMap';
 import { VehicleTripCards } from '@/trips/cards/VehicleTripCards';
 import { useVehicleLines } from '../../core/names';
 import { TAG_KEYS, vehicleKeys } from '@/trips/rules/keys';
-import { tDynamic, tr, useT } from '../../i18n';
+import { tDynamic, useT } from '../../i18n';
 import type { StackParams } from '@/core/nav/routes';
 import { Placeholder } from './Placeholder';
 
@@ -92,7 +92,7 @@ export function VehiclesScreen() {
 
 export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
-export const CostShareTab = () => <RoutePlaceholder title={tr('Kosten')} />;
+export { CostShareTab, CostShareRoute as CostShareScreen, costTabTitle } from '@/cost/screen';
 export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
 
 export function VehicleScreen() {
@@ -104,7 +104,3 @@ export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
 export const HistoryScreen = () => <RoutePlaceholder title="History" />;
 export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
-export const CostShareScreen = () => <RoutePlaceholder title={tr('Kostenteilung')} />;
-
-/** The tab title of the cost tab. */
-export const costTabTitle = (): string => tr('Kosten');

@@ -4,6 +4,8 @@ import { HttpsError } from 'firebase-functions/v2/https';
 
 import { db, ON_EMULATOR } from './admin';
 import { CONTRACTS } from '@/core/contracts';
+import { costTz, monthKey } from '@/cost/engine/months';
+import { pausesAfterSwitch } from '@/cost/setup/rules/pauses';
 import { callable } from './callable';
 import { deleteAccountData } from './deletion';
 import { refuse } from './refuse';
@@ -63,8 +65,14 @@ export const setCostshare = callable(CONTRACTS.setCostshare, async ({ uid, data 
   const { groupId: g, on } = data;
   await transaction(async (tx) => {
     const { group } = await readAdmin(tx, g, uid);
+    const now = Date.now();
     const change: Record<string, unknown> = { 'features.costshare': on ? true : FieldValue.delete() };
-    if (on && typeof group.costStartAt !== 'number') change.costStartAt = Date.now();
+    if (on && typeof group.costStartAt !== 'number') change.costStartAt = now;
+    // Only a group that has shared costs has something to pause.
+    if (typeof group.costStartAt === 'number') {
+      const pauses = pausesAfterSwitch(group.costPauses, on, monthKey(now, costTz(group)));
+      if (pauses) change.costPauses = pauses;
+    }
     tx.update(groupRef(g), change);
   });
   return {};

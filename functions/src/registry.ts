@@ -14,6 +14,7 @@ export { decideBookingRequest } from './requests';
 export { onVehicleParked, onReservationDeleted } from './triggers';
 export { expireBookingRequests } from './jobs';
 export { inactiveGroupsSweep } from './inactive';
+export { condenseUsageNightly } from './usageJob';
 export {
   createTask,
   updateTask,

@@ -1,6 +1,7 @@
 import { signInAnonymously } from 'firebase/auth';
 
 import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '../../../jest/emulator';
+import { monthKey, prevMonthKey } from '@/cost/engine/months';
 import { auth } from '../clients';
 import { handlesFor, type Handles } from './handles';
 import {
@@ -106,6 +107,19 @@ describe('cost-sharing switch', () => {
     const off = await features();
     expect(off.features).toEqual({});
     expect(off.costStartAt).toBe(on.costStartAt);
+    // Switching off pauses from this month; on again in the same month leaves no month paused.
+    expect(off.costPauses).toEqual([{ from: monthKey(Date.now(), 'UTC') }]);
+    await setCostshareFn({ groupId: g, on: true, confirm: COSTSHARE_CONFIRM });
+    const again = await features();
+    expect(again.costPauses).toEqual([]);
+    expect(again.costStartAt).toBe(on.costStartAt);
+  });
+
+  it('closes a pause with the month before the one it is switched on again in', async () => {
+    await adminDb.doc(`groups/${g}`).update({ costPauses: [{ from: '2020-03' }] });
+    await setCostshareFn({ groupId: g, on: true, confirm: COSTSHARE_CONFIRM });
+    expect((await features()).costPauses).toEqual([{ from: '2020-03', to: prevMonthKey(monthKey(Date.now(), 'UTC')) }]);
+    await setCostshareFn({ groupId: g, on: false });
   });
 });
 

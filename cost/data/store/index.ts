@@ -25,6 +25,7 @@ export {
 } from './watchers';
 export { watchUsageRows, mergeUsageRows } from './usageRows';
 export * from './writes';
+export { createCostConfig } from './createConfig';
 export * from './batches';
 export { loadOwnership, loadCostMonthSource, loadCostExportSource } from './bulkReads';
 export { exportAllCostData, exportMyCostData } from './exports';

@@ -1,4 +1,16 @@
-// The pure rules of the cost screen: statements and their corrections, and the due dates of the month.
+// The pure rules of the cost screen: which page shows, how a configuration change is saved, the
+// viewer's own month row; statements and their corrections, and the due dates of the month.
+export { choosePage, type CostPage, type PageInputs } from './pageChoice';
+export {
+  firstDocument,
+  planPersist,
+  type ConfigKnowledge,
+  type HeldConfig,
+  type PersistInputs,
+  type PersistPlan,
+} from './persistPlan';
+export { rowOf } from './monthRow';
+export { hasCostRulesOf } from './costRules';
 export {
   activeCorrections,
   dueCalendar,

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Member } from '@/core/model';
+import { initI18n } from '@/i18n/setup';
+import { watchCostConfig, type CostDelivery } from '@/cost/data/store';
+import type { CostConfig } from '@/cost/engine';
+import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { CostShareScreen } from './CostShareScreen';
+
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
+jest.mock('@/cost/data/store', () => {
+  const actual = jest.requireActual('@/cost/data/store');
+  const quiet = () => jest.fn(() => () => undefined);
+  return {
+    ...actual,
+    watchCostConfig: jest.fn(() => () => undefined),
+    watchCostEntries: quiet(),
+    watchCostTrips: quiet(),
+    watchCostStatements: quiet(),
+    watchCostCorrections: quiet(),
+    watchCostNotices: quiet(),
+    watchOwnership: quiet(),
+    watchCostPayments: quiet(),
+    watchCostTasks: quiet(),
+    watchCostDisputes: quiet(),
+    watchCostAcks: quiet(),
+    watchCostLog: quiet(),
+    watchUsageRows: quiet(),
+    watchUsageTotals: quiet(),
+    watchCostMembers: quiet(),
+    createCostConfig: jest.fn(),
+    patchCostConfig: jest.fn(),
+    addCostLog: jest.fn(),
+  };
+});
+
+const watch = watchCostConfig as unknown as jest.Mock;
+const deliver = (config: CostConfig | null, source: 'server' | 'error' = 'server') => {
+  const onData = watch.mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
+  act(() => onData(config, { source }));
+};
+
+const RULES: CostConfig = { versions: [], fixed: [], vars: [] };
+const NOW = Date.parse('2026-10-12T10:00:00Z');
+
+beforeAll(() => initI18n('en'));
+beforeEach(() => {
+  watch.mockClear();
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
+function show(roles: Member['roles'], on = true, others: Member[] = []) {
+  const me = member(ME, { name: 'Ada', roles, joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+  render(
+    <InGroup value={groupState({ me, members: [me, ...others] }, on ? { features: { costshare: true } } : {})}>
+      <CostShareScreen />
+    </InGroup>,
+  );
+}
+
+describe('cost tab page', () => {
+  it('says cost sharing is not enabled and subscribes to nothing', () => {
+    show(['admin'], false);
+    expect(screen.getByText('Cost sharing is not enabled for this group.')).toBeTruthy();
+    expect(watch).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Member['roles'], string]>([
+    ['a member', [], 'cost-not-set-up'],
+    ['an admin', ['admin'], 'cost-home'],
+  ])('shows %s without a configuration the right page, and nothing before the first delivery', (_n, roles, id) => {
+    show(roles);
+    expect(screen.getByTestId('cost-waiting')).toBeTruthy();
+    deliver(null);
+    expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it('gives a failed read the page of a missing configuration', () => {
+    show([]);
+    deliver(null, 'error');
+    expect(screen.getByText("An admin hasn't set up cost sharing yet.")).toBeTruthy();
+  });
+});
+
+describe('cost-sharing screen', () => {
+  it('gives an admin the face switch and steps the month both ways', () => {
+    show(['admin']);
+    deliver(RULES);
+    expect(screen.getByTestId('cost-face-switch')).toBeTruthy();
+    expect(screen.getByTestId('cost-admin-face')).toBeTruthy();
+    expect(screen.getByTestId('cost-month').props.children[0]).toBe('October 2026');
+    fireEvent.press(screen.getByText('›'));
+    fireEvent.press(screen.getByText('›'));
+    expect(screen.getByTestId('cost-month').props.children[0]).toBe('December 2026');
+    fireEvent.press(screen.getByText('‹'));
+    fireEvent.press(screen.getByText('‹'));
+    fireEvent.press(screen.getByText('‹'));
+    expect(screen.getByTestId('cost-month').props.children[0]).toBe('September 2026');
+    fireEvent.press(screen.getByText('My share'));
+    expect(screen.getByTestId('cost-member-face')).toBeTruthy();
+  });
+
+  it('tells a member without a row in the month so, not with another member’s row', () => {
+    const future = member('u-later', { name: 'Lena', joinedAt: Date.parse('2030-01-01T00:00:00Z') });
+    // Ada is present in October 2026, Lena only from 2030: Lena has no row.
+    const me = member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+    render(
+      <InGroup
+        value={groupState({ uid: 'u-later', me: future, members: [me, future] }, { features: { costshare: true } })}
+      >
+        <CostShareScreen />
+      </InGroup>,
+    );
+    deliver(RULES);
+    expect(screen.queryByTestId('cost-face-switch')).toBeNull();
+    expect(screen.getByText('There is no data for you in this month.')).toBeTruthy();
+    expect(screen.getByText('No rules saved yet. Amounts appear as soon as an admin has set the rules.')).toBeTruthy();
+  });
+
+  it('shows a present member no such line', () => {
+    show([]);
+    deliver(RULES);
+    expect(screen.queryByTestId('cost-no-row')).toBeNull();
+  });
+});

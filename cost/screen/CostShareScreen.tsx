@@ -1,0 +1,77 @@
+// What the cost tab shows for the active group: the not-enabled line, the usage-only view, the cost
+// home with its choice of how to share, the full screen, or the line that nothing is set up yet.
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { setVehicleTrackKm } from '@/core/backend/access';
+import { DEMO_GROUP_ID } from '@/core/demo/demoData';
+import { useGroup } from '@/core/group/GroupContext';
+import { hasOdometer } from '@/core/rules/capabilities';
+import { colors } from '@/core/ui/theme';
+import { costshareEnabled, costshareSetup, lendOn, type CostConfig } from '@/cost/engine';
+import { createCostConfig, watchCostConfig } from '@/cost/data/store';
+import { st, useTr } from '@/cost/data/ui';
+import { CostShareFull } from './CostShareFull';
+import { choosePage } from './rules';
+
+/** The configuration a group that only records time and kilometres starts with. */
+export const SIMPLE_CONFIG: CostConfig = { simple: true, versions: [], fixed: [], vars: [] };
+
+export function CostShareScreen() {
+  const tr = useTr();
+  const { groupId, group, vehicles, me, members, uid } = useGroup();
+  const admin = (me?.roles ?? members.find((m) => m.uid === uid)?.roles ?? []).includes('admin');
+  const setup = costshareSetup(group, admin);
+  const enabled = costshareEnabled(group) || setup;
+  const live = groupId !== DEMO_GROUP_ID;
+  const lending = lendOn(group) && vehicles.some((v) => !!v.lend);
+  const [config, setConfig] = useState<CostConfig | null | undefined>(undefined);
+  const [sharePicked, setSharePicked] = useState(false);
+
+  useEffect(() => {
+    setConfig(undefined);
+    if (!enabled || !live || !groupId) return undefined;
+    return watchCostConfig(groupId, (value) => setConfig(value));
+  }, [enabled, live, groupId]);
+
+  const pick = (choice: string) => {
+    if (choice === 'share') setSharePicked(true);
+    if (choice !== 'log') return;
+    const off = vehicles.filter((v) => hasOdometer(v.type) && v.trackKm !== true);
+    Promise.all(off.map((v) => setVehicleTrackKm(groupId, v.id, true)))
+      .then(() => createCostConfig(groupId, SIMPLE_CONFIG, {}))
+      .catch(() => undefined);
+  };
+
+  const page = choosePage({ enabled, live, setup, admin, lending, sharePicked, config });
+  switch (page) {
+    case 'notEnabled':
+      return (
+        <Line testID="cost-not-enabled" text={tr('Die Kostenteilung ist für diese Gruppe nicht freigeschaltet.')} />
+      );
+    case 'waiting':
+      return <View testID="cost-waiting" />;
+    case 'full':
+      return <CostShareFull setup={setup} />;
+    case 'notSetUp':
+      return <Line testID="cost-not-set-up" text={tr('Ein Admin hat die Kostenteilung noch nicht eingerichtet.')} />;
+    default:
+      // The usage-only view and the cost home take these places once they exist.
+      return <CostChoice page={page} onPick={pick} />;
+  }
+}
+
+function Line({ text, testID }: { text: string; testID: string }) {
+  return (
+    <ScrollView contentContainerStyle={st.pad}>
+      <Text testID={testID} style={st.body}>
+        {text}
+      </Text>
+    </ScrollView>
+  );
+}
+
+function CostChoice({ page, onPick }: { page: string; onPick: (choice: string) => void }) {
+  void onPick;
+  return <View testID={`cost-${page}`} style={{ flex: 1, backgroundColor: colors.bg }} />;
+}
