@@ -3,6 +3,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { NoRulesHint, PayersCard, SimpleModeButton, WizardCard } from '@/cost/setup/SetupCards';
+
 import type { CostScreenState } from './useCostScreen';
 
 export type AdminSlot =
@@ -36,7 +38,12 @@ export const ADMIN_SLOTS: readonly AdminSlot[] = [
 export type AdminCard = ComponentType<{ s: CostScreenState }>;
 
 /** The cards placed so far, by slot. */
-export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {};
+export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
+  wizard: [WizardCard],
+  noRules: [NoRulesHint],
+  simpleMode: [SimpleModeButton],
+  payers: [PayersCard],
+};
 
 export function AdminFace({ s, cards = ADMIN_CARDS }: { s: CostScreenState; cards?: typeof ADMIN_CARDS }) {
   return (

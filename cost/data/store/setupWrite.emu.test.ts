@@ -15,7 +15,14 @@ const NOW = Date.now();
 const decl = (vehicleId: string, form: 'joint' | 'single' = 'joint'): OwnershipDecl => ({
   vehicleId,
   form,
-  ...(form === 'joint' ? { owners: [{ uid: me, pct: 50 }, { uid: 'kim', pct: 50 }] } : {}),
+  ...(form === 'joint'
+    ? {
+        owners: [
+          { uid: me, pct: 50 },
+          { uid: 'kim', pct: 50 },
+        ],
+      }
+    : {}),
   at: NOW,
   byUid: me,
   validFrom: '2027-01',

@@ -38,7 +38,18 @@ const state = (patch: Partial<SetupState> = {}): SetupState => ({
 describe('applying a wizard result', () => {
   it('starts a first set-up this month and fixes the start month on a loaded empty configuration', () => {
     const plan = planSetup(
-      result({ ownership: [{ vehicleId: 'car', form: 'joint', owners: [{ uid: 'b', pct: 50 }, { uid: 'a', pct: 50 }] }] }),
+      result({
+        ownership: [
+          {
+            vehicleId: 'car',
+            form: 'joint',
+            owners: [
+              { uid: 'b', pct: 50 },
+              { uid: 'a', pct: 50 },
+            ],
+          },
+        ],
+      }),
       state({ loaded: { versions: [] } }),
     );
     expect(plan.patch.versions.map((v) => v.validFrom)).toEqual(['2020-01']);

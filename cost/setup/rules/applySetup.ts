@@ -35,7 +35,13 @@ export interface SetupState {
 
 export interface SetupPlan {
   /** The configuration fields the set-up writes; nothing else of the document changes. */
-  patch: Pick<CostConfig, 'versions' | 'fixed' | 'vars'> & Partial<Pick<CostConfig, 'vehicles' | 'fullSince'>>;
+  patch: {
+    versions: SettingsVersion[];
+    fixed: CostItem[];
+    vars: CostItem[];
+    vehicles?: CostVehicle[];
+    fullSince?: string;
+  };
   /** The payers as the screen shows them, every vehicle included. */
   vehicles: CostVehicle[] | null;
   itemMonth: string;

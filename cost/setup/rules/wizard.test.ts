@@ -34,7 +34,16 @@ const withJointCar = (inp: WizardInputs, patch: Partial<WizardState> = {}): Wiza
   const s = initialWizard(inp);
   return {
     ...s,
-    drafts: { car: { form: 'joint', owners: [{ uid: 'a', pct: 50 }, { uid: 'b', pct: 50 }] }, van: { form: 'single' } },
+    drafts: {
+      car: {
+        form: 'joint',
+        owners: [
+          { uid: 'a', pct: 50 },
+          { uid: 'b', pct: 50 },
+        ],
+      },
+      van: { form: 'single' },
+    },
     ...patch,
   };
 };
@@ -77,7 +86,11 @@ describe('wizard steps', () => {
     ],
     ['exact without amounts', { mode: 'exact' }, ['own', 'preset', 'costs', 'usage', 'settle', 'reserve']],
     // detailed amounts are not shown in the quick mode, so they bring no payer step there
-    ['quick with only a detailed amount', { mode: 'quick', costs: { insurance: '40', tax: '', parking: '', inspection: '', liability: '' } }, ['own', 'quick']],
+    [
+      'quick with only a detailed amount',
+      { mode: 'quick', costs: { insurance: '40', tax: '', parking: '', inspection: '', liability: '' } },
+      ['own', 'quick'],
+    ],
   ])('%s', (_n, patch, steps) => {
     expect(wizardSteps(withJointCar(inp, patch), inp)).toEqual(steps);
   });
@@ -130,7 +143,15 @@ describe('wizard result', () => {
   });
 
   it('names only changed declarations and allowed, changed payers', () => {
-    const inp = inputs({ car: joint('car', [['b', 50], ['a', 50]]) }, { car: 'a' });
+    const inp = inputs(
+      {
+        car: joint('car', [
+          ['b', 50],
+          ['a', 50],
+        ]),
+      },
+      { car: 'a' },
+    );
     const s = withJointCar(inp, { total: '80', payers: { car: 'a', van: null } });
     const r = wizardResult(s, inp, '2027-02', ['a', 'b', 'c']);
     expect(r.ownership).toEqual([{ vehicleId: 'van', form: 'single', owners: [] }]);
@@ -142,7 +163,8 @@ describe('wizard result', () => {
       { vehicleId: 'van', uid: 'c' },
     ]);
     expect(
-      wizardResult({ ...s, settlementMode: 'pool', payers: { car: 'b', van: null } }, inp, '2027-02', ['a', 'b']).payers,
+      wizardResult({ ...s, settlementMode: 'pool', payers: { car: 'b', van: null } }, inp, '2027-02', ['a', 'b'])
+        .payers,
     ).toEqual([]);
   });
 

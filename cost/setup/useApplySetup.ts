@@ -1,0 +1,70 @@
+// Applies a wizard result: the view takes the new rules at once, and the configuration, payers and
+// declarations are stored together in one transaction. When that fails nothing is stored and the
+// view goes back to what it showed before.
+import { useCallback } from 'react';
+
+import { ownershipFor } from '@/cost/engine';
+import { applySetupWrite, type CostLogEntry } from '@/cost/data/store';
+import { monthText } from '@/core/time/format/months';
+import { tr } from '@/i18n/tr';
+import type { CostScreenState } from '@/cost/screen/useCostScreen';
+import { firstDocument } from '@/cost/screen/rules/persistPlan';
+import { planSetup, type WizardResult } from './rules';
+
+export function useApplySetup(s: CostScreenState, now: () => number = Date.now) {
+  return useCallback(
+    async (result: WizardResult): Promise<void> => {
+      if (!s.live || !s.isAdmin) return;
+      const at = now();
+      const before = s.mirror;
+      const plan = planSetup(result, {
+        thisMonth: s.thisMonth,
+        now: at,
+        tz: s.tz,
+        viewerUid: s.viewerUid,
+        loaded: s.loadedConfig,
+        versions: before.versions,
+        fixed: before.fixed,
+        vars: before.vars,
+        costVehicles: s.costVehicles,
+        ownership: s.ownership,
+        closedThrough: before.closedThrough ?? null,
+        setup: s.setup,
+      });
+      s.setMirror((m) => ({
+        ...m,
+        versions: plan.patch.versions,
+        fixed: plan.patch.fixed,
+        vars: plan.patch.vars,
+        ...(plan.patch.vehicles ? { vehicles: plan.patch.vehicles } : {}),
+      }));
+      const byName = s.monthResult.members.find((r) => r.uid === s.viewerUid)?.name ?? s.viewerUid;
+      const logs: CostLogEntry[] = plan.declarations.map((d) => ({
+        type: 'rules',
+        at,
+        byUid: s.viewerUid,
+        byName,
+        text: tr('Besitzform für {{v0}} angegeben (gilt ab {{v1}}).', {
+          v0: s.costVehicles.find((v) => v.id === d.vehicleId)?.name || tr('Fahrzeug'),
+          v1: monthText(d.validFrom),
+        }),
+        shared: before.logShare.includes('rules'),
+      }));
+      try {
+        await applySetupWrite(s.groupId, {
+          patch: plan.patch,
+          document: firstDocument(before, plan.patch, s.thisMonth, s.setup),
+          declarations: plan.declarations,
+          logs,
+        });
+      } catch (e) {
+        s.setMirror(before);
+        s.fail(e);
+      }
+    },
+    [s, now],
+  );
+}
+
+export const currentDecl = (s: CostScreenState) => (vehicleId: string) =>
+  ownershipFor(s.ownership, vehicleId, s.thisMonth);
