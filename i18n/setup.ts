@@ -1,22 +1,50 @@
-import { ownCatalogues } from './catalogues';
+import { addCostTable } from './cs/tables';
 import { startLanguage } from './detect';
 import { applyDirection, rtlInForce } from './direction';
 import { i18n } from './instance';
 import { FALLBACK_LANG, isRtl, type LangCode } from './languages';
+import { loadPack, startLanguages } from './packs';
+import type { LanguagePack } from './packs/types';
+
+// Languages whose pack is in the translator; a language being fetched keeps its promise here.
+const ready = new Map<LangCode, Promise<void>>();
+
+// The runtime gets a copy, so nothing it does can change the catalogue constants.
+const copyOf = (pack: LanguagePack) => JSON.parse(JSON.stringify(pack.messages)) as object;
+
+// Packs that have arrived, for a translator that starts after them.
+const arrived = new Map<LangCode, LanguagePack>();
+
+function register(code: LangCode, pack: LanguagePack): void {
+  arrived.set(code, pack);
+  if (pack.cost) addCostTable(code, pack.cost);
+  if (i18n.isInitialized) i18n.addResourceBundle(code, 'translation', copyOf(pack), true, true);
+}
+
+/** Fetches a language's pack (where it is not in memory) and hands it to the translator. */
+function ensureLanguage(code: LangCode): Promise<void> {
+  let done = ready.get(code);
+  if (!done) {
+    done = loadPack(code).then((pack) => register(code, pack));
+    // A failed fetch may be tried again at the next switch.
+    done.catch(() => ready.delete(code));
+    ready.set(code, done);
+  }
+  return done;
+}
 
 /** Starts the translator with the stored language, or the device's when none usable is stored. */
 export async function initI18n(stored?: string | null): Promise<void> {
   const lang = startLanguage(stored);
   applyDirection(lang);
   if (i18n.isInitialized) {
+    await ensureLanguage(lang);
     await i18n.changeLanguage(lang);
     return;
   }
-  // Languages without a catalogue of their own are not registered: each lookup falls back to English.
-  // The runtime gets copies, so nothing it does can change the catalogue constants.
-  const resources = Object.fromEntries(
-    Object.entries(ownCatalogues()).map(([code, cat]) => [code, { translation: JSON.parse(JSON.stringify(cat)) }]),
-  );
+  await Promise.all(startLanguages(lang).map(ensureLanguage));
+  const resources: Record<string, { translation: object }> = {};
+  for (const [code, pack] of arrived) resources[code] = { translation: copyOf(pack) };
   await i18n.init({
     resources,
     lng: lang,
@@ -28,8 +56,12 @@ export async function initI18n(stored?: string | null): Promise<void> {
   });
 }
 
-/** Switches the language; `needsRestart` when the layout direction in force does not suit the new one. */
+/**
+ * Switches the language once its texts are there (the current language stays until then, so no key
+ * is ever shown); `needsRestart` when the layout direction in force does not suit the new one.
+ */
 export async function setLanguage(code: LangCode): Promise<{ needsRestart: boolean }> {
+  await ensureLanguage(code);
   await i18n.changeLanguage(code);
   const inForce = rtlInForce();
   applyDirection(code);

@@ -4,9 +4,12 @@ import { i18n } from './instance';
 import { csLang, tr } from './tr';
 
 jest.mock('./instance', () => ({ i18n: { language: undefined as string | undefined } }));
-jest.mock('./cs', () => {
+jest.mock('./cs/tables', () => {
   const real = jest.requireActual('./cs');
-  return { CS: { ...real.CS, fr: { Speichern: 'Enregistrer', toString: 'x' } } };
+  const tables: Record<string, unknown> = { ...real.CS, fr: { Speichern: 'Enregistrer', toString: 'x' } };
+  return {
+    costTable: (code: string) => (Object.prototype.hasOwnProperty.call(tables, code) ? tables[code] : undefined),
+  };
 });
 
 const lang = i18n as { language: string | undefined };

@@ -1,6 +1,6 @@
 import { cur } from '../core/format/currency';
 import { getFormatLang } from '../core/format/locale';
-import { CS } from './cs';
+import { costTable } from './cs/tables';
 
 export type TrVars = Readonly<Record<string, string | number | null | undefined>>;
 
@@ -17,9 +17,9 @@ export function csLang(): string {
 
 function lookUp(code: string, text: string): string {
   if (code === 'de') return text;
-  const own = has(CS, code) ? CS[code] : undefined;
+  const own = costTable(code);
   if (own && has(own, text)) return own[text];
-  const en = CS.en;
+  const en = costTable('en');
   if (en && has(en, text)) return en[text];
   return text;
 }

@@ -1,14 +1,24 @@
-// `npm run bench`: figures to watch, not tests. Web export size (raw and gzip), the median time from
-// navigation start to the root view's first render in headless Chromium, then every scripts/bench/*.ts.
+// `npm run bench`: figures to watch, not tests, each beside its budget where it has one. The web
+// export's initial script (what index.html loads before the first screen) raw, gzip and brotli, and all
+// its chunks; the median time from navigation start to the root view's first render in headless
+// Chromium, cold (new browser profile) and on a warm reload (files kept by the browser); then every
+// scripts/bench/*.ts, the cost engine once per group size.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { build } from 'esbuild';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 const LOADS = 7;
+const BUDGET = { initialGzipKiB: 450, initialBrotliKiB: 350, warmReloadMs: 200 };
+// Group sizes of the cost engine's year and the median each must stay within.
+const ENGINE_SIZES = [
+  { members: 50, trips: 10_000, budgetMs: 40 },
+  { members: 200, trips: 10_000, budgetMs: 120 },
+  { members: 200, trips: 50_000, budgetMs: 120 },
+];
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -26,14 +36,27 @@ if (!process.argv.includes('--no-build')) {
   });
   if (r.status !== 0) throw new Error('web export failed');
 }
+const within = (value, budget) => (value <= budget ? 'within' : 'OVER');
+const brotli = (b) => brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+const initial = [...readFileSync('dist/web/index.html', 'utf8').matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((m) =>
+  join('dist/web', m[1]),
+);
 let raw = 0;
 let gz = 0;
-for (const f of jsFiles('dist/web/_expo')) {
+let first = { raw: 0, gz: 0, br: 0 };
+const all = jsFiles('dist/web/_expo');
+for (const f of all) {
   const b = readFileSync(f);
   raw += b.length;
   gz += gzipSync(b, { level: 9 }).length;
+  if (initial.includes(f)) {
+    first = { raw: first.raw + b.length, gz: first.gz + gzipSync(b, { level: 9 }).length, br: first.br + brotli(b) };
+  }
 }
-console.log(`web bundle: ${kb(raw)} raw, ${kb(gz)} gzip`);
+console.log(
+  `initial web script: ${kb(first.raw)} raw, ${kb(first.gz)} gzip (budget ${BUDGET.initialGzipKiB} KB: ${within(first.gz / 1024, BUDGET.initialGzipKiB)}), ${kb(first.br)} brotli (goal ${BUDGET.initialBrotliKiB} KB: ${within(first.br / 1024, BUDGET.initialBrotliKiB)})`,
+);
+console.log(`web bundle, all ${all.length} scripts: ${kb(raw)} raw, ${kb(gz)} gzip`);
 
 const { serveWeb } = await import('./serve-web.mjs');
 const server = await serveWeb({ root: 'dist/web', port: 8091 });
@@ -51,18 +74,27 @@ try {
       '--disable-sync',
     ],
   });
-  const times = [];
+  const firstRender = async (page, go) => {
+    await go();
+    await page.locator('#root > *').first().waitFor({ timeout: 30000 });
+    return page.evaluate(() => performance.now());
+  };
+  const cold = [];
+  const warm = [];
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.goto('http://127.0.0.1:8091/');
-    await page.locator('#root > *').first().waitFor({ timeout: 30000 });
-    times.push(await page.evaluate(() => performance.now()));
+    cold.push(await firstRender(page, () => page.goto('http://127.0.0.1:8091/')));
+    warm.push(await firstRender(page, () => page.reload()));
     await context.close();
   }
   await browser.close();
+  const line = (times) =>
+    `median ${median(times).toFixed(0)} ms over ${LOADS} loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`;
+  console.log(`first render, cold: ${line(cold)}`);
+  const warmMedian = median(warm);
   console.log(
-    `first render: median ${median(times).toFixed(0)} ms over ${LOADS} loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+    `first render, warm reload: ${line(warm)} (budget ${BUDGET.warmReloadMs} ms: ${within(warmMedian, BUDGET.warmReloadMs)})`,
   );
 } finally {
   server.close();
@@ -80,6 +112,15 @@ for (const file of readdirSync('scripts/bench')
     outfile: out,
     logLevel: 'warning',
   });
-  console.log(`\n${file}:`);
-  spawnSync('node', [out], { stdio: 'inherit', env });
+  const runs =
+    file === 'costEngine.ts'
+      ? ENGINE_SIZES.map((s) => ({
+          title: `${file} (${s.members} members, ${s.trips} trips):`,
+          env: { BENCH_MEMBERS: String(s.members), BENCH_TRIPS: String(s.trips), BENCH_BUDGET_MS: String(s.budgetMs) },
+        }))
+      : [{ title: `${file}:`, env: {} }];
+  for (const run of runs) {
+    console.log(`\n${run.title}`);
+    spawnSync('node', [out], { stdio: 'inherit', env: { ...env, ...run.env } });
+  }
 }

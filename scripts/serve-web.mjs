@@ -1,39 +1,7 @@
-// Serves the web export (dist/web) on 127.0.0.1; every path without a file answers with the app itself,
-// so deep links such as /join/CODE, /invite/TOKEN and /v/GROUP/VEHICLE open the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// `node scripts/serve-web.mjs [folder]`: serves the web export on 127.0.0.1 (PORT, default 8090).
+import { serveWeb } from './webServer.mjs';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
-
-export function serveWeb({ root = 'dist/web', port = 8090, host = '127.0.0.1' } = {}) {
-  const base = resolve(root);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let path = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (!path.startsWith(base)) {
-      res.writeHead(400).end();
-      return;
-    }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(base, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
-    createReadStream(path).pipe(res);
-  });
-  return new Promise((ok) => server.listen(port, host, () => ok(server)));
-}
+export { serveWeb };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT || 8090);

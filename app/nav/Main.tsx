@@ -19,10 +19,7 @@ import {
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
-import { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
-import { KeyScreen } from '@/trips/keys/KeyScreen';
-import { ParkScreen } from '@/trips/park/ParkScreen';
-import { CoachMarks } from '../tour/CoachMarks';
+import { CoachMarks, GroupSettingsScreen, KeyScreen, ParkScreen } from '../splitScreens';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from '@/core/nav/routes';

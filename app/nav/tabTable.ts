@@ -1,7 +1,6 @@
 // The tabs of the bar, in order, with their glyphs and titles.
 import type { ComponentType } from 'react';
 
-import { GroupScreen } from '@/group/GroupScreen';
 import { t } from '@/i18n';
 import {
   CalendarScreen,
@@ -11,6 +10,7 @@ import {
   TasksScreen,
   VehiclesScreen,
 } from '../placeholders/groupScreens';
+import { GroupScreen } from '../splitScreens';
 import type { TabName } from '@/core/nav/routes';
 
 export interface TabEntry {

@@ -1,4 +1,14 @@
-import { isMonthLocked, joinedMs, presenceFactor } from './monthSteps';
+import { member, monthInput } from './monthFixtures';
+import {
+  addFigures,
+  emptyRow,
+  isMonthLocked,
+  joinedMs,
+  presenceFactor,
+  presentMembers,
+  ROW_FIGURES,
+} from './monthSteps';
+import type { MemberRow } from './types';
 
 const BER = 'Europe/Berlin';
 
@@ -28,5 +38,36 @@ describe('month functions', () => {
     expect(isMonthLocked('2026-06', '2026-05')).toBe(false);
     expect(isMonthLocked('2026-05', undefined)).toBe(false);
     expect(isMonthLocked('2026-05', '')).toBe(false);
+  });
+});
+
+describe('adding row figures', () => {
+  it('adds every figure but presence and the shares, as a loop over the row columns would', () => {
+    const row = (base: number): MemberRow => {
+      const r = emptyRow('a', 'A', 1);
+      ROW_FIGURES.forEach((f, i) => (r[f] = base + i));
+      return r;
+    };
+    const into = row(100);
+    const add = row(1);
+    const expected = row(100);
+    for (const f of ROW_FIGURES) {
+      if (f !== 'presence' && f !== 'timeShare' && f !== 'kmShare') expected[f] += add[f];
+    }
+    addFigures(into, add);
+    expect(into).toEqual(expected);
+  });
+});
+
+describe('present members', () => {
+  it('answers again for a new month, zone or a list that grew', () => {
+    const input = monthInput({ month: '2026-03', members: [member('a', { joinedAt: Date.UTC(2026, 2, 20) })] });
+    expect(presentMembers({ ...input, month: '2026-02' })).toEqual([]);
+    expect(presentMembers(input).map((p) => p.member.uid)).toEqual(['a']);
+    expect(presentMembers({ ...input, tz: 'Pacific/Kiritimati' }).map((p) => p.presence)).not.toEqual(
+      presentMembers(input).map((p) => p.presence),
+    );
+    input.members.push(member('b'));
+    expect(presentMembers(input).map((p) => p.member.uid)).toEqual(['a', 'b']);
   });
 });

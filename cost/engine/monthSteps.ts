@@ -85,6 +85,29 @@ export const ROW_FIGURES = [
 ] as const satisfies readonly (keyof MemberRow)[];
 export type RowFigure = (typeof ROW_FIGURES)[number];
 
+/**
+ * Adds the figures of `row` that add up (over vehicles or months) to `into`: every figure but presence
+ * and the two shares, which are taken again from the sums. Written out, as merges run for every member,
+ * vehicle and month.
+ */
+export function addFigures(into: MemberRow, row: MemberRow): void {
+  into.hours += row.hours;
+  into.effHours += row.effHours;
+  into.km += row.km;
+  into.fixed += row.fixed;
+  into.wear += row.wear;
+  into.expenseShare += row.expenseShare;
+  into.direct += row.direct;
+  into.roleComp += row.roleComp;
+  into.taskComp += row.taskComp;
+  into.soliRelief += row.soliRelief;
+  into.soliCarry += row.soliCarry;
+  into.holderCredit += row.holderCredit;
+  into.total += row.total;
+  into.own += row.own;
+  into.balance += row.balance;
+}
+
 export const POOL_KEYS: readonly (keyof CostPool)[] = [
   'fixed',
   'wear',
@@ -131,10 +154,27 @@ export interface PresentMember {
   presence: number;
 }
 
-export function presentMembers(input: MonthInput): PresentMember[] {
-  return input.members
+interface PresentKept {
+  month: string;
+  tz: string;
+  length: number;
+  present: readonly PresentMember[];
+}
+// A month over several vehicles asks once per vehicle for the same member list: the last answer per
+// list is kept. Lists handed to the engine are read, never changed.
+const presentKept = new WeakMap<readonly CostMember[], PresentKept>();
+
+/** The members present in the month with their presence, in list order (read-only: shared between calls). */
+export function presentMembers(input: MonthInput): readonly PresentMember[] {
+  const kept = presentKept.get(input.members);
+  if (kept && kept.month === input.month && kept.tz === input.tz && kept.length === input.members.length) {
+    return kept.present;
+  }
+  const present = input.members
     .map((member) => ({ member, presence: presenceFactor(member, input.month, input.tz) }))
     .filter((p) => p.presence > 0);
+  presentKept.set(input.members, { month: input.month, tz: input.tz, length: input.members.length, present });
+  return present;
 }
 
 /** Ids that carry money in the month without being present, each once, in candidate order. */

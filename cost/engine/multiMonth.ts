@@ -2,10 +2,10 @@
 import { jointShares } from './ownership';
 import { vehicleSettings } from './settings';
 import { alignTotals, roundBalances, roundCents } from './settle';
-import { POOL_KEYS, ROW_FIGURES, sumOf, type RowFigure } from './monthSteps';
+import { addFigures, POOL_KEYS, sumOf } from './monthSteps';
 import { computeMonth } from './jointMonth';
 import { monthEnd, monthStart } from './months';
-import { tripInMonth } from './trips';
+import { tripsWithin } from './tripIndex';
 import { SWITCHES, type CostSwitches } from './switches';
 import type {
   CostPool,
@@ -18,11 +18,12 @@ import type {
   VehicleOwners,
 } from './types';
 
-/** Figures that add up over vehicles; presence stays the member's, the shares are taken again from the sums. */
-type Added = Exclude<RowFigure, 'presence' | 'timeShare' | 'kmShare'>;
-const ADDED: readonly Added[] = ROW_FIGURES.filter(
-  (f): f is Added => f !== 'presence' && f !== 'timeShare' && f !== 'kmShare',
-);
+/** Each member's kilometres on the vehicle. */
+function kmOf(rows: readonly MemberRow[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const r of rows) out[r.uid] = r.km;
+  return out;
+}
 
 type Mode = { owners?: JointShares; noAmounts?: boolean };
 
@@ -84,7 +85,7 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
       sw,
     );
     if (v) {
-      result.vehicleKm = { [v.id]: Object.fromEntries(result.members.map((r) => [r.uid, r.km])) };
+      result.vehicleKm = { [v.id]: kmOf(result.members) };
       if (result.cardPayerUid !== undefined) result.cardPayers = { [v.id]: result.cardPayerUid };
     }
     if (ownershipGiven) result.vehicleOwners = vehicleOwners();
@@ -105,14 +106,14 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
   const merged: MemberRow[] = [];
   const mergedOf = new Map<string, MemberRow>();
 
-  // One pass per list instead of one per vehicle; trips outside the month are of no use to it.
+  // One pass per list instead of one per vehicle; the month's trips come from the list's index.
   const from = monthStart(input.month, input.tz);
   const to = monthEnd(input.month, input.tz);
   const fixedBy = groupBy(input.fixed, (it) => ownerOf(it.vehicleId));
   const varsBy = groupBy(input.vars, (it) => ownerOf(it.vehicleId));
   const expensesBy = groupBy(input.expenses, (e) => ownerOf(e.vehicleId));
   const directsBy = groupBy(input.directs, (d) => ownerOf(d.vehicleId));
-  const tripsBy = groupBy(input.trips, (t) => (tripInMonth(t, from, to) ? tripVehicle(t.vehicleId) : null));
+  const tripsBy = groupBy(tripsWithin(input.trips, from, to), (t) => tripVehicle(t.vehicleId));
 
   for (const v of vehicles) {
     const overlaid = vehicleSettings(input.settings, v.id);
@@ -133,7 +134,7 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
       },
       sw,
     );
-    vehicleKm[v.id] = Object.fromEntries(result.members.map((r) => [r.uid, r.km]));
+    vehicleKm[v.id] = kmOf(result.members);
     if (result.cardPayerUid !== undefined) cardPayers[v.id] = result.cardPayerUid;
     unbalanced += result.unbalancedCents ?? 0;
     for (const k of POOL_KEYS) pool[k] += result.pool[k];
@@ -145,7 +146,7 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
         merged.push(copy);
         continue;
       }
-      for (const k of ADDED) into[k] += row[k];
+      addFigures(into, row);
       if (!row.noAmounts) delete into.noAmounts;
     }
   }

@@ -168,18 +168,33 @@ function combineFuel(parts: readonly FuelSettlement[]): FuelSettlement {
   return out;
 }
 
-const ADDED = [
-  'km',
-  'hours',
-  'effHours',
-  'fixed',
-  'wear',
-  'expenseShare',
-  'direct',
-  'total',
-  'own',
-  'roleComp',
-] as const;
+/** The row's figures as they are, in a fresh row of one shape (the year copies every line of every month). */
+function figuresOf(line: MemberRow): MemberRow {
+  const copy: MemberRow = {
+    uid: line.uid,
+    name: line.name,
+    presence: line.presence,
+    hours: line.hours,
+    effHours: line.effHours,
+    km: line.km,
+    timeShare: line.timeShare,
+    kmShare: line.kmShare,
+    fixed: line.fixed,
+    wear: line.wear,
+    expenseShare: line.expenseShare,
+    direct: line.direct,
+    roleComp: line.roleComp,
+    taskComp: line.taskComp,
+    soliRelief: line.soliRelief,
+    soliCarry: line.soliCarry,
+    holderCredit: line.holderCredit,
+    total: line.total,
+    own: line.own,
+    balance: line.balance,
+  };
+  if (line.passive) copy.passive = true;
+  return copy;
+}
 
 export function yearStatement(
   year: string,
@@ -242,7 +257,8 @@ export function yearStatement(
     }
     for (const k of POOL_KEYS) pool[k] += num(res.pool?.[k]);
     for (const line of res.members) {
-      const copy: MemberRow = { ...line, balance: num(line.balance) - num(line.correction) };
+      const copy = figuresOf(line);
+      copy.balance = num(line.balance) - num(line.correction);
       alignTotals([copy]);
       let row = rowOf.get(line.uid);
       if (!row) {
@@ -271,7 +287,16 @@ export function yearStatement(
         rows.push(row);
       } else if (!line.noAmounts) delete row.noAmounts;
       row.months += 1;
-      for (const k of ADDED) row[k] += num(copy[k]);
+      row.km += num(copy.km);
+      row.hours += num(copy.hours);
+      row.effHours += num(copy.effHours);
+      row.fixed += num(copy.fixed);
+      row.wear += num(copy.wear);
+      row.expenseShare += num(copy.expenseShare);
+      row.direct += num(copy.direct);
+      row.total += num(copy.total);
+      row.own += num(copy.own);
+      row.roleComp += num(copy.roleComp);
       row.soli += num(copy.soliCarry) - num(copy.soliRelief);
       row.credit += num(copy.holderCredit);
       row.monthBalance += num(line.balance);

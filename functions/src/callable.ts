@@ -5,8 +5,9 @@ import type { z } from 'zod';
 
 import { badField, type AnswerIn, type Contract, type PayloadOut } from '@/core/contracts/contract';
 import { DEMO_GROUP_ID } from '@/core/demo';
-import { OUTDATED, parseAppConfig, parseClientVersion, versionStatus, type ClientVersion } from '@/core/rules/version';
-import { db } from './admin';
+import { OUTDATED, parseClientVersion, versionStatus, type ClientVersion } from '@/core/rules/version';
+import { ON_EMULATOR, db } from './admin';
+import { APP_CONFIG_TTL_MS, appConfigKeeper } from './appConfig';
 import { refuse } from './refuse';
 import { runHandler } from './failures';
 
@@ -24,11 +25,17 @@ export type CallContext<T> = {
   request: CallableRequest<unknown>;
 };
 
+// The local emulators run several instances side by side for one suite of tests, each changing the
+// rules as it goes: there every call reads them.
+const appRulesAt = appConfigKeeper(
+  async () => (await db.doc('config/app').get()).data(),
+  ON_EMULATOR ? 0 : APP_CONFIG_TTL_MS,
+);
+
 export async function checkClientVersion(raw: unknown, now = Date.now()): Promise<ClientVersion | null> {
   const v = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as { _v?: unknown })._v : undefined;
   const client = parseClientVersion(v);
-  const snap = await db.doc('config/app').get();
-  const status = versionStatus(client, parseAppConfig(snap.data()), now);
+  const status = versionStatus(client, await appRulesAt(now), now);
   if (status.kind === 'blocked') {
     throw new HttpsError('failed-precondition', OUTDATED, { reason: OUTDATED });
   }

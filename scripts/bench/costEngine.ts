@@ -1,6 +1,7 @@
 // Cost engine: one month over all vehicles and a whole year of months (model, shown months and year
-// statement) for a large group: 50 members, 10 vehicles, 10,000 trips a year; then the same year end to
-// end, from raw bookings and odometer readings (building the engine's input included).
+// statement) for a large group: 50 members, 10 vehicles, 10,000 trips a year unless BENCH_MEMBERS and
+// BENCH_TRIPS say otherwise; then the same year end to end, from raw bookings and odometer readings
+// (building the engine's input included). BENCH_BUDGET_MS puts the year's budget beside its median.
 import { computeMonthMulti } from '../../cost/engine/multiMonth';
 import { costModel } from '../../cost/engine/costModel';
 import { monthStart } from '../../cost/engine/months';
@@ -22,9 +23,10 @@ import type {
   Trip,
 } from '../../cost/engine/types';
 
-const MEMBERS = 50;
+const MEMBERS = Number(process.env.BENCH_MEMBERS || 50);
 const VEHICLES = 10;
-const TRIPS = 10_000;
+const TRIPS = Number(process.env.BENCH_TRIPS || 10_000);
+const BUDGET = Number(process.env.BENCH_BUDGET_MS || 0);
 const EXPENSES = 600;
 const TZ = 'Europe/Berlin';
 const YEAR = '2026';
@@ -224,8 +226,10 @@ console.log(`group: ${MEMBERS} members, ${VEHICLES} vehicles, ${TRIPS} trips and
 console.log(
   `month over all vehicles: median ${median(monthTimes).toFixed(2)} ms (min ${Math.min(...monthTimes).toFixed(2)}, max ${Math.max(...monthTimes).toFixed(2)})`,
 );
+const yearMedian = median(yearTimes);
+const budget = BUDGET > 0 ? ` | budget ${BUDGET} ms: ${yearMedian <= BUDGET ? 'within' : 'OVER'}` : '';
 console.log(
-  `year of months with year statement: median ${median(yearTimes).toFixed(1)} ms (min ${Math.min(...yearTimes).toFixed(1)}, max ${Math.max(...yearTimes).toFixed(1)}); ${y.rows.length} rows, fuel ${y.fuel?.total ?? 0}`,
+  `year of months with year statement: median ${yearMedian.toFixed(1)} ms (min ${Math.min(...yearTimes).toFixed(1)}, max ${Math.max(...yearTimes).toFixed(1)}); ${y.rows.length} rows, fuel ${y.fuel?.total ?? 0}${budget}`,
 );
 console.log(
   `input from ${bookings.length} bookings and ${readings.length} readings: median ${median(inputTimes).toFixed(1)} ms (min ${Math.min(...inputTimes).toFixed(1)}, max ${Math.max(...inputTimes).toFixed(1)})`,

@@ -1,0 +1,74 @@
+// A quick start in the browser: only the start language and English are fetched before the first
+// screen, and a member with a device snapshot sees the group while Auth and the database do not answer.
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, closeClients, createGroup, inGroup } from './shell';
+
+const AUTH = 'http://127.0.0.1:9099/**';
+const FIRESTORE = 'http://127.0.0.1:8080/**';
+const LANGUAGE_CHUNK = /\/_expo\/static\/js\/web\/(de|en|fr|es|it|ar|hi|zh|uk)-[0-9a-f]+\.js$/;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await closeClients();
+  await browser?.close();
+});
+
+/** The language chunks the page asks for, in order. */
+function languageFetches(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const m = LANGUAGE_CHUNK.exec(new URL(r.url()).pathname);
+    if (m) seen.push(m[1]);
+  });
+  return seen;
+}
+
+it.each([
+  ['Italian', 'it', 'Che bello averti qui', ['en', 'it']],
+  ['English', 'en', 'Great to have you here', ['en']],
+  ['Hindi', 'hi', 'आपका स्वागत है, अच्छा लगा कि आप यहाँ हैं', ['en', 'hi']],
+])(
+  'a stored %s choice fetches that language and English only and shows its texts, no keys',
+  async (_n, lang, text, chunks) => {
+    const { page, context } = await agedProfile(browser);
+    await context.addInitScript((code) => localStorage.setItem('lang', code), lang);
+    const fetched = languageFetches(page);
+    await page.goto(WEB_URL);
+    const onboarding = page.getByTestId('onboarding');
+    await onboarding.waitFor({ timeout: 30000 });
+    await onboarding.getByText(text).first().waitFor({ timeout: 10000 });
+    const shown = await onboarding.innerText();
+    expect(shown).not.toMatch(/\b(start|onboarding|intro)\.[a-zA-Z]+/);
+    expect([...new Set(fetched)].sort()).toEqual(chunks);
+    await context.close();
+  },
+);
+
+it('a member with a device snapshot sees the group while Auth and the database do not answer', async () => {
+  const { page, context } = await agedProfile(browser);
+  await page.goto(WEB_URL);
+  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+  const me = await clientAs(await browserUid(page));
+  const groupId = await createGroup(me, 'Hofgemeinschaft');
+  await inGroup(page, groupId);
+  await page.waitForFunction((id) => (localStorage.getItem('groupsCache_v1') ?? '').includes(id), groupId, {
+    timeout: 10000,
+  });
+
+  // Requests are held, never answered, for as long as the page stands.
+  const held: (() => void)[] = [];
+  const hold = (route: { continue: () => Promise<void> }) =>
+    new Promise<void>((done) => held.push(done)).then(() => route.continue().catch(() => {}));
+  await page.route(AUTH, hold);
+  await page.route(FIRESTORE, hold);
+  await page.reload();
+  await inGroup(page, groupId);
+  held.forEach((release) => release());
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.close();
+});

@@ -1,0 +1,47 @@
+// The browser starts with the start language and English only; other languages arrive on switch.
+
+type Mods = {
+  setup: typeof import('./setup');
+  instance: typeof import('./instance');
+  tr: typeof import('./tr');
+};
+
+function load(): Mods {
+  jest.resetModules();
+  jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'fr' }] }));
+  return { setup: require('./setup'), instance: require('./instance'), tr: require('./tr') };
+}
+
+const loadedLanguages = (m: Mods) =>
+  ['de', 'en', 'fr', 'es', 'it', 'ar', 'hi', 'zh', 'uk'].filter((code) =>
+    m.instance.i18n.hasResourceBundle(code, 'translation'),
+  );
+
+describe('languages in the browser', () => {
+  it.each([
+    ['French', 'fr', ['en', 'fr']],
+    ['English', 'en', ['en']],
+    ['German', 'de', ['de', 'en']],
+  ])('starting in %s loads it and English only', async (_name, stored, expected) => {
+    const m = load();
+    await m.setup.initI18n(stored);
+    expect(loadedLanguages(m)).toEqual(expected);
+    expect(m.instance.i18n.language).toBe(stored);
+  });
+
+  it('a switch keeps the current texts until the new language is in, then shows its messages and cost texts', async () => {
+    const m = load();
+    await m.setup.initI18n('de');
+    const { i18n } = m.instance;
+    const german = i18n.t('common.cancel');
+    const switching = m.setup.setLanguage('it');
+    expect(i18n.language).toBe('de');
+    expect(i18n.t('common.cancel')).toBe(german);
+    await switching;
+    expect(i18n.language).toBe('it');
+    expect(loadedLanguages(m)).toEqual(['de', 'en', 'it']);
+    expect(i18n.t('common.cancel')).not.toBe(german);
+    expect(i18n.t('common.cancel')).not.toBe('common.cancel');
+    expect(m.tr.tr('Abbrechen')).toBe(i18n.t('common.cancel'));
+  });
+});
