@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { NoRulesHint, PayersCard, SimpleModeButton, WizardCard } from '@/cost/setup/SetupCards';
+import { NoRulesHint, OwnershipSection, PayersCard, SimpleModeButton, WizardCard } from '@/cost/setup/SetupCards';
 
 import type { CostScreenState } from './useCostScreen';
 
@@ -42,6 +42,7 @@ export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   wizard: [WizardCard],
   noRules: [NoRulesHint],
   simpleMode: [SimpleModeButton],
+  ownership: [OwnershipSection],
   payers: [PayersCard],
 };
 

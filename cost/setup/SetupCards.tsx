@@ -6,8 +6,10 @@ import { Text, View } from 'react-native';
 import { jointShares, ownershipFor } from '@/cost/engine';
 import { Chip, Group, SoftButton, st, useTr } from '@/cost/data/ui';
 import type { CostScreenState } from '@/cost/screen/useCostScreen';
+import { shortDate } from '@/core/time/format/dates';
+import { OwnershipCard } from './ownership/OwnershipCard';
 import { singleText, undeclaredText } from './ownership/texts';
-import { currentDecl, useApplySetup } from './useApplySetup';
+import { currentDecl, ownValidFrom, useApplySetup, useDeclare } from './useApplySetup';
 import { Wizard } from './wizard/Wizard';
 import type { WizardResult } from './rules';
 
@@ -93,5 +95,24 @@ export function PayersCard({ s }: { s: CostScreenState }) {
         {tr('Fixkosten-Zahler/in kann nur sein, wer Anteile am Fahrzeug hat.')}
       </Text>
     </View>
+  );
+}
+
+export function OwnershipSection({ s }: { s: CostScreenState }) {
+  const declare = useDeclare(s);
+  return (
+    <OwnershipCard
+      vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
+      members={s.costInput.members.map((m) => ({ uid: m.uid, name: m.name }))}
+      isAdmin={s.isAdmin}
+      current={(id) => ownershipFor(s.ownership, id, s.thisMonth)}
+      upcoming={(id) => ownershipFor(s.ownership, id, s.nextMonth)}
+      validFrom={(id) => ownValidFrom(s, id, Date.now())}
+      onSave={(id, draft) => {
+        declare(id, draft).catch(s.fail);
+      }}
+      nameOf={s.nameOfAny}
+      dateOf={shortDate}
+    />
   );
 }

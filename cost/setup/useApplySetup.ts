@@ -3,8 +3,8 @@
 // view goes back to what it showed before.
 import { useCallback } from 'react';
 
-import { ownershipFor } from '@/cost/engine';
-import { applySetupWrite, type CostLogEntry } from '@/cost/data/store';
+import { makeDecl, ownershipFor, ownershipValidFrom, type OwnershipDraft } from '@/cost/engine';
+import { applySetupWrite, declareOwnership, type CostLogEntry } from '@/cost/data/store';
 import { monthText } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '@/cost/screen/useCostScreen';
@@ -68,3 +68,34 @@ export function useApplySetup(s: CostScreenState, now: () => number = Date.now) 
 
 export const currentDecl = (s: CostScreenState) => (vehicleId: string) =>
   ownershipFor(s.ownership, vehicleId, s.thisMonth);
+
+/** The month from which a declaration saved now applies. */
+export const ownValidFrom = (s: CostScreenState, vehicleId: string, at: number): string =>
+  ownershipValidFrom(s.ownership, vehicleId, {
+    now: at,
+    tz: s.tz,
+    closedThrough: s.mirror.closedThrough ?? null,
+    fullSince: s.loadedConfig?.fullSince ?? s.thisMonth,
+  });
+
+/** Stores one ownership declaration, writing the configuration first where none exists yet. */
+export function useDeclare(s: CostScreenState, now: () => number = Date.now) {
+  return useCallback(
+    async (vehicleId: string, draft: OwnershipDraft): Promise<void> => {
+      if (!s.live || !s.isAdmin) return;
+      const at = now();
+      const from = ownValidFrom(s, vehicleId, at);
+      const decl = makeDecl(vehicleId, draft.form, draft.owners, s.viewerUid, at, from);
+      if (!s.loadedConfig) await s.persistAsync({});
+      await declareOwnership(s.groupId, decl);
+      s.logAct(
+        'rules',
+        tr('Besitzform für {{v0}} angegeben (gilt ab {{v1}}).', {
+          v0: s.costVehicles.find((v) => v.id === vehicleId)?.name || tr('Fahrzeug'),
+          v1: monthText(from),
+        }),
+      );
+    },
+    [s, now],
+  );
+}
