@@ -38,7 +38,8 @@ export function useApplySetup(s: CostScreenState, now: () => number = Date.now) 
         vars: plan.patch.vars,
         ...(plan.patch.vehicles ? { vehicles: plan.patch.vehicles } : {}),
       }));
-      const byName = s.monthResult.members.find((r) => r.uid === s.viewerUid)?.name ?? s.viewerUid;
+      // The member's name as the group knows it: before any rules the month has no rows to take it from.
+      const byName = s.costInput.members.find((m) => m.uid === s.viewerUid)?.name ?? '';
       const logs: CostLogEntry[] = plan.declarations.map((d) => ({
         type: 'rules',
         at,
