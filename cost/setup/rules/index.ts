@@ -15,3 +15,4 @@ export {
 export * from './wizard';
 export * from './applySetup';
 export * from './ownershipDraft';
+export * from './vehicleRules';
