@@ -3,7 +3,14 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { NoRulesHint, OwnershipSection, PayersCard, SimpleModeButton, WizardCard } from '@/cost/setup/SetupCards';
+import {
+  NoRulesHint,
+  OwnershipSection,
+  PayersCard,
+  SimpleModeButton,
+  VehicleRulesSection,
+  WizardCard,
+} from '@/cost/setup/SetupCards';
 
 import type { CostScreenState } from './useCostScreen';
 
@@ -43,6 +50,7 @@ export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   noRules: [NoRulesHint],
   simpleMode: [SimpleModeButton],
   ownership: [OwnershipSection],
+  vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
 };
 

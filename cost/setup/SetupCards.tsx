@@ -10,6 +10,7 @@ import { shortDate } from '@/core/time/format/dates';
 import { OwnershipCard } from './ownership/OwnershipCard';
 import { singleText, undeclaredText } from './ownership/texts';
 import { currentDecl, ownValidFrom, useApplySetup, useDeclare } from './useApplySetup';
+import { VehicleRulesCard } from './VehicleRulesCard';
 import { Wizard } from './wizard/Wizard';
 import type { WizardResult } from './rules';
 
@@ -113,6 +114,18 @@ export function OwnershipSection({ s }: { s: CostScreenState }) {
       }}
       nameOf={s.nameOfAny}
       dateOf={shortDate}
+    />
+  );
+}
+
+export function VehicleRulesSection({ s }: { s: CostScreenState }) {
+  if (!s.hasCostRules || !s.nextSettings) return null;
+  return (
+    <VehicleRulesCard
+      sn={s.nextSettings}
+      change={s.change}
+      vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
+      ownershipOf={(id) => ownershipFor(s.ownership, id, s.nextMonth)}
     />
   );
 }
