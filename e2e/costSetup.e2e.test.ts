@@ -106,6 +106,10 @@ it('an admin sets up shared costs for a jointly owned car; a refused write leave
   const cleo = await joiner(groupId, 'Cleo');
   const dana = await joiner(groupId, 'Dana');
   await adminDb.doc(`groups/${groupId}/vehicles/car`).set({ name: 'Bus', type: 'car', createdAt: 1 });
+  // A configuration without rules, as the cost home leaves it once sharing costs is chosen there.
+  await adminDb
+    .doc(`groups/${groupId}/costConfig/main`)
+    .set({ versions: [], passive: [], logShare: ['rules', 'close'] });
   await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
 
   await costsTab(pa).waitFor(T);
@@ -118,10 +122,12 @@ it('an admin sets up shared costs for a jointly owned car; a refused write leave
   const before = await costSnapshot(groupId);
   await loadRules(costLogRefusedFor(groupId));
   await pa.getByTestId('cost-wizard').getByText('Apply', { exact: true }).click();
-  await pa
-    .getByText(/permission/i)
-    .first()
-    .waitFor(T);
+  const failLine = pa.getByTestId('cost-fail');
+  await failLine.waitFor(T).catch(async (e: Error) => {
+    const cfg = await adminDb.doc(`groups/${groupId}/costConfig/main`).get();
+    throw new Error(`${e.message}\n${JSON.stringify(cfg.data())}\n${await pa.locator('body').innerText()}`);
+  });
+  expect((await failLine.innerText()).trim()).not.toBe('');
   expect(await costSnapshot(groupId)).toEqual(before);
   await loadRules(RULES);
 
@@ -139,6 +145,8 @@ it('an admin sets up shared costs for a jointly owned car; a refused write leave
     ['f_total', 90],
   ]);
   expect(config.vehicles).toEqual([{ id: 'car', name: 'Bus', holderUid: ben.uid }]);
+  // what the set-up does not change stays
+  expect([config.passive, config.logShare]).toEqual([[], ['rules', 'close']]);
   const decls = (await adminDb.collection(`groups/${groupId}/costConfig`).get()).docs.filter((d) =>
     d.id.startsWith('own_'),
   );
@@ -156,9 +164,10 @@ it('an admin sets up shared costs for a jointly owned car; a refused write leave
   for (const name of ['Ben', 'Cleo', 'Dana']) await payers.getByText(name, { exact: true }).waitFor(T);
   expect(await payers.getByText('Tester', { exact: true }).count()).toBe(0);
 
-  // A member of the group now gets the cost-sharing screen instead of the waiting line.
+  // A co-owner gets the member's month; the set-up cards are the admins' alone.
   await costsTab(cleo.page).waitFor(T);
   await costsTab(cleo.page).click();
-  await cleo.page.getByTestId('cost-full').waitFor(T);
+  await cleo.page.getByTestId('cost-member-face').waitFor({ state: 'attached', ...T });
   expect(await cleo.page.getByTestId('cost-wizard').count()).toBe(0);
+  expect(await cleo.page.getByTestId('cost-payers').count()).toBe(0);
 });
