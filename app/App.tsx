@@ -11,6 +11,7 @@ import { GroupProvider } from '../core/group';
 import { installNotificationPresentation } from '../core/push/presentation';
 import { ToastProvider } from '../core/ui/Toast';
 import { colors } from '../core/ui/theme';
+import { rtlInForce, useT } from '../i18n';
 import { useVersionStatus } from '../core/version/useVersionStatus';
 import { appBootDeps } from './boot/appBootDeps';
 import { chosenGroupId, isStarting, knownGroupIds } from './boot/derive';
@@ -39,8 +40,9 @@ installNotificationPresentation();
 const TITLE = { formatter: () => 'Quendro' };
 
 function Navigation() {
+  useT(); // a language switch may turn the layout direction (at once in the browser)
   return (
-    <NavigationContainer ref={navRef} documentTitle={TITLE}>
+    <NavigationContainer ref={navRef} documentTitle={TITLE} direction={rtlInForce() ? 'rtl' : 'ltr'}>
       <Main />
     </NavigationContainer>
   );

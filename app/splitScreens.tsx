@@ -8,3 +8,5 @@ export { GroupScreen } from '@/group/GroupScreen';
 export { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
 export { KeyScreen } from '@/trips/keys/KeyScreen';
 export { ParkScreen } from '@/trips/park/ParkScreen';
+export { CalendarScreen } from '@/trips/calendar/CalendarScreen';
+export { CostShareTab, CostShareRoute as CostShareScreen } from '@/cost/screen/CostShareTab';

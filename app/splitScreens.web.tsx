@@ -22,3 +22,6 @@ export const GroupSettingsScreen = split(() =>
 );
 export const KeyScreen = split(() => import('@/trips/keys/KeyScreen').then((m) => m.KeyScreen));
 export const ParkScreen = split(() => import('@/trips/park/ParkScreen').then((m) => m.ParkScreen));
+export const CalendarScreen = split(() => import('@/trips/calendar/CalendarScreen').then((m) => m.CalendarScreen));
+export const CostShareTab = split(() => import('@/cost/screen/CostShareTab').then((m) => m.CostShareTab));
+export const CostShareScreen = split(() => import('@/cost/screen/CostShareTab').then((m) => m.CostShareRoute));

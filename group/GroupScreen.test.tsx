@@ -22,7 +22,9 @@ jest.mock('@/core/backend/access', () => ({
   updateOwnMember: jest.fn(async () => {}),
   watchJoinRequests: jest.fn(() => () => {}),
   watchGroup: jest.fn(() => () => {}),
+  watchEventsSince: jest.fn(() => () => {}),
 }));
+jest.mock('@/cost/data/store/watchers', () => ({ watchCostTrips: jest.fn(() => () => {}) }));
 jest.mock('@/core/backend/functions', () => ({
   ...jest.requireActual('@/core/backend/functions/refusals'),
   setMemberRolesFn: jest.fn(async () => ({ data: {} })),

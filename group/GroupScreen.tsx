@@ -17,8 +17,12 @@ import { InviteSheet, useInviteDraft } from './InviteSheet';
 import { JoinRequestsCard, useJoinRequests } from './JoinRequestsCard';
 import { MembersCard } from './MembersCard';
 import { MemberSheet, type EditedMember } from './MemberSheet';
+import { useBookingKm } from './history/useBookingKm';
 import { MyGroupsCard } from './MyGroupsCard';
 import { nameToSave } from './rules';
+import { GroupStatsCard } from './stats/GroupStatsCard';
+import { RankingCard } from './stats/RankingCard';
+import { useStatsEvents } from './stats/useStatsEvents';
 import { useGroupAction } from './useGroupAction';
 
 type Nav = NativeStackNavigationProp<StackParams>;
@@ -43,6 +47,8 @@ export function GroupScreen() {
   const [inviteOpen, setInviteOpen] = useState(false);
   const draft = useInviteDraft();
   const requests = useJoinRequests(groupId, isAdmin);
+  const statsEvents = useStatsEvents(groupId, isAdmin);
+  const km = useBookingKm();
 
   // A new leave request opens the own record at its confirm step, once the record is known.
   const leave = route.params?.leave;
@@ -138,6 +144,8 @@ export function GroupScreen() {
             <GeneralIcon name="chevron-forward" size={18} color={colors.mute} />
           </Card>
         </Pressable>
+        {isAdmin ? <GroupStatsCard events={statsEvents} km={km} /> : null}
+        {isAdmin ? <RankingCard /> : null}
         <MyGroupsCard />
       </ScrollView>
       <MemberSheet

@@ -1,6 +1,6 @@
 export { LANGUAGES, RTL_LANGUAGES, isRtl, isLangCode, type LangCode } from './languages';
 export { detectLanguage } from './detect';
-export { applyDirection } from './direction';
+export { applyDirection, rtlInForce } from './direction';
 export { initI18n, setLanguage } from './setup';
 export { t, tDynamic, currentLanguage } from './translate';
 export { useT } from './useT';

@@ -11,7 +11,6 @@ import { t, tr, useT } from '../../i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
 import {
   AddVehicleScreen,
-  CostShareScreen,
   HistoryScreen,
   MessageScreen,
   MyHistoryScreen,
@@ -19,7 +18,7 @@ import {
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
-import { CoachMarks, GroupSettingsScreen, KeyScreen, ParkScreen } from '../splitScreens';
+import { CoachMarks, CostShareScreen, GroupSettingsScreen, KeyScreen, ParkScreen } from '../splitScreens';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from '@/core/nav/routes';

@@ -2,15 +2,9 @@
 import type { ComponentType } from 'react';
 
 import { t } from '@/i18n';
-import {
-  CalendarScreen,
-  costTabTitle,
-  CostShareTab,
-  SettingsScreen,
-  TasksScreen,
-  VehiclesScreen,
-} from '../placeholders/groupScreens';
-import { GroupScreen } from '../splitScreens';
+import { SettingsScreen, TasksScreen, VehiclesScreen } from '../placeholders/groupScreens';
+import { CalendarScreen, CostShareTab, GroupScreen } from '../splitScreens';
+import { costTabTitle } from '@/cost/screen/costTabTitle';
 import type { TabName } from '@/core/nav/routes';
 
 export interface TabEntry {

@@ -90,10 +90,8 @@ export function VehiclesScreen() {
   );
 }
 
-export const CalendarScreen = () => <RoutePlaceholder title="Calendar" />;
 export { TasksScreen } from '@/vehicles/tasks/TasksScreen';
-export { CostShareTab, CostShareRoute as CostShareScreen, costTabTitle } from '@/cost/screen';
-export const SettingsScreen = () => <RoutePlaceholder title="Settings" />;
+export { SettingsScreen } from './settingsShell';
 
 export function VehicleScreen() {
   const route = useRoute<RouteProp<StackParams, 'Vehicle'>>();
@@ -102,5 +100,5 @@ export function VehicleScreen() {
 }
 export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
 export const MessageScreen = () => <RoutePlaceholder title="Message" />;
-export const HistoryScreen = () => <RoutePlaceholder title="History" />;
-export const MyHistoryScreen = () => <RoutePlaceholder title="History" />;
+export { HistoryScreen } from '@/group/history/HistoryScreen';
+export { MyHistoryScreen } from '@/group/history/MyHistoryScreen';

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
-import { watchCostConfig, type CostDelivery } from '@/cost/data/store';
+import { addCostLog, createCostConfig, patchCostConfig, watchCostConfig, type CostDelivery } from '@/cost/data/store';
 import type { CostConfig } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
+import { ConfigUnknownError, useCostScreen } from './useCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
@@ -37,7 +38,7 @@ jest.mock('@/cost/data/store', () => {
 });
 
 const watch = watchCostConfig as unknown as jest.Mock;
-const deliver = (config: CostConfig | null, source: 'server' | 'error' = 'server') => {
+const deliver = (config: CostConfig | null, source: 'server' | 'cache' | 'error' = 'server') => {
   const onData = watch.mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
   act(() => onData(config, { source }));
 };
@@ -124,5 +125,76 @@ describe('cost-sharing screen', () => {
     show([]);
     deliver(RULES);
     expect(screen.queryByTestId('cost-no-row')).toBeNull();
+  });
+});
+
+describe('saving the configuration', () => {
+  const create = createCostConfig as unknown as jest.Mock;
+  const patch = patchCostConfig as unknown as jest.Mock;
+  beforeEach(() => {
+    create.mockReset().mockResolvedValue('created');
+    (addCostLog as unknown as jest.Mock).mockReset().mockResolvedValue(undefined);
+    patch.mockReset().mockResolvedValue(undefined);
+  });
+
+  function hook(roles: Member['roles']) {
+    const me = member(ME, { name: 'Ada', roles });
+    const value = groupState({ me, members: [me] }, { features: { costshare: true } });
+    return renderHook(() => useCostScreen(false), {
+      wrapper: ({ children }) => <InGroup value={value}>{children}</InGroup>,
+    }).result;
+  }
+
+  it.each<[string, CostConfig | null, 'server' | 'cache' | 'error' | null]>([
+    ['before the first delivery', null, null],
+    ['while only the device cache has answered', null, 'cache'],
+    ['while the document cannot be read', null, 'error'],
+  ])('writes nothing %s', async (_n, config, source) => {
+    const s = hook(['admin']);
+    if (source) deliver(config, source);
+    await expect(s.current.persistAsync({ passive: ['u2'] })).rejects.toBeInstanceOf(ConfigUnknownError);
+    expect(create).not.toHaveBeenCalled();
+    expect(patch).not.toHaveBeenCalled();
+  });
+
+  it('creates the document only where the server said there is none, and patches a stored one', async () => {
+    const s = hook(['admin']);
+    deliver(null);
+    await s.current.persistAsync({ passive: ['u2'] });
+    expect(create).toHaveBeenCalledWith(
+      'g1',
+      expect.objectContaining({ passive: ['u2'], fullSince: '2026-10', versions: [expect.any(Object)] }),
+      { passive: ['u2'] },
+    );
+    deliver(RULES);
+    await s.current.persistAsync({ passive: ['u3'] });
+    expect(patch).toHaveBeenCalledWith('g1', { passive: ['u3'] });
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for a member', async () => {
+    const s = hook([]);
+    deliver(RULES);
+    await s.current.persistAsync({ passive: ['u2'] });
+    expect(patch).not.toHaveBeenCalled();
+  });
+
+  it('keeps a rule edit on screen and shows the failed save', async () => {
+    patch.mockRejectedValue(new Error('offline'));
+    const s = hook(['admin']);
+    deliver(RULES);
+    await act(async () => s.current.change({ mergeGapHours: 3 }));
+    expect(s.current.mirror.versions.at(-1)).toMatchObject({ validFrom: '2026-11', mergeGapHours: 3 });
+    expect(s.current.failText).toBe('offline');
+    expect(addCostLog).toHaveBeenCalledWith(
+      'g1',
+      expect.objectContaining({
+        type: 'rules',
+        byUid: ME,
+        shared: true,
+        text: 'The rules for November 2026 were changed.',
+      }),
+      'rules_2026-11',
+    );
   });
 });

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/ui/theme';
-import { tr } from '@/i18n/tr';
 import { CostShareScreen } from './CostShareScreen';
 
 export function CostShareTab() {
@@ -22,5 +21,3 @@ export function CostShareRoute() {
     </View>
   );
 }
-
-export const costTabTitle = (): string => tr('Kosten');

@@ -6,3 +6,7 @@ export { codeShareMessage, inviteAddress, type ShareLabels } from './invites';
 export { nameToSave, ROLE_CHOICES, toggleRole, unsecuredCount } from './members';
 export { canSaveName, chosenMaxDays, GROUP_NAME_MAX, MAX_DAY_CHOICES } from './options';
 export { SEATS_MAX, seatsLine, stepSeats, type SeatsLine } from './seats';
+export * from './usage';
+export * from './history';
+export { deleteSequence, signOutSequence, type LeaveAccountDeps } from './account';
+export { feedbackLink, REMINDER_CHOICES, reminderLabel, withNotify, NOTIFY_KEYS, type NotifyKey } from './settings';
