@@ -9,4 +9,6 @@ export { GroupSettingsScreen } from '@/group/GroupSettingsScreen';
 export { KeyScreen } from '@/trips/keys/KeyScreen';
 export { ParkScreen } from '@/trips/park/ParkScreen';
 export { CalendarScreen } from '@/trips/calendar/CalendarScreen';
+export { AddVehicleScreen } from '@/vehicles/setup/AddVehicleScreen';
+export { MessageScreen } from '@/vehicles/message/MessageScreen';
 export { CostShareTab, CostShareRoute as CostShareScreen } from '@/cost/screen/CostShareTab';

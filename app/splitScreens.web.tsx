@@ -23,5 +23,9 @@ export const GroupSettingsScreen = split(() =>
 export const KeyScreen = split(() => import('@/trips/keys/KeyScreen').then((m) => m.KeyScreen));
 export const ParkScreen = split(() => import('@/trips/park/ParkScreen').then((m) => m.ParkScreen));
 export const CalendarScreen = split(() => import('@/trips/calendar/CalendarScreen').then((m) => m.CalendarScreen));
+export const AddVehicleScreen = split(() =>
+  import('@/vehicles/setup/AddVehicleScreen').then((m) => m.AddVehicleScreen),
+);
+export const MessageScreen = split(() => import('@/vehicles/message/MessageScreen').then((m) => m.MessageScreen));
 export const CostShareTab = split(() => import('@/cost/screen/CostShareTab').then((m) => m.CostShareTab));
 export const CostShareScreen = split(() => import('@/cost/screen/CostShareTab').then((m) => m.CostShareRoute));

@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { APP_VERSION } from '../core/config/appVersion';
 
 export const WEB_URL = process.env.E2E_WEB_URL || 'http://127.0.0.1:8090';
+/** The click-through build (EXPO_PUBLIC_DURCHKLICK=1), exported to dist/durchklick. */
+export const DURCHKLICK_URL = process.env.E2E_DURCHKLICK_URL || 'http://127.0.0.1:8091';
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

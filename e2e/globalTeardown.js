@@ -1,3 +1,5 @@
 module.exports = async function () {
-  await new Promise((ok) => (globalThis.__webServer ? globalThis.__webServer.close(ok) : ok()));
+  for (const server of [globalThis.__webServer, globalThis.__durchklickServer]) {
+    await new Promise((ok) => (server ? server.close(ok) : ok()));
+  }
 };

@@ -37,7 +37,17 @@ describe('the production deploy list', () => {
   });
 
   it('leaves out exactly the test-only functions of the emulator bundle', () => {
-    expect(full.filter(testOnly)).toEqual(expect.arrayContaining(['durchklickRole', 'echo', 'setRolesForTesting']));
+    expect(full.filter(testOnly)).toEqual(
+      expect.arrayContaining([
+        'durchklickRole',
+        'durchklickReset',
+        'durchklickChannel',
+        'durchklickJob',
+        'durchklickPushes',
+        'echo',
+        'setRolesForTesting',
+      ]),
+    );
     expect(full.filter((name) => !production.includes(name)).every(testOnly)).toBe(true);
     expect(production.every((name) => full.includes(name))).toBe(true);
   });

@@ -14,6 +14,10 @@ const env = {
   // The address is printed when everything answers; no browser is opened before.
   BROWSER: 'none',
 };
+// `npm start -- --seeded`: the click-through build on the seeded test data (test persons A–F in
+// the test group), reset at every start, so a new user sees a lived-in group at once.
+const SEEDED = process.argv.includes('--seeded');
+if (SEEDED) env.EXPO_PUBLIC_DURCHKLICK = '1';
 const WEB_PORT = process.env.WEB_PORT || '8081';
 const EMULATORS = { auth: 9099, firestore: 8080, functions: 5001 };
 const READY_WITHIN_MS = 5 * 60_000;
@@ -35,7 +39,8 @@ if (launcher) env.FIRESTORE_EMULATOR_BINARY_PATH = launcher;
 
 const DATA = '.emulator-data';
 mkdirSync(DATA, { recursive: true });
-const importing = existsSync(join(DATA, 'firebase-export-metadata.json'));
+// A seeded run leaves the kept data of ordinary runs alone: it neither imports nor exports it.
+const importing = !SEEDED && existsSync(join(DATA, 'firebase-export-metadata.json'));
 const emulators = spawn(
   './node_modules/.bin/firebase',
   [
@@ -45,7 +50,7 @@ const emulators = spawn(
     '--project',
     'demo-quendro',
     ...(importing ? [`--import=${DATA}`] : []),
-    `--export-on-exit=${DATA}`,
+    ...(SEEDED ? [] : [`--export-on-exit=${DATA}`]),
   ],
   { stdio: ['inherit', 'pipe', 'inherit'], env },
 );
@@ -108,7 +113,20 @@ async function whenReady() {
       console.warn('Quendro: saved sign-ins could not be kept; browsers start as new guests:', e.message);
     }
   }
+  if (SEEDED) await seed();
   await until(webAnswers);
+}
+
+/** Resets the emulators to the seeded test data through the click-through build's own service. */
+async function seed() {
+  const url = `http://127.0.0.1:${EMULATORS.functions}/demo-quendro/europe-west1/durchklickReset`;
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: null }),
+  });
+  if (!res.ok) throw new Error(`seeding the test data failed (${res.status}): ${await res.text()}`);
+  console.log('Quendro: seeded test data (test persons A–F, test group with join code PLUM-QAT7)');
 }
 
 let stopping = false;

@@ -85,7 +85,16 @@ for (const tz of ['America/New_York', 'Asia/Kolkata']) {
   );
 }
 run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);
-const web = run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web']);
+const web =
+  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']) &&
+  run(
+    'click-through web export',
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist/durchklick', '--clear'],
+    {
+      EXPO_PUBLIC_DURCHKLICK: '1',
+    },
+  );
 // Built once here: the groups below would otherwise write the same files at the same time.
 const built =
   run('functions bundle', 'node', ['scripts/build-functions.mjs']) &&
@@ -126,14 +135,20 @@ const plannedGroups = (kind, files, count, testArgs) => {
 };
 if (built) {
   plannedGroups('emulator tests', findTests('.', '.emu.test.ts'), groupCount('QUENDRO_EMU_GROUPS', 2), []);
-  if (web)
+  if (web) {
+    // The click-through build's tests reset the whole emulator: they get a session of their own.
+    const alone = (f) => f.endsWith('durchklick.e2e.test.ts');
+    const e2eFiles = findTests('e2e', '.e2e.test.ts').map((f) => `e2e/${f}`);
     plannedGroups(
       'end-to-end tests',
-      findTests('e2e', '.e2e.test.ts').map((f) => `e2e/${f}`),
+      e2eFiles.filter((f) => !alone(f)),
       groupCount('QUENDRO_E2E_GROUPS', 2),
       ['--e2e-only'],
     );
-  else console.log('\nend-to-end tests skipped: the web export failed');
+    for (const f of e2eFiles.filter(alone)) {
+      plan.push({ label: 'click-through end-to-end tests', files: [f], args: ['--e2e-only', '--runTestsByPath', f] });
+    }
+  } else console.log('\nend-to-end tests skipped: the web export failed');
 }
 
 const flags = isolation();

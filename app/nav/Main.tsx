@@ -10,15 +10,21 @@ import { FLAG_COSTSHARE } from '../../cost/engine/switches';
 import { t, tr, useT } from '../../i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
 import {
-  AddVehicleScreen,
   HistoryScreen,
-  MessageScreen,
   MyHistoryScreen,
   ReserveScreen,
   RulesScreen,
   VehicleScreen,
 } from '../placeholders/groupScreens';
-import { CoachMarks, CostShareScreen, GroupSettingsScreen, KeyScreen, ParkScreen } from '../splitScreens';
+import {
+  AddVehicleScreen,
+  CoachMarks,
+  CostShareScreen,
+  GroupSettingsScreen,
+  KeyScreen,
+  MessageScreen,
+  ParkScreen,
+} from '../splitScreens';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from '@/core/nav/routes';

@@ -37,6 +37,9 @@ export function VehiclesScreen() {
   const t = useT();
   return (
     <Placeholder id="screen-Vehicles" title="Vehicles">
+      <Pressable testID="add-vehicle" accessibilityLabel={t('vehicles.add')} onPress={() => nav.navigate('AddVehicle')}>
+        <Text style={[text.h2, { color: colors.brandDark }]}>+</Text>
+      </Pressable>
       {vehicles.map((v) => (
         <View key={v.id}>
           <Pressable testID={`vehicle-${v.id}`} onPress={() => nav.navigate('Vehicle', { vehicleId: v.id })}>
@@ -53,6 +56,9 @@ export function VehiclesScreen() {
             </Pressable>
             <Pressable testID={`key-${v.id}`} onPress={() => nav.navigate('Key', { vehicleId: v.id })}>
               <Text style={text.mute}>{t('key.edit')}</Text>
+            </Pressable>
+            <Pressable testID={`edit-${v.id}`} onPress={() => nav.navigate('EditVehicle', { vehicleId: v.id })}>
+              <Text style={text.mute}>{t('vset.title')}</Text>
             </Pressable>
           </View>
           {vehicleKeys(v).map((k, i) => (
@@ -98,7 +104,5 @@ export function VehicleScreen() {
   const vehicle = useGroup().vehicles.find((v) => v.id === route.params.vehicleId);
   return <RoutePlaceholder title="Vehicle">{vehicle ? <VehicleTripCards vehicle={vehicle} /> : null}</RoutePlaceholder>;
 }
-export const AddVehicleScreen = () => <RoutePlaceholder title="Vehicle" />;
-export const MessageScreen = () => <RoutePlaceholder title="Message" />;
 export { HistoryScreen } from '@/group/history/HistoryScreen';
 export { MyHistoryScreen } from '@/group/history/MyHistoryScreen';

@@ -18,12 +18,12 @@ import {
   readMembers,
   termsRef,
 } from './store';
+import { FORMER, recordFormerMember } from './formerMembers';
 import { transaction } from './transaction';
 
 /** Called after each finished step with its name; a hook that throws stops the deletion there. */
 export type StepHook = (step: string) => void | Promise<void>;
 
-const FORMER = 'former-';
 const CHUNK = 400;
 
 async function inChunks(refs: DocumentReference[], write: (ref: DocumentReference) => void | Promise<void>) {
@@ -159,11 +159,7 @@ async function leave(g: string, uid: string, formerId: string): Promise<void> {
     }
     const others = members.filter((m) => m.uid !== uid);
     await dismiss(tx, g, uid, members.length);
-    tx.set(groupRef(g).collection('costMembers').doc(formerId), {
-      joinedAt: Number(me.data.joinedAt) || 0,
-      leftAt: Date.now(),
-      roles: me.roles,
-    });
+    recordFormerMember(tx, g, formerId, me.data, Date.now());
     if (me.roles.includes('admin') && !others.some((m) => m.roles.includes('admin'))) {
       const heir = [...others].sort(
         (a, b) => (Number(a.data.joinedAt) || 0) - (Number(b.data.joinedAt) || 0) || (a.uid < b.uid ? -1 : 1),

@@ -13,6 +13,8 @@ import { transaction } from './transaction';
 import { groupRef } from './store';
 import { latestOdometer, PLAN_CREATOR } from './taskStore';
 import { taskRef, tasks, vehicleRef } from './tripStore';
+import { tell } from './notify/send';
+import { taskAudience } from './notify/who';
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
@@ -50,7 +52,7 @@ async function taskForPlan(d: QueryDocumentSnapshot, now: number): Promise<boole
   const due = nextDue(schedule, zone).at;
   const ref = taskRef(g, roundId(d.id, plan));
   const label = typeof plan.label === 'string' ? plan.label : '';
-  return transaction(async (tx) => {
+  const created = await transaction(async (tx) => {
     if ((await tx.get(ref)).exists) return false;
     const task: DocumentData = {
       vehicleId: plan.vehicleId,
@@ -77,6 +79,19 @@ async function taskForPlan(d: QueryDocumentSnapshot, now: number): Promise<boole
     });
     return true;
   });
+  if (created) {
+    await tell({
+      groupId: g,
+      vehicleId: plan.vehicleId,
+      kind: 'maintenance',
+      to: await taskAudience(g, plan.kind, undefined, ''),
+      switchKey: 'tasks',
+      vehicle: typeof vs.data()?.name === 'string' ? (vs.data()!.name as string) : '',
+      taskKind: plan.kind,
+      note: label,
+    });
+  }
+  return created;
 }
 
 /** Creates the tasks of every due plan that has none open; returns how many it created. */

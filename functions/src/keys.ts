@@ -13,6 +13,8 @@ import { addEvent } from './events';
 import { refuse } from './refuse';
 import { groupRef, memberRef, readCaller, rolesOf } from './store';
 import { reservations, vehicleRef } from './tripStore';
+import { tell } from './notify/send';
+import { nextBooker } from './notify/who';
 
 /** The stored list as plain records, the legacy single key included. */
 function storedKeys(vehicle: DocumentData | undefined): VehicleKey[] {
@@ -58,8 +60,11 @@ const holds = (key: VehicleKey | undefined, uid: string) => key?.tag === 'with_m
 
 export const keyReady = callable(CONTRACTS.keyReady, async ({ uid, data }) => {
   const { groupId: g, vehicleId: v, keyId } = data;
+  const clock = await serverClock();
+  let ready: { name: string; vehicle: string } | undefined;
   await db.runTransaction(async (tx) => {
-    await readCaller(tx, g, uid);
+    ready = undefined;
+    const { member } = await readCaller(tx, g, uid);
     const snap = await tx.get(vehicleRef(g, v));
     if (!snap.exists) throw refuse('not-found', 'no-vehicle');
     const keys = storedKeys(snap.data());
@@ -69,7 +74,12 @@ export const keyReady = callable(CONTRACTS.keyReady, async ({ uid, data }) => {
     if (key.ready) return;
     key.ready = true;
     tx.update(snap.ref, { keys: clean(keys), key: FieldValue.delete() });
+    ready = { name: memberName(member), vehicle: vehicleName(snap.data()) };
   });
+  if (ready) {
+    const next = await nextBooker(g, v, uid, clock());
+    if (next) await tell({ groupId: g, vehicleId: v, kind: 'key', to: [next], ...ready });
+  }
   return {};
 });
 

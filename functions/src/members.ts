@@ -6,6 +6,7 @@ import { CONTRACTS } from '@/core/contracts';
 import { callable } from './callable';
 import { refuse } from './refuse';
 import { transaction } from './transaction';
+import { formerIdOf, recordFormerMember } from './formerMembers';
 import { dismiss, hasOtherAdmin, memberCount, memberRef, readAdmin, readCaller, readMembers, rolesOf } from './store';
 import { emulatorOnly } from './testing';
 
@@ -38,7 +39,9 @@ export const removeMember = callable(CONTRACTS.removeMember, async ({ uid, data 
     if (rolesOf(leaving).includes('admin') && !(await hasOtherAdmin(tx, g, target))) {
       throw refuse('failed-precondition', LAST_ADMIN);
     }
-    await dismiss(tx, g, target, await memberCount(tx, g, caller.group));
+    const count = await memberCount(tx, g, caller.group);
+    await dismiss(tx, g, target, count);
+    recordFormerMember(tx, g, formerIdOf(leaving), leaving, Date.now());
   });
   return {};
 });

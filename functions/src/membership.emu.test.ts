@@ -203,6 +203,53 @@ describe('a departing member', () => {
   });
 });
 
+describe('the record of a former member', () => {
+  type Depart = (g: string, u: User) => Promise<unknown>;
+  type Stored = { joinedAt: unknown; roles: string[] };
+  const departures: [string, Depart][] = [
+    ['leaves', (g, u) => u.fn.removeMemberFn({ groupId: g, uid: u.uid })],
+    ['is removed', (g, u) => ada.fn.removeMemberFn({ groupId: g, uid: u.uid })],
+    ['deletes the account', (_g, u) => u.fn.deleteMyDataFn()],
+  ];
+  const cases = departures.flatMap(([how, depart]): [string, string, Depart, Stored, number][] => [
+    [how, 'a known join time', depart, { joinedAt: 1_700_000_000_000, roles: ['fuel', 'cleaning'] }, 1_700_000_000_000],
+    [how, 'no usable join time', depart, { joinedAt: 'soon', roles: ['holder'] }, 0],
+  ]);
+
+  it.each(cases)('covers the membership when the member %s, with %s', async (_h, _j, depart, stored, joined) => {
+    const leaver = await user();
+    const { g, code } = await newGroup(ada);
+    await join(leaver, code);
+    await adminDb.doc(`groups/${g}/members/${leaver.uid}`).update(stored);
+    const earlier = adminDb.doc(`groups/${g}/costMembers/former-earlier`);
+    await earlier.set({ joinedAt: 1, leftAt: 2, roles: [] });
+
+    const before = Date.now();
+    await depart(g, leaver);
+    const after = Date.now();
+
+    const records = (await adminDb.collection(`groups/${g}/costMembers`).get()).docs.filter(
+      (d) => d.id !== 'former-earlier',
+    );
+    expect(records.map((d) => d.id)).toEqual([expect.stringMatching(/^former-.+/)]);
+    const { leftAt, ...rest } = records[0].data();
+    expect(rest).toEqual({ joinedAt: joined, roles: stored.roles });
+    expect(leftAt).toBeGreaterThanOrEqual(before);
+    expect(leftAt).toBeLessThanOrEqual(after);
+    expect((await earlier.get()).data()).toEqual({ joinedAt: 1, leftAt: 2, roles: [] });
+  });
+
+  it('is not written when the removal is refused', async () => {
+    const { g, code } = await newGroup(ada);
+    await join(bea, code);
+    const e = await refusal(bea.fn.removeMemberFn({ groupId: g, uid: ada.uid }));
+    expect(reasonOf(e)).toEqual(['functions/permission-denied', 'not-admin']);
+    const last = await refusal(ada.fn.removeMemberFn({ groupId: g, uid: ada.uid }));
+    expect(reasonOf(last)).toEqual(['functions/failed-precondition', 'last-admin']);
+    expect((await adminDb.collection(`groups/${g}/costMembers`).get()).size).toBe(0);
+  });
+});
+
 describe('push tokens', () => {
   it('refuses a token longer than the database indexes exactly', async () => {
     const { g } = await newGroup(ada);

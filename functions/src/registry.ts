@@ -12,7 +12,8 @@ export { startNowReservation, endReservationEarly } from './useNow';
 export { decideBookingRequest } from './requests';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
-export { expireBookingRequests } from './jobs';
+export { expireBookingRequests, oldEvents } from './jobs';
+export { reservationReminders, vehicleWatches } from './pushJobs';
 export { inactiveGroupsSweep } from './inactive';
 export { condenseUsageNightly } from './usageJob';
 export {
@@ -26,3 +27,5 @@ export {
   reportTask,
 } from './tasks';
 export { upsertMaintenance, deleteMaintenance } from './maintenance';
+export { sendGroupMessage } from './messages';
+export { maintenanceDueTasks } from './dueTasks';

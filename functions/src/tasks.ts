@@ -20,6 +20,8 @@ import {
   runTaskTx,
 } from './taskStore';
 import { taskRef, tasks, vehicleRef } from './tripStore';
+import { tell } from './notify/send';
+import { taskAudience } from './notify/who';
 
 type NewTask = { vehicleId: string; kind: string; note: string; assignedUid?: string; dueAt?: number };
 
@@ -57,10 +59,33 @@ function writeNewTask(
   return ref.id;
 }
 
+/** Tells the assignee of a new or reassigned task, else the holders of its kind's role. */
+async function tellTask(
+  g: string,
+  uid: string,
+  t: { vehicleId: string; kind: string; note: string; assignedUid?: string },
+  name: string,
+  vehicle: string,
+) {
+  await tell({
+    groupId: g,
+    vehicleId: t.vehicleId,
+    kind: 'task',
+    to: await taskAudience(g, t.kind, t.assignedUid, uid),
+    // A task given to someone by name always reaches them; the group's tasks follow the switch.
+    switchKey: t.assignedUid ? undefined : 'tasks',
+    name,
+    vehicle,
+    taskKind: t.kind,
+    note: t.note,
+  });
+}
+
 export const createTask = callable(CONTRACTS.createTask, async ({ uid, data }) => {
   const { groupId: g } = data;
   const clock = await serverClock();
-  return runTaskTx(async (tx) => {
+  let told: { name: string; vehicle: string; assignedUid?: string } | undefined;
+  const answer = await runTaskTx(async (tx) => {
     const { member } = await readAdmin(tx, g, uid);
     const vehicle = await readVehicleDoc(tx, g, data.vehicleId);
     const assignee = data.assignedUid ? await readAssignee(tx, g, data.assignedUid) : undefined;
@@ -80,17 +105,22 @@ export const createTask = callable(CONTRACTS.createTask, async ({ uid, data }) =
       },
       clock(),
     );
+    told = { name: memberName(member), vehicle: vehicleName(vehicle), assignedUid: assignee?.uid };
     return { taskId };
   });
+  if (told) await tellTask(g, uid, { ...data, assignedUid: told.assignedUid }, told.name, told.vehicle);
+  return answer;
 });
 
 /** A member reports work a vehicle needs (today: that it is dirty); anyone in the group may. */
 export const reportTask = callable(CONTRACTS.reportTask, async ({ uid, data }) => {
   const { groupId: g } = data;
   const clock = await serverClock();
+  let told: { name: string; vehicle: string } | undefined;
   await runTaskTx(async (tx) => {
     const { member } = await readCaller(tx, g, uid);
     const vehicle = await readVehicleDoc(tx, g, data.vehicleId);
+    told = { name: memberName(member), vehicle: vehicleName(vehicle) };
     writeNewTask(
       tx,
       g,
@@ -105,13 +135,16 @@ export const reportTask = callable(CONTRACTS.reportTask, async ({ uid, data }) =
       clock(),
     );
   });
+  if (told) await tellTask(g, uid, { ...data, note: '' }, told.name, told.vehicle);
   return {};
 });
 
 export const updateTask = callable(CONTRACTS.updateTask, async ({ uid, data }) => {
   const { groupId: g } = data;
+  let handed: { vehicleId: string; kind: string; note: string; assignedUid: string; name: string } | undefined;
   await runTaskTx(async (tx) => {
-    await readAdmin(tx, g, uid);
+    handed = undefined;
+    const { member } = await readAdmin(tx, g, uid);
     const task = await readTask(tx, g, data.taskId);
     if (task.status === 'done') throw refuse('failed-precondition', 'task-done');
     const next = data.assignedUid ?? undefined;
@@ -125,7 +158,20 @@ export const updateTask = callable(CONTRACTS.updateTask, async ({ uid, data }) =
     if (!next) Object.assign(patch, { assignedUid: FieldValue.delete(), assignedName: FieldValue.delete() });
     else if (assignee) Object.assign(patch, { assignedUid: assignee.uid, assignedName: assignee.name });
     tx.update(taskRef(g, task.id), patch);
+    if (assignee) {
+      handed = {
+        vehicleId: task.vehicleId,
+        kind: task.kind,
+        note: data.note,
+        assignedUid: assignee.uid,
+        name: memberName(member),
+      };
+    }
   });
+  if (handed) {
+    const vehicle = await vehicleRef(g, handed.vehicleId).get();
+    await tellTask(g, uid, handed, handed.name, vehicleName(vehicle.data()));
+  }
   return {};
 });
 

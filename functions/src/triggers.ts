@@ -9,14 +9,19 @@ import { eventRecord, type EventFields } from './events';
 import { vehicleName } from './bookingTx';
 import { groupRef } from './store';
 import { events, vehicleRef } from './tripStore';
+import { tell } from './notify/send';
+import { othersThan } from './notify/who';
 
 const opts = { region: REGION };
 
-async function record(groupId: string, eventId: string, e: EventFields): Promise<void> {
+/** Records the event once; false when it was delivered before. */
+async function record(groupId: string, eventId: string, e: EventFields): Promise<boolean> {
   try {
     await events(groupId).doc(`t${eventId}`).create(eventRecord(e));
+    return true;
   } catch (err) {
     if ((err as { code?: number }).code !== 6) throw err; // ALREADY_EXISTS: delivered before
+    return false;
   }
 }
 
@@ -39,7 +44,7 @@ export const onVehicleParked = onDocumentUpdated(
     const after = event.data?.after.data();
     if (!locationChanged(before, after)) return;
     const loc = after!.location as DocumentData;
-    await record(event.params.groupId, event.id, {
+    const first = await record(event.params.groupId, event.id, {
       type: 'parked',
       vehicleId: event.params.vehicleId,
       vehicleName: vehicleName(after),
@@ -48,6 +53,18 @@ export const onVehicleParked = onDocumentUpdated(
       at: finite(loc.updatedAt) ? loc.updatedAt : Date.parse(event.time),
       address: str(loc.address),
       note: str(loc.note),
+    });
+    // A retried delivery of the same change is told once.
+    if (!first) return;
+    const { groupId, vehicleId } = event.params;
+    await tell({
+      groupId,
+      vehicleId,
+      kind: 'parked',
+      to: await othersThan(groupId, str(loc.byUid)),
+      switchKey: 'parked',
+      name: str(loc.byName),
+      vehicle: vehicleName(after),
     });
   },
 );

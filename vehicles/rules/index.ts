@@ -73,3 +73,22 @@ export {
   type ClosureDraft,
   type ClosurePeriod,
 } from './closure';
+export {
+  PLATE_MAX,
+  START_ODOMETER_LIMIT,
+  VEHICLE_NAME_MAX,
+  plateInput,
+  startOdometerInput,
+  startReading,
+  storedName,
+  storedPlate,
+} from './vehicleForm';
+export {
+  activeClosure,
+  daysInForce,
+  hasOwnDays,
+  hoursChange,
+  joinSummary,
+  ownDaysAfterTap,
+  upcomingClosures,
+} from './vehicleSettings';

@@ -36,9 +36,17 @@ export async function shareFile(uri: string, options: FileShareOptions): Promise
   download(uri, safeName(options.fileName ?? uri.split('/').pop() ?? options.dialogTitle));
 }
 
+/** Downloads a text as a file of the given type and name. */
+export function downloadText(text: string, mime: string, fileName: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: `${mime};charset=utf-8` }));
+  try {
+    download(url, fileName);
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  }
+}
+
 /** Downloads the message as a text file named after the title. */
 export async function shareText(message: string, title: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([message], { type: 'text/plain;charset=utf-8' }));
-  download(url, `${safeName(title)}.txt`);
-  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  downloadText(message, 'text/plain', `${safeName(title)}.txt`);
 }

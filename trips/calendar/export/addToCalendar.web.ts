@@ -1,25 +1,12 @@
 // In the browser there is no add-event dialog: the iCalendar file is downloaded.
+import { downloadText } from '@/cost/data/platform/shareFile.web';
 import { ICS_MIME, type CalendarEvent } from '../../rules/ics';
 import { exportEvent, shareIcsWith, type ExportDeps } from './exportFlow';
-
-const REVOKE_AFTER_MS = 60_000;
 
 const webDeps: ExportDeps = {
   openDialog: () => Promise.reject(new Error('no calendar dialog in the browser')),
   async shareFile(name, text) {
-    const url = URL.createObjectURL(new Blob([text], { type: `${ICS_MIME};charset=utf-8` }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    try {
-      a.click();
-    } finally {
-      a.remove();
-      setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-    }
+    downloadText(text, ICS_MIME, name);
   },
 };
 

@@ -1,0 +1,140 @@
+// Who the server functions tell, and in which language: bookings and requests, decisions, keys,
+// tasks and due maintenance, through the functions on the emulator and their push log.
+import '../testkit/onEmulator';
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+
+import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { createDueTasks } from '../dueTasks';
+import { DAY, H, makeGroup, makeVehicle, person, storeBooking, type Person } from '../testkit/trips';
+import { clearPushLog, loggedPushes } from './pushLog';
+
+let ada: Person; // admin, German
+let ben: Person; // English
+let cleo: Person; // has switched booking and task pushes off
+let g: string;
+
+const step = (t: number) => Math.ceil(t / (15 * 60_000)) * 15 * 60_000;
+const told = async () => (await loggedPushes(g)).map((p) => [p.uid, p.data.type, p.title]);
+
+beforeAll(async () => {
+  await clearEmulators();
+  [ada, ben, cleo] = await Promise.all([person('Ada'), person('Ben'), person('Cleo')]);
+  g = await makeGroup(ada, [ben, cleo]);
+  await adminDb.doc(`groups/${g}/members/${ada.uid}`).update({ lang: 'de' });
+  await adminDb.doc(`groups/${g}/members/${ben.uid}`).update({ lang: 'en', roles: ['cleaning'] });
+  await adminDb.doc(`groups/${g}/members/${cleo.uid}`).update({ lang: 'fr' });
+  await adminDb
+    .doc(`groups/${g}/members/${cleo.uid}/private/settings`)
+    .set({ notify: { bookings: false, tasks: false } });
+});
+beforeEach(clearPushLog);
+afterAll(closeUsers);
+
+describe('bookings and requests', () => {
+  it('tells the others of a booking, never the booker, and not a member who switched bookings off', async () => {
+    const v = await makeVehicle(g, { name: 'Bulli' });
+    const start = step(Date.now() + DAY);
+    await ben.fn.createReservationFn({ groupId: g, vehicleId: v, start, end: start + H, note: '', approvalOk: true });
+    const pushes = await loggedPushes(g);
+    expect(pushes.map((p) => [p.uid, p.data.type, p.title])).toEqual([[ada.uid, 'booking', 'Neue Buchung']]);
+    expect(pushes[0].body).toMatch(/^Ben hat Bulli gebucht: /);
+    expect(pushes[0].data.vehicleId).toBe(v);
+  });
+
+  it('asks the deciders about a request and tells the requester how it was decided', async () => {
+    const v = await makeVehicle(g, { name: 'Bulli', approveBookings: true });
+    const start = step(Date.now() + 2 * DAY);
+    const ask = () =>
+      ben.fn.createReservationFn({ groupId: g, vehicleId: v, start, end: start + H, note: '', approvalOk: true });
+    expect((await ask()).data.pending).toBe(true);
+    expect(await told()).toEqual([[ada.uid, 'request', 'Buchungsanfrage']]);
+
+    const requestId = (await adminDb.collection(`groups/${g}/bookingRequests`).get()).docs[0].id;
+    await ada.fn.decideBookingRequestFn({ groupId: g, requestId, approve: true });
+    expect((await told()).slice(1)).toEqual([[ben.uid, 'approved', 'Request approved']]);
+  });
+
+  it('tells a declined requester, but nobody when requesters withdraw their own', async () => {
+    const v = await makeVehicle(g, { approveBookings: true });
+    const start = step(Date.now() + 3 * DAY);
+    const ask = (p: Person, s: number) =>
+      p.fn.createReservationFn({ groupId: g, vehicleId: v, start: s, end: s + H, note: '', approvalOk: true });
+    await ask(ben, start);
+    await ask(cleo, start + 2 * H);
+    const requests = (await adminDb.collection(`groups/${g}/bookingRequests`).get()).docs;
+    const of = (uid: string) => requests.find((d) => d.data().userId === uid)!.id;
+    await clearPushLog();
+    await ada.fn.decideBookingRequestFn({ groupId: g, requestId: of(ben.uid), approve: false });
+    await cleo.fn.decideBookingRequestFn({ groupId: g, requestId: of(cleo.uid), approve: false });
+    expect(await told()).toEqual([[ben.uid, 'declined', 'Request declined']]);
+  });
+});
+
+describe('keys', () => {
+  it('tells the member of the next booking that the key is ready, with the parking route left to other pushes', async () => {
+    const v = await makeVehicle(g, {
+      name: 'Bulli',
+      keys: [{ id: 'k', label: '', tag: 'with_me', byUid: ada.uid, byName: 'Ada' }],
+    });
+    const now = Date.now();
+    await storeBooking(g, { vehicleId: v, userId: ada.uid, start: now - H, end: now + H });
+    await storeBooking(g, { vehicleId: v, userId: cleo.uid, start: now + 5 * H, end: now + 6 * H });
+    await storeBooking(g, { vehicleId: v, userId: ben.uid, start: now + 2 * H, end: now + 3 * H });
+    await storeBooking(g, { vehicleId: v, userId: cleo.uid, start: now + 90 * 60_000, end: now + 2 * H, taskId: 't' });
+    await ada.fn.keyReadyFn({ groupId: g, vehicleId: v, keyId: 'k' });
+    const pushes = await loggedPushes(g);
+    expect(pushes.map((p) => [p.uid, p.data.type, p.body])).toEqual([
+      [ben.uid, 'key', 'Ada has the key of Bulli ready for you.'],
+    ]);
+    // Marked ready already: nobody is told twice.
+    await ada.fn.keyReadyFn({ groupId: g, vehicleId: v, keyId: 'k' });
+    expect(await loggedPushes(g)).toHaveLength(1);
+  });
+});
+
+describe('tasks', () => {
+  it.each([
+    ['assigned to Cleo: Cleo hears despite her switch', 'cleo', 'clean', ['cleo']],
+    ['for the cleaning role: its holder', undefined, 'clean', ['ben']],
+    ['for a role nobody holds: everyone but the creator who kept the switch on', undefined, 'service', ['ben']],
+  ])('a new task %s', async (_, assigned, kind, expected) => {
+    const v = await makeVehicle(g);
+    const ids: Record<string, string> = { cleo: cleo.uid, ben: ben.uid };
+    await ada.fn.createTaskFn({
+      groupId: g,
+      vehicleId: v,
+      kind: kind as 'clean',
+      note: '',
+      ...(assigned ? { assignedUid: ids[assigned] } : {}),
+    });
+    const pushes = await loggedPushes(g);
+    expect(pushes.map((p) => p.uid).sort()).toEqual(expected.map((k) => ids[k]).sort());
+    expect(pushes.every((p) => p.data.type === 'task' && p.data.vehicleId === v)).toBe(true);
+  });
+
+  it('tells the new assignee when a task is handed to someone else', async () => {
+    const v = await makeVehicle(g);
+    const { taskId } = (await ada.fn.createTaskFn({ groupId: g, vehicleId: v, kind: 'clean', note: 'Seats' })).data;
+    await clearPushLog();
+    await ada.fn.updateTaskFn({ groupId: g, taskId: taskId!, note: 'Seats', assignedUid: cleo.uid, dueAt: null });
+    expect((await loggedPushes(g)).map((p) => [p.uid, p.body])).toEqual([[cleo.uid, expect.stringContaining('Seats')]]);
+  });
+
+  it('tells the role holders of a due maintenance task, once', async () => {
+    const v = await makeVehicle(g, { name: 'Bulli' });
+    await adminDb.doc(`groups/${g}/maintenance/p1`).set({
+      vehicleId: v,
+      kind: 'clean',
+      label: '',
+      everyMonths: 1,
+      lastDoneAt: Date.now() - 40 * DAY,
+    });
+    await createDueTasks(Date.now());
+    await createDueTasks(Date.now());
+    const pushes = (await loggedPushes(g)).filter((p) => p.data.type === 'maintenance');
+    expect(pushes.map((p) => [p.uid, p.title, p.body])).toEqual([
+      [ben.uid, 'Maintenance due', 'Bulli is due for: Clean'],
+    ]);
+  });
+});

@@ -1,0 +1,175 @@
+// Adding a vehicle to the group, or editing the name, plate, type and colour of one with its settings
+// below the form. One screen serves both routes: an id that names a vehicle of the group edits it.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { updateVehicle } from '@/core/backend/access';
+import { withDetail } from '@/core/backend/errors';
+import { createVehicleFn } from '@/core/backend/functions';
+import { useGroup } from '@/core/group/GroupContext';
+import type { StackParams } from '@/core/nav/routes';
+import { hasOdometer } from '@/core/rules/capabilities';
+import { VEHICLE_COLORS, VEHICLE_TYPES, type VehicleType } from '@/core/rules/values';
+import { Chip, colors, FieldLabel, GradientButton, space, text, TextInput, useBottomPad, useToast } from '@/core/ui';
+import { saveTripReading } from '@/cost/data/store';
+import { costshareEnabled } from '@/cost/engine/switches';
+import { tDynamic, useT } from '@/i18n';
+import {
+  plateInput,
+  startOdometerInput,
+  startReading,
+  storedName,
+  storedPlate,
+  VEHICLE_NAME_MAX,
+} from '../rules/vehicleForm';
+import { VehicleSettings } from '../settings/VehicleSettings';
+import { addVehicle, type VehicleColor, type VehicleFields } from './saveVehicle';
+
+type Nav = NativeStackNavigationProp<StackParams>;
+
+export function AddVehicleScreen() {
+  const t = useT();
+  const toast = useToast();
+  const nav = useNavigation<Nav>();
+  const route = useRoute<RouteProp<StackParams, 'EditVehicle'>>();
+  const { uid, groupId, group, vehicles } = useGroup();
+  const vehicle = vehicles.find((v) => v.id === route.params?.vehicleId);
+  const editing = !!vehicle;
+  const bottom = useBottomPad();
+
+  const [name, setName] = useState(vehicle?.name ?? '');
+  const [plate, setPlate] = useState(vehicle?.plate ?? '');
+  const [type, setType] = useState<VehicleType>((vehicle?.type as VehicleType | undefined) ?? 'car');
+  const [color, setColor] = useState<VehicleColor>(
+    VEHICLE_COLORS.find((c) => c === vehicle?.color) ?? VEHICLE_COLORS[0],
+  );
+  const [odo, setOdo] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const offersOdometer = !editing && costshareEnabled(group) && hasOdometer(type);
+  const fields = (): VehicleFields => ({
+    name: storedName(name, tDynamic(`type.${type}`)),
+    type,
+    color,
+    plate: storedPlate(plate),
+  });
+
+  const add = async () => {
+    const outcome = await addVehicle(
+      {
+        create: async (f) => (await createVehicleFn({ groupId, ...f })).data.vehicleId,
+        writePlate: (id, f) => updateVehicle(groupId, id, f),
+        saveReading: (id, odometer) => saveTripReading(groupId, { uid, vehicleId: id, at: Date.now(), odometer }),
+      },
+      fields(),
+      startReading(odo, offersOdometer),
+    );
+    if (!outcome.ok) {
+      toast(t('common.error'));
+      return;
+    }
+    const later = outcome.plateError ?? outcome.readingError;
+    if (later !== undefined) toast(withDetail(t('vehicle.partlySaved'), later));
+    nav.replace('Park', { vehicleId: outcome.vehicleId });
+  };
+
+  const save = async () => {
+    if (!vehicle) return;
+    try {
+      await updateVehicle(groupId, vehicle.id, fields());
+      nav.goBack();
+    } catch {
+      toast(t('common.error'));
+    }
+  };
+
+  const press = async () => {
+    setBusy(true);
+    try {
+      await (editing ? save() : add());
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      testID="vehicle-form"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+    >
+      <Text style={text.h1}>{editing ? t('vset.title') : t('vehicles.add')}</Text>
+      {editing ? <Text style={text.h2}>{t('vset.vehicle')}</Text> : null}
+      <FieldLabel>{t('vehicle.name')}</FieldLabel>
+      <TextInput
+        testID="vehicle-name"
+        value={name}
+        onChangeText={setName}
+        maxLength={VEHICLE_NAME_MAX}
+        placeholder={t('vehicle.namePlaceholder')}
+        style={styles.input}
+      />
+      <FieldLabel>{t('vehicle.plate')}</FieldLabel>
+      <TextInput
+        testID="vehicle-plate"
+        value={plate}
+        onChangeText={(s) => setPlate(plateInput(s))}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        placeholder={t('vehicle.platePh')}
+        style={styles.input}
+      />
+      <FieldLabel>{t('vehicle.type')}</FieldLabel>
+      <View style={styles.row}>
+        {VEHICLE_TYPES.map((ty) => (
+          <Chip key={ty} label={tDynamic(`type.${ty}`)} on={type === ty} onPress={() => setType(ty)} />
+        ))}
+      </View>
+      <View style={styles.row}>
+        {VEHICLE_COLORS.map((c) => (
+          <Pressable
+            key={c}
+            accessibilityRole="button"
+            accessibilityLabel={c}
+            accessibilityState={{ selected: color === c }}
+            onPress={() => setColor(c)}
+            style={[styles.swatch, { backgroundColor: c }, color === c && styles.swatchOn]}
+          />
+        ))}
+      </View>
+      {offersOdometer ? (
+        <>
+          <FieldLabel>{t('odo.initial')}</FieldLabel>
+          <TextInput
+            testID="vehicle-odometer"
+            value={odo}
+            onChangeText={(s) => setOdo(startOdometerInput(s))}
+            keyboardType="number-pad"
+            placeholder={t('odo.placeholder')}
+            style={styles.input}
+          />
+          <Text style={text.mute}>{t('odo.initialInfo')}</Text>
+        </>
+      ) : null}
+      <GradientButton label={editing ? t('common.save') : t('vehicle.create')} disabled={busy} onPress={press} />
+      {vehicle ? <VehicleSettings vehicle={vehicle} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg, gap: space.sm, backgroundColor: colors.bg },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    padding: space.md,
+    fontSize: 16,
+    color: colors.ink,
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  swatch: { width: 32, height: 32, borderRadius: 16 },
+  swatchOn: { borderWidth: 3, borderColor: colors.ink },
+});
