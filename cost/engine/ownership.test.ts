@@ -43,7 +43,13 @@ describe('owner lists', () => {
     ['one owner', [o('a', 100)], 'count'],
     ['seven owners', Array.from({ length: 7 }, (_, i) => o(`u${i}`, 100 / 7)), 'count'],
     ['not a list', 'ab', 'count'],
-    ['three times 33.33', [o('a', 33.33), o('b', 33.33), o('c', 33.33)], 'sum'],
+    // one cent off passes and two cents off are refused, however the cents come together
+    ['three times 33.33', [o('a', 33.33), o('b', 33.33), o('c', 33.33)], null],
+    ['50 and 49.99', [o('a', 50), o('b', 49.99)], null],
+    ['50 and 50.01', [o('a', 50), o('b', 50.01)], null],
+    ['33.33, 33.33, 33.32', [o('a', 33.33), o('b', 33.33), o('c', 33.32)], 'sum'],
+    ['50 and 49.98', [o('a', 50), o('b', 49.98)], 'sum'],
+    ['six times 16.66', Array.from({ length: 6 }, (_, i) => o(`u${i}`, 16.66)), 'sum'],
     ['33.34, 33.33, 33.33', [o('a', 33.34), o('b', 33.33), o('c', 33.33)], null],
     ['99.995 in total', [o('a', 49.995), o('b', 50)], null],
     ['100.02 in total', [o('a', 50.02), o('b', 50)], 'sum'],
@@ -52,8 +58,8 @@ describe('owner lists', () => {
   });
 
   it('texts the faults in German', () => {
-    expect(ownersProblemText([o('a', 33.33), o('b', 33.33), o('c', 33.33)])).toBe(
-      'Die Anteile ergeben zusammen 99,99 %. Sie müssen zusammen 100 % ergeben.',
+    expect(ownersProblemText([o('a', 33.33), o('b', 33.33), o('c', 33.32)])).toBe(
+      'Die Anteile ergeben zusammen 99,98 %. Sie müssen zusammen 100 % ergeben.',
     );
     expect(ownersProblemText([o('a', 1)])).toBe(
       'Wählt mindestens 2 und höchstens 6 Personen, denen das Fahrzeug gemeinsam gehört.',

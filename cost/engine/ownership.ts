@@ -17,16 +17,17 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 export function ownersProblem(owners: unknown): OwnersProblem | null {
   if (!Array.isArray(owners) || owners.length < 2 || owners.length > MAX_OWNERS) return 'count';
   const seen = new Set<string>();
-  let sum = 0;
+  // In cents: added as fractions, 33.33 × 3 and 50 + 49.99 land on different sides of a 0.01 limit.
+  let cents = 0;
   for (const o of owners as (Partial<OwnerShare> | null | undefined)[]) {
     if (!o || typeof o.uid !== 'string' || o.uid === '' || !finite(o.pct) || !(o.pct > 0) || o.pct > 100) {
       return 'range';
     }
     if (seen.has(o.uid)) return 'duplicate';
     seen.add(o.uid);
-    sum += o.pct;
+    cents += Math.round(o.pct * 100);
   }
-  return Math.abs(sum - 100) > SHARE_TOLERANCE ? 'sum' : null;
+  return Math.abs(cents - 10000) > Math.round(SHARE_TOLERANCE * 100) ? 'sum' : null;
 }
 
 export function jointShares(decl: OwnershipDecl | null | undefined): JointShares | null {

@@ -3,6 +3,15 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import {
+  NoRulesHint,
+  OwnershipSection,
+  PayersCard,
+  SimpleModeButton,
+  VehicleRulesSection,
+  WizardCard,
+} from '@/cost/setup/SetupCards';
+
 import type { CostScreenState } from './useCostScreen';
 
 export type AdminSlot =
@@ -36,7 +45,14 @@ export const ADMIN_SLOTS: readonly AdminSlot[] = [
 export type AdminCard = ComponentType<{ s: CostScreenState }>;
 
 /** The cards placed so far, by slot. */
-export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {};
+export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
+  wizard: [WizardCard],
+  noRules: [NoRulesHint],
+  simpleMode: [SimpleModeButton],
+  ownership: [OwnershipSection],
+  vehicleRules: [VehicleRulesSection],
+  payers: [PayersCard],
+};
 
 export function AdminFace({ s, cards = ADMIN_CARDS }: { s: CostScreenState; cards?: typeof ADMIN_CARDS }) {
   return (

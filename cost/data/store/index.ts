@@ -30,3 +30,4 @@ export * from './batches';
 export { loadOwnership, loadCostMonthSource, loadCostExportSource } from './bulkReads';
 export { exportAllCostData, exportMyCostData } from './exports';
 export { COST_STALE, CostStaleError, isCostStale } from './stale';
+export { applySetupWrite, type SetupWrite } from './setupWrite';

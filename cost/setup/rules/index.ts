@@ -12,3 +12,7 @@ export {
   type PresetName,
   type WizardConfig,
 } from '@/cost/engine';
+export * from './wizard';
+export * from './applySetup';
+export * from './ownershipDraft';
+export * from './vehicleRules';

@@ -1,0 +1,244 @@
+// Rules of single vehicles from next month: how fuel and wear are split among co-owners,
+// depreciation, fuel and damage. Every choice and every finished field is one rule edit.
+import { useEffect, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { dec } from '@/core/format/numbers';
+import {
+  depreciationModeAllowed,
+  depreciationRates,
+  jointShares,
+  vehicleSettings,
+  type OwnershipDecl,
+  type SettingsVersion,
+} from '@/cost/engine';
+import { Group, NoDepreciationHint, Seg, eur, num, st, useTr } from '@/cost/data/ui';
+import { Disclosure } from './Disclosure';
+import { singleText, undeclaredText } from './ownership/texts';
+import {
+  perVehiclePatch,
+  shownDepreciationMode,
+  withDepreciationMode,
+  withDepreciationValue,
+  DEFAULT_LIFE_KM,
+  DEFAULT_YEARS,
+  type DepreciationField,
+} from './rules';
+
+export interface VehicleRulesCardProps {
+  sn: SettingsVersion;
+  change: (patch: Partial<SettingsVersion>) => void;
+  vehicles: readonly { id: string; name: string }[];
+  ownershipOf: (vehicleId: string) => OwnershipDecl | null;
+}
+
+function NumberRow({ label, value, onEnd }: { label: string; value: number; onEnd: (n: number) => void }) {
+  const [text, setText] = useState(String(value));
+  useEffect(() => setText(String(value)), [value]);
+  const end = () => onEnd(num(text));
+  return (
+    <View style={st.tr}>
+      <Text style={[st.body, { flex: 1 }]}>{label}</Text>
+      <TextInput
+        style={[st.input, { width: 110 }]}
+        value={text}
+        onChangeText={setText}
+        onEndEditing={end}
+        onBlur={end}
+        keyboardType="decimal-pad"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+function VehicleRules({
+  sn,
+  change,
+  id,
+  joint,
+}: {
+  sn: SettingsVersion;
+  change: VehicleRulesCardProps['change'];
+  id: string;
+  joint: boolean;
+}) {
+  const tr = useTr();
+  const r = vehicleSettings(sn, id);
+  const write = (fields: Partial<SettingsVersion>) => change(perVehiclePatch(sn, id, fields));
+  const byKm = r.byUsage !== false;
+  const dep = r.depreciation;
+  const mode = shownDepreciationMode(dep);
+  const rates = depreciationRates(dep ? withDepreciationMode(dep, mode) : dep);
+  const setDep = (field: DepreciationField, v: number) => write({ depreciation: withDepreciationValue(dep, field, v) });
+  const modeText: Record<string, string> = {
+    monthly: tr('Feste Rate pro Monat, unabhängig von der Nutzung.'),
+    perKm: tr('Fester Satz pro gefahrenem Kilometer: Wer mehr fährt, trägt mehr.'),
+    linear: tr('Kaufpreis minus Restwert, gleichmäßig auf die Jahre verteilt, als Monatsrate.'),
+    lifetimeKm: tr('Kaufpreis minus Restwert geteilt durch die erwartete Gesamtfahrleistung, als Satz pro Kilometer.'),
+  };
+  const result =
+    rates.centsPerKm > 0
+      ? tr('{{v0}} Cent pro km', { v0: dec(rates.centsPerKm, 1) })
+      : tr('{{v0}} im Monat', { v0: eur(rates.monthly) });
+  const modes = [
+    { key: 'monthly', label: tr('Monatsrate') },
+    { key: 'perKm', label: tr('Cent pro km') },
+    { key: 'linear', label: tr('Kaufpreis, Jahre') },
+    { key: 'lifetimeKm', label: tr('Kaufpreis, km') },
+  ].filter((m) => depreciationModeAllowed(m.key));
+  const card = r.fuelPayment === 'card';
+  const fuelHelp = joint
+    ? r.fuelMode === 'perKm' && byKm
+      ? tr(
+          'Alle Miteigentümer tanken zwischendurch voll. Am Jahresende wird nach ihren Kilometern mit diesem Fahrzeug abgerechnet.',
+        )
+      : tr('Die Tank-Auslagen der Miteigentümer werden jeden Monat verteilt, wie oben eingestellt.')
+    : undefined;
+  return (
+    <>
+      {joint ? (
+        <Group
+          title={tr('Sprit bzw. Strom und Verschleiß')}
+          help={
+            byKm
+              ? tr(
+                  'Wer von den Miteigentümern mehr fährt, trägt mehr davon. Ohne Kilometerangaben gilt die Verteilung nach Besitzanteilen.',
+                )
+              : tr('Alle Miteigentümer tragen sie nach ihren Anteilen, unabhängig davon, wer wie viel fährt.')
+          }
+        >
+          <Seg
+            items={[
+              { key: 'km', label: tr('Nach gefahrenen Kilometern') },
+              { key: 'shares', label: tr('Nach Besitzanteilen') },
+            ]}
+            value={byKm ? 'km' : 'shares'}
+            onChange={(k) => write(k === 'km' ? { byUsage: true } : { byUsage: false, fuelMode: 'spread' })}
+          />
+        </Group>
+      ) : null}
+      <Group
+        title={tr('Wertverlust')}
+        help={`${joint ? `${tr('Im Mitbesitz tragen ihn die Miteigentümer nach ihren Anteilen.')} ` : ''}${tr('{{v0}} Ergibt: {{v1}}.', { v0: modeText[mode] ?? '', v1: result })}`}
+      >
+        <Seg items={modes} value={mode} onChange={(k) => write({ depreciation: withDepreciationMode(dep, k) })} />
+        <NoDepreciationHint show={rates.monthly === 0 && rates.centsPerKm === 0} />
+        {mode === 'monthly' ? (
+          <NumberRow
+            label={tr('Betrag pro Monat ({{cur}})')}
+            value={dep?.monthly ?? 0}
+            onEnd={(v) => setDep('monthly', v)}
+          />
+        ) : null}
+        {mode === 'perKm' ? (
+          <NumberRow
+            label={tr('Cent pro Kilometer')}
+            value={dep?.centsPerKm ?? 0}
+            onEnd={(v) => setDep('centsPerKm', v)}
+          />
+        ) : null}
+        {mode === 'linear' || mode === 'lifetimeKm' ? (
+          <>
+            <NumberRow label={tr('Kaufpreis ({{cur}})')} value={dep?.price ?? 0} onEnd={(v) => setDep('price', v)} />
+            <NumberRow
+              label={tr('Erwarteter Restwert ({{cur}})')}
+              value={dep?.residual ?? 0}
+              onEnd={(v) => setDep('residual', v)}
+            />
+          </>
+        ) : null}
+        {mode === 'linear' ? (
+          <NumberRow
+            label={tr('Nutzungsdauer (Jahre)')}
+            value={dep?.years ?? DEFAULT_YEARS}
+            onEnd={(v) => setDep('years', v)}
+          />
+        ) : null}
+        {mode === 'lifetimeKm' ? (
+          <NumberRow
+            label={tr('Erwartete Gesamtfahrleistung (km)')}
+            value={dep?.lifeKm ?? DEFAULT_LIFE_KM}
+            onEnd={(v) => setDep('lifeKm', v)}
+          />
+        ) : null}
+      </Group>
+      <Group title={tr('Sprit')} help={fuelHelp}>
+        {joint && !byKm ? null : (
+          <Seg
+            items={[
+              { key: 'spread', label: tr('Jeden Monat verteilen') },
+              { key: 'perKm', label: tr('Am Jahresende nach km') },
+            ]}
+            value={r.fuelMode === 'perKm' ? 'perKm' : 'spread'}
+            onChange={(k) => write({ fuelMode: k })}
+          />
+        )}
+        <Text style={st.body}>{tr('Bezahlung des Sprits')}</Text>
+        <Seg
+          items={[
+            { key: 'reimburse', label: tr('Selbst auslegen') },
+            { key: 'card', label: tr('Tankkarte') },
+          ]}
+          value={card ? 'card' : 'reimburse'}
+          onChange={(k) => write({ fuelPayment: k })}
+        />
+        <Text style={st.mute}>
+          {card
+            ? tr(
+                'Mit Tankkarte legt niemand aus. Ein Admin trägt den Rechnungsbetrag der Karte für den Monat oder das Jahr in der Admin-Ansicht der Abrechnung ein („Tankkarte“).',
+              )
+            : tr(
+                'Wer tankt, legt den Betrag aus, trägt ihn als Auslage „Tanken“ ein und bekommt ihn in der Abrechnung gutgeschrieben (vergütet).',
+              )}
+        </Text>
+      </Group>
+      <Group
+        title={tr('Schäden')}
+        help={
+          r.damageCauserPays
+            ? tr(
+                'Den Schaden trägt, wer ihn verursacht hat, wenn diese Person Miteigentümer/in ist; sonst die Miteigentümer nach ihren Anteilen.',
+              )
+            : tr('Schäden an diesem Fahrzeug tragen die Miteigentümer nach ihren Anteilen.')
+        }
+      >
+        <Seg
+          items={[
+            { key: 'causer', label: tr('Verursacher zahlt') },
+            { key: 'all', label: tr('Alle teilen') },
+          ]}
+          value={r.damageCauserPays ? 'causer' : 'all'}
+          onChange={(k) => write({ damageCauserPays: k === 'causer' })}
+        />
+      </Group>
+    </>
+  );
+}
+
+/** Co-owned vehicles get their rules; the others only the line on their ownership. */
+export function VehicleRulesCard({ sn, change, vehicles, ownershipOf }: VehicleRulesCardProps) {
+  const tr = useTr();
+  return (
+    <View style={st.group} testID="cost-vehicle-rules">
+      <Text style={st.big}>{tr('Regeln je Fahrzeug')}</Text>
+      <Text style={st.mute}>
+        {tr(
+          'Jedes Fahrzeug hat eigene Regeln für Sprit bzw. Strom, Verschleiß, Wertverlust und Schäden. Beträge gibt es nur für Fahrzeuge im Mitbesitz. Änderungen gelten ab dem nächsten Monatsersten.',
+        )}
+      </Text>
+      {vehicles.map((v) => {
+        const decl = ownershipOf(v.id);
+        return (
+          <Disclosure key={v.id} title={v.name} testID={`vehicle-rules-${v.id}`}>
+            {jointShares(decl) ? (
+              <VehicleRules sn={sn} change={change} id={v.id} joint />
+            ) : (
+              <Text style={st.mute}>{decl ? singleText(v.name) : undeclaredText(v.name)}</Text>
+            )}
+          </Disclosure>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initI18n } from '@/i18n/setup';
+import { InGroup, groupState } from '@/cost/data/ui/testGroup';
+import type { WizardResult } from '../rules';
+import { Wizard } from './Wizard';
+
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+
+beforeAll(() => initI18n('de'));
+
+const members = [
+  { uid: 'a', name: 'Ada' },
+  { uid: 'b', name: 'Ben' },
+  { uid: 'c', name: 'Cem' },
+];
+
+function show(onDone: (r: WizardResult) => void) {
+  render(
+    <InGroup value={groupState()}>
+      <Wizard
+        validFrom="2020-01"
+        vehicles={[{ id: 'car', name: 'Auto' }]}
+        members={members}
+        current={() => null}
+        holders={() => null}
+        onDone={onDone}
+        onCancel={() => undefined}
+      />
+    </InGroup>,
+  );
+}
+
+const shares = () => screen.queryAllByLabelText('Anteil in Prozent').map((f) => f.props.value as string);
+
+describe('the set-up wizard', () => {
+  it('splits a joint vehicle equally and hands over the quick result with its payer', () => {
+    const onDone = jest.fn();
+    show(onDone);
+    // no form chosen yet: the first step holds
+    fireEvent.press(screen.getByText('Weiter'));
+    expect(screen.getByText('Einrichtung · Schritt 1 von 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
+    fireEvent.press(screen.getByText('Ada'));
+    fireEvent.press(screen.getByText('Ben'));
+    expect(shares()).toEqual(['50', '50']);
+    fireEvent.press(screen.getByText('Cem'));
+    expect(shares()).toEqual(['33,34', '33,33', '33,33']);
+    expect(screen.getByText('Zusammen: 100 %')).toBeTruthy();
+    fireEvent.press(screen.getByText('Weiter'));
+    fireEvent.changeText(screen.getByLabelText('Feste Kosten (Versicherung, Steuer, Stellplatz)'), '90');
+    expect(screen.getByText('Einrichtung · Schritt 2 von 3')).toBeTruthy();
+    fireEvent.press(screen.getByText('Weiter'));
+    fireEvent.press(screen.getByText('Ben'));
+    fireEvent.press(screen.getByText('Übernehmen'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    const r = onDone.mock.calls[0][0] as WizardResult;
+    expect(r.fixed.map((i) => [i.id, i.amountPerMonth])).toEqual([['f_total', 90]]);
+    expect(r.ownership).toEqual([
+      {
+        vehicleId: 'car',
+        form: 'joint',
+        owners: [
+          { uid: 'a', pct: 33.34 },
+          { uid: 'b', pct: 33.33 },
+          { uid: 'c', pct: 33.33 },
+        ],
+      },
+    ]);
+    expect(r.payers).toEqual([{ vehicleId: 'car', uid: 'b' }]);
+  });
+});

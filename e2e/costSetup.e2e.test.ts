@@ -1,0 +1,173 @@
+// The cost set-up with an admin and two members in their own browsers: the admin's Costs tab shows
+// the wizard, a vehicle declared jointly owned splits its shares equally, applying stores the rules,
+// the items, the payer and the declaration together, the payers card then offers only the owners,
+// and a refused write in the middle of applying leaves the cost data as they were.
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
+import { adminDb, PROJECT } from '../jest/emulator';
+import { launch, WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+
+const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
+const RULES = readFileSync('firestore.rules', 'utf8');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await loadRules(RULES);
+  await closeClients();
+  await browser?.close();
+});
+
+const T = { timeout: 30000 };
+const costsTab = (page: Page) => page.getByTestId('tab-Costs');
+
+async function loadRules(content: string): Promise<void> {
+  const res = await fetch(`http://${FIRESTORE}/emulator/v1/projects/${PROJECT}:securityRules`, {
+    method: 'PUT',
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+  });
+  if (!res.ok) throw new Error(`rules not loaded: ${res.status} ${await res.text()}`);
+}
+
+/** The project's rules with the cost log of one group refused to its admins. */
+function costLogRefusedFor(groupId: string): string {
+  const at = RULES.indexOf('match /costLog/{entryId}');
+  const rule = 'allow create, update: if isAdmin(groupId) && validLog() && adminName();';
+  const i = RULES.indexOf(rule, at);
+  if (at < 0 || i < 0) throw new Error('cost log rules not found');
+  return `${RULES.slice(0, i)}allow create, update: if isAdmin(groupId) && validLog() && adminName() && groupId != '${groupId}';${RULES.slice(i + rule.length)}`;
+}
+
+async function joiner(groupId: string, name: string) {
+  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
+  const p = await agedProfile(browser);
+  await p.page.goto(WEB_URL);
+  await p.page.getByTestId('onboarding').waitFor(T);
+  const c = await clientAs(await browserUid(p.page));
+  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
+  await inGroup(p.page, groupId);
+  return { ...p, uid: c.uid };
+}
+
+async function costSnapshot(groupId: string): Promise<Record<string, unknown>> {
+  const out: Record<string, unknown> = {};
+  for (const col of await adminDb.doc(`groups/${groupId}`).listCollections()) {
+    if (!col.id.startsWith('cost')) continue;
+    for (const d of (await col.get()).docs) out[`${col.id}/${d.id}`] = d.data();
+  }
+  return out;
+}
+
+/** Waits until `read` gives what `ok` accepts; fails with the last value after `timeout` ms. */
+async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, timeout = 30000): Promise<V> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await read();
+    if (ok(v)) return v;
+    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+const same = (want: unknown) => (v: unknown) => JSON.stringify(v) === JSON.stringify(want);
+
+const shares = async (page: Page) =>
+  page
+    .getByLabel('Share in per cent', { exact: true })
+    .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+
+/** Declares the car jointly owned by the three named members and goes on to the last step. */
+async function fillWizard(page: Page, owners: string[]): Promise<void> {
+  const wizard = page.getByTestId('cost-wizard');
+  await wizard.waitFor(T);
+  await wizard.getByText('Ours together (co-ownership)', { exact: true }).click();
+  await wizard.getByText(owners[0], { exact: true }).click();
+  await wizard.getByText(owners[1], { exact: true }).click();
+  await until(() => shares(page), same(['50', '50']));
+  await wizard.getByText(owners[2], { exact: true }).click();
+  await until(() => shares(page), same(['33.34', '33.33', '33.33']));
+  await wizard.getByText('Total: 100 %', { exact: true }).waitFor(T);
+  await wizard.getByText('Next', { exact: true }).click();
+  await page.getByLabel('Fixed costs (insurance, tax, parking space)', { exact: true }).fill('90');
+  await wizard.getByText('Setup\u00a0· step 2 of 3', { exact: true }).waitFor(T);
+  await wizard.getByText('Next', { exact: true }).click();
+  await wizard.getByText(owners[0], { exact: true }).click();
+}
+
+it('an admin sets up shared costs for a jointly owned car; a refused write leaves everything as it was', async () => {
+  const admin = await memberWithGroup(browser, 'Werkhof');
+  const { groupId, page: pa } = admin;
+  const ben = await joiner(groupId, 'Ben');
+  const cleo = await joiner(groupId, 'Cleo');
+  const dana = await joiner(groupId, 'Dana');
+  await adminDb.doc(`groups/${groupId}/vehicles/car`).set({ name: 'Bus', type: 'car', createdAt: 1 });
+  // A configuration without rules, as the cost home leaves it once sharing costs is chosen there.
+  await adminDb
+    .doc(`groups/${groupId}/costConfig/main`)
+    .set({ versions: [], passive: [], logShare: ['rules', 'close'] });
+  await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
+
+  await costsTab(pa).waitFor(T);
+  await costsTab(pa).click();
+  await pa.getByText('No rules saved yet. The assistant helps you get started.', { exact: true }).waitFor(T);
+  await pa.getByText('Use simple mode instead (time and kilometres only)', { exact: true }).waitFor(T);
+  await fillWizard(pa, ['Ben', 'Cleo', 'Dana']);
+
+  // Every write of the set-up is refused once the cost log is: nothing of it lands.
+  const before = await costSnapshot(groupId);
+  await loadRules(costLogRefusedFor(groupId));
+  await pa.getByTestId('cost-wizard').getByText('Apply', { exact: true }).click();
+  const failLine = pa.getByTestId('cost-fail');
+  await failLine.waitFor(T).catch(async (e: Error) => {
+    const cfg = await adminDb.doc(`groups/${groupId}/costConfig/main`).get();
+    throw new Error(`${e.message}\n${JSON.stringify(cfg.data())}\n${await pa.locator('body').innerText()}`);
+  });
+  expect((await failLine.innerText()).trim()).not.toBe('');
+  expect(await costSnapshot(groupId)).toEqual(before);
+  await loadRules(RULES);
+
+  // Again with the rules as they are: one version, the item, the payer and the declaration.
+  await fillWizard(pa, ['Ben', 'Cleo', 'Dana']);
+  await pa.getByTestId('cost-wizard').getByText('Apply', { exact: true }).click();
+  await pa.getByTestId('cost-wizard').waitFor({ state: 'detached', ...T });
+  await until(
+    async () => (await adminDb.collection(`groups/${groupId}/costConfig`).get()).size,
+    (n) => n === 2,
+  );
+  const config = (await adminDb.doc(`groups/${groupId}/costConfig/main`).get()).data()!;
+  expect(config.versions.map((v: { validFrom: string }) => v.validFrom)).toEqual(['2020-01']);
+  expect(config.fixed.map((i: { id: string; amountPerMonth: number }) => [i.id, i.amountPerMonth])).toEqual([
+    ['f_total', 90],
+  ]);
+  expect(config.vehicles).toEqual([{ id: 'car', name: 'Bus', holderUid: ben.uid }]);
+  // what the set-up does not change stays
+  expect([config.passive, config.logShare]).toEqual([[], ['rules', 'close']]);
+  const decls = (await adminDb.collection(`groups/${groupId}/costConfig`).get()).docs.filter((d) =>
+    d.id.startsWith('own_'),
+  );
+  expect(decls.map((d) => d.data().owners)).toEqual([
+    [
+      { uid: ben.uid, pct: 33.34 },
+      { uid: cleo.uid, pct: 33.33 },
+      { uid: dana.uid, pct: 33.33 },
+    ].sort((a, b) => (a.uid < b.uid ? -1 : 1)),
+  ]);
+
+  // The payers card offers the three owners and not the admin, who owns no share.
+  const payers = pa.getByTestId('cost-payers');
+  await payers.getByText('Vehicles and fixed-cost payers', { exact: true }).waitFor(T);
+  for (const name of ['Ben', 'Cleo', 'Dana']) await payers.getByText(name, { exact: true }).waitFor(T);
+  expect(await payers.getByText('Tester', { exact: true }).count()).toBe(0);
+
+  // A co-owner gets the member's month; the set-up cards are the admins' alone.
+  await costsTab(cleo.page).waitFor(T);
+  await costsTab(cleo.page).click();
+  await cleo.page.getByTestId('cost-member-face').waitFor({ state: 'attached', ...T });
+  expect(await cleo.page.getByTestId('cost-wizard').count()).toBe(0);
+  expect(await cleo.page.getByTestId('cost-payers').count()).toBe(0);
+});
