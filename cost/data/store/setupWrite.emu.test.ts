@@ -1,9 +1,9 @@
 import { signInAnonymously } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
 
-import { adminDb, clearEmulators } from '../../../jest/emulator';
-import { auth, db } from '../../../core/backend/clients';
-import type { OwnershipDecl } from '../../engine';
+import { adminDb, clearEmulators } from '@/jest/emulator';
+import { auth, db } from '@/core/backend/clients';
+import type { OwnershipDecl } from '@/cost/engine';
 import { ids, seedGroup, stored } from './emuFixture';
 import * as store from './index';
 import type { CostLogEntry } from './index';

@@ -3,7 +3,7 @@
 // rules, items and payers as they were.
 import { deleteField, inTransaction } from '@/core/backend/db';
 
-import type { CostConfig, OwnershipDecl } from '../../engine';
+import type { CostConfig, OwnershipDecl } from '@/cost/engine';
 import { batchLog, jsonForm } from './normalize';
 import { OWNERSHIP_PREFIX, configRef, costDoc, newDoc } from './paths';
 import type { CostLogEntry } from './types';
