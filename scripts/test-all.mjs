@@ -158,7 +158,9 @@ if (!flags && plan.length) console.log('\nno network namespace available: the gr
 function runGroup(group, index) {
   const out = join(work, `group-${index}.out`);
   const groupCounts = join(work, `group-${index}.counts`);
-  const fd = openSync(out, 'w');
+  // Appending: the test script reopens its output through /proc for jest, so a plain write would
+  // overwrite what jest wrote when the emulator log follows a failure.
+  const fd = openSync(out, 'a');
   const script = ['bash', 'scripts/test-emu.sh', ...group.args].map((a) => `'${a.replace(/'/g, `'\\''`)}'`).join(' ');
   const inner = `set -e; ip link set lo up; export TMPDIR=$(mktemp -d); trap 'rm -rf "$TMPDIR"' EXIT; ${script}`;
   const [cmd, args] = flags ? ['unshare', [...flags, 'bash', '-c', inner]] : ['bash', ['-c', script]];
