@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
+import { openVehicle } from './trips';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
@@ -47,8 +48,8 @@ afterAll(async () => {
 const vehicles = () => adminDb.collection(`groups/${groupId}/vehicles`);
 
 async function openSettings(page: Page, vehicleId: string): Promise<void> {
-  await page.getByTestId('tab-Vehicles').click();
-  await page.getByTestId(`edit-${vehicleId}`).click();
+  await openVehicle(page, vehicleId);
+  await page.getByTestId('vehicle-gear').click();
   await page.getByTestId('vehicle-settings').waitFor({ timeout: 15000 });
 }
 
@@ -97,8 +98,7 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   await page.getByTestId('screen-Park').waitFor({ state: 'detached', timeout: 20000 });
 
   // B sees the new vehicle with its place.
-  await b.page.getByTestId('tab-Vehicles').click();
-  await b.page.getByTestId(`vehicle-place-${v}`).waitFor({ timeout: 15000 });
+  await openVehicle(b.page, v);
 
   // The edit form shows the stored plate; the gear opens the sections.
   await openSettings(page, v);
@@ -144,13 +144,8 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   const closures = await adminDb.collection(`groups/${groupId}/closures`).where('vehicleId', '==', v).get();
   expect(closures.size).toBe(1);
 
-  // B, a member without the admin role, sees the vehicle out of service and no maintenance plans.
-  await openSettings(b.page, v);
-  await b.page
-    .getByTestId('vset-booking-summary')
-    .getByText(/Out of service/)
-    .waitFor({ timeout: 15000 });
-  expect(await b.page.getByTestId('vset-maintenance').count()).toBe(0);
+  // B, a member without the admin role, has no settings on the vehicle screen.
+  expect(await b.page.getByTestId('vehicle-gear').count()).toBe(0);
 
   // A yearly plan shows when it is next due.
   await section(page, 'maintenance').click();
@@ -184,7 +179,10 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   await page.getByText('This removes the vehicle with its bookings and tasks. The history stays.').waitFor();
   await page.getByRole('button', { name: 'Remove vehicle', exact: true }).click();
   await page.getByText('Vehicle removed.').waitFor({ timeout: 15000 });
-  await b.page.getByTestId(`vehicle-${v}`).waitFor({ state: 'detached', timeout: 15000 });
+  await b.page.reload();
+  await b.page.getByTestId('tab-Vehicles').click();
+  await b.page.getByTestId('sheet-handle').waitFor({ timeout: 15000 });
+  await b.page.getByTestId(`row-${v}`).waitFor({ state: 'detached', timeout: 15000 });
   expect((await doc.ref.get()).exists).toBe(false);
   const history = await adminDb.collection(`groups/${groupId}/events`).where('vehicleId', '==', v).get();
   expect(history.size).toBeGreaterThan(0);

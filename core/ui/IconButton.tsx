@@ -7,16 +7,18 @@ export type IconButtonProps = {
   icon: ReactNode;
   onPress?: () => void;
   accessibilityLabel?: string;
+  testID?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A 40-point round button holding an icon; no press guard. */
-export function IconButton({ icon, onPress, accessibilityLabel, style }: IconButtonProps) {
+export function IconButton({ icon, onPress, accessibilityLabel, style, testID }: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed, style]}
     >
       {icon}

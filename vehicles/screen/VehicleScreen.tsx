@@ -193,6 +193,7 @@ function VehicleView({
             {admin ? (
               <Target id="gear">
                 <IconButton
+                  testID="vehicle-gear"
                   icon={<GeneralIcon name="settings-outline" size={20} color={colors.brandDark} />}
                   accessibilityLabel={t('vset.title')}
                   onPress={() => nav.navigate('EditVehicle', { vehicleId: vehicle.id })}
