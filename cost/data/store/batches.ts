@@ -1,5 +1,6 @@
 // Cost changes that land together or not at all: closing and reopening a month, booking a
-// correction, refusing a deletion request and deleting an expense, each with its log entry.
+// correction, refusing a deletion request, deleting an expense, judging an expense and handling an
+// objection, each with its log entry.
 // Closing and reopening run as transactions that first check the stored closed-through month, so a
 // screen working from an outdated state can neither move it backwards nor replace a frozen statement.
 import { deleteField, inTransaction, newBatch, type Transaction, type WriteBatch } from '@/core/backend/db';
@@ -118,5 +119,29 @@ export async function deleteExpenseLogged(
   batch.delete(costDoc(groupId, 'costEntries', entryId));
   setLog(batch, groupId, log);
   setNotice(batch, groupId, notice);
+  await batch.commit();
+}
+
+/**
+ * An admin's verdict on a pending expense and its log entry: both land or neither, so the log never
+ * tells of an approval the store refused.
+ */
+export async function setEntryStatusLogged(
+  groupId: string,
+  entryId: string,
+  status: 'approved' | 'rejected',
+  log: CostLogEntry,
+): Promise<void> {
+  const batch = newBatch();
+  batch.update(costDoc(groupId, 'costEntries', entryId), { status });
+  setLog(batch, groupId, log);
+  await batch.commit();
+}
+
+/** An objection marked handled, with its log entry, together or not at all. */
+export async function resolveDisputeLogged(groupId: string, disputeId: string, log: CostLogEntry): Promise<void> {
+  const batch = newBatch();
+  batch.update(costDoc(groupId, 'costDisputes', disputeId), { resolvedAt: Date.now() });
+  setLog(batch, groupId, log);
   await batch.commit();
 }
