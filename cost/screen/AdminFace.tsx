@@ -12,6 +12,9 @@ import {
   WizardCard,
 } from '@/cost/setup/SetupCards';
 
+import { PaymentCards } from './payments/PaymentCards';
+import { DisputesCard } from './review/DisputesCard';
+import { ReviewCards } from './review/ReviewCards';
 import type { CostScreenState } from './useCostScreen';
 
 export type AdminSlot =
@@ -25,7 +28,9 @@ export type AdminSlot =
   | 'payers'
   | 'costs'
   | 'review'
-  | 'closing';
+  | 'closing'
+  | 'disputes'
+  | 'payments';
 
 /** Top to bottom. */
 export const ADMIN_SLOTS: readonly AdminSlot[] = [
@@ -40,6 +45,8 @@ export const ADMIN_SLOTS: readonly AdminSlot[] = [
   'costs',
   'review',
   'closing',
+  'disputes',
+  'payments',
 ];
 
 export type AdminCard = ComponentType<{ s: CostScreenState }>;
@@ -52,6 +59,9 @@ export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   ownership: [OwnershipSection],
   vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
+  review: [ReviewCards],
+  disputes: [DisputesCard],
+  payments: [PaymentCards],
 };
 
 export function AdminFace({ s, cards = ADMIN_CARDS }: { s: CostScreenState; cards?: typeof ADMIN_CARDS }) {

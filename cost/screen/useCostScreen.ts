@@ -99,6 +99,8 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   const [month, setMonth] = useState(thisMonth);
   const [face, setFace] = useState<Face>(isAdmin ? 'admin' : 'member');
   const [failText, setFailText] = useState<string | null>(null);
+  // The pasted bank statement stays while the screen lives, across months and faces; it is never stored.
+  const [bankCsv, setBankCsv] = useState(() => `${tr('Buchungstag;Betrag;Verwendungszweck')}\n`);
   const [readError, setReadError] = useState(false);
   const [loadedConfig, setLoadedConfig] = useState<CostConfig | null>(null);
   const [mirror, setMirror] = useState<Mirror>(initialMirror);
@@ -386,6 +388,8 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     failText,
     readError,
     nameOfAny,
+    bankCsv,
+    setBankCsv,
     persistAsync,
     change,
     logAct,

@@ -1,0 +1,76 @@
+// The month's money as the payments cards see it: open payments, the bank match, transfers and km hints.
+import { useCallback, useMemo } from 'react';
+
+import { useGroup } from '@/core/group/GroupContext';
+import {
+  matchPayments,
+  monthStart,
+  parseBankCsv,
+  POOL,
+  readingWarnings,
+  settleDirect,
+  type Transfer,
+} from '@/cost/engine';
+import { confirmPayment, recordPayment } from '@/cost/data/store';
+import { shiftMonth } from '@/cost/data/ui';
+import { tr } from '@/i18n/tr';
+import type { CostScreenState } from '../useCostScreen';
+import { openPaymentsOf, takeOverPlan } from './rules/payments';
+
+export function usePayments(s: CostScreenState, now: () => number = Date.now) {
+  const { reservations } = useGroup();
+  const { month, monthResult, payments, model, charged, shown, live, groupId, fail, readings, tz, bankCsv } = s;
+  const monthSettings = model.settingsOf(month);
+  const flatOn = monthSettings.flat?.enabled === true && charged;
+
+  const openPayments = useMemo(
+    () =>
+      openPaymentsOf({
+        rows: monthResult.members,
+        month,
+        payments,
+        settings: monthSettings,
+        flatOn,
+        refOf: (name) => tr('Quendro {{v0}}', { v0: name }),
+      }),
+    [monthResult, month, payments, monthSettings, flatOn],
+  );
+  const bankMatch = useMemo(() => matchPayments(parseBankCsv(bankCsv), openPayments), [bankCsv, openPayments]);
+
+  const settle = useMemo((): Transfer[] => {
+    const frozen = shown.statement?.transfers;
+    if (frozen) return frozen.filter((t) => t.from !== POOL && t.to !== POOL);
+    return settleDirect(monthResult.members.map((r) => ({ uid: r.uid, balance: r.balance }))).transfers;
+  }, [shown, monthResult]);
+
+  const kmWarnings = useMemo(() => {
+    if (!live) return [];
+    const from = monthStart(month, tz);
+    const to = monthStart(shiftMonth(month, 1), tz);
+    const bookings = reservations
+      .filter((r) => !r.taskId && r.end >= from && r.start < to)
+      .map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end }));
+    return readingWarnings(bookings, readings, now());
+  }, [live, month, tz, reservations, readings, now]);
+
+  const confirm = useCallback(
+    (uid: string) => {
+      if (live) confirmPayment(groupId, month, uid).catch(fail);
+    },
+    [live, groupId, month, fail],
+  );
+
+  const takeOver = useCallback(() => {
+    if (!live) return;
+    for (const step of takeOverPlan(
+      bankMatch.matched.map((m) => m.uid),
+      payments,
+      month,
+    ))
+      (step.write === 'confirm' ? confirmPayment : recordPayment)(groupId, month, step.uid).catch(fail);
+  }, [live, bankMatch, payments, month, groupId, fail]);
+
+  return { monthSettings, flatOn, openPayments, bankMatch, settle, kmWarnings, confirm, takeOver };
+}
+
+export type PaymentsState = ReturnType<typeof usePayments>;

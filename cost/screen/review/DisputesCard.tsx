@@ -1,0 +1,32 @@
+// "Einsprüche": the month's objections, each marked handled by an admin.
+import { Text, View } from 'react-native';
+
+import { monthText } from '@/core/time/format/months';
+import { Card } from '@/core/ui/Card';
+import type { CostScreenState } from '../useCostScreen';
+import { SoftButton, st, useTr } from '@/cost/data/ui';
+import { rowName } from './rules/names';
+import { useReview } from './useReview';
+
+export function DisputesCard({ s }: { s: CostScreenState }) {
+  const tr = useTr();
+  const { monthDisputes, resolve } = useReview(s);
+  if (s.preview || monthDisputes.length === 0) return null;
+  return (
+    <Card>
+      <View testID="cost-disputes" style={{ gap: 6 }}>
+        <Text style={st.sub}>{tr('Einsprüche {{v0}}', { v0: monthText(s.month) })}</Text>
+        {monthDisputes.map((d) => (
+          <View key={d.id ?? d.uid} style={st.row}>
+            <Text style={[st.body, { flex: 1 }]}>{`${rowName(s.monthResult, d.uid)}: ${d.text}`}</Text>
+            {d.resolvedAt ? (
+              <Text style={st.mute}>{tr('erledigt')}</Text>
+            ) : (
+              <SoftButton label={tr('Erledigt')} onPress={() => resolve(d)} />
+            )}
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}

@@ -1,0 +1,59 @@
+// The month administration's review block on the admin face: verdicts, deletions, shares, activity,
+// confirmations, then the year's cards and the month's overview and exports.
+import { AdminExpensesCard, type ExpenseItem } from '@/cost/data/ui';
+import type { CostEntry } from '@/cost/engine';
+import type { CostScreenState } from '../useCostScreen';
+import { GroupExportCard } from '../payments/GroupExportCard';
+import { OverviewCard } from '../payments/OverviewCard';
+import { BreakEvenCard } from '../year/BreakEvenCard';
+import { useYearStatement } from '../year/useYearStatement';
+import { YearCard } from '../year/YearCard';
+import { ActivityCard } from './ActivityCard';
+import { ApprovalsCard } from './ApprovalsCard';
+import { RuleConfirmationsCard } from './RuleConfirmationsCard';
+import { rowName } from './rules/names';
+import { ShareBarsCard } from './ShareBarsCard';
+import { useReview } from './useReview';
+
+const itemOf = (e: CostEntry): ExpenseItem | null =>
+  e.id ? { id: e.id, uid: e.uid, label: e.label, amount: e.amount, at: e.at, status: e.status } : null;
+const items = (list: readonly CostEntry[]) => list.flatMap((e) => itemOf(e) ?? []);
+
+export function ReviewCards({ s }: { s: CostScreenState }) {
+  const r = useReview(s);
+  const year = useYearStatement(s);
+  if (s.preview) return null;
+  const settings = s.model.settingsOf(s.month);
+  const byId = (item: ExpenseItem) => s.entries.find((e) => e.id === item.id);
+  const act = (f: (e: CostEntry) => void) => (item: ExpenseItem) => {
+    const e = byId(item);
+    if (e) f(e);
+  };
+  return (
+    <>
+      <ApprovalsCard
+        pending={r.pendingExpenses}
+        settings={settings}
+        nameOf={(uid) => rowName(s.monthResult, uid)}
+        onJudge={r.judge}
+      />
+      <AdminExpensesCard
+        month={s.month}
+        tz={s.tz}
+        items={items(r.monthExpenses)}
+        requests={items(r.deleteRequests)}
+        locked={r.lockedAt}
+        names={s.nameOfAny}
+        onDelete={act(r.deleteExpense)}
+        onReject={act(r.rejectDelete)}
+      />
+      <ShareBarsCard result={s.monthResult} />
+      <ActivityCard log={s.log} />
+      <RuleConfirmationsCard result={s.monthResult} acks={s.acks} />
+      <BreakEvenCard s={settings} year={year} expenses={s.costInput.expenses} />
+      <YearCard y={year} meUid={s.viewerUid} through={s.month} showAll isAdmin />
+      <OverviewCard s={s} />
+      <GroupExportCard s={s} />
+    </>
+  );
+}

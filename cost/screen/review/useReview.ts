@@ -1,0 +1,88 @@
+// The review cards' lists and actions: verdicts on pending expenses, deletions and refusals, objections.
+import { useCallback, useMemo } from 'react';
+
+import { isMonthLocked, monthKey, type CostEntry } from '@/cost/engine';
+import {
+  deleteExpenseLogged,
+  rejectExpenseDelete,
+  resolveDisputeLogged,
+  setEntryStatusLogged,
+  type CostDispute,
+} from '@/cost/data/store';
+import { eur } from '@/cost/data/ui';
+import { tr } from '@/i18n/tr';
+import type { CostScreenState } from '../useCostScreen';
+import { logEntryOf } from './logEntry';
+import { deletionRequests, expensesOfMonth, noticeFor, pendingForApproval } from './rules/pending';
+
+export function useReview(s: CostScreenState, now: () => number = Date.now) {
+  const { entries, model, tz, month, disputes, live, groupId, fail } = s;
+  const closedThrough = s.mirror.closedThrough ?? null;
+
+  const pendingExpenses = useMemo(() => pendingForApproval(entries, model.settingsOf, tz), [entries, model, tz]);
+  const monthExpenses = useMemo(() => expensesOfMonth(entries, month, tz), [entries, month, tz]);
+  const deleteRequests = useMemo(() => deletionRequests(entries), [entries]);
+  const monthDisputes = useMemo(() => disputes.filter((d) => d.month === month), [disputes, month]);
+  const lockedAt = useCallback((at: number) => isMonthLocked(monthKey(at, tz), closedThrough), [tz, closedThrough]);
+
+  const judge = useCallback(
+    (e: CostEntry, status: 'approved' | 'rejected') => {
+      if (!e.id || !live) return;
+      const text = status === 'approved' ? tr('Eine Auslage wurde freigegeben.') : tr('Eine Auslage wurde abgelehnt.');
+      setEntryStatusLogged(groupId, e.id, status, logEntryOf(s, 'approval', text, now())).catch(fail);
+    },
+    [s, live, groupId, fail, now],
+  );
+
+  const deleteExpense = useCallback(
+    (e: CostEntry) => {
+      if (!e.id || !live) return;
+      const m = monthKey(e.at, tz);
+      const at = now();
+      const text = tr('Auslage „{{v0}}“ ({{v1}}) aus {{v2}} wurde gelöscht.', {
+        v0: e.label,
+        v1: eur(e.amount),
+        v2: m,
+      });
+      const kind = isMonthLocked(m, closedThrough) ? 'deletedLate' : 'deleted';
+      const notice = noticeFor(e, kind, m, s.viewerUid, at);
+      deleteExpenseLogged(groupId, e.id, logEntryOf(s, 'delete', text, at, m), notice).catch(fail);
+    },
+    [s, live, groupId, fail, now, tz, closedThrough],
+  );
+
+  const rejectDelete = useCallback(
+    (e: CostEntry) => {
+      if (!e.id || !live) return;
+      const m = monthKey(e.at, tz);
+      const at = now();
+      const text = tr('Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.');
+      const notice = noticeFor(e, 'rejected', m, s.viewerUid, at);
+      rejectExpenseDelete(groupId, e.id, logEntryOf(s, 'approval', text, at, m), notice).catch(fail);
+    },
+    [s, live, groupId, fail, now, tz],
+  );
+
+  const resolve = useCallback(
+    (d: CostDispute) => {
+      if (!d.id || !live) return;
+      const entry = logEntryOf(s, 'dispute', tr('Ein Einspruch wurde bearbeitet.'), now());
+      resolveDisputeLogged(groupId, d.id, entry).catch(fail);
+    },
+    [s, live, groupId, fail, now],
+  );
+
+  return {
+    pendingExpenses,
+    monthExpenses,
+    deleteRequests,
+    monthDisputes,
+    lockedAt,
+    judge,
+    deleteExpense,
+    rejectDelete,
+    resolve,
+  };
+}
+
+export type ReviewState = ReturnType<typeof useReview>;

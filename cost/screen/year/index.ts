@@ -1,0 +1,3 @@
+export { YearCard, type YearCardProps } from './YearCard';
+export { BreakEvenCard, signedMoney, type BreakEvenCardProps } from './BreakEvenCard';
+export { useYearStatement } from './useYearStatement';

@@ -1,0 +1,33 @@
+// The year statement of the selected month's year, from the group's first cost month through that month.
+import { useMemo } from 'react';
+
+import { yearStatement, type YearStatement } from '@/cost/engine';
+import type { CostScreenState } from '../useCostScreen';
+import { firstCostMonth } from './rules/firstMonth';
+
+export function useYearStatement(s: CostScreenState): YearStatement {
+  const { model, month, costInput, tz, chargeFrom, hasCostRules, monthsInfo, statements } = s;
+  const first = useMemo(
+    () =>
+      firstCostMonth({
+        chargeFrom,
+        hasRules: hasCostRules,
+        explicit: monthsInfo?.explicit ?? [],
+        statementMonths: statements.map((x) => x.month),
+      }),
+    [chargeFrom, hasCostRules, monthsInfo, statements],
+  );
+  return useMemo(
+    () =>
+      yearStatement(
+        month.slice(0, 4),
+        (m) => model.shown(m).res,
+        model.settingsOf,
+        costInput.expenses,
+        month,
+        s.sample ? null : first,
+        tz,
+      ),
+    [model, month, costInput, first, tz, s.sample],
+  );
+}
