@@ -181,7 +181,9 @@ it("a bank's own export with a preamble and a purpose column matches the same wa
   await until(
     () => resultLine(pa),
     (v) => v === 'Matched: Ben. Open: 0. Not matched: 0.',
-  );
+  ).catch(async (e: Error) => {
+    throw new Error(`${e.message}\n${JSON.stringify(await bankBox(pa).inputValue())}`);
+  });
 
   await button(payments, 'Mark matched ones as paid').click();
   await pa.getByTestId(`cost-payment-${ben.uid}`).getByText('confirmed', { exact: true }).waitFor(T);
