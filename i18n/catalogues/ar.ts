@@ -1058,8 +1058,8 @@ export const ar: Catalogue = {
     reminderTitle: 'حجزك يبدأ قريبًا',
     reminderBody: '{{vehicle}} من {{when}}',
     messageTitle: 'رسالة بشأن {{vehicle}}',
-    messageBody: '{{name}}: {{text}}',
+    messageBody: '{{name}}: {{what}}',
     retentionTitle: 'سيتم حذف بيانات قريبًا',
-    retentionBody: 'في {{when}} سيتم حذف بيانات {{group}} حتى {{month}} (مدة الاحتفاظ). صدّرها الآن إذا أردت الاحتفاظ بها.',
+    retentionBody: 'في {{when}} سيتم حذف بيانات {{group}} حتى {{until}} (مدة الاحتفاظ). صدّرها الآن إذا أردت الاحتفاظ بها.',
   },
 };

@@ -1058,8 +1058,8 @@ export const de: Catalogue = {
     reminderTitle: 'Deine Buchung beginnt bald',
     reminderBody: '{{vehicle}} ab {{when}}',
     messageTitle: 'Nachricht zu {{vehicle}}',
-    messageBody: '{{name}}: {{text}}',
+    messageBody: '{{name}}: {{what}}',
     retentionTitle: 'Daten werden bald gelöscht',
-    retentionBody: 'Am {{when}} werden die Daten von {{group}} bis {{month}} gelöscht (Aufbewahrungsfrist). Exportiert sie jetzt, wenn ihr sie behalten wollt.',
+    retentionBody: 'Am {{when}} werden die Daten von {{group}} bis {{until}} gelöscht (Aufbewahrungsfrist). Exportiert sie jetzt, wenn ihr sie behalten wollt.',
   },
 };

@@ -1056,8 +1056,8 @@ export const en = {
     reminderTitle: 'Your booking starts soon',
     reminderBody: '{{vehicle}} from {{when}}',
     messageTitle: 'Message about {{vehicle}}',
-    messageBody: '{{name}}: {{text}}',
+    messageBody: '{{name}}: {{what}}',
     retentionTitle: 'Data will be deleted soon',
-    retentionBody: 'On {{when}}, the data of {{group}} up to {{month}} will be deleted (retention period). Export it now if you want to keep it.',
+    retentionBody: 'On {{when}}, the data of {{group}} up to {{until}} will be deleted (retention period). Export it now if you want to keep it.',
   },
 } as const;

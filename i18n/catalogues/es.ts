@@ -1058,8 +1058,8 @@ export const es: Catalogue = {
     reminderTitle: 'Tu reserva empieza pronto',
     reminderBody: '{{vehicle}} desde {{when}}',
     messageTitle: 'Mensaje sobre {{vehicle}}',
-    messageBody: '{{name}}: {{text}}',
+    messageBody: '{{name}}: {{what}}',
     retentionTitle: 'Pronto se eliminarán datos',
-    retentionBody: 'El {{when}} se eliminarán los datos de {{group}} hasta {{month}} (plazo de conservación). Expórtalos ahora si quieres conservarlos.',
+    retentionBody: 'El {{when}} se eliminarán los datos de {{group}} hasta {{until}} (plazo de conservación). Expórtalos ahora si quieres conservarlos.',
   },
 };

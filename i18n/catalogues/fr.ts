@@ -1058,8 +1058,8 @@ export const fr: Catalogue = {
     reminderTitle: 'Votre réservation commence bientôt',
     reminderBody: '{{vehicle}} à partir de {{when}}',
     messageTitle: 'Message sur {{vehicle}}',
-    messageBody: '{{name}} : {{text}}',
+    messageBody: '{{name}} : {{what}}',
     retentionTitle: 'Des données seront bientôt supprimées',
-    retentionBody: 'Le {{when}}, les données de {{group}} jusqu’à {{month}} seront supprimées (durée de conservation). Exportez-les maintenant si vous souhaitez les garder.',
+    retentionBody: 'Le {{when}}, les données de {{group}} jusqu’à {{until}} seront supprimées (durée de conservation). Exportez-les maintenant si vous souhaitez les garder.',
   },
 };

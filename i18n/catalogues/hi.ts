@@ -1058,8 +1058,8 @@ export const hi: Catalogue = {
     reminderTitle: 'आपकी बुकिंग जल्द शुरू होगी',
     reminderBody: '{{vehicle}}, {{when}} से',
     messageTitle: '{{vehicle}} के बारे में संदेश',
-    messageBody: '{{name}}: {{text}}',
+    messageBody: '{{name}}: {{what}}',
     retentionTitle: 'डेटा जल्द ही हटाया जाएगा',
-    retentionBody: '{{when}} को {{group}} का {{month}} तक का डेटा हटा दिया जाएगा (संग्रहण अवधि)। अगर आप इसे रखना चाहते हैं, तो अभी एक्सपोर्ट करें।',
+    retentionBody: '{{when}} को {{group}} का {{until}} तक का डेटा हटा दिया जाएगा (संग्रहण अवधि)। अगर आप इसे रखना चाहते हैं, तो अभी एक्सपोर्ट करें।',
   },
 };

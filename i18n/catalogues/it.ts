@@ -1058,8 +1058,8 @@ export const it: Catalogue = {
     reminderTitle: 'La tua prenotazione inizia a breve',
     reminderBody: '{{vehicle}} dalle {{when}}',
     messageTitle: 'Messaggio su {{vehicle}}',
-    messageBody: '{{name}}: {{text}}',
+    messageBody: '{{name}}: {{what}}',
     retentionTitle: 'Presto verranno eliminati dei dati',
-    retentionBody: 'Il {{when}} verranno eliminati i dati di {{group}} fino a {{month}} (periodo di conservazione). Esportali ora se vuoi conservarli.',
+    retentionBody: 'Il {{when}} verranno eliminati i dati di {{group}} fino a {{until}} (periodo di conservazione). Esportali ora se vuoi conservarli.',
   },
 };

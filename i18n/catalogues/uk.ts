@@ -1058,8 +1058,8 @@ export const uk: Catalogue = {
     reminderTitle: 'Ваше бронювання скоро почнеться',
     reminderBody: '{{vehicle}} з {{when}}',
     messageTitle: 'Повідомлення про {{vehicle}}',
-    messageBody: '{{name}}: {{text}}',
+    messageBody: '{{name}}: {{what}}',
     retentionTitle: 'Незабаром дані буде видалено',
-    retentionBody: '{{when}} дані групи {{group}} до {{month}} включно буде видалено (строк зберігання). Експортуйте їх зараз, якщо хочете зберегти.',
+    retentionBody: '{{when}} дані групи {{group}} до {{until}} включно буде видалено (строк зберігання). Експортуйте їх зараз, якщо хочете зберегти.',
   },
 };

@@ -1058,8 +1058,8 @@ export const zh: Catalogue = {
     reminderTitle: '你的预订即将开始',
     reminderBody: '{{vehicle}}，{{when}} 起',
     messageTitle: '关于 {{vehicle}} 的消息',
-    messageBody: '{{name}}：{{text}}',
+    messageBody: '{{name}}：{{what}}',
     retentionTitle: '数据即将删除',
-    retentionBody: '{{when}}，{{group}} 截至 {{month}} 的数据将被删除（保存期限）。如需保留，请立即导出。',
+    retentionBody: '{{when}}，{{group}} 截至 {{until}} 的数据将被删除（保存期限）。如需保留，请立即导出。',
   },
 };

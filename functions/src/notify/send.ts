@@ -80,9 +80,9 @@ function varsFor(p: Push, lang: unknown, zone: string | undefined, group: string
   const task = p.note || (p.taskKind ? taskLabel(p.taskKind, lang) : '');
   let when = p.start !== undefined ? periodText(p.start, p.end, lang, zone) : '';
   if (p.deleteAt !== undefined) when = deletionDayText(p.deleteAt, lang);
-  const text = p.text || (p.templateId ? templateText(p.templateId, lang) : '');
-  const month = p.through ? monthText(p.through, lang) : '';
-  return { name: p.name, vehicle: p.vehicle, task, when, text, group, month };
+  const what = p.text || (p.templateId ? templateText(p.templateId, lang) : '');
+  const until = p.through ? monthText(p.through, lang) : '';
+  return { name: p.name, vehicle: p.vehicle, task, when, what, group, until };
 }
 
 /** Sends the push to each recipient once; returns how many it reached (logged on the emulator). */

@@ -1,5 +1,6 @@
 // Push texts in the recipient's language, from the app's own catalogues.
 import { RETENTION_TZ } from '@/cost/engine/retention';
+import { localeFor } from '@/core/format/locale';
 import { CATALOGUES } from '@/i18n/catalogues';
 import { isLangCode, type LangCode } from '@/i18n/languages';
 
@@ -22,9 +23,11 @@ export type PushVars = {
   vehicle?: string;
   task?: string;
   when?: string;
-  text?: string;
+  /** A group message's text. */
+  what?: string;
   group?: string;
-  month?: string;
+  /** The last month a deletion takes. */
+  until?: string;
 };
 
 const fill = (text: string, vars: PushVars) =>
@@ -52,13 +55,15 @@ export function templateText(templateId: string, lang: unknown): string {
 }
 
 const localeOf = (lang: unknown) => (isLangCode(lang) ? lang : 'en');
+/** Dates in the app's own regional form of the language (English dates as in Britain). */
+const dateLocale = (lang: unknown) => localeFor(localeOf(lang));
 
 /**
  * The day of a deletion as the recipient reads it: "1 January 2030". Deletions fall on midnight in
  * Berlin; six hours later is safely the same calendar day there.
  */
 export function deletionDayText(at: number, lang: unknown): string {
-  return new Intl.DateTimeFormat(localeOf(lang), {
+  return new Intl.DateTimeFormat(dateLocale(lang), {
     day: 'numeric',
     month: 'long',
     year: 'numeric',
@@ -69,7 +74,7 @@ export function deletionDayText(at: number, lang: unknown): string {
 /** A month key as the recipient reads it: "December 2027", taken at mid-month in universal time. */
 export function monthText(month: string, lang: unknown): string {
   const [y, m] = month.split('-').map(Number);
-  return new Intl.DateTimeFormat(localeOf(lang), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
+  return new Intl.DateTimeFormat(dateLocale(lang), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
     Date.UTC(y, m - 1, 15),
   );
 }
