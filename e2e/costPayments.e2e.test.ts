@@ -14,6 +14,7 @@ import { STATEMENTS } from '../cost/engine/bankStatements.fixtures';
 import { addCostEntry } from '../cost/data/store';
 import { adminAuth, adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
+import { until } from './poll';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -33,16 +34,6 @@ afterAll(async () => {
 const T = { timeout: 30000 };
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, timeout = 30000): Promise<V> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function joiner(groupId: string, name: string) {
   const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
@@ -161,6 +152,7 @@ it("a bank's own export with a preamble and a purpose column matches the same wa
   const { admin, ben, groupId } = await costGroup('Bankexport');
   const pa = admin.page;
   const payments = pa.getByTestId('cost-payments');
+  await pa.getByTestId(`cost-payment-${ben.uid}`).getByText('open', { exact: true }).waitFor(T);
   await button(payments, 'Insert sample statement').click();
   const owed = /;(\d+)\.(\d\d);/.exec(await bankBox(pa).inputValue());
   expect(owed).not.toBeNull();
