@@ -14,7 +14,7 @@ import {
 
 import { PaymentCards } from './payments/PaymentCards';
 import { DisputesCard } from './review/DisputesCard';
-import { ReviewCards } from './review/ReviewCards';
+import { ReviewCards, YearAndMonthCards } from './review/ReviewCards';
 import type { CostScreenState } from './useCostScreen';
 
 export type AdminSlot =
@@ -59,7 +59,7 @@ export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   ownership: [OwnershipSection],
   vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
-  review: [ReviewCards],
+  review: [ReviewCards, YearAndMonthCards],
   disputes: [DisputesCard],
   payments: [PaymentCards],
 };

@@ -1,5 +1,5 @@
-// The month administration's review block on the admin face: verdicts, deletions, shares, activity,
-// confirmations, then the year's cards and the month's overview and exports.
+// The month administration's review block on the admin face: verdicts, deletions, shares, activity and
+// confirmations; after the bid card, the year's cards and the month's overview and exports.
 import { AdminExpensesCard, type ExpenseItem } from '@/cost/data/ui';
 import type { CostEntry } from '@/cost/engine';
 import type { CostScreenState } from '../useCostScreen';
@@ -21,7 +21,6 @@ const items = (list: readonly CostEntry[]) => list.flatMap((e) => itemOf(e) ?? [
 
 export function ReviewCards({ s }: { s: CostScreenState }) {
   const r = useReview(s);
-  const year = useYearStatement(s);
   if (s.preview) return null;
   const settings = s.model.settingsOf(s.month);
   const byId = (item: ExpenseItem) => s.entries.find((e) => e.id === item.id);
@@ -50,7 +49,17 @@ export function ReviewCards({ s }: { s: CostScreenState }) {
       <ShareBarsCard result={s.monthResult} />
       <ActivityCard log={s.log} />
       <RuleConfirmationsCard result={s.monthResult} acks={s.acks} />
-      <BreakEvenCard s={settings} year={year} expenses={s.costInput.expenses} />
+    </>
+  );
+}
+
+/** The break-even and year cards of the admin form, then the month's overview and the exports. */
+export function YearAndMonthCards({ s }: { s: CostScreenState }) {
+  const year = useYearStatement(s);
+  if (s.preview) return null;
+  return (
+    <>
+      <BreakEvenCard s={s.model.settingsOf(s.month)} year={year} expenses={s.costInput.expenses} />
       <YearCard y={year} meUid={s.viewerUid} through={s.month} showAll isAdmin />
       <OverviewCard s={s} />
       <GroupExportCard s={s} />
