@@ -12,8 +12,9 @@ import { useStartNotice, type StartNoticeDeps } from './useStartNotice';
 export function OwnershipStartNotice({ deps }: { deps?: StartNoticeDeps }) {
   const tr = useTr();
   const { uid, members, vehicles } = useGroup();
-  const { decl, busy, acknowledge, askCorrection } = useStartNotice(deps);
-  if (!decl) return null;
+  const { decl, settled, busy, acknowledge, askCorrection } = useStartNotice(deps);
+  // An empty marker once the member has nothing left to answer, so a check of its absence can wait for it.
+  if (!decl) return settled ? <View testID="cost-own-start-settled" /> : null;
   const by = members.find((m) => m.uid === decl.byUid)?.name ?? tr('ein Admin');
   const vehicle = vehicles.find((v) => v.id === decl.vehicleId)?.name ?? tr('Fahrzeug');
   const pct = ownPct(decl, uid);

@@ -28,16 +28,16 @@ export function useStartNotice(deps: StartNoticeDeps = DEFAULTS) {
   const { uid, groupId, group } = useGroup();
   const startAt = group?.costStartAt;
   const active = costshareEnabled(group) && typeof startAt === 'number';
-  const [decls, setDecls] = useState<OwnershipDecl[]>([]);
+  const [decls, setDecls] = useState<{ groupId: string; list: OwnershipDecl[] } | null>(null);
   const [acks, setAcks] = useState<{ key: string; list: string[] } | null>(null);
   const [busy, setBusy] = useState(false);
   const storeKey = OWN_START_PREFIX + groupId;
   const { storage, watch, fileRequest, now } = deps;
 
   useEffect(() => {
-    setDecls([]);
+    setDecls(null);
     if (!active || !groupId) return undefined;
-    return watch(groupId, (list) => setDecls(list));
+    return watch(groupId, (list) => setDecls({ groupId, list }));
   }, [active, groupId, watch]);
 
   useEffect(() => {
@@ -52,10 +52,13 @@ export function useStartNotice(deps: StartNoticeDeps = DEFAULTS) {
   }, [storeKey, storage]);
 
   const read = acks !== null && acks.key === storeKey ? acks.list : null;
+  const delivered = decls !== null && decls.groupId === groupId ? decls.list : null;
   const decl = useMemo(() => {
     if (!active || read === null || typeof startAt !== 'number') return null;
-    return startDecls(decls, uid, startAt).find((d) => !read.includes(ackKey(d))) ?? null;
-  }, [active, read, decls, uid, startAt]);
+    return startDecls(delivered ?? [], uid, startAt).find((d) => !read.includes(ackKey(d))) ?? null;
+  }, [active, read, delivered, uid, startAt]);
+  /** Everything is known and nothing is left to ask. */
+  const settled = active && read !== null && delivered !== null && decl === null;
 
   const readRef = useRef(read);
   readRef.current = read;
@@ -89,5 +92,5 @@ export function useStartNotice(deps: StartNoticeDeps = DEFAULTS) {
     [acknowledge, fileRequest, group, groupId, now, uid],
   );
 
-  return { decl, busy, acknowledge, askCorrection };
+  return { decl, settled, busy, acknowledge, askCorrection };
 }
