@@ -99,8 +99,9 @@ async function enter(page: Page, testId: string, text: string) {
   await field.blur();
 }
 
-const updated = async (groupId: string) =>
-  (await adminDb.doc(`groups/${groupId}/costConfig/main`).get()).updateTime!.toMillis();
+/** When the rules of a month were last changed: every rule edit rewrites that month's log entry. */
+const ruleEditAt = async (groupId: string, month: string) =>
+  ((await adminDb.doc(`groups/${groupId}/costLog/rules_${month}`).get()).data()?.at as number | undefined) ?? 0;
 
 it('an admin sets the repair fund, previews a new member and changes an item; bid rounds stay hidden', async () => {
   const { admin, ben, groupId, nextMonth } = await sharedCar('Depot');
@@ -141,10 +142,10 @@ it('an admin sets the repair fund, previews a new member and changes an item; bi
   );
 
   // 58.33 is a twelfth of 700 to the cent: saved, but without a monthly amount of its own.
-  const before = await updated(groupId);
+  const before = await ruleEditAt(groupId, nextMonth);
   await enter(pa, 'extras-depot-month', '58,33');
   await until(
-    () => updated(groupId),
+    () => ruleEditAt(groupId, nextMonth),
     (t) => t > before,
   );
   expect(versionFrom(await configOf(groupId), nextMonth)!.repairDepot).toEqual({ enabled: true, perYear: 700 });
@@ -158,7 +159,7 @@ it('an admin sets the repair fund, previews a new member and changes an item; bi
   await pa.getByText('€700.00 a year, €60.00 a month included in the costs (monthly amount set manually).').waitFor(T);
 
   // The stored bid round is no choice while bid rounds are off: no segment marked, no round block.
-  const purchaseSeg = pa.getByRole('button', { name: 'Flat amount', exact: true });
+  const purchaseSeg = pa.getByRole('button', { name: 'Flat rate', exact: true });
   await purchaseSeg.waitFor(T);
   expect(await pa.getByRole('button', { name: 'Bidding round', exact: true }).count()).toBe(0);
   expect(await pa.getByRole('button', { name: 'None', exact: true }).getAttribute('aria-selected')).not.toBe('true');
