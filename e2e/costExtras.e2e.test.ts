@@ -9,6 +9,7 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion, monthKey, nextMonthKey, type SettingsVersion } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
+import { until } from './poll';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
 
 let browser: Browser;
@@ -33,17 +34,6 @@ async function joiner(groupId: string, name: string) {
   await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
   await inGroup(p.page, groupId);
   return { ...p, uid: c.uid };
-}
-
-/** Waits until `read` gives what `ok` accepts; fails with the last value after `timeout` ms. */
-async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, timeout = 30000): Promise<V> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const configOf = async (groupId: string) => (await adminDb.doc(`groups/${groupId}/costConfig/main`).get()).data()!;
