@@ -12,6 +12,10 @@ import {
   WizardCard,
 } from '@/cost/setup/SetupCards';
 
+import { BidSection } from './bids/BidSection';
+import { CostItemsCard } from './extras/CostItemsCard';
+import { ExtrasCard } from './extras/ExtrasCard';
+import { ReserveCard } from './extras/ReserveCard';
 import { PaymentCards } from './payments/PaymentCards';
 import { DisputesCard } from './review/DisputesCard';
 import { ReviewCards, YearAndMonthCards } from './review/ReviewCards';
@@ -59,7 +63,8 @@ export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   ownership: [OwnershipSection],
   vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
-  review: [ReviewCards, YearAndMonthCards],
+  costs: [ReserveCard, ExtrasCard, CostItemsCard],
+  review: [ReviewCards, BidSection, YearAndMonthCards],
   disputes: [DisputesCard],
   payments: [PaymentCards],
 };

@@ -2,6 +2,8 @@
 import { Text, View } from 'react-native';
 
 import { st, useTr } from '@/cost/data/ui';
+import { BidSection } from './bids/BidSection';
+import { MemberBreakEvenCard, MemberYearCard } from './year';
 import type { CostScreenState } from './useCostScreen';
 
 export function MemberFace({ s }: { s: CostScreenState }) {
@@ -14,6 +16,9 @@ export function MemberFace({ s }: { s: CostScreenState }) {
           {tr('Für dich gibt es in diesem Monat keine Daten.')}
         </Text>
       )}
+      <BidSection s={s} />
+      <MemberBreakEvenCard s={s} />
+      <MemberYearCard s={s} />
     </View>
   );
 }
