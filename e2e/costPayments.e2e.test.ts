@@ -184,7 +184,7 @@ it("a bank's own export with a preamble and a purpose column matches the same wa
 });
 
 it("the year card names the year and the month; the year PDF renders with every member's line", async () => {
-  const { admin } = await costGroup('Jahr');
+  const { admin, ben } = await costGroup('Jahr');
   const pa = admin.page;
   const now = new Date();
   const monthName = now.toLocaleString('en', { month: 'long', year: 'numeric' });
@@ -194,6 +194,12 @@ it("the year card names the year and the month; the year PDF renders with every 
     `Annual statement ${now.getFullYear()} (up to ${monthName})`.toLowerCase(),
   );
   await card.getByText(/^Ben \(1 mo\., 0 km\)$/).waitFor(T);
+  // Ben's own year in his browser: the same title, and he pays his half of the fixed costs.
+  const bens = ben.page.getByTestId('cost-year');
+  await bens.getByText('Annual balance: you pay', { exact: true }).waitFor(T);
+  expect(await bens.getByTestId('cost-year-title').innerText()).toBe(
+    await card.getByTestId('cost-year-title').innerText(),
+  );
 
   await button(card, 'All as PDF').click();
   const frame = pa.locator('iframe[aria-hidden="true"]');
