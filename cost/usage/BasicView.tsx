@@ -79,13 +79,14 @@ export function BasicView({ onFull }: { onFull?: () => void }) {
           former: feed.former,
           tz: feed.tz,
           formerName: formerName(),
+          viewerUid: uid,
         },
         period,
         label,
       ),
     // The period is compared by its numbers, not by the object made anew on each draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [admin, members, reservations, vehicles, readings, feed, period.year, period.first, period.last, label],
+    [admin, uid, members, reservations, vehicles, readings, feed, period.year, period.first, period.last, label],
   );
   const summary = usageSummary(statement, uid);
   const now = Date.now();

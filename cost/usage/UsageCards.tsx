@@ -61,7 +61,7 @@ export function GroupUsageCard({ summary, label, admin, uid }: GroupUsageCardPro
             ))
           : null}
         {!summary.anyUse ? <Text style={st.body}>{tr('Noch keine Buchungen in diesem Zeitraum.')}</Text> : null}
-        {!admin && summary.list.length > 0 ? (
+        {!admin && summary.anyUse ? (
           <Text style={st.body}>{tr('Die Aufteilung nach Mitgliedern sehen nur Admins.')}</Text>
         ) : null}
         <Text style={st.mute}>

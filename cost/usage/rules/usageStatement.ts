@@ -18,6 +18,7 @@ import {
   type OdometerReading,
   type UsageRow,
   type UsageTotal,
+  type YearRow,
   type YearStatement,
 } from '@/cost/engine';
 import type { ReservationLike } from '@/cost/engine/groupTypes';
@@ -33,6 +34,7 @@ export interface UsageInputs {
   totals: readonly UsageTotal[];
   former: readonly FormerMember[];
   tz: string;
+  viewerUid: string;
   /** The name of former members. */
   formerName: string;
 }
@@ -91,7 +93,29 @@ export function usageStatement(inp: UsageInputs, period: Period, label: string):
     monthOf(period.year, period.first),
     inp.tz,
   );
-  return { ...y, year: label };
+  const out = { ...y, year: label };
+  return inp.admin ? out : foldOthers(out, inp.viewerUid);
+}
+
+/**
+ * A member's statement keeps their own row and one row of everyone else's use together. The bookings
+ * of the calendar would otherwise give every other member a row of their own in it, which a member is
+ * not shown and which must not travel with the member's exports either.
+ */
+export function foldOthers(y: YearStatement, uid: string): YearStatement {
+  const own = y.rows.filter((r) => r.uid === uid);
+  const rest = y.rows.filter((r) => r.uid !== uid);
+  if (rest.length === 0) return { ...y, rows: own, results: [], fuel: null };
+  const others: YearRow = {
+    ...rest.find((r) => r.uid === OTHERS_UID) ?? rest[0],
+    uid: OTHERS_UID,
+    name: '',
+    months: 0,
+    km: rest.reduce((n, r) => n + r.km, 0),
+    hours: rest.reduce((n, r) => n + r.hours, 0),
+    effHours: rest.reduce((n, r) => n + r.effHours, 0),
+  };
+  return { ...y, rows: [...own, others], results: [], fuel: null };
 }
 
 export interface UsageSummary {
