@@ -40,8 +40,24 @@ describe('own trips', () => {
 describe('active scenario', () => {
   it.each([
     ['no vehicle with an odometer', [{ id: 'b', type: 'bike' }], false, null],
-    ['an odometer vehicle not tracking', [{ id: 'c', type: 'car', trackKm: true }, { id: 'v', type: 'van' }], false, null],
-    ['every odometer vehicle tracking', [{ id: 'c', type: 'car', trackKm: true }, { id: 'b', type: 'bike' }], false, 'log'],
+    [
+      'an odometer vehicle not tracking',
+      [
+        { id: 'c', type: 'car', trackKm: true },
+        { id: 'v', type: 'van' },
+      ],
+      false,
+      null,
+    ],
+    [
+      'every odometer vehicle tracking',
+      [
+        { id: 'c', type: 'car', trackKm: true },
+        { id: 'b', type: 'bike' },
+      ],
+      false,
+      'log',
+    ],
     ['lending terms while lending is off', [{ id: 'c', type: 'car', lend: { ownerUid: 'a' } }], false, null],
     ['a lent vehicle while lending is on', [{ id: 'c', type: 'car', lend: { ownerUid: 'a' } }], true, 'lend'],
   ])('%s', (_, vehicles, lendOn, want) => {

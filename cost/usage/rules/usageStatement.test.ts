@@ -91,7 +91,16 @@ describe('usage statement', () => {
     const rows: UsageRow[] = [
       { month: '2025-04', uid: 'ada', vehicleId: 'car', hours: 1, trips: 1, km: 10, kmMissingTrips: 0, blocks: [1] },
       { month: '2025-04', uid: 'ben', vehicleId: 'car', hours: 1, trips: 1, km: 30, kmMissingTrips: 0, blocks: [1] },
-      { month: '2025-04', uid: 'former-x', vehicleId: 'car', hours: 1, trips: 1, km: 20, kmMissingTrips: 0, blocks: [1] },
+      {
+        month: '2025-04',
+        uid: 'former-x',
+        vehicleId: 'car',
+        hours: 1,
+        trips: 1,
+        km: 20,
+        kmMissingTrips: 0,
+        blocks: [1],
+      },
     ];
     const s = usageSummary(usageStatement(base({ rows }), wholeYear, '2025'), 'ada');
     expect(s.list.map((r) => [r.uid, r.name])).toEqual([

@@ -107,7 +107,7 @@ export function foldOthers(y: YearStatement, uid: string): YearStatement {
   const rest = y.rows.filter((r) => r.uid !== uid);
   if (rest.length === 0) return { ...y, rows: own, results: [], fuel: null };
   const others: YearRow = {
-    ...rest.find((r) => r.uid === OTHERS_UID) ?? rest[0],
+    ...(rest.find((r) => r.uid === OTHERS_UID) ?? rest[0]),
     uid: OTHERS_UID,
     name: '',
     months: 0,
