@@ -48,7 +48,13 @@ async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, timeout =
   }
 }
 
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).replace(/\s+/g, ' ');
+const text = async (page: Page, testId: string) =>
+  (
+    await page
+      .getByTestId(testId)
+      .innerText({ timeout: 5000 })
+      .catch(() => '')
+  ).replace(/\s+/g, ' ');
 const waitText = (page: Page, testId: string, want: RegExp) =>
   until(
     () => text(page, testId),
@@ -70,6 +76,12 @@ it('an admin picks "Just log", both see time and kilometres, the member without 
   const ben = await joiner(groupId, 'Ben');
   const pb = ben.page;
   const g = adminDb.doc(`groups/${groupId}`);
+  // Both have belonged to the group since before 2026: a member counts only for months of membership.
+  for (const uid of [ada, ben.uid])
+    await g
+      .collection('members')
+      .doc(uid)
+      .update({ joinedAt: Date.UTC(2025, 0, 1) });
   await g.collection('vehicles').doc('car').set({ name: 'Clio', type: 'car', createdAt: 1 });
   await g.collection('vehicles').doc('van').set({ name: 'Bus', type: 'van', trackKm: false, createdAt: 2 });
   await g.collection('vehicles').doc('bike').set({ name: 'Rad', type: 'bike', createdAt: 3 });
@@ -77,7 +89,14 @@ it('an admin picks "Just log", both see time and kilometres, the member without 
     g
       .collection('reservations')
       .doc(id)
-      .set({ vehicleId, userId, userName: userId === ada ? 'Tester' : 'Ben', start, end: start + hours * H, createdAt: 1 });
+      .set({
+        vehicleId,
+        userId,
+        userName: userId === ada ? 'Tester' : 'Ben',
+        start,
+        end: start + hours * H,
+        createdAt: 1,
+      });
   await booking('r-ada-nov', ada, 'car', berlin(11, 10, 10), 3);
   await booking('r-ben-dec', ben.uid, 'car', berlin(12, 5, 9), 2);
   await booking('r-ada-aug', ada, 'van', berlin(8, 3, 8), 4);
@@ -92,11 +111,20 @@ it('an admin picks "Just log", both see time and kilometres, the member without 
     kmMissingTrips: 0,
     blocks: [hours],
   });
-  await g.collection('usageMonthly').doc(usageRowId('2026-10', ada, 'car')).set(row(ada, 2, 30));
-  await g.collection('usageMonthly').doc(usageRowId('2026-10', ben.uid, 'car')).set(row(ben.uid, 5, 120));
+  await g
+    .collection('usageMonthly')
+    .doc(usageRowId('2026-10', ada, 'car'))
+    .set(row(ada, 2, 30));
+  await g
+    .collection('usageMonthly')
+    .doc(usageRowId('2026-10', ben.uid, 'car'))
+    .set(row(ben.uid, 5, 120));
   await g.collection('usageTotals').doc('2026-10').set({ month: '2026-10', blockHours: 7, km: 150 });
   // An expense stored earlier: its amount must survive the change of currency as it is.
-  await g.collection('costEntries').doc('e25').set({ kind: 'expense', uid: ben.uid, amount: 25, at: berlin(10, 2, 12) });
+  await g
+    .collection('costEntries')
+    .doc('e25')
+    .set({ kind: 'expense', uid: ben.uid, amount: 25, at: berlin(10, 2, 12) });
   await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
 
   // The member waits for an admin; the admin sees the cost home and picks "Just log".
@@ -113,19 +141,19 @@ it('an admin picks "Just log", both see time and kilometres, the member without 
 
   // The admin: 2026, the last three months run October to December, each member with their figures.
   await pa.getByText('Time and kilometres', { exact: true }).waitFor(T);
-  await pa.getByText('2026', { exact: true }).click();
+  await pa.getByTestId('usage-years').getByText('2026', { exact: true }).click();
   await pa.getByText('Last 3 months', { exact: true }).click();
   await waitText(pa, 'usage-period', /Shown and exported: Oct to Dec 2026\./);
   expect(await text(pa, 'usage-from')).toMatch(/Oct/);
   expect(await text(pa, 'usage-to')).toMatch(/Dec/);
-  await waitText(pa, `usage-member-${ben.uid}`, /Ben 7\.0 h · 120 km · 80\.0 %/);
+  await waitText(pa, 'usage-group', /Total booked time 12\.0 h Total kilometres 150 km/);
+  expect(await text(pa, `usage-member-${ben.uid}`)).toMatch(/Ben 7\.0 h · 120 km · 80\.0 %/);
   expect(await text(pa, `usage-member-${ada}`)).toMatch(/Tester 5\.0 h · 30 km · 20\.0 %/);
-  expect(await text(pa, 'usage-group')).toMatch(/Total booked time 12\.0 h Total kilometres 150 km/);
   expect(await text(pa, 'usage-own')).toMatch(/Booked time 5\.0 h Kilometres 30 km/);
 
   // The member: the whole of 2026 with the group's totals, the own figures, and no one else by name.
   await pb.getByTestId('cost-basic').waitFor(T);
-  await pb.getByText('2026', { exact: true }).click();
+  await pb.getByTestId('usage-years').getByText('2026', { exact: true }).click();
   await waitText(pb, 'usage-period', /Shown and exported: 2026\./);
   await waitText(pb, 'usage-group', /Total booked time 16\.0 h Total kilometres 150 km/);
   const group = await text(pb, 'usage-group');

@@ -20,7 +20,7 @@ export function PeriodCard({ years, chosen, period, today, label, onChange }: Pe
   return (
     <Card>
       <Text style={st.sub}>{tr('Zeitraum')}</Text>
-      <View style={st.row}>
+      <View style={st.row} testID="usage-years">
         {years.map((y) => (
           <Chip key={y} label={String(y)} on={y === chosen.year} onPress={() => onChange(chooseYear(y, today))} />
         ))}
