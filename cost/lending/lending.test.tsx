@@ -88,6 +88,26 @@ describe('lending card', () => {
     expect(screen.getByText(/the mileage is missing/)).toBeTruthy();
   });
 
+  it('shows the same stored prices in the group currency, never converted', () => {
+    const lent = { ...car(), lend: { ownerUid: ME, centsPerKm: 25 } } as Vehicle & { lend: typeof TERMS };
+    const hundredKm = [trip('t', 'bea', october + HOUR, 60, 100)];
+    const me = member(ME, { name: 'Ada', roles: ['admin'] });
+    const state = (currency: string) =>
+      groupState({ me, members: [me, BEA], vehicles: [lent] }, { features: { costshare: true }, currency });
+    const view = render(
+      <InGroup value={state('EUR')}>
+        <LendCard vehicle={lent} trips={hundredKm} />
+      </InGroup>,
+    );
+    expect(screen.getByText('100 km · €25.00')).toBeTruthy();
+    view.rerender(
+      <InGroup value={state('CHF')}>
+        <LendCard vehicle={lent} trips={hundredKm} />
+      </InGroup>,
+    );
+    expect(screen.getByText('100 km · CHF 25.00')).toBeTruthy();
+  });
+
   it('shows a borrower only their own trips and steps back to a month without any', () => {
     const lent = { ...car(), lend: { ownerUid: 'bea', centsPerKm: 25 } } as Vehicle & { lend: typeof TERMS };
     inGroup(<LendCard vehicle={lent} trips={[...trips, trip('cem', 'cem', october, 60, 10)]} />, []);
