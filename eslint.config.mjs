@@ -40,6 +40,7 @@ const PURE_FOLDERS = [
   'group/rules/**',
   'cost/setup/rules/**',
   'cost/screen/rules/**',
+  'cost/screen/member/rules/**',
 ];
 
 // The backend SDK is reached only through core's backend layer (core/backend).
