@@ -11,14 +11,12 @@ import {
   dueCalendar,
   expenseNeedsApproval,
   flatPeriod,
-  isCoOwner,
   itemsIn,
   jointShares,
   monthKey,
   monthStart,
   nextMonthKey,
   ownershipFor,
-  primaryJointVehicle,
   readingWarnings,
   savingsVsOwnership,
   settleDirect,
@@ -32,6 +30,7 @@ import { shortDate } from '@/core/time/format/dates';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '../useCostScreen';
 import type { ExpenseForm } from './rules/expenseDraft';
+import { expenseTargets } from './rules/expenseTargets';
 
 export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () => number = Date.now) {
   const { model, month, shown, monthResult, viewerUid, ownership, costVehicles, tz, charged, myRow } = s;
@@ -91,25 +90,21 @@ export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () =>
       .length;
   }, [s.live, s.readings, reservations, month, tz, viewerUid, now]);
 
-  const vehicleIds = useMemo(() => costVehicles.map((v) => v.id), [costVehicles]);
-  const primaryVehicle = useMemo(
-    () => primaryJointVehicle(ownership, vehicleIds, month),
-    [ownership, vehicleIds, month],
+  const { primaryVehicle, myCoOwned, expenseVehicle, mayAddExpense } = useMemo(
+    () =>
+      expenseTargets({
+        vehicles: costVehicles,
+        ownership,
+        month,
+        viewerUid,
+        chosen: form.vehicle,
+        ownershipRequired: OWNERSHIP_REQUIRED,
+      }),
+    [costVehicles, ownership, month, viewerUid, form.vehicle],
   );
-  const myCoOwned = useMemo(
-    () => costVehicles.filter((v) => isCoOwner(ownership, v.id, month, viewerUid)),
-    [costVehicles, ownership, month, viewerUid],
-  );
-  const expenseVehicle =
-    costVehicles.length > 1 ? (myCoOwned.find((v) => v.id === form.vehicle) ?? myCoOwned[0])?.id : undefined;
   const allCard =
     costVehicles.length > 0 && costVehicles.every((v) => vehicleSettings(monthSettings, v.id).fuelPayment === 'card');
   const askFuel = !allCard;
-  const mayAddExpense = !OWNERSHIP_REQUIRED
-    ? true
-    : costVehicles.length > 1
-      ? expenseVehicle !== undefined
-      : primaryVehicle !== null && isCoOwner(ownership, primaryVehicle, month, viewerUid);
   const trackingOnlyVehicles = useMemo(
     () => (OWNERSHIP_REQUIRED ? costVehicles.filter((v) => !jointShares(ownShown(v.id))) : []),
     [costVehicles, ownShown],

@@ -17,7 +17,12 @@ describe('the receipt of a booked expense', () => {
   it.each([
     ['paid before, gets now', 30, -10, 'Vorher hättest du 30.00 € gezahlt. Jetzt bekommst du 10.00 €.'],
     ['got before, pays now', -5, 0.01, 'Vorher hättest du 5.00 € bekommen. Jetzt zahlst du 0.01 €.'],
-    ['settled within half a cent both times', 0.004, -0.004, 'Vorher war alles ausgeglichen. Jetzt ist alles ausgeglichen.'],
+    [
+      'settled within half a cent both times',
+      0.004,
+      -0.004,
+      'Vorher war alles ausgeglichen. Jetzt ist alles ausgeglichen.',
+    ],
   ])('%s', (_name, before, now, sentences) => {
     const lines = receiptLines(receipt({ before }), now, 'approval', f);
     expect(lines[1]).toBe(`Dein Ergebnis für M2026-10: ${sentences}`);
