@@ -9,6 +9,7 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion, monthKey } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
+import { eventually } from './poll';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
 
 let browser: Browser;
@@ -99,7 +100,10 @@ it('co-owners enter an expense, object, read the rules and report a payment; a m
   await pb.getByText(/^Recorded: Fuel .*40/).waitFor(T);
   await pb.getByText(/^Your result for .*: Before, you would have paid .*\. Now you pay .*\.$/).waitFor(T);
   await pb.waitForFunction((el) => !!el && /40/.test(el.textContent ?? ''), await credited.elementHandle(), T);
-  const stored = (await g.collection('costEntries').where('uid', '==', bea.uid).get()).docs.map((d) => d.data());
+  const stored = await eventually(
+    async () => (await g.collection('costEntries').where('uid', '==', bea.uid).get()).docs.map((d) => d.data()),
+    (list) => list.length > 0,
+  );
   expect(stored).toEqual([expect.objectContaining({ kind: 'expense', label: 'Fuel', amount: 40, status: 'pending' })]);
   expect(monthKey(stored[0].at, 'Europe/Berlin')).toBe(month);
 
@@ -111,7 +115,10 @@ it('co-owners enter an expense, object, read the rules and report a payment; a m
   expect(await disabled(pb, 'File an objection')).toBe(false);
   await button(pb, 'File an objection').click();
   await pb.getByText('Your objection: "The trip on the 5th was not mine." – is being reviewed.').waitFor(T);
-  const log = (await g.collection('costLog').get()).docs.map((d) => d.data());
+  const log = await eventually(
+    async () => (await g.collection('costLog').get()).docs.map((d) => d.data()),
+    (list) => list.length > 0,
+  );
   expect(log).toEqual([
     expect.objectContaining({ type: 'dispute', byName: '', month, text: 'An objection was filed.' }),
   ]);
@@ -124,7 +131,10 @@ it('co-owners enter an expense, object, read the rules and report a payment; a m
   // "I have paid" stores Bea's report for the month and turns into its done state.
   await button(pb, 'I have paid').click();
   await pb.getByText('Reported as paid').waitFor(T);
-  const paid = (await g.collection('costPayments').doc(`${month}_${bea.uid}`).get()).data();
+  const paid = await eventually(
+    async () => (await g.collection('costPayments').doc(`${month}_${bea.uid}`).get()).data(),
+    (d) => d !== undefined,
+  );
   expect(paid).toEqual({ month, uid: bea.uid, paidAt: expect.any(Number) });
 
   // Cem owns no share: no amounts, only his usage line and the note.
