@@ -7,6 +7,7 @@ import { ActivityCard } from './member/cards/ActivityCard';
 import { ComparisonCard } from './member/cards/ComparisonCard';
 import { DisputeCard } from './member/cards/DisputeCard';
 import { ExpenseCard } from './member/cards/ExpenseCard';
+import { ExportMineCard } from './member/cards/ExportMineCard';
 import { FlatCard } from './member/cards/FlatCard';
 import { MissingKmCard } from './member/cards/MissingKmCard';
 import { OwnExpenses } from './member/cards/OwnExpenses';
@@ -68,6 +69,7 @@ export const MEMBER_CARDS: Partial<Record<MemberSlot, readonly MemberCard[]>> = 
   expense: [ExpenseCard],
   ownExpenses: [OwnExpenses],
   settlement: [SettlementCard],
+  export: [ExportMineCard],
   comparison: [ComparisonCard],
   dispute: [DisputeCard],
   rules: [RulesCard],
