@@ -895,6 +895,8 @@ describe('log entries tell the truth', () => {
       fileObjection('max', objection({ shared: true })),
     ],
     ['an admin logs a handled objection without an id', true, post('ann', objection())],
+    ['an admin logs a handled objection under the own id', true, post('ann', objection({ byUid: 'ann' }))],
+    ["an admin cannot log an objection under another's id", false, post('ann', objection({ byUid: 'max' }))],
     [
       'an objection is shared when sharing covers objections',
       true,
