@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { BidSection } from './bids/BidSection';
 import { ActivityCard } from './member/cards/ActivityCard';
 import { ComparisonCard } from './member/cards/ComparisonCard';
 import { DisputeCard } from './member/cards/DisputeCard';
@@ -69,6 +70,7 @@ export const MEMBER_CARDS: Partial<Record<MemberSlot, readonly MemberCard[]>> = 
   expense: [ExpenseCard],
   ownExpenses: [OwnExpenses],
   settlement: [SettlementCard],
+  bid: [BidSection],
   export: [ExportMineCard],
   comparison: [ComparisonCard],
   dispute: [DisputeCard],
