@@ -113,8 +113,8 @@ it("the co-owner's expense waits for approval; approving it moves it out of the 
   expect(log.filter((e) => e.type === 'approval').map((e) => [e.text, e.byUid, e.shared])).toEqual([
     ['An expense was approved.', admin.me.uid, true],
   ]);
-  // The approved expense now counts: the admin's activity card lists the approval for both admins' eyes.
-  await pa.getByTestId('cost-activity').getByText('An expense was approved.', { exact: true }).waitFor(T);
+  // The admin's activity card lists the approval.
+  await pa.getByText(/^An expense was approved\. · /).waitFor(T);
   await ben.page.getByTestId('cost-member-face').waitFor({ state: 'attached', ...T });
 });
 

@@ -8,9 +8,11 @@ import { colors } from '@/core/ui/theme';
 import { monthCsv, type MemberRow } from '@/cost/engine';
 import { overviewHtml, sharePdf } from '@/cost/data/documents';
 import { shareText } from '@/cost/data/platform';
-import { ActionRow, eur, JumpLink, st, unbalancedText, useTr } from '@/cost/data/ui';
+import { ActionRow, eur, JumpLink, SoftButton, st, unbalancedText, useTr } from '@/cost/data/ui';
 import type { CostScreenState } from '../useCostScreen';
+import { rulesFull } from '../member/rules/rulesFull';
 import { useDocFormats } from '../year/useDocFormats';
+import { shownOwnership, shownSettings } from './shownRules';
 
 const ignore = () => undefined;
 type Translate = ReturnType<typeof useTr>;
@@ -28,7 +30,7 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
   const tr = useTr();
   const formats = useDocFormats();
   const res = s.monthResult;
-  const settings = s.model.settingsOf(s.month);
+  const settings = shownSettings(s);
   const title = tr('Übersicht {{v0}}', { v0: monthText(s.month) });
   const csv = () => monthCsv(res);
   const statement = s.shown.statement;
@@ -41,6 +43,11 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
       : tr('Abgeschlossen. Diese Beträge sind neu gerechnet, weil der Monat vor dem festen Stand abgeschlossen wurde.')
     : null;
   const pool = res.pool;
+  const shareRules = () =>
+    void shareText(
+      rulesFull({ settings, vehicles: s.costVehicles, ownShown: shownOwnership(s), nameOfOwner: s.nameOfAny }),
+      tr('Regeln teilen'),
+    ).catch(ignore);
   return (
     <Card>
       <View testID="cost-overview" style={{ gap: 4 }}>
@@ -90,6 +97,9 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
             },
           ]}
         />
+        <View style={st.row}>
+          <SoftButton label={tr('Regeln teilen')} onPress={shareRules} />
+        </View>
         {closedText ? <Text style={st.mute}>{closedText}</Text> : null}
         {s.unchargedText && s.hasCostRules ? <Text style={st.mute}>{s.unchargedText}</Text> : null}
       </View>

@@ -16,11 +16,16 @@ import { shiftMonth } from '@/cost/data/ui';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '../useCostScreen';
 import { openPaymentsOf, takeOverPlan } from './rules/payments';
+import { shownSettings } from './shownRules';
 
 export function usePayments(s: CostScreenState, now: () => number = Date.now) {
   const { reservations } = useGroup();
-  const { month, monthResult, payments, model, charged, shown, live, groupId, fail, readings, tz, bankCsv } = s;
-  const monthSettings = model.settingsOf(month);
+  const { month, monthResult, payments, model, charged, shown, live, groupId, fail, readings, tz, bankCsv, ownership } =
+    s;
+  const monthSettings = useMemo(
+    () => shownSettings({ shown, model, month, ownership }),
+    [shown, model, month, ownership],
+  );
   const flatOn = monthSettings.flat?.enabled === true && charged;
 
   const openPayments = useMemo(

@@ -3,12 +3,13 @@
 import { AdminExpensesCard, type ExpenseItem } from '@/cost/data/ui';
 import type { CostEntry } from '@/cost/engine';
 import type { CostScreenState } from '../useCostScreen';
+import { ActivityCard } from '../member/cards/ActivityCard';
 import { GroupExportCard } from '../payments/GroupExportCard';
 import { OverviewCard } from '../payments/OverviewCard';
+import { shownSettings } from '../payments/shownRules';
 import { BreakEvenCard } from '../year/BreakEvenCard';
 import { useYearStatement } from '../year/useYearStatement';
 import { YearCard } from '../year/YearCard';
-import { ActivityCard } from './ActivityCard';
 import { ApprovalsCard } from './ApprovalsCard';
 import { RuleConfirmationsCard } from './RuleConfirmationsCard';
 import { rowName } from './rules/names';
@@ -22,7 +23,7 @@ const items = (list: readonly CostEntry[]) => list.flatMap((e) => itemOf(e) ?? [
 export function ReviewCards({ s }: { s: CostScreenState }) {
   const r = useReview(s);
   if (s.preview) return null;
-  const settings = s.model.settingsOf(s.month);
+  const settings = shownSettings(s);
   const byId = (item: ExpenseItem) => s.entries.find((e) => e.id === item.id);
   const act = (f: (e: CostEntry) => void) => (item: ExpenseItem) => {
     const e = byId(item);
@@ -47,7 +48,7 @@ export function ReviewCards({ s }: { s: CostScreenState }) {
         onReject={act(r.rejectDelete)}
       />
       <ShareBarsCard result={s.monthResult} />
-      <ActivityCard log={s.log} />
+      <ActivityCard s={s} />
       <RuleConfirmationsCard result={s.monthResult} acks={s.acks} />
     </>
   );
@@ -59,7 +60,7 @@ export function YearAndMonthCards({ s }: { s: CostScreenState }) {
   if (s.preview) return null;
   return (
     <>
-      <BreakEvenCard s={s.model.settingsOf(s.month)} year={year} expenses={s.costInput.expenses} />
+      <BreakEvenCard s={shownSettings(s)} year={year} expenses={s.costInput.expenses} />
       <YearCard y={year} meUid={s.viewerUid} through={s.month} showAll isAdmin />
       <OverviewCard s={s} />
       <GroupExportCard s={s} />

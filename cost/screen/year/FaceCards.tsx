@@ -1,4 +1,5 @@
 // The year and break-even cards as the faces place them, fed from the screen state.
+import { shownSettings } from '../payments/shownRules';
 import type { CostScreenState } from '../useCostScreen';
 import { BreakEvenCard } from './BreakEvenCard';
 import { useYearStatement } from './useYearStatement';
@@ -13,5 +14,5 @@ export function MemberYearCard({ s }: { s: CostScreenState }) {
 
 export function MemberBreakEvenCard({ s }: { s: CostScreenState }) {
   const year = useYearStatement(s);
-  return <BreakEvenCard s={s.model.settingsOf(s.month)} year={year} expenses={s.costInput.expenses} />;
+  return <BreakEvenCard s={shownSettings(s)} year={year} expenses={s.costInput.expenses} />;
 }

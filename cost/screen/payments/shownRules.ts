@@ -1,0 +1,14 @@
+// The rules the selected month is shown with: a closed month's frozen rules, else those in force then.
+import { ownershipFor, type OwnershipDecl, type SettingsVersion } from '@/cost/engine';
+import type { CostScreenState } from '../useCostScreen';
+
+type Source = Pick<CostScreenState, 'shown' | 'model' | 'month' | 'ownership'>;
+
+export function shownSettings(s: Source): SettingsVersion {
+  return s.shown.statement?.rules?.settings ?? s.model.settingsOf(s.month);
+}
+
+export function shownOwnership(s: Source): (vehicleId: string) => OwnershipDecl | null {
+  const frozen = s.shown.statement?.rules?.ownership;
+  return (vehicleId) => (frozen ? (frozen[vehicleId] ?? null) : ownershipFor(s.ownership, vehicleId, s.month));
+}
