@@ -4,7 +4,7 @@
 // the year card names its months and prints the year statement with every member's line.
 import { signInWithCustomToken } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
@@ -33,7 +33,7 @@ afterAll(async () => {
 
 const T = { timeout: 30000 };
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 async function joiner(groupId: string, name: string) {
   const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
