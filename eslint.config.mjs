@@ -40,6 +40,8 @@ const PURE_FOLDERS = [
   'group/rules/**',
   'cost/setup/rules/**',
   'cost/screen/rules/**',
+  'cost/screen/closing/rules/**',
+  'cost/screen/ruleSettings/rules/**',
 ];
 
 // The backend SDK is reached only through core's backend layer (core/backend).

@@ -12,6 +12,10 @@ import {
   WizardCard,
 } from '@/cost/setup/SetupCards';
 
+import { ClosingCard } from './closing/ClosingCard';
+import { CorrectionsSection } from './closing/CorrectionsSection';
+import { DatesCard } from './closing/DatesCard';
+import { RuleSettingsCard } from './ruleSettings/RuleSettingsCard';
 import type { CostScreenState } from './useCostScreen';
 
 export type AdminSlot =
@@ -48,10 +52,13 @@ export type AdminCard = ComponentType<{ s: CostScreenState }>;
 export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   wizard: [WizardCard],
   noRules: [NoRulesHint],
+  corrections: [CorrectionsSection],
   simpleMode: [SimpleModeButton],
   ownership: [OwnershipSection],
+  rules: [RuleSettingsCard],
   vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
+  closing: [DatesCard, ClosingCard],
 };
 
 export function AdminFace({ s, cards = ADMIN_CARDS }: { s: CostScreenState; cards?: typeof ADMIN_CARDS }) {

@@ -99,6 +99,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   const [month, setMonth] = useState(thisMonth);
   const [face, setFace] = useState<Face>(isAdmin ? 'admin' : 'member');
   const [failText, setFailText] = useState<string | null>(null);
+  const [wizardOpen, setWizardOpen] = useState(false);
   const [readError, setReadError] = useState(false);
   const [loadedConfig, setLoadedConfig] = useState<CostConfig | null>(null);
   const [mirror, setMirror] = useState<Mirror>(initialMirror);
@@ -299,8 +300,9 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     [groupId, setup],
   );
 
-  const logAct = useCallback(
-    (type: CostLogType, text: string, id?: string) => {
+  /** A log entry by the viewer, marked shared by the group's choice for its kind. */
+  const logEntry = useCallback(
+    (type: CostLogType, text: string, month?: string): CostLogEntry => {
       const l = latest.current;
       const byName =
         type === 'dispute'
@@ -315,9 +317,17 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
         text,
         shared: l.mirror.logShare.includes(logShareKind(type)),
       };
-      if (l.live) addCostLog(groupId, entry, id).catch(() => undefined);
+      return month === undefined ? entry : { ...entry, month };
     },
-    [groupId, now],
+    [now],
+  );
+
+  const logAct = useCallback(
+    (type: CostLogType, text: string, id?: string) => {
+      const entry = logEntry(type, text);
+      if (latest.current.live) addCostLog(groupId, entry, id).catch(() => undefined);
+    },
+    [groupId, logEntry],
   );
 
   const change = useCallback(
@@ -382,12 +392,15 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     myRow,
     nextSettings,
     needsRules,
+    wizardOpen,
+    setWizardOpen,
     unchargedText,
     failText,
     readError,
     nameOfAny,
     persistAsync,
     change,
+    logEntry,
     logAct,
     fail,
   };
