@@ -12,6 +12,10 @@ import {
   WizardCard,
 } from '@/cost/setup/SetupCards';
 
+import { BidSection } from './bids/BidSection';
+import { CostItemsCard } from './extras/CostItemsCard';
+import { ExtrasCard } from './extras/ExtrasCard';
+import { ReserveCard } from './extras/ReserveCard';
 import { ClosingCard } from './closing/ClosingCard';
 import { CorrectionsSection } from './closing/CorrectionsSection';
 import { DatesCard } from './closing/DatesCard';
@@ -58,6 +62,8 @@ export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   rules: [RuleSettingsCard],
   vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
+  costs: [ReserveCard, ExtrasCard, CostItemsCard],
+  review: [BidSection],
   closing: [DatesCard, ClosingCard],
 };
 

@@ -74,8 +74,9 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
     });
     if (!plan) return;
     const log = s.logEntry('close', tr('Monat {{v0}} wurde abgeschlossen.', { v0: monthText(month) }), month);
-    setClosed(month);
+    // Sample data hold no statements, so a sample month is never shown closed.
     if (!s.live) return;
+    setClosed(month);
     closeMonthWrite(s.groupId, { statement: plan.statement, corrections: plan.corrections, log }).catch(
       refused(closedThrough),
     );
@@ -92,8 +93,8 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
       }),
       closedThrough,
     );
-    setClosed(plan.closedThrough);
     if (!s.live) return;
+    setClosed(plan.closedThrough);
     reopenMonthWrite(s.groupId, {
       month: closedThrough,
       prev: plan.closedThrough,
