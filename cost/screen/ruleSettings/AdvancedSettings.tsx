@@ -144,6 +144,7 @@ export function AdvancedSettings({ s, r }: { s: CostScreenState; r: RuleSettings
             onCommit={(typed) => {
               const patch = limitPatch(typed);
               if (patch.expenseLimit !== (v.expenseLimit ?? 0)) r.change(patch);
+              return patch.expenseLimit ? String(patch.expenseLimit) : '';
             }}
           />
         </Group>
@@ -160,7 +161,9 @@ export function AdvancedSettings({ s, r }: { s: CostScreenState; r: RuleSettings
               label={tr(TASK_LABEL[kind])}
               initial={String(v.taskRates?.[kind] ?? 0)}
               onCommit={(typed) => {
-                if (typed !== v.taskRates?.[kind]) r.change(taskRate(v.taskRates, kind, typed));
+                const patch = taskRate(v.taskRates, kind, typed);
+                if (patch.taskRates?.[kind] !== v.taskRates?.[kind]) r.change(patch);
+                return String(patch.taskRates?.[kind] ?? 0);
               }}
             />
           ))}

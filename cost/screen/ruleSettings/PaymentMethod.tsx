@@ -3,7 +3,7 @@ import { Group, Seg, SoftButton, useTr } from '@/cost/data/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { AmountField } from './AmountField';
 import { FLAT_INFO } from './infoTexts';
-import { flatAmount, flatOff, flatOn, flatPerYear, flatSuggestion, PER_YEAR } from './rules/patches';
+import { amountOf, flatAmount, flatOff, flatOn, flatPerYear, flatSuggestion, PER_YEAR } from './rules/patches';
 import type { RuleSettings } from './useRuleSettings';
 
 export function PaymentMethod({ s, r }: { s: CostScreenState; r: RuleSettings }) {
@@ -55,7 +55,9 @@ export function PaymentMethod({ s, r }: { s: CostScreenState; r: RuleSettings })
                     label={m.name}
                     initial={String(stored ?? 0)}
                     onCommit={(typed) => {
-                      if (typed !== stored) r.change(flatAmount(flat, m.uid, typed));
+                      const amount = amountOf(typed);
+                      if (amount !== stored) r.change(flatAmount(flat, m.uid, amount));
+                      return String(amount);
                     }}
                   />
                 );
