@@ -40,6 +40,10 @@ const PURE_FOLDERS = [
   'group/rules/**',
   'cost/setup/rules/**',
   'cost/screen/rules/**',
+  'cost/home/rules/**',
+  'cost/usage/rules/**',
+  'cost/lending/rules/**',
+  'cost/currency/rules/**',
   'cost/screen/closing/rules/**',
   'cost/screen/ruleSettings/rules/**',
 ];
