@@ -52,6 +52,7 @@ import { useUsage } from '@/cost/setup/useUsage';
 import { monthText as monthLabelOf } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
 import { initialMirror, knowledgeOf, mirrorOf, type Mirror } from './configMirror';
+import { useMemberForm } from './member/useMemberForm';
 import { hasCostRulesOf, planPersist, rowOf, type ConfigKnowledge } from './rules';
 import { sampleConfig } from './sample/sampleMonth';
 import { useSampleMonth } from './sample/useSampleMonth';
@@ -109,6 +110,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   );
   const sampleMonth = useSampleMonth(mirror.passive);
   const knowledge = useRef<ConfigKnowledge>('pending');
+  const memberForm = useMemberForm();
 
   useEffect(() => onCostReadError(() => setReadError(true)), []);
 
@@ -336,11 +338,12 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
       const entry: CostLogEntry = {
         type,
         at: now(),
-        byUid: l.viewerUid,
         byName,
         text,
         shared: l.mirror.logShare.includes(logShareKind(type)),
       };
+      // Objection entries name nobody: members may read them.
+      if (type !== 'dispute') entry.byUid = l.viewerUid;
       return month === undefined ? entry : { ...entry, month };
     },
     [now],
@@ -429,6 +432,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     logEntry,
     logAct,
     fail,
+    memberForm,
   };
 }
 

@@ -308,6 +308,7 @@ export const ar: CsTable = {
   "Für dich gibt es in diesem Zeitraum noch keine Daten.": "لا توجد لك بيانات في هذه الفترة بعد.",
   "Für dich ist nichts zu überweisen.": "ليس عليك تحويل أي شيء.",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.": "لم يُعرف بعد شهر بدء تقاسم التكاليف. وحتى ذلك الحين لا توجد مبالغ من التكاليف والقواعد؛ ويُحتسب الاستخدام كإحصاء فقط.",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.": "لا يمكن بعدُ تسجيل مصروفات لشهر قادم.",
   "Für eure Gruppe ist diese Funktion gesperrt.": "هذه الميزة مقفلة لمجموعتكم.",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.": "لم تُسجَّل أي مركبة كملكية مشتركة. لا تُحتسب أي مبالغ.",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.": "لم تُسجَّل أي من مركباتكم كملكية مشتركة. عندها يسجّل Quendro الوقت والكيلومترات فقط؛ ولا تحتاجون إلى إدخال تكاليف هنا.",

@@ -308,6 +308,7 @@ export const en: CsTable = {
   "Für dich gibt es in diesem Zeitraum noch keine Daten.": "There is no data for you in this period yet.",
   "Für dich ist nichts zu überweisen.": "You have nothing to transfer.",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.": "No start month for cost sharing is known yet. Until then, there are no amounts from costs and rules; usage only counts as statistics.",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.": "Expenses cannot be entered for a coming month yet.",
   "Für eure Gruppe ist diese Funktion gesperrt.": "This feature is locked for your group.",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.": "No vehicle is specified as co-owned. No amounts are charged.",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.": "None of your vehicles is specified as co-owned. Quendro then only logs time and kilometres; you don't need to enter costs here.",

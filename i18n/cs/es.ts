@@ -308,6 +308,7 @@ export const es: CsTable = {
   "Für dich gibt es in diesem Zeitraum noch keine Daten.": "Todavía no hay datos tuyos en este periodo.",
   "Für dich ist nichts zu überweisen.": "No tienes nada que transferir.",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.": "Aún no se conoce el mes de inicio del reparto de costes. Hasta entonces no hay importes de costes y reglas; el uso solo cuenta como estadística.",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.": "Todavía no se pueden registrar gastos para un mes futuro.",
   "Für eure Gruppe ist diese Funktion gesperrt.": "Esta función está bloqueada para vuestro grupo.",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.": "Ningún vehículo figura en copropiedad. No se liquida ningún importe.",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.": "Ninguno de vuestros vehículos figura en copropiedad. Quendro solo registra entonces tiempo y kilómetros; no tenéis que introducir costes aquí.",

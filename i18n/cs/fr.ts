@@ -308,6 +308,7 @@ export const fr: CsTable = {
   "Für dich gibt es in diesem Zeitraum noch keine Daten.": "Il n'y a pas encore de données pour toi sur cette période.",
   "Für dich ist nichts zu überweisen.": "Tu n'as rien à virer.",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.": "Aucun mois de départ n'est encore connu pour le partage des frais. D'ici là, il n'y a pas de montants issus des frais et des règles ; l'utilisation ne compte que comme statistique.",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.": "Les dépenses d’un mois à venir ne peuvent pas encore être saisies.",
   "Für eure Gruppe ist diese Funktion gesperrt.": "Cette fonction est bloquée pour votre groupe.",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.": "Aucun véhicule n'est indiqué en copropriété. Aucun montant n'est calculé.",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.": "Aucun de vos véhicules n'est indiqué en copropriété. Quendro enregistre alors seulement le temps et les kilomètres ; vous n'avez pas besoin de saisir des frais ici.",

@@ -308,6 +308,7 @@ export const hi: CsTable = {
   "Für dich gibt es in diesem Zeitraum noch keine Daten.": "इस अवधि में आपका अभी कोई डेटा नहीं है।",
   "Für dich ist nichts zu überweisen.": "आपको कुछ भी भेजना नहीं है।",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.": "लागत बँटवारे का शुरुआती महीना अभी ज्ञात नहीं है। तब तक लागत और नियमों से कोई राशि नहीं है; उपयोग केवल आँकड़ों के रूप में गिना जाता है।",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.": "आने वाले महीने के लिए अभी खर्च दर्ज नहीं किए जा सकते।",
   "Für eure Gruppe ist diese Funktion gesperrt.": "आपके समूह के लिए यह सुविधा बंद है।",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.": "किसी भी वाहन के लिए सह-स्वामित्व दर्ज नहीं है। कोई राशि नहीं गिनी जाती।",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.": "आपके किसी भी वाहन के लिए सह-स्वामित्व दर्ज नहीं है। तब Quendro केवल समय और किलोमीटर दर्ज करता है; आपको यहाँ लागत दर्ज करने की ज़रूरत नहीं है।",

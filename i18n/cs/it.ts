@@ -308,6 +308,7 @@ export const it: CsTable = {
   "Für dich gibt es in diesem Zeitraum noch keine Daten.": "Non ci sono ancora dati tuoi in questo periodo.",
   "Für dich ist nichts zu überweisen.": "Non devi versare nulla.",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.": "Non è ancora noto un mese di inizio della ripartizione dei costi. Fino ad allora non ci sono importi da costi e regole; l'utilizzo conta solo come statistica.",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.": "Le spese di un mese futuro non si possono ancora registrare.",
   "Für eure Gruppe ist diese Funktion gesperrt.": "Questa funzione è bloccata per il vostro gruppo.",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.": "Per nessun veicolo è indicata la comproprietà. Non vengono calcolati importi.",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.": "Per nessuno dei vostri veicoli è indicata la comproprietà. Quendro registra allora solo tempo e chilometri; non dovete inserire costi qui.",

@@ -306,6 +306,7 @@ export const CS_KEYS: readonly string[] = [
   "Für dich gibt es in diesem Zeitraum noch keine Daten.",
   "Für dich ist nichts zu überweisen.",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.",
   "Für eure Gruppe ist diese Funktion gesperrt.",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.",

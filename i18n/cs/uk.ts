@@ -308,6 +308,7 @@ export const uk: CsTable = {
   "Für dich gibt es in diesem Zeitraum noch keine Daten.": "Для тебе в цьому періоді ще немає даних.",
   "Für dich ist nichts zu überweisen.": "Тобі нічого не потрібно переказувати.",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.": "Початковий місяць поділу витрат ще невідомий. До того часу немає сум із витрат і правил; використання враховується лише як статистика.",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.": "Для майбутнього місяця витрати ще не можна внести.",
   "Für eure Gruppe ist diese Funktion gesperrt.": "Для вашої групи цю функцію заблоковано.",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.": "Для жодного транспортного засобу не вказано спільну власність. Суми не нараховуються.",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.": "Для жодного з ваших транспортних засобів не вказано спільну власність. Тоді Quendro записує лише час і кілометри; витрати тут вносити не потрібно.",

@@ -308,6 +308,7 @@ export const zh: CsTable = {
   "Für dich gibt es in diesem Zeitraum noch keine Daten.": "该期间你还没有数据。",
   "Für dich ist nichts zu überweisen.": "你无需转账。",
   "Für die Kostenteilung ist noch kein Startmonat bekannt. Bis dahin gibt es keine Beträge aus Kosten und Regeln; die Nutzung zählt nur als Statistik.": "费用分摊的起始月份尚未确定。在此之前，没有来自费用和规则的金额；使用情况仅作统计。",
+  "Für einen kommenden Monat lassen sich noch keine Auslagen erfassen.": "尚不能为未来的月份登记垫付费用。",
   "Für eure Gruppe ist diese Funktion gesperrt.": "此功能对你们的群组已锁定。",
   "Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.": "没有车辆登记为共有。不计算任何金额。",
   "Für keines eurer Fahrzeuge ist Mitbesitz angegeben. Quendro schreibt dann nur Zeit und Kilometer mit; Kosten müsst ihr hier nicht eintragen.": "你们的车辆都没有登记为共有。Quendro 只记录时间和公里数；你们无需在这里录入费用。",
