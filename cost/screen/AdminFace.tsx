@@ -16,6 +16,10 @@ import { BidSection } from './bids/BidSection';
 import { CostItemsCard } from './extras/CostItemsCard';
 import { ExtrasCard } from './extras/ExtrasCard';
 import { ReserveCard } from './extras/ReserveCard';
+import { ClosingCard } from './closing/ClosingCard';
+import { CorrectionsSection } from './closing/CorrectionsSection';
+import { DatesCard } from './closing/DatesCard';
+import { RuleSettingsCard } from './ruleSettings/RuleSettingsCard';
 import { PaymentCards } from './payments/PaymentCards';
 import { DisputesCard } from './review/DisputesCard';
 import { ReviewCards, YearAndMonthCards } from './review/ReviewCards';
@@ -59,12 +63,15 @@ export type AdminCard = ComponentType<{ s: CostScreenState }>;
 export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   wizard: [WizardCard],
   noRules: [NoRulesHint],
+  corrections: [CorrectionsSection],
   simpleMode: [SimpleModeButton],
   ownership: [OwnershipSection],
+  rules: [RuleSettingsCard],
   vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
   costs: [ReserveCard, ExtrasCard, CostItemsCard],
   review: [ReviewCards, BidSection, YearAndMonthCards],
+  closing: [DatesCard, ClosingCard],
   disputes: [DisputesCard],
   payments: [PaymentCards],
 };

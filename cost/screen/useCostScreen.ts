@@ -104,6 +104,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   const [failText, setFailText] = useState<string | null>(null);
   // The pasted bank statement stays while the screen lives, across months and faces; it is never stored.
   const [bankCsv, setBankCsv] = useState(() => `${tr('Buchungstag;Betrag;Verwendungszweck')}\n`);
+  const [wizardOpen, setWizardOpen] = useState(false);
   const [readError, setReadError] = useState(false);
   const [loadedConfig, setLoadedConfig] = useState<CostConfig | null>(null);
   const [mirror, setMirror] = useState<Mirror>(() =>
@@ -327,8 +328,9 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     [groupId, setup],
   );
 
-  const logAct = useCallback(
-    (type: CostLogType, text: string, id?: string) => {
+  /** A log entry by the viewer, marked shared by the group's choice for its kind. */
+  const logEntry = useCallback(
+    (type: CostLogType, text: string, month?: string): CostLogEntry => {
       const l = latest.current;
       const byName =
         type === 'dispute'
@@ -344,10 +346,18 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
       };
       // Objection entries name nobody: members may read them.
       if (type !== 'dispute') entry.byUid = l.viewerUid;
-      if (l.live) addCostLog(groupId, entry, id).catch(() => undefined);
+      return month === undefined ? entry : { ...entry, month };
+    },
+    [now],
+  );
+
+  const logAct = useCallback(
+    (type: CostLogType, text: string, id?: string) => {
+      const entry = logEntry(type, text);
+      if (latest.current.live) addCostLog(groupId, entry, id).catch(() => undefined);
       else if (sample) sampleMonth.addLog(entry, id);
     },
-    [groupId, now, sample, sampleMonth],
+    [groupId, logEntry, sample, sampleMonth],
   );
 
   const change = useCallback(
@@ -413,6 +423,8 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     myRow,
     nextSettings,
     needsRules,
+    wizardOpen,
+    setWizardOpen,
     unchargedText,
     failText,
     readError,
@@ -421,6 +433,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     setBankCsv,
     persistAsync,
     change,
+    logEntry,
     logAct,
     fail,
     memberForm,

@@ -12,7 +12,6 @@ import {
 import { eur } from '@/cost/data/ui';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '../useCostScreen';
-import { logEntryOf } from './logEntry';
 import { deletionRequests, expensesOfMonth, noticeFor, pendingForApproval } from './rules/pending';
 
 export function useReview(s: CostScreenState, now: () => number = Date.now) {
@@ -29,9 +28,9 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
     (e: CostEntry, status: 'approved' | 'rejected') => {
       if (!e.id || !live) return;
       const text = status === 'approved' ? tr('Eine Auslage wurde freigegeben.') : tr('Eine Auslage wurde abgelehnt.');
-      setEntryStatusLogged(groupId, e.id, status, logEntryOf(s, 'approval', text, now())).catch(fail);
+      setEntryStatusLogged(groupId, e.id, status, s.logEntry('approval', text)).catch(fail);
     },
-    [s, live, groupId, fail, now],
+    [s, live, groupId, fail],
   );
 
   const deleteExpense = useCallback(
@@ -46,7 +45,7 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
       });
       const kind = isMonthLocked(m, closedThrough) ? 'deletedLate' : 'deleted';
       const notice = noticeFor(e, kind, m, s.viewerUid, at);
-      deleteExpenseLogged(groupId, e.id, logEntryOf(s, 'delete', text, at, m), notice).catch(fail);
+      deleteExpenseLogged(groupId, e.id, s.logEntry('delete', text, m), notice).catch(fail);
     },
     [s, live, groupId, fail, now, tz, closedThrough],
   );
@@ -58,7 +57,7 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
       const at = now();
       const text = tr('Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.');
       const notice = noticeFor(e, 'rejected', m, s.viewerUid, at);
-      rejectExpenseDelete(groupId, e.id, logEntryOf(s, 'approval', text, at, m), notice).catch(fail);
+      rejectExpenseDelete(groupId, e.id, s.logEntry('approval', text, m), notice).catch(fail);
     },
     [s, live, groupId, fail, now, tz],
   );
@@ -66,10 +65,10 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
   const resolve = useCallback(
     (d: CostDispute) => {
       if (!d.id || !live) return;
-      const entry = logEntryOf(s, 'dispute', tr('Ein Einspruch wurde bearbeitet.'), now());
+      const entry = s.logEntry('dispute', tr('Ein Einspruch wurde bearbeitet.'));
       resolveDisputeLogged(groupId, d.id, entry).catch(fail);
     },
-    [s, live, groupId, fail, now],
+    [s, live, groupId, fail],
   );
 
   return {
