@@ -110,3 +110,7 @@ export async function closeClients(): Promise<void> {
 }
 
 export const localKeys = (page: Page): Promise<string[]> => page.evaluate(() => Object.keys(localStorage));
+
+/** The header's back arrow (the browser's own back would leave the app). */
+export const headerBack = (page: Page): Promise<void> =>
+  page.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click();
