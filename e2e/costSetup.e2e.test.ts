@@ -8,8 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb, PROJECT } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { launch } from './browser';
+import { closeClients, joinedMember, memberWithGroup } from './shell';
 
 const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
 const RULES = readFileSync('firestore.rules', 'utf8');
@@ -42,17 +42,6 @@ function costLogRefusedFor(groupId: string): string {
   const i = RULES.indexOf(rule, at);
   if (at < 0 || i < 0) throw new Error('cost log rules not found');
   return `${RULES.slice(0, i)}allow create, update: if isAdmin(groupId) && validLog() && adminName() && groupId != '${groupId}';${RULES.slice(i + rule.length)}`;
-}
-
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
 }
 
 async function costSnapshot(groupId: string): Promise<Record<string, unknown>> {
@@ -102,9 +91,9 @@ async function fillWizard(page: Page, owners: string[]): Promise<void> {
 it('an admin sets up shared costs for a jointly owned car; a refused write leaves everything as it was', async () => {
   const admin = await memberWithGroup(browser, 'Werkhof');
   const { groupId, page: pa } = admin;
-  const ben = await joiner(groupId, 'Ben');
-  const cleo = await joiner(groupId, 'Cleo');
-  const dana = await joiner(groupId, 'Dana');
+  const ben = await joinedMember(browser, groupId, 'Ben');
+  const cleo = await joinedMember(browser, groupId, 'Cleo');
+  const dana = await joinedMember(browser, groupId, 'Dana');
   await adminDb.doc(`groups/${groupId}/vehicles/car`).set({ name: 'Bus', type: 'car', createdAt: 1 });
   // A configuration without rules, as the cost home leaves it once sharing costs is chosen there.
   await adminDb

@@ -9,8 +9,8 @@ import type { Browser, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion } from '../cost/engine';
 import { adminDb, PROJECT } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { launch } from './browser';
+import { closeClients, joinedMember, memberWithGroup } from './shell';
 
 const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
 const RULES = readFileSync('firestore.rules', 'utf8');
@@ -47,17 +47,6 @@ function statementsBrokenFor(groupId: string): string {
   return `${RULES.slice(0, i)}allow read: if isMember(groupId) && groupId != '${groupId}';${RULES.slice(i + read.length)}`;
 }
 
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
-}
-
 /** What the cost collections of a group hold, document by document. */
 async function costSnapshot(groupId: string): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
@@ -73,7 +62,7 @@ const RULES_CONFIG = { versions: [defaultVersion()], fixed: [], vars: [] };
 it('the Costs tab follows the switch; a member waits for the set-up, then both step through months', async () => {
   const admin = await memberWithGroup(browser, 'Hofgarten');
   const { groupId, page: pa } = admin;
-  const ben = await joiner(groupId, 'Ben');
+  const ben = await joinedMember(browser, groupId, 'Ben');
   const pb = ben.page;
   expect(await costsTab(pa).count()).toBe(0);
   expect(await costsTab(pb).count()).toBe(0);
@@ -123,7 +112,7 @@ it('the Costs tab follows the switch; a member waits for the set-up, then both s
 it('with the statements unreadable the read-error card shows and nothing is written', async () => {
   const admin = await memberWithGroup(browser, 'Lesefehler');
   const { groupId, page: pa } = admin;
-  const ben = await joiner(groupId, 'Ben');
+  const ben = await joinedMember(browser, groupId, 'Ben');
   await adminDb.doc(`groups/${groupId}/costConfig/main`).set(RULES_CONFIG);
   await loadRules(statementsBrokenFor(groupId));
   const before = await costSnapshot(groupId);

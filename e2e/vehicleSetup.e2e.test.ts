@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
 import { openVehicle } from './trips';
-import { agedProfile, browserUid, clientAs, closeClients, headerBack, inGroup, memberWithGroup } from './shell';
+import { closeClients, headerBack, joinedMember, memberWithGroup } from './shell';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
@@ -26,13 +26,7 @@ beforeAll(async () => {
   await a.context.grantPermissions(['geolocation'], { origin: WEB_URL });
   await a.context.setGeolocation(BERLIN);
 
-  const second = await agedProfile(browser);
-  await second.page.goto(WEB_URL);
-  await second.page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  const client = await clientAs(await browserUid(second.page));
-  const { inviteCode } = (await adminDb.doc(`groups/${groupId}`).get()).data()!;
-  await client.fn.joinGroupFn({ code: inviteCode, displayName: 'Ben', lang: 'en' });
-  await inGroup(second.page, groupId);
+  const second = await joinedMember(browser, groupId, 'Ben');
   b = { context: second.context, page: second.page };
   // A second vehicle, so that the group is offered QR cards.
   await adminDb
