@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { st, useTr } from '@/cost/data/ui';
+import { BidSection } from './bids/BidSection';
 import type { CostScreenState } from './useCostScreen';
 
 export function MemberFace({ s }: { s: CostScreenState }) {
@@ -14,6 +15,7 @@ export function MemberFace({ s }: { s: CostScreenState }) {
           {tr('Für dich gibt es in diesem Monat keine Daten.')}
         </Text>
       )}
+      <BidSection s={s} />
     </View>
   );
 }

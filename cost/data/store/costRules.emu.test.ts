@@ -308,6 +308,24 @@ describe('writing cost data', () => {
       () => setDoc(at('max', 'costDisputes/2026-09_kim'), { month: '2026-09', uid: 'kim', text: 'Why', at: NOW }),
     ],
     [
+      'a member files an ownership correction request beside the objection',
+      true,
+      () =>
+        setDoc(at('max', 'costDisputes/2026-09_max_own_car_5'), { month: '2026-09', uid: 'max', text: 'Why', at: NOW }),
+    ],
+    [
+      'a correction request of another member is refused',
+      false,
+      () =>
+        setDoc(at('max', 'costDisputes/2026-09_kim_own_car_5'), { month: '2026-09', uid: 'kim', text: 'Why', at: NOW }),
+    ],
+    [
+      'a correction request filed under another month is refused',
+      false,
+      () =>
+        setDoc(at('max', 'costDisputes/2026-08_max_own_car_5'), { month: '2026-09', uid: 'max', text: 'Why', at: NOW }),
+    ],
+    [
       'an admin resolves an objection',
       true,
       () => updateDoc(at('ann', 'costDisputes/2026-09_max'), { resolvedAt: NOW }),

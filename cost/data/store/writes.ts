@@ -99,6 +99,25 @@ export async function fileDispute(groupId: string, month: string, uid: string, t
   });
 }
 
+/**
+ * A request the member files about a month beside their objection to it: under its own id
+ * (month, "_", uid, "_own_" and the request's key), so an objection already filed stays as written.
+ */
+export async function fileCorrectionRequest(
+  groupId: string,
+  month: string,
+  uid: string,
+  key: string,
+  text: string,
+): Promise<void> {
+  await setDoc(costDoc(groupId, 'costDisputes', `${monthMemberId(month, uid)}_own_${key}`), {
+    month,
+    uid,
+    text: cutText(text, DISPUTE_MAX),
+    at: Date.now(),
+  });
+}
+
 export async function resolveDispute(groupId: string, disputeId: string): Promise<void> {
   await updateDoc(costDoc(groupId, 'costDisputes', disputeId), { resolvedAt: Date.now() });
 }
