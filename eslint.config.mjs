@@ -40,6 +40,10 @@ const PURE_FOLDERS = [
   'group/rules/**',
   'cost/setup/rules/**',
   'cost/screen/rules/**',
+  'cost/home/rules/**',
+  'cost/usage/rules/**',
+  'cost/lending/rules/**',
+  'cost/currency/rules/**',
 ];
 
 // The backend SDK is reached only through core's backend layer (core/backend).
