@@ -1,12 +1,13 @@
-// The status clock of the vehicle views, read again whenever the data they compare with it changes.
+// The status clock of the vehicle views, read again whenever the closures they compare with it change.
 import { useMemo } from 'react';
 
 import { useNow } from '@/trips/status/useNow';
 
 /**
- * The current time, refreshed every `intervalMs` and whenever `data` changes identity. A closure or a
- * booking that begins "now" is then in force on the screen the moment it arrives, instead of looking
- * planned until the next tick of the clock.
+ * The current time, refreshed every `intervalMs` and whenever `data` (the group's closures) changes
+ * identity. A closure that begins "now" is then in force on the screen the moment it arrives, instead of
+ * looking planned until the next tick of the clock. Bookings keep to the tick: the card that started a
+ * use stays until then with its celebration.
  */
 export function useFreshNow(data: unknown, intervalMs = 30_000): number {
   const tick = useNow(intervalMs);

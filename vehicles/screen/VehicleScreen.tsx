@@ -93,9 +93,8 @@ function VehicleView({
   const lines = useVehicleLines();
   const lang = currentLanguage();
   const pad = useBottomPad();
-  const state = useGroup();
-  const { groupId, uid, group, me, reservations, tasks, closures } = state;
-  const now = useFreshNow(state, 30_000);
+  const { groupId, uid, group, me, reservations, tasks, closures } = useGroup();
+  const now = useFreshNow(closures, 30_000);
   const scroll = useRef<ScrollView>(null);
   useScroll?.(scroll);
   const [open, setOpen] = useState<Section | null>(null);

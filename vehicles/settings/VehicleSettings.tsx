@@ -42,9 +42,8 @@ export function VehicleSettings({ vehicle }: { vehicle: Vehicle }) {
   const t = useT();
   const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
   const write = useVehicleWrite();
-  const state = useGroup();
-  const { groupId, group, closures, me, vehicles } = state;
-  const now = useFreshNow(state);
+  const { groupId, group, closures, me, vehicles } = useGroup();
+  const now = useFreshNow(closures);
   const lang = currentLanguage();
   const [open, setOpen] = useState<SectionId | null>(null);
   const [closureOpen, setClosureOpen] = useState(false);
