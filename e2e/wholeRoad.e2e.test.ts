@@ -14,6 +14,8 @@ import { button, chooseDay, dragRows, openReserve, openVehicle, slotAhead, twoMe
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 const BERLIN_ADDRESS = 'Rathausstraße 15, Berlin';
 const T = { timeout: 20000 };
+/** For what shows once the views' 30-second status clock has moved past a start or an end set to now. */
+const TICK = { timeout: 45000 };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,14 +80,14 @@ it('two members take a vehicle over the whole road and find it in the calendar a
 
   // She extends it by half an hour; Ben sees the van in use.
   const cards = pa.getByTestId(`trip-cards-${v}`);
-  await cards.getByText('Running now').waitFor(T);
+  await cards.getByText('Running now').waitFor(TICK);
   await button(pa, '+30\u00a0min').click();
   await pa.getByText('Extended by 30 minutes.').waitFor(T);
   expect((await adminDb.doc(`groups/${groupId}/reservations/${annas.id}`).get()).get('end')).toBe(
     annas.end + 1_800_000,
   );
   const benCards = ben.page.getByTestId(`trip-cards-${v}`);
-  await benCards.getByTestId('avail-busy').waitFor(T);
+  await benCards.getByTestId('avail-busy').waitFor(TICK);
 
   // The group records kilometres, and the key goes from hand to hand.
   await anna.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
@@ -110,7 +112,7 @@ it('two members take a vehicle over the whole road and find it in the calendar a
   const readings = await adminDb.collection(`groups/${groupId}/costTrips`).where('vehicleId', '==', v).get();
   expect(readings.docs.map((d) => d.data())).toEqual([expect.objectContaining({ uid: anna.uid, odometer: 12345 })]);
   expect((await van.ref.get()).get('location')).toMatchObject({ address: BERLIN_ADDRESS, fuel: 2, byUid: anna.uid });
-  await benCards.getByTestId('avail-free').waitFor(T);
+  await benCards.getByTestId('avail-free').waitFor(TICK);
   const benScreen = ben.page.getByTestId('screen-Vehicle');
   await benScreen.getByTestId('vehicle-place').getByText(BERLIN_ADDRESS).waitFor(T);
   await benScreen.getByText('Fuel level: ½', { exact: true }).waitFor(T);
@@ -121,7 +123,7 @@ it('two members take a vehicle over the whole road and find it in the calendar a
   await pa.getByTestId('open-now-line').waitFor(T);
   await cards.getByRole('button', { name: 'Use now', exact: true }).last().click();
   await pa.getByText('The vehicle is yours until you park it.').waitFor(T);
-  await benCards.getByText(/^In use by Anna since /).waitFor(T);
+  await benCards.getByText(/^In use by Anna since /).waitFor(TICK);
   const use = (await reservations(anna.uid)).find((r) => r.openEnd);
   expect(use).toBeDefined();
 
