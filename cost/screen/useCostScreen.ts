@@ -52,6 +52,7 @@ import { useUsage } from '@/cost/setup/useUsage';
 import { monthText as monthLabelOf } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
 import { initialMirror, knowledgeOf, mirrorOf, type Mirror } from './configMirror';
+import { useMemberForm } from './member/useMemberForm';
 import { hasCostRulesOf, planPersist, rowOf, type ConfigKnowledge } from './rules';
 import { sampleConfig } from './sample/sampleMonth';
 import { useSampleMonth } from './sample/useSampleMonth';
@@ -101,6 +102,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   const [month, setMonth] = useState(thisMonth);
   const [face, setFace] = useState<Face>(isAdmin ? 'admin' : 'member');
   const [failText, setFailText] = useState<string | null>(null);
+  const [wizardOpen, setWizardOpen] = useState(false);
   const [readError, setReadError] = useState(false);
   const [loadedConfig, setLoadedConfig] = useState<CostConfig | null>(null);
   const [mirror, setMirror] = useState<Mirror>(() =>
@@ -108,6 +110,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   );
   const sampleMonth = useSampleMonth(mirror.passive);
   const knowledge = useRef<ConfigKnowledge>('pending');
+  const memberForm = useMemberForm();
 
   useEffect(() => onCostReadError(() => setReadError(true)), []);
 
@@ -323,8 +326,9 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     [groupId, setup],
   );
 
-  const logAct = useCallback(
-    (type: CostLogType, text: string, id?: string) => {
+  /** A log entry by the viewer, marked shared by the group's choice for its kind. */
+  const logEntry = useCallback(
+    (type: CostLogType, text: string, month?: string): CostLogEntry => {
       const l = latest.current;
       const byName =
         type === 'dispute'
@@ -334,15 +338,24 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
       const entry: CostLogEntry = {
         type,
         at: now(),
-        byUid: l.viewerUid,
         byName,
         text,
         shared: l.mirror.logShare.includes(logShareKind(type)),
       };
-      if (l.live) addCostLog(groupId, entry, id).catch(() => undefined);
+      // Objection entries name nobody: members may read them.
+      if (type !== 'dispute') entry.byUid = l.viewerUid;
+      return month === undefined ? entry : { ...entry, month };
+    },
+    [now],
+  );
+
+  const logAct = useCallback(
+    (type: CostLogType, text: string, id?: string) => {
+      const entry = logEntry(type, text);
+      if (latest.current.live) addCostLog(groupId, entry, id).catch(() => undefined);
       else if (sample) sampleMonth.addLog(entry, id);
     },
-    [groupId, now, sample, sampleMonth],
+    [groupId, logEntry, sample, sampleMonth],
   );
 
   const change = useCallback(
@@ -408,14 +421,18 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     myRow,
     nextSettings,
     needsRules,
+    wizardOpen,
+    setWizardOpen,
     unchargedText,
     failText,
     readError,
     nameOfAny,
     persistAsync,
     change,
+    logEntry,
     logAct,
     fail,
+    memberForm,
   };
 }
 
