@@ -13,9 +13,9 @@ import { defaultVersion, monthKey } from '../cost/engine';
 import { STATEMENTS } from '../cost/engine/bankStatements.fixtures';
 import { addCostEntry } from '../cost/data/store';
 import { adminAuth, adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
+import { launch } from './browser';
 import { until } from './poll';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { closeClients, joinedMember, memberWithGroup } from './shell';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -35,17 +35,6 @@ const T = { timeout: 30000 };
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
-}
-
 /**
  * A group of the admin ("Tester") and Ben, co-owners of one car half and half; the admin pays its
  * fixed costs, so Ben owes his half. Expense approval is on.
@@ -53,7 +42,7 @@ async function joiner(groupId: string, name: string) {
 async function costGroup(name: string) {
   const admin = await memberWithGroup(browser, name);
   const { groupId } = admin;
-  const ben = await joiner(groupId, 'Ben');
+  const ben = await joinedMember(browser, groupId, 'Ben');
   await adminDb.doc(`groups/${groupId}/vehicles/car`).set({ name: 'Bus', type: 'car', createdAt: 1 });
   await adminDb.doc(`groups/${groupId}/costConfig/own_1`).set({
     vehicleId: 'car',
