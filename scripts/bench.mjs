@@ -110,6 +110,8 @@ for (const file of readdirSync('scripts/bench')
     platform: 'node',
     format: 'cjs',
     outfile: out,
+    // Node-side tools that bundle badly; the run finds them in node_modules.
+    external: ['playwright-core', 'firebase-admin', 'firebase-admin/*'],
     logLevel: 'warning',
   });
   const runs =

@@ -38,8 +38,8 @@ export const currentUid = (): string | undefined => auth.currentUser?.uid;
 
 // Until the stored sign-in has been read back, `currentUser` says null for a signed-in user too.
 let stateKnown = false;
-auth
-  .authStateReady()
+Promise.resolve()
+  .then(() => auth.authStateReady())
   .then(() => (stateKnown = true))
   .catch(() => {});
 
