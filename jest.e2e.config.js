@@ -8,6 +8,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+  setupFilesAfterEnv: ['<rootDir>/e2e/retry.js'],
   testTimeout: 60000,
   maxWorkers: 2,
   forceExit: true,

@@ -10,6 +10,7 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb, PROJECT } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { until } from './poll';
 
 const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
 const RULES = readFileSync('firestore.rules', 'utf8');
@@ -64,16 +65,6 @@ async function costSnapshot(groupId: string): Promise<Record<string, unknown>> {
   return out;
 }
 
-/** Waits until `read` gives what `ok` accepts; fails with the last value after `timeout` ms. */
-async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, timeout = 30000): Promise<V> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const same = (want: unknown) => (v: unknown) => JSON.stringify(v) === JSON.stringify(want);
 
 const shares = async (page: Page) =>

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { adminDb } from '../jest/emulator';
 import { launch, profile, WEB_URL } from './browser';
 import { browserUid, clientAs, closeClients, inGroup } from './shell';
+import { eventually } from './poll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -48,7 +49,7 @@ describe('groups by code', () => {
 
     adminUid = await browserUid(page);
     const [membership] = (
-      await waitFor(
+      await eventually(
         () => adminDb.collection(`users/${adminUid}/memberships`).get(),
         (s) => s.size > 0,
       )
@@ -118,7 +119,7 @@ describe('groups by code', () => {
     for (let i = 0; i < 5; i++) {
       await guesser.page.getByTestId('onboarding-code').fill(`ZZZZ99${i}2`);
       await join.click();
-      await waitFor(fails, (n) => n === i + 1);
+      await eventually(fails, (n) => n === i + 1);
     }
     await guesser.page.getByText("We couldn't find that code.").waitFor({ timeout: 20000 });
     await guesser.page.getByTestId('onboarding-code').fill('ZZZZ9952');
@@ -187,13 +188,3 @@ describe('e-mail invitations', () => {
     await context.close();
   });
 });
-
-/** Polls a read until its result passes the test. */
-async function waitFor<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 30000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (ok(v) || Date.now() > end) return v;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}

@@ -5,6 +5,7 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup, type ServerClient } from './shell';
+import { eventually } from './poll';
 
 // Points the local geocoding stand-in knows.
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
@@ -64,15 +65,6 @@ async function openPark(page: Page, vehicleId: string): Promise<void> {
 
 const parkedHere = (page: Page) => page.getByRole('button', { name: 'Parked here' });
 
-async function waitFor<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (ok(v) || Date.now() > until) return v;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 it('A parks with the browser position, a note and ½; B sees the new place and level; A’s use ends', async () => {
   const v = await addVehicle();
   await a.client.fn.startNowReservationFn({ groupId, vehicleId: v });
@@ -95,7 +87,7 @@ it('A parks with the browser position, a note and ½; B sees the new place and l
     note: 'green gate',
     fuel: 2,
   });
-  const ended = await waitFor(
+  const ended = await eventually(
     async () => (await use.ref.get()).data()!.end as number,
     (end) => end <= Date.now(),
   );
@@ -118,7 +110,7 @@ it('with cost sharing on and kilometres tracked, parking waits for an odometer a
     await odo.waitFor({ timeout: 15000 });
     expect(await parkedHere(a.page).getAttribute('aria-disabled')).toBe('true');
     await odo.fill('0');
-    const enabled = await waitFor(
+    const enabled = await eventually(
       () => parkedHere(a.page).getAttribute('aria-disabled'),
       (d) => d !== 'true',
     );
@@ -179,7 +171,7 @@ it('A adds a key "In the key box" at a found address, a seventh is refused, and 
   await a.page.getByTestId('screen-Key').waitFor({ state: 'detached', timeout: 15000 });
 
   const keys = async () => (await adminDb.doc(`groups/${groupId}/vehicles/${v}`).get()).data()!.keys;
-  const stored = await waitFor(keys, (k) => k.length === 6);
+  const stored = await eventually(keys, (k) => k.length === 6);
   expect(stored[5]).toMatchObject({
     label: 'Spare',
     tag: 'key_box',

@@ -8,6 +8,7 @@ import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
 import { openVehicle } from './trips';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { eventually } from './poll';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
@@ -54,15 +55,6 @@ async function openSettings(page: Page, vehicleId: string): Promise<void> {
 }
 
 const section = (page: Page, id: string) => page.getByTestId(`vset-${id}`);
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (ok(v) || Date.now() > until) return v;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 /** The card the browser was asked to print, rendered by Chromium, and the link its QR code holds. */
 async function printedCard(page: Page): Promise<{ pdf: Buffer; link: string | null }> {

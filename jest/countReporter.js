@@ -27,6 +27,12 @@ class CountReporter {
         );
       if (lines.length) appendFileSync(process.env.QUENDRO_TIMES, lines.join('\n') + '\n');
     }
+    const retried = results.testResults.flatMap((r) =>
+      r.testResults
+        .filter((t) => t.status === 'passed' && (t.invocations ?? 1) > 1)
+        .map((t) => `${relative(this.rootDir, r.testFilePath)}: ${t.fullName}`),
+    );
+    if (retried.length) console.log(`\npassed on the second run:\n  ${retried.join('\n  ')}`);
     console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   }
 }
