@@ -16,16 +16,22 @@ export const AcceptInviteScreen = split(() => import('./invite/AcceptInviteScree
 export const OnboardingScreen = split(() => import('./onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
 export const DurchklickPanel = split(() => import('./harness/DurchklickPanel').then((m) => m.DurchklickPanel));
 export const CoachMarks = split(() => import('./tour/CoachMarks').then((m) => m.CoachMarks));
-export const GroupScreen = split(() => import('@/group/GroupScreen').then((m) => m.GroupScreen));
-export const GroupSettingsScreen = split(() =>
-  import('@/group/GroupSettingsScreen').then((m) => m.GroupSettingsScreen),
-);
-export const KeyScreen = split(() => import('@/trips/keys/KeyScreen').then((m) => m.KeyScreen));
-export const ParkScreen = split(() => import('@/trips/park/ParkScreen').then((m) => m.ParkScreen));
-export const CalendarScreen = split(() => import('@/trips/calendar/CalendarScreen').then((m) => m.CalendarScreen));
-export const AddVehicleScreen = split(() =>
-  import('@/vehicles/setup/AddVehicleScreen').then((m) => m.AddVehicleScreen),
-);
-export const MessageScreen = split(() => import('@/vehicles/message/MessageScreen').then((m) => m.MessageScreen));
-export const CostShareTab = split(() => import('@/cost/screen/CostShareTab').then((m) => m.CostShareTab));
-export const CostShareScreen = split(() => import('@/cost/screen/CostShareTab').then((m) => m.CostShareRoute));
+
+// The group's screens past the vehicles tab, one chunk for all of them.
+const later = () => import('./placeholders/laterScreens');
+export const GroupScreen = split(() => later().then((m) => m.GroupScreen));
+export const GroupSettingsScreen = split(() => later().then((m) => m.GroupSettingsScreen));
+export const KeyScreen = split(() => later().then((m) => m.KeyScreen));
+export const ParkScreen = split(() => later().then((m) => m.ParkScreen));
+export const CalendarScreen = split(() => later().then((m) => m.CalendarScreen));
+export const AddVehicleScreen = split(() => later().then((m) => m.AddVehicleScreen));
+export const MessageScreen = split(() => later().then((m) => m.MessageScreen));
+export const CostShareTab = split(() => later().then((m) => m.CostShareTab));
+export const CostShareScreen = split(() => later().then((m) => m.CostShareScreen));
+export const HistoryScreen = split(() => later().then((m) => m.HistoryScreen));
+export const MyHistoryScreen = split(() => later().then((m) => m.MyHistoryScreen));
+export const ReserveScreen = split(() => later().then((m) => m.ReserveScreen));
+export const RulesScreen = split(() => later().then((m) => m.RulesScreen));
+export const SettingsScreen = split(() => later().then((m) => m.SettingsScreen));
+export const TasksScreen = split(() => later().then((m) => m.TasksScreen));
+export const VehicleScreen = split(() => later().then((m) => m.VehicleScreen));
