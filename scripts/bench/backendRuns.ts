@@ -2,7 +2,7 @@
 // session: 50 joins with 10 in flight, once all to one group and once each to a group of its own (p99
 // beside its budget, and every failed call counted); then the web export's warm reload to the cached
 // group in headless Chromium (navigation start to the group's main view, median beside its budget). The
-// reload needs dist/web, which `npm run bench` exports before.
+// reload needs dist/web, which `npm run bench` exports before (BENCH_WEB_ROOT names another export).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -87,7 +87,7 @@ async function lanes<T>(items: T[], run: (item: T) => Promise<void>): Promise<vo
   await Promise.all(Array.from({ length: IN_FLIGHT }, lane));
 }
 
-async function joins(label: string, codes: string[]): Promise<void> {
+async function joins(label: string | null, codes: string[]): Promise<void> {
   const members = await Promise.all(codes.map(() => client()));
   const times: number[] = [];
   let failed = 0;
@@ -103,10 +103,11 @@ async function joins(label: string, codes: string[]): Promise<void> {
       }
     },
   );
+  if (label === null) return;
   const p99 = times.length ? pct(times, 99) : Infinity;
   const ok = p99 <= JOIN_P99_BUDGET_MS && failed === 0;
   say(
-    `${JOINS} joins ${label}, ${IN_FLIGHT} in flight: p50 ${times.length ? median(times).toFixed(0) : '-'} ms, p99 ${p99.toFixed(0)} ms, ${failed} failed (budget p99 ${JOIN_P99_BUDGET_MS} ms, none failed: ${ok ? 'within' : 'OVER'})`,
+    `${codes.length} joins ${label}, ${IN_FLIGHT} in flight: p50 ${times.length ? median(times).toFixed(0) : '-'} ms, p99 ${p99.toFixed(0)} ms, ${failed} failed (budget p99 ${JOIN_P99_BUDGET_MS} ms, none failed: ${ok ? 'within' : 'OVER'})`,
   );
 }
 
@@ -114,9 +115,9 @@ async function joinRuns(): Promise<void> {
   // Warm-up: the functions emulator starts a worker per call in flight, the first time only.
   const warm = await newGroup(await client(), 'Warm');
   await joins(
-    '(warm-up)',
+    null,
     Array.from({ length: IN_FLIGHT }, () => warm.code),
-  ).catch(() => {});
+  );
   const one = await newGroup(await client(), 'Bench');
   await joins(
     'to one group',
@@ -136,7 +137,7 @@ async function warmReload(): Promise<void> {
   const { getAuth: adminAuth } = await import('firebase-admin/auth');
   const { initializeApp: adminInit } = await import('firebase-admin/app');
   adminInit({ projectId: PROJECT });
-  const server = await serveWeb({ root: 'dist/web', port: 8090 });
+  const server = await serveWeb({ root: process.env.BENCH_WEB_ROOT || 'dist/web', port: 8090 });
   const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim() || process.env.CHROMIUM_PATH;
   const browser = await chromium.launch({ executablePath: which, headless: true, args: ['--disable-gpu'] });
   try {
