@@ -12,12 +12,3 @@ export { CalendarScreen } from '@/trips/calendar/CalendarScreen';
 export { AddVehicleScreen } from '@/vehicles/setup/AddVehicleScreen';
 export { MessageScreen } from '@/vehicles/message/MessageScreen';
 export { CostShareTab, CostShareRoute as CostShareScreen } from '@/cost/screen/CostShareTab';
-export {
-  HistoryScreen,
-  MyHistoryScreen,
-  ReserveScreen,
-  RulesScreen,
-  SettingsScreen,
-  TasksScreen,
-  VehicleScreen,
-} from './placeholders/laterScreens';

@@ -1,6 +1,6 @@
 // The screens of the group as the tab bar and the route stack reach them; the shell hands the vehicle
 // screens its tour-target wrapper and scroll hook. The vehicles tab, a member's first screen, is here;
-// the others come through ../splitScreens (chunks of their own in the browser).
+// the others are in ./laterScreens (the browser's variant, groupScreens.web.tsx, fetches them later).
 
 import { TourTarget } from '../tour/TourTarget';
 import { VehiclesScreen as VehiclesHub } from '@/vehicles/hub/VehiclesScreen';
@@ -13,6 +13,6 @@ export {
   SettingsScreen,
   TasksScreen,
   VehicleScreen,
-} from '../splitScreens';
+} from './laterScreens';
 
 export const VehiclesScreen = () => <VehiclesHub Target={TourTarget} />;
