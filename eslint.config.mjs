@@ -38,8 +38,8 @@ const PURE_FOLDERS = [
   'trips/rules/**',
   'vehicles/rules/**',
   'group/rules/**',
-  'cost/setup/rules/**',
-  'cost/screen/rules/**',
+  // every rules folder of the cost views, however deep
+  'cost/**/rules/**',
 ];
 
 // The backend SDK is reached only through core's backend layer (core/backend).

@@ -18,6 +18,7 @@ import {
   Timestamp,
   updateDoc,
   where,
+  writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 
@@ -403,7 +404,32 @@ const costLog = (byUid: string, extra: object = {}) => ({
   shared: true,
   ...extra,
 });
-const objection = (extra: object = {}) => costLog('max', { type: 'dispute', byName: '', shared: false, ...extra });
+const objection = (extra: object = {}) => ({
+  type: 'dispute',
+  at: NOW,
+  byName: '',
+  text: 'An objection was filed.',
+  shared: false,
+  month: '2026-10',
+  ...extra,
+});
+const withoutMonth = ({ month: _month, ...rest }: Record<string, unknown>) => rest;
+/** The member's objection of 2026-10 and a log entry, in one write. */
+const fileObjection =
+  (uid: string, entry: object, dispute: object = {}) =>
+  () => {
+    const db = as(uid);
+    const batch = writeBatch(db);
+    batch.set(doc(db, `groups/${G}/costDisputes/2026-10_${uid}`), {
+      month: '2026-10',
+      uid,
+      text: 'Why',
+      at: NOW,
+      ...dispute,
+    });
+    batch.set(doc(collection(db, `groups/${G}/costLog`)), entry);
+    return batch.commit();
+  };
 const bid = (extra: object = {}) => ({ uid: 'max', name: 'Max', amount: 100, round: 1, at: NOW, ...extra });
 const notice = (extra: object = {}) => ({
   uid: 'max',
@@ -514,7 +540,7 @@ const writers: Writer[] = [
     (x) => setDoc(inGroup('max', 'costAcks/max'), { uid: 'max', name: 'Max', rulesFrom: '2026-10', at: NOW, ...x }),
   ],
   ['log entry (admin)', (x) => setDoc(inGroup('ann', 'costLog/rules_2026-10'), costLog('ann', x))],
-  ['objection log entry', (x) => addDoc(col('max', 'costLog'), objection(x))],
+  ['objection with its log entry', (x) => fileObjection('max', objection(x))()],
   ['bid', (x) => setDoc(inGroup('max', 'costBids/max'), bid(x))],
   ['statement (admin)', (x) => setDoc(inGroup('ann', 'costStatements/2026-10__v1'), statement(x))],
   [
@@ -853,19 +879,30 @@ describe('log entries tell the truth', () => {
     ["an admin cannot log under another's id", false, post('ann', costLog('max', { byName: 'Ann' }))],
     ["an admin cannot log under another's name", false, post('ann', costLog('ann', { byName: 'Max' }))],
     ['an admin cannot log an unknown type', false, post('ann', costLog('ann', { type: 'bonus' }))],
-    ['a member logs a nameless objection', true, post('max', objection())],
+    ['a member logs a nameless objection with the objection', true, fileObjection('max', objection())],
+    ['a member cannot log an objection without filing one', false, post('max', objection())],
+    ['a member cannot log an objection filed earlier', false, fileObjection('max', objection(), { at: NOW - 1 })],
+    ['an objection entry without its month', false, fileObjection('max', withoutMonth(objection()))],
+    ['an objection entry cannot name its author by id', false, fileObjection('max', objection({ byUid: 'max' }))],
     ['a member cannot log a rules change', false, post('max', costLog('max', { shared: false }))],
     ['a member cannot log a closing', false, post('max', costLog('max', { type: 'close', shared: false }))],
     ['a member cannot log an approval', false, post('max', costLog('max', { type: 'approval', shared: false }))],
-    ['a member cannot sign an objection', false, post('max', objection({ byName: 'Max' }))],
-    ["a member cannot log an objection under another's id", false, post('max', objection({ byUid: 'ann' }))],
-    ['an objection is not shared while sharing leaves objections out', false, post('max', objection({ shared: true }))],
+    ['a member cannot sign an objection', false, fileObjection('max', objection({ byName: 'Max' }))],
+    ["a member cannot log an objection under another's id", false, fileObjection('max', objection({ byUid: 'ann' }))],
+    [
+      'an objection is not shared while sharing leaves objections out',
+      false,
+      fileObjection('max', objection({ shared: true })),
+    ],
+    ['an admin logs a handled objection without an id', true, post('ann', objection())],
+    ['an admin logs a handled objection under the own id', true, post('ann', objection({ byUid: 'ann' }))],
+    ["an admin cannot log an objection under another's id", false, post('ann', objection({ byUid: 'max' }))],
     [
       'an objection is shared when sharing covers objections',
       true,
       async () => {
         await sharing(['rules', 'close', 'dispute']);
-        return post('max', objection({ shared: true }))();
+        return fileObjection('max', objection({ shared: true }))();
       },
     ],
     ['a member cannot rewrite an entry', false, () => setDoc(inGroup('max', 'costLog/rules_2026-10'), objection())],

@@ -2,25 +2,20 @@
 // the wizard, a vehicle declared jointly owned splits its shares equally, applying stores the rules,
 // the items, the payer and the declaration together, the payers card then offers only the owners,
 // and a refused write in the middle of applying leaves the cost data as they were.
-import { readFileSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
-import { adminDb, PROJECT } from '../jest/emulator';
+import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
 import { until } from './poll';
-
-const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
-const RULES = readFileSync('firestore.rules', 'utf8');
+import { costSnapshot, refusedFor, withRules } from './rules';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
 });
 afterAll(async () => {
-  await loadRules(RULES);
   await closeClients();
   await browser?.close();
 });
@@ -28,21 +23,13 @@ afterAll(async () => {
 const T = { timeout: 30000 };
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');
 
-async function loadRules(content: string): Promise<void> {
-  const res = await fetch(`http://${FIRESTORE}/emulator/v1/projects/${PROJECT}:securityRules`, {
-    method: 'PUT',
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
-  });
-  if (!res.ok) throw new Error(`rules not loaded: ${res.status} ${await res.text()}`);
-}
-
 /** The project's rules with the cost log of one group refused to its admins. */
 function costLogRefusedFor(groupId: string): string {
-  const at = RULES.indexOf('match /costLog/{entryId}');
-  const rule = 'allow create, update: if isAdmin(groupId) && validLog() && adminName();';
-  const i = RULES.indexOf(rule, at);
-  if (at < 0 || i < 0) throw new Error('cost log rules not found');
-  return `${RULES.slice(0, i)}allow create, update: if isAdmin(groupId) && validLog() && adminName() && groupId != '${groupId}';${RULES.slice(i + rule.length)}`;
+  return refusedFor(
+    groupId,
+    'match /costLog/{entryId}',
+    'allow create, update: if isAdmin(groupId) && validLog() && adminName();',
+  );
 }
 
 async function joiner(groupId: string, name: string) {
@@ -54,15 +41,6 @@ async function joiner(groupId: string, name: string) {
   await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
   await inGroup(p.page, groupId);
   return { ...p, uid: c.uid };
-}
-
-async function costSnapshot(groupId: string): Promise<Record<string, unknown>> {
-  const out: Record<string, unknown> = {};
-  for (const col of await adminDb.doc(`groups/${groupId}`).listCollections()) {
-    if (!col.id.startsWith('cost')) continue;
-    for (const d of (await col.get()).docs) out[`${col.id}/${d.id}`] = d.data();
-  }
-  return out;
 }
 
 const same = (want: unknown) => (v: unknown) => JSON.stringify(v) === JSON.stringify(want);
@@ -111,16 +89,16 @@ it('an admin sets up shared costs for a jointly owned car; a refused write leave
 
   // Every write of the set-up is refused once the cost log is: nothing of it lands.
   const before = await costSnapshot(groupId);
-  await loadRules(costLogRefusedFor(groupId));
-  await pa.getByTestId('cost-wizard').getByText('Apply', { exact: true }).click();
-  const failLine = pa.getByTestId('cost-fail');
-  await failLine.waitFor(T).catch(async (e: Error) => {
-    const cfg = await adminDb.doc(`groups/${groupId}/costConfig/main`).get();
-    throw new Error(`${e.message}\n${JSON.stringify(cfg.data())}\n${await pa.locator('body').innerText()}`);
+  await withRules(costLogRefusedFor(groupId), async () => {
+    await pa.getByTestId('cost-wizard').getByText('Apply', { exact: true }).click();
+    const failLine = pa.getByTestId('cost-fail');
+    await failLine.waitFor(T).catch(async (e: Error) => {
+      const cfg = await adminDb.doc(`groups/${groupId}/costConfig/main`).get();
+      throw new Error(`${e.message}\n${JSON.stringify(cfg.data())}\n${await pa.locator('body').innerText()}`);
+    });
+    expect((await failLine.innerText()).trim()).not.toBe('');
+    expect(await costSnapshot(groupId)).toEqual(before);
   });
-  expect((await failLine.innerText()).trim()).not.toBe('');
-  expect(await costSnapshot(groupId)).toEqual(before);
-  await loadRules(RULES);
 
   // Again with the rules as they are: one version, the item, the payer and the declaration.
   await fillWizard(pa, ['Ben', 'Cleo', 'Dana']);

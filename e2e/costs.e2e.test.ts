@@ -2,25 +2,20 @@
 // switch of the group settings, a member waits for the set-up, the month stepper moves, only the admin
 // gets the face switch, and a cost collection that cannot be read shows the read-error card while
 // nothing is written.
-import { readFileSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion } from '../cost/engine';
-import { adminDb, PROJECT } from '../jest/emulator';
+import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
 import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
-
-const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
-const RULES = readFileSync('firestore.rules', 'utf8');
+import { costSnapshot, refusedFor, withRules } from './rules';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
 });
 afterAll(async () => {
-  await loadRules(RULES);
   await closeClients();
   await browser?.close();
 });
@@ -30,21 +25,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');
 const monthText = async (page: Page) => (await page.getByTestId('cost-month').innerText()).trim();
 
-async function loadRules(content: string): Promise<void> {
-  const res = await fetch(`http://${FIRESTORE}/emulator/v1/projects/${PROJECT}:securityRules`, {
-    method: 'PUT',
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
-  });
-  if (!res.ok) throw new Error(`rules not loaded: ${res.status} ${await res.text()}`);
-}
-
 /** The project's rules with the statements of one group unreadable. */
 function statementsBrokenFor(groupId: string): string {
-  const at = RULES.indexOf('match /costStatements/{statementId}');
-  const read = 'allow read: if isMember(groupId);';
-  const i = RULES.indexOf(read, at);
-  if (at < 0 || i < 0) throw new Error('statement rules not found');
-  return `${RULES.slice(0, i)}allow read: if isMember(groupId) && groupId != '${groupId}';${RULES.slice(i + read.length)}`;
+  return refusedFor(groupId, 'match /costStatements/{statementId}', 'allow read: if isMember(groupId);');
 }
 
 async function joiner(groupId: string, name: string) {
@@ -56,16 +39,6 @@ async function joiner(groupId: string, name: string) {
   await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
   await inGroup(p.page, groupId);
   return { ...p, uid: c.uid };
-}
-
-/** What the cost collections of a group hold, document by document. */
-async function costSnapshot(groupId: string): Promise<Record<string, unknown>> {
-  const out: Record<string, unknown> = {};
-  for (const col of await adminDb.doc(`groups/${groupId}`).listCollections()) {
-    if (!col.id.startsWith('cost')) continue;
-    for (const d of (await col.get()).docs) out[`${col.id}/${d.id}`] = d.data();
-  }
-  return out;
 }
 
 const RULES_CONFIG = { versions: [defaultVersion()], fixed: [], vars: [] };
@@ -125,19 +98,20 @@ it('with the statements unreadable the read-error card shows and nothing is writ
   const { groupId, page: pa } = admin;
   const ben = await joiner(groupId, 'Ben');
   await adminDb.doc(`groups/${groupId}/costConfig/main`).set(RULES_CONFIG);
-  await loadRules(statementsBrokenFor(groupId));
-  const before = await costSnapshot(groupId);
+  await withRules(statementsBrokenFor(groupId), async () => {
+    const before = await costSnapshot(groupId);
 
-  await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
-  for (const page of [pa, ben.page]) {
-    await costsTab(page).waitFor(T);
-    await costsTab(page).click();
-    await page.getByTestId('cost-read-error').waitFor(T);
-    await page.getByText("Cost data can't be read right now").waitFor(T);
-  }
-  // The admin moves around the screen; the stored cost data stay as they were.
-  await pa.getByTestId('cost-face-switch').getByText('My share').click();
-  await pa.getByText('›', { exact: true }).click();
-  await pa.getByTestId('cost-face-switch').getByText('Admin').click();
-  expect(await costSnapshot(groupId)).toEqual(before);
+    await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
+    for (const page of [pa, ben.page]) {
+      await costsTab(page).waitFor(T);
+      await costsTab(page).click();
+      await page.getByTestId('cost-read-error').waitFor(T);
+      await page.getByText("Cost data can't be read right now").waitFor(T);
+    }
+    // The admin moves around the screen; the stored cost data stay as they were.
+    await pa.getByTestId('cost-face-switch').getByText('My share').click();
+    await pa.getByText('›', { exact: true }).click();
+    await pa.getByTestId('cost-face-switch').getByText('Admin').click();
+    expect(await costSnapshot(groupId)).toEqual(before);
+  });
 });

@@ -72,6 +72,7 @@ for (const dir of ['.', 'functions']) {
 const jestUnit = [bin('jest'), '--ci', '--silent'];
 run('typecheck app', bin('tsc'), ['-p', '.']);
 run('typecheck functions', bin('tsc'), ['-p', 'functions/tsconfig.json']);
+run('typecheck browser tests', bin('tsc'), ['-p', 'tsconfig.e2e.json']);
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 run('format', bin('prettier'), ['--check', '.', '--log-level=warn']);
 run('unit and component tests', 'node', jestUnit, {}, { counted: true });

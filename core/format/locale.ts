@@ -23,8 +23,13 @@ const LOCALES: Readonly<Record<string, string>> = {
   zh: 'zh-CN',
 };
 
+/** Locale tag for numbers, money and dates in a language; German for an unknown one. */
+export function localeFor(lang: string): string {
+  const code = lang.slice(0, 2).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(LOCALES, code) ? LOCALES[code] : 'de-DE';
+}
+
 /** Locale tag for numbers, money and dates in the current interface language. */
 export function loc(): string {
-  const code = (uiLang ?? 'de').slice(0, 2).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(LOCALES, code) ? LOCALES[code] : 'de-DE';
+  return localeFor(uiLang ?? 'de');
 }

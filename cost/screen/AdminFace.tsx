@@ -12,6 +12,10 @@ import {
   WizardCard,
 } from '@/cost/setup/SetupCards';
 
+import { BidSection } from './bids/BidSection';
+import { CostItemsCard } from './extras/CostItemsCard';
+import { ExtrasCard } from './extras/ExtrasCard';
+import { ReserveCard } from './extras/ReserveCard';
 import type { CostScreenState } from './useCostScreen';
 
 export type AdminSlot =
@@ -52,6 +56,8 @@ export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   ownership: [OwnershipSection],
   vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
+  costs: [ReserveCard, ExtrasCard, CostItemsCard],
+  review: [BidSection],
 };
 
 export function AdminFace({ s, cards = ADMIN_CARDS }: { s: CostScreenState; cards?: typeof ADMIN_CARDS }) {

@@ -18,6 +18,7 @@ import {
 } from '@/cost/data/ui';
 import { dismissCostNotice } from '@/cost/data/store';
 import { Disclosure } from '@/cost/setup/Disclosure';
+import { OwnershipStartNotice } from './notice/OwnershipStartNotice';
 import type { CostScreenState, Face } from './useCostScreen';
 
 export function CostHeader({ s }: { s: CostScreenState }) {
@@ -28,6 +29,7 @@ export function CostHeader({ s }: { s: CostScreenState }) {
         {tr('Kostenteilung')}
       </Text>
       <TestNotice kind="costshare" />
+      {s.live ? <OwnershipStartNotice /> : null}
       <Text style={st.mute}>
         {s.live
           ? tr(

@@ -8,8 +8,10 @@ import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { useGroup } from '@/core/group/GroupContext';
 import { hasOdometer } from '@/core/rules/capabilities';
 import { colors } from '@/core/ui/theme';
-import { costshareEnabled, costshareSetup, lendOn, type CostConfig } from '@/cost/engine';
-import { createCostConfig, watchCostConfig } from '@/cost/data/store';
+import { costshareEnabled, costshareSetup, costTz, lendOn, monthKey, type CostConfig } from '@/cost/engine';
+import { createCostConfig, patchCostConfig, watchCostConfig } from '@/cost/data/store';
+import { CostHome } from '@/cost/home';
+import { BasicView } from '@/cost/usage';
 import { st, useTr } from '@/cost/data/ui';
 import { CostShareFull } from './CostShareFull';
 import { choosePage } from './rules';
@@ -43,6 +45,12 @@ export function CostShareScreen() {
       .catch(() => undefined);
   };
 
+  // Only the mode and its start are written: everything else stored, the logged usage included, stays
+  // as it is, also when another admin changed the configuration after this screen last received it.
+  const toFull = () => {
+    patchCostConfig(groupId, { simple: false, fullSince: monthKey(Date.now(), costTz(group)) }).catch(() => undefined);
+  };
+
   const page = choosePage({ enabled, live, setup, admin, lending, sharePicked, config });
   switch (page) {
     case 'notEnabled':
@@ -55,9 +63,13 @@ export function CostShareScreen() {
       return <CostShareFull setup={setup} />;
     case 'notSetUp':
       return <Line testID="cost-not-set-up" text={tr('Ein Admin hat die Kostenteilung noch nicht eingerichtet.')} />;
+    case 'basic':
+      return <BasicView onFull={admin ? toFull : undefined} />;
+    case 'home':
+      return <CostHome onScenario={pick} />;
     default:
-      // The usage-only view and the cost home take these places once they exist.
-      return <CostChoice page={page} onPick={pick} />;
+      // The set-up preview of internal builds; never reached in this one.
+      return <View testID={`cost-${page}`} style={{ flex: 1, backgroundColor: colors.bg }} />;
   }
 }
 
@@ -69,9 +81,4 @@ function Line({ text, testID }: { text: string; testID: string }) {
       </Text>
     </ScrollView>
   );
-}
-
-function CostChoice({ page, onPick }: { page: string; onPick: (choice: string) => void }) {
-  void onPick;
-  return <View testID={`cost-${page}`} style={{ flex: 1, backgroundColor: colors.bg }} />;
 }

@@ -1,19 +1,89 @@
-// The member's face of the month: the viewer's own row only; without one, a line saying so.
-import { Text, View } from 'react-native';
+// The member's face of the month: the member cards in their fixed order. Each slot takes the cards
+// that belong there; a slot without one draws nothing.
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
-import { st, useTr } from '@/cost/data/ui';
+import { BidSection } from './bids/BidSection';
+import { ActivityCard } from './member/cards/ActivityCard';
+import { ComparisonCard } from './member/cards/ComparisonCard';
+import { DisputeCard } from './member/cards/DisputeCard';
+import { ExpenseCard } from './member/cards/ExpenseCard';
+import { ExportMineCard } from './member/cards/ExportMineCard';
+import { FlatCard } from './member/cards/FlatCard';
+import { MissingKmCard } from './member/cards/MissingKmCard';
+import { OwnExpenses } from './member/cards/OwnExpenses';
+import { OwnershipNoteCard } from './member/cards/OwnershipNoteCard';
+import { ReserveCard } from './member/cards/ReserveCard';
+import { RulesCard } from './member/cards/RulesCard';
+import { SettlementCard } from './member/cards/SettlementCard';
+import { ShareCard } from './member/cards/ShareCard';
+import { MemberProvider } from './member/MemberContext';
 import type { CostScreenState } from './useCostScreen';
 
-export function MemberFace({ s }: { s: CostScreenState }) {
-  const tr = useTr();
+export type MemberSlot =
+  | 'share'
+  | 'ownership'
+  | 'flat'
+  | 'missingKm'
+  | 'reserve'
+  | 'expense'
+  | 'ownExpenses'
+  | 'settlement'
+  | 'bid'
+  | 'breakEven'
+  | 'year'
+  | 'export'
+  | 'comparison'
+  | 'dispute'
+  | 'rules'
+  | 'activity';
+
+/** Top to bottom. */
+export const MEMBER_SLOTS: readonly MemberSlot[] = [
+  'share',
+  'ownership',
+  'flat',
+  'missingKm',
+  'reserve',
+  'expense',
+  'ownExpenses',
+  'settlement',
+  'bid',
+  'breakEven',
+  'year',
+  'export',
+  'comparison',
+  'dispute',
+  'rules',
+  'activity',
+];
+
+export type MemberCard = ComponentType<{ s: CostScreenState }>;
+
+/** The cards placed so far, by slot. */
+export const MEMBER_CARDS: Partial<Record<MemberSlot, readonly MemberCard[]>> = {
+  share: [ShareCard],
+  ownership: [OwnershipNoteCard],
+  flat: [FlatCard],
+  missingKm: [MissingKmCard],
+  reserve: [ReserveCard],
+  expense: [ExpenseCard],
+  ownExpenses: [OwnExpenses],
+  settlement: [SettlementCard],
+  bid: [BidSection],
+  export: [ExportMineCard],
+  comparison: [ComparisonCard],
+  dispute: [DisputeCard],
+  rules: [RulesCard],
+  activity: [ActivityCard],
+};
+
+export function MemberFace({ s, cards = MEMBER_CARDS }: { s: CostScreenState; cards?: typeof MEMBER_CARDS }) {
   return (
-    <View testID="cost-member-face" style={{ gap: 8 }}>
-      {s.unchargedText ? <Text style={st.mute}>{s.unchargedText}</Text> : null}
-      {s.myRow ? null : (
-        <Text testID="cost-no-row" style={st.body}>
-          {tr('Für dich gibt es in diesem Monat keine Daten.')}
-        </Text>
-      )}
-    </View>
+    <MemberProvider s={s}>
+      <View testID="cost-member-face" style={{ gap: 8 }}>
+        {MEMBER_SLOTS.flatMap((slot) => (cards[slot] ?? []).map((Card, i) => <Card key={`${slot}-${i}`} s={s} />))}
+      </View>
+    </MemberProvider>
   );
 }

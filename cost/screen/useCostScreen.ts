@@ -52,7 +52,10 @@ import { useUsage } from '@/cost/setup/useUsage';
 import { monthText as monthLabelOf } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
 import { initialMirror, knowledgeOf, mirrorOf, type Mirror } from './configMirror';
+import { useMemberForm } from './member/useMemberForm';
 import { hasCostRulesOf, planPersist, rowOf, type ConfigKnowledge } from './rules';
+import { sampleConfig } from './sample/sampleMonth';
+import { useSampleMonth } from './sample/useSampleMonth';
 
 export type Face = 'member' | 'admin';
 
@@ -101,8 +104,12 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   const [failText, setFailText] = useState<string | null>(null);
   const [readError, setReadError] = useState(false);
   const [loadedConfig, setLoadedConfig] = useState<CostConfig | null>(null);
-  const [mirror, setMirror] = useState<Mirror>(initialMirror);
+  const [mirror, setMirror] = useState<Mirror>(() =>
+    sample ? { ...initialMirror(), ...sampleConfig() } : initialMirror(),
+  );
+  const sampleMonth = useSampleMonth(mirror.passive);
   const knowledge = useRef<ConfigKnowledge>('pending');
+  const memberForm = useMemberForm();
 
   useEffect(() => onCostReadError(() => setReadError(true)), []);
 
@@ -127,7 +134,8 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   const statements = useLive<Statement[]>(live, [groupId], (d) => watchCostStatements(groupId, d), none);
   const corrections = useLive<Correction[]>(live, [groupId], (d) => watchCostCorrections(groupId, d), none);
   const notices = useLive<CostNotice[]>(live, [groupId, uid], (d) => watchCostNotices(groupId, uid, d), none);
-  const ownership = useLive<OwnershipDecl[]>(live, [groupId], (d) => watchOwnership(groupId, d), none);
+  const liveOwnership = useLive<OwnershipDecl[]>(live, [groupId], (d) => watchOwnership(groupId, d), none);
+  const ownership = sample ? sampleMonth.ownership : liveOwnership;
   const payments = useLive<CostPayment[]>(live, [groupId], (d) => watchCostPayments(groupId, d), none);
   const tasks = useLive<CostTask[]>(live, [groupId], (d) => watchCostTasks(groupId, d), none);
   const disputes = useLive<CostDispute[]>(
@@ -137,32 +145,48 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     none,
   );
   const acks = useLive<CostAck[]>(live, [groupId], (d) => watchCostAcks(groupId, d), none);
-  const log = useLive<CostLogEntry[]>(live, [groupId, isAdmin], (d) => watchCostLog(groupId, isAdmin, d), none);
+  const liveLog = useLive<CostLogEntry[]>(live, [groupId, isAdmin], (d) => watchCostLog(groupId, isAdmin, d), none);
+  const log = sample ? sampleMonth.log : liveLog;
 
   const costVehicles = useMemo(
     () =>
-      vehicles.map((v) => {
+      (sample ? sampleConfig().vehicles : vehicles).map((v) => {
         const holderUid = mirror.vehicles.find((c) => c.id === v.id)?.holderUid;
         return holderUid === undefined ? { id: v.id, name: v.name ?? '' } : { id: v.id, name: v.name ?? '', holderUid };
       }),
-    [vehicles, mirror.vehicles],
+    [sample, vehicles, mirror.vehicles],
   );
 
   const costInput = useMemo(
     () =>
-      costData({
-        members: members.map((m) => ({ uid: m.uid, name: m.name ?? '', joinedAt: m.joinedAt, roles: m.roles })),
-        former: feed.former,
-        formerName: formerName(),
-        passiveIds: mirror.passive,
-        reservations,
-        readings,
-        usageRows: feed.rows,
-        entries,
-        tasks,
-        tz,
-      }),
-    [members, feed.former, feed.rows, mirror.passive, reservations, readings, entries, tasks, tz],
+      sample
+        ? sampleMonth.dataOf(month)
+        : costData({
+            members: members.map((m) => ({ uid: m.uid, name: m.name ?? '', joinedAt: m.joinedAt, roles: m.roles })),
+            former: feed.former,
+            formerName: formerName(),
+            passiveIds: mirror.passive,
+            reservations,
+            readings,
+            usageRows: feed.rows,
+            entries,
+            tasks,
+            tz,
+          }),
+    [
+      sample,
+      sampleMonth,
+      month,
+      members,
+      feed.former,
+      feed.rows,
+      mirror.passive,
+      reservations,
+      readings,
+      entries,
+      tasks,
+      tz,
+    ],
   );
 
   const hasCostRules = sample || hasCostRulesOf(loadedConfig);
@@ -207,7 +231,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
         lateChanges: mirror.lateChanges,
         statements,
         corrections,
-        dataOf: () => costInput,
+        dataOf: sample ? sampleMonth.dataOf : () => costInput,
         tz,
         canApprove: true,
         nameOf: nameOfAny,
@@ -222,6 +246,8 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
       statements,
       corrections,
       costInput,
+      sample,
+      sampleMonth,
       tz,
       nameOfAny,
       chargeFrom,
@@ -310,14 +336,16 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
       const entry: CostLogEntry = {
         type,
         at: now(),
-        byUid: l.viewerUid,
         byName,
         text,
         shared: l.mirror.logShare.includes(logShareKind(type)),
       };
+      // Objection entries name nobody: members may read them.
+      if (type !== 'dispute') entry.byUid = l.viewerUid;
       if (l.live) addCostLog(groupId, entry, id).catch(() => undefined);
+      else if (sample) sampleMonth.addLog(entry, id);
     },
-    [groupId, now],
+    [groupId, now, sample, sampleMonth],
   );
 
   const change = useCallback(
@@ -366,6 +394,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     disputes,
     acks,
     log,
+    sampleMonth,
     usage: feed,
     costVehicles,
     costInput,
@@ -390,6 +419,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     change,
     logAct,
     fail,
+    memberForm,
   };
 }
 

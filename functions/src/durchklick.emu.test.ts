@@ -4,6 +4,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, type FunctionsError } from 'firebase/functions';
 
+import { DK_JOBS } from '@/app/harness/persons';
 import { httpsCallable } from '@/core/backend/callable';
 import { adminAuth, adminDb, clearEmulators, PROJECT } from '@/jest/emulator';
 
@@ -89,13 +90,48 @@ describe('durchklickReset', () => {
     expect((await pushes()).data.items).toEqual([]);
   });
 
-  it.each([['cleanupOldEvents'], ['checkVehicleWatches'], ['checkMaintenance']])('runs %s', async (name) => {
+  it('seeds cost sharing: the switch, the rules, the joint car of A and B, expenses, a payment and readings', async () => {
+    await reset();
+    const g = (await adminDb.doc('joinCodes/PLUM-QAT7').get()).data()!.groupId as string;
+    const col = async (name: string) => (await adminDb.collection(`groups/${g}/${name}`).get()).docs;
+    expect((await adminDb.doc(`groups/${g}`).get()).get('features.costshare')).toBe(true);
+
+    const config = await col('costConfig');
+    const main = config.find((d) => d.id === 'main')?.data();
+    expect(main?.simple).toBe(false);
+    expect(main?.versions).toHaveLength(1);
+    expect(main?.vehicles).toEqual([expect.objectContaining({ id: 'dk-auto', holderUid: 'dk-b' })]);
+    const owned = config.filter((d) => d.id.startsWith('own_')).map((d) => d.data());
+    expect(owned).toEqual([
+      expect.objectContaining({
+        vehicleId: 'dk-auto',
+        form: 'joint',
+        owners: [
+          { uid: 'dk-a', pct: 50 },
+          { uid: 'dk-b', pct: 50 },
+        ],
+      }),
+    ]);
+    // Expenses only of the owners; nobody without a share pays or is paid.
+    const payers = [...(await col('costEntries')), ...(await col('costPayments'))].map((d) => d.data().uid);
+    expect(payers.length).toBeGreaterThanOrEqual(3);
+    expect(payers.every((uid) => uid === 'dk-a' || uid === 'dk-b')).toBe(true);
+    expect((await col('costTrips')).length).toBeGreaterThan(0);
+  });
+
+  it.each([...DK_JOBS])('runs %s, one of the jobs the test menu offers', async (name) => {
     expect(typeof (await job({ job: name })).data.count).toBe('number');
   });
 
+  it('runs the daily retention clean-up, which leaves the young seed data alone', async () => {
+    await reset();
+    expect((await job({ job: 'cleanupRetention' })).data.count).toBe(0);
+    const g = (await adminDb.doc('joinCodes/PLUM-QAT7').get()).data()!.groupId as string;
+    expect((await adminDb.collection(`groups/${g}/costEntries`).get()).size).toBe(2);
+    expect((await pushes()).data.items).toEqual([]);
+  });
+
   it.each([
-    ['cleanupRetention', 'functions/unimplemented'],
-    ['cleanupRetention11', 'functions/unimplemented'],
     ['deleteEverything', 'functions/invalid-argument'],
     [null, 'functions/invalid-argument'],
   ])('refuses the job %p', async (name, code) => {

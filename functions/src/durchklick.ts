@@ -10,6 +10,7 @@ import { createDueTasks } from './dueTasks';
 import { removeOldEvents } from './jobs';
 import { pushLog } from './notify/send';
 import { checkVehicleWatches, sendReservationReminders } from './pushJobs';
+import { cleanupRetention, cleanupRetention11 } from './retention';
 import { groupRef, memberRef } from './store';
 import { DK_PERSONS, seedTestData, uidOf } from './durchklickSeed';
 import { emulatorOnly } from './testing';
@@ -118,16 +119,14 @@ export const DK_JOB_RUNNERS: Readonly<Record<string, (now: number) => Promise<nu
   checkVehicleWatches,
   checkMaintenance: createDueTasks,
   cleanupOldEvents: removeOldEvents,
+  cleanupRetention,
+  cleanupRetention11,
 };
-const NOT_HERE = ['cleanupRetention', 'cleanupRetention11'];
 
 export const durchklickJob = onCall(async (request) => {
   emulatorOnly();
   await checkClientVersion(request.data);
   const job = field(request, 'job');
-  if (typeof job === 'string' && NOT_HERE.includes(job)) {
-    throw new HttpsError('unimplemented', 'job-not-available', { reason: 'job-not-available' });
-  }
   if (typeof job !== 'string' || !Object.hasOwn(DK_JOB_RUNNERS, job)) throw new HttpsError('invalid-argument', 'job');
   const count = await DK_JOB_RUNNERS[job](Date.now());
   return { count };

@@ -1,7 +1,12 @@
 // The click-through build's starting point: the test persons A–F in one test group with vehicles,
-// bookings, tasks and settings their roles imply. Emulator only; times are relative to the reset.
+// bookings, tasks, settings and cost data their roles imply. Emulator only; times are relative to the
+// reset.
 import type { DocumentData, WriteBatch } from 'firebase-admin/firestore';
 
+import { monthKey, prevMonthKey } from '@/cost/engine/months';
+import { makeDecl } from '@/cost/engine/ownership';
+import { defaultVersion } from '@/cost/engine/presets';
+import type { CostConfig } from '@/cost/engine/types';
 import { db } from './admin';
 
 export const DK_GROUP_ID = 'dk-testgruppe';
@@ -58,6 +63,8 @@ export async function seedTestData(now: number): Promise<void> {
     anonymizeNames: false,
     historyForMembers: false,
     autoDelete12: false,
+    features: { costshare: true },
+    costStartAt: now - 150 * D,
   });
   set(db.collection('joinCodes').doc(DK_JOIN_CODE), { groupId: DK_GROUP_ID, at: now });
   set(db.collection('publicIds').doc(DK_PUBLIC_ID), { groupId: DK_GROUP_ID, at: now });
@@ -131,5 +138,65 @@ export async function seedTestData(now: number): Promise<void> {
     dueAt: now + 10 * D,
     comments: [],
   });
+  seedCosts(set, col, now);
   await batch.commit();
+}
+
+type Set = (ref: FirebaseFirestore.DocumentReference, data: DocumentData) => void;
+type Col = (name: string) => FirebaseFirestore.CollectionReference;
+
+/**
+ * Cost sharing as the roles imply: A and B own the car together, half each, and B advances its
+ * insurance; the van belongs to nobody in particular. B bought fuel and has paid for last month, A
+ * is waiting for approval of a car wash; C, D, E and F share no costs.
+ */
+function seedCosts(set: Set, col: Col, now: number): void {
+  const tz = 'Europe/Berlin';
+  const from = monthKey(now - 150 * D, tz);
+  const config: CostConfig = {
+    simple: false,
+    versions: [defaultVersion(from)],
+    fixed: [
+      {
+        id: 'dk-insurance',
+        label: 'Kfz-Versicherung',
+        amountPerMonth: 45,
+        vehicleId: 'dk-auto',
+        payerUid: uid('B'),
+        validFrom: from,
+      },
+    ],
+    vars: [],
+    vehicles: [{ id: 'dk-auto', name: 'Familienauto', holderUid: uid('B') }],
+  };
+  set(col('costConfig').doc('main'), config);
+  const owners = [
+    { uid: uid('A'), pct: 50 },
+    { uid: uid('B'), pct: 50 },
+  ];
+  set(col('costConfig').doc('own_dk-auto'), makeDecl('dk-auto', 'joint', owners, uid('A'), now - 150 * D, from));
+
+  const expense = (id: string, key: string, amount: number, label: string, at: number, extra: DocumentData) =>
+    set(col('costEntries').doc(id), {
+      kind: 'expense',
+      uid: uid(key),
+      amount,
+      label,
+      at,
+      vehicleId: 'dk-auto',
+      ...extra,
+    });
+  expense('dk-fuel', 'B', 62.4, 'Tanken', now - 10 * D, { status: 'approved', fuel: true });
+  expense('dk-wash', 'A', 12.5, 'Waschanlage', now - 2 * D, { status: 'pending' });
+
+  const last = prevMonthKey(monthKey(now, tz));
+  set(col('costPayments').doc(`${last}_${uid('B')}`), { month: last, uid: uid('B'), paidAt: now - 3 * D });
+
+  set(col('costTrips').doc('dk-odo-1'), { uid: uid('B'), vehicleId: 'dk-auto', at: now - 20 * D, odometer: 42150 });
+  set(col('costTrips').doc('dk-odo-2'), {
+    uid: uid('F'),
+    vehicleId: 'dk-auto',
+    at: now - 3 * D + 4 * H,
+    odometer: 42310,
+  });
 }

@@ -1,18 +1,24 @@
-// Group messages about a vehicle: admins only, an own text or a template, at most one a minute per vehicle.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+// Group messages about a vehicle: admins only, an own text or a template, at most one a minute per
+// vehicle, and a push to the other members that opens the vehicle.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { clearPushLog, loggedPushes } from './notify/pushLog';
 import { makeGroup, makeVehicle, M, person, refusalOf, resetClock, setClock, type Person } from './testkit/trips';
 
 let ada: Person;
 let max: Person;
+let zoe: Person;
 let g: string;
 
 beforeAll(async () => {
   await clearEmulators();
-  [ada, max] = await Promise.all([person('Ada'), person('Max')]);
-  g = await makeGroup(ada, [max]);
+  [ada, max, zoe] = await Promise.all([person('Ada'), person('Max'), person('Zoe')]);
+  g = await makeGroup(ada, [max, zoe]);
+  await adminDb.doc(`groups/${g}/members/${max.uid}`).update({ lang: 'de' });
+  await adminDb.doc(`groups/${g}/members/${zoe.uid}`).update({ lang: 'it' });
 });
+beforeEach(clearPushLog);
 afterAll(async () => {
   await resetClock();
   await closeUsers();
@@ -57,5 +63,37 @@ describe('sendGroupMessage', () => {
     const refused = await refusalOf(who().fn.sendGroupMessageFn({ groupId: g, vehicleId: v, text: 'hi', ...patch }));
     expect(refused.code).toBe(code);
     expect(await stored(v)).toBeUndefined();
+  });
+});
+
+describe('the push of a group message', () => {
+  const told = async () =>
+    (await loggedPushes(g))
+      .map((p) => [p.uid, p.title, p.body, p.data.type, p.data.vehicleId])
+      .sort((a, b) => (a[0] < b[0] ? -1 : 1));
+
+  it('reaches every other member in their language and opens the vehicle', async () => {
+    const v = await makeVehicle(g, { name: 'Bulli' });
+    await ada.fn.sendGroupMessageFn({ groupId: g, vehicleId: v, templateId: 'returnSoon' });
+    expect(await told()).toEqual(
+      [
+        [max.uid, 'Nachricht zu Bulli', 'Ada: Bitte bald zurückbringen', 'message', v],
+        [zoe.uid, 'Messaggio su Bulli', 'Ada: Riportalo presto, per favore', 'message', v],
+      ].sort((a, b) => (a[0] < b[0] ? -1 : 1)),
+    );
+  });
+
+  it('carries the own text as typed and leaves out a member who switched messages off', async () => {
+    const v = await makeVehicle(g, { name: 'Bulli' });
+    await adminDb.doc(`groups/${g}/members/${zoe.uid}/private/settings`).set({ notify: { messages: false } });
+    await ada.fn.sendGroupMessageFn({ groupId: g, vehicleId: v, text: ' {{name}} back by six ' });
+    expect(await told()).toEqual([[max.uid, 'Nachricht zu Bulli', 'Ada: {{name}} back by six', 'message', v]]);
+    await adminDb.doc(`groups/${g}/members/${zoe.uid}/private/settings`).delete();
+  });
+
+  it('sends nothing for a refused message', async () => {
+    const v = await makeVehicle(g);
+    await refusalOf(max.fn.sendGroupMessageFn({ groupId: g, vehicleId: v, templateId: 'clean' }));
+    expect(await loggedPushes(g)).toEqual([]);
   });
 });

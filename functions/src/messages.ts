@@ -1,6 +1,6 @@
 // An admin's message about one vehicle to the whole group. The latest message of each vehicle is kept
-// under `groupMessages/{vehicleId}`, where the delivery to the members' devices picks it up; a
-// second message about the same vehicle within a minute is refused.
+// under `groupMessages/{vehicleId}` and goes to the other members as a push that opens the vehicle;
+// a second message about the same vehicle within a minute is refused.
 import { callable } from './callable';
 import { serverClock } from './clock';
 import { memberName } from './bookingTx';
@@ -8,29 +8,55 @@ import { refuse } from './refuse';
 import { groupRef, readAdmin } from './store';
 import { readVehicleDoc } from './taskStore';
 import { transaction } from './transaction';
+import { tell } from './notify/send';
+import { othersThan } from './notify/who';
 import { CONTRACTS } from '@/core/contracts';
 import { messageAllowed } from '@/vehicles/rules/groupMessage';
 
 export const groupMessageRef = (g: string, vehicleId: string) => groupRef(g).collection('groupMessages').doc(vehicleId);
 
+type StoredMessage = {
+  vehicleId: string;
+  vehicleName: string;
+  text?: string;
+  templateId?: string;
+  byUid: string;
+  byName: string;
+  at: number;
+};
+
 export const sendGroupMessage = callable(CONTRACTS.sendGroupMessage, async ({ uid, data }) => {
   const { groupId: g, vehicleId } = data;
   const clock = await serverClock();
-  await transaction(async (tx) => {
+  const sent = await transaction(async (tx) => {
     const now = clock();
     const { member } = await readAdmin(tx, g, uid);
     const vehicle = await readVehicleDoc(tx, g, vehicleId);
     const ref = groupMessageRef(g, vehicleId);
     const last = (await tx.get(ref)).data()?.at as unknown;
     if (!messageAllowed(typeof last === 'number' ? last : null, now)) throw refuse('resource-exhausted', 'wait');
-    tx.set(ref, {
+    const message: StoredMessage = {
       vehicleId,
       vehicleName: typeof vehicle.name === 'string' ? vehicle.name : '',
       ...(data.text !== undefined ? { text: data.text.trim() } : { templateId: data.templateId }),
       byUid: uid,
       byName: memberName(member),
       at: now,
-    });
+    };
+    tx.set(ref, message);
+    return message;
+  });
+  // Told after the message is stored: a failed push does not undo it.
+  await tell({
+    groupId: g,
+    vehicleId,
+    kind: 'message',
+    to: await othersThan(g, uid),
+    switchKey: 'messages',
+    name: sent.byName,
+    vehicle: sent.vehicleName,
+    text: sent.text,
+    templateId: sent.templateId,
   });
   return {};
 });

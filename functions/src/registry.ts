@@ -18,6 +18,7 @@ export { reservationReminders, vehicleWatches } from './pushJobs';
 export { deleteUsageProofs } from './usageProofs';
 export { inactiveGroupsSweep } from './inactive';
 export { condenseUsageNightly } from './usageJob';
+export { retentionDaily, retentionNewYear } from './retention';
 export {
   createTask,
   updateTask,

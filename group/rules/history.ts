@@ -26,7 +26,8 @@ export interface AckLike {
 export interface LogLike {
   id?: string;
   at: number;
-  byUid: string;
+  /** Absent on objection entries, which name nobody. */
+  byUid?: string;
   byName: string;
   text: string;
 }

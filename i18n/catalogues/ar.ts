@@ -1057,5 +1057,9 @@ export const ar: Catalogue = {
     watchBody: 'المركبة التي تنتظرها متاحة الآن.',
     reminderTitle: 'حجزك يبدأ قريبًا',
     reminderBody: '{{vehicle}} من {{when}}',
+    messageTitle: 'رسالة بشأن {{vehicle}}',
+    messageBody: '{{name}}: {{what}}',
+    retentionTitle: 'سيتم حذف بيانات قريبًا',
+    retentionBody: 'في {{when}} سيتم حذف بيانات {{group}} حتى {{until}} (مدة الاحتفاظ). صدّرها الآن إذا أردت الاحتفاظ بها.',
   },
 };

@@ -41,6 +41,7 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly LangCode[]>> = {
   'type.cargobike': ['it'],
   'account.passwordPlain': ['it'],
   'account.email': ['it'],
+  'push.messageBody': ['de', 'es', 'it', 'uk', 'ar', 'hi'],
 };
 
 // Every dotted path, plural forms included, with a marked value for each placeholder.

@@ -1057,5 +1057,9 @@ export const de: Catalogue = {
     watchBody: 'Das Fahrzeug, auf das du wartest, ist jetzt frei.',
     reminderTitle: 'Deine Buchung beginnt bald',
     reminderBody: '{{vehicle}} ab {{when}}',
+    messageTitle: 'Nachricht zu {{vehicle}}',
+    messageBody: '{{name}}: {{what}}',
+    retentionTitle: 'Daten werden bald gelöscht',
+    retentionBody: 'Am {{when}} werden die Daten von {{group}} bis {{until}} gelöscht (Aufbewahrungsfrist). Exportiert sie jetzt, wenn ihr sie behalten wollt.',
   },
 };

@@ -1055,5 +1055,9 @@ export const en = {
     watchBody: 'The vehicle you were waiting for is free now.',
     reminderTitle: 'Your booking starts soon',
     reminderBody: '{{vehicle}} from {{when}}',
+    messageTitle: 'Message about {{vehicle}}',
+    messageBody: '{{name}}: {{what}}',
+    retentionTitle: 'Data will be deleted soon',
+    retentionBody: 'On {{when}}, the data of {{group}} up to {{until}} will be deleted (retention period). Export it now if you want to keep it.',
   },
 } as const;

@@ -1057,5 +1057,9 @@ export const es: Catalogue = {
     watchBody: 'El vehículo que esperabas ya está libre.',
     reminderTitle: 'Tu reserva empieza pronto',
     reminderBody: '{{vehicle}} desde {{when}}',
+    messageTitle: 'Mensaje sobre {{vehicle}}',
+    messageBody: '{{name}}: {{what}}',
+    retentionTitle: 'Pronto se eliminarán datos',
+    retentionBody: 'El {{when}} se eliminarán los datos de {{group}} hasta {{until}} (plazo de conservación). Expórtalos ahora si quieres conservarlos.',
   },
 };

@@ -1057,5 +1057,9 @@ export const fr: Catalogue = {
     watchBody: 'Le véhicule que vous attendiez est libre.',
     reminderTitle: 'Votre réservation commence bientôt',
     reminderBody: '{{vehicle}} à partir de {{when}}',
+    messageTitle: 'Message sur {{vehicle}}',
+    messageBody: '{{name}} : {{what}}',
+    retentionTitle: 'Des données seront bientôt supprimées',
+    retentionBody: 'Le {{when}}, les données de {{group}} jusqu’à {{until}} seront supprimées (durée de conservation). Exportez-les maintenant si vous souhaitez les garder.',
   },
 };

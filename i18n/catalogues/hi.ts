@@ -1057,5 +1057,9 @@ export const hi: Catalogue = {
     watchBody: 'जिस वाहन का आप इंतज़ार कर रहे थे, वह अब खाली है।',
     reminderTitle: 'आपकी बुकिंग जल्द शुरू होगी',
     reminderBody: '{{vehicle}}, {{when}} से',
+    messageTitle: '{{vehicle}} के बारे में संदेश',
+    messageBody: '{{name}}: {{what}}',
+    retentionTitle: 'डेटा जल्द ही हटाया जाएगा',
+    retentionBody: '{{when}} को {{group}} का {{until}} तक का डेटा हटा दिया जाएगा (संग्रहण अवधि)। अगर आप इसे रखना चाहते हैं, तो अभी एक्सपोर्ट करें।',
   },
 };

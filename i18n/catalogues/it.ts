@@ -1057,5 +1057,9 @@ export const it: Catalogue = {
     watchBody: 'Il veicolo che aspettavi ora è libero.',
     reminderTitle: 'La tua prenotazione inizia a breve',
     reminderBody: '{{vehicle}} dalle {{when}}',
+    messageTitle: 'Messaggio su {{vehicle}}',
+    messageBody: '{{name}}: {{what}}',
+    retentionTitle: 'Presto verranno eliminati dei dati',
+    retentionBody: 'Il {{when}} verranno eliminati i dati di {{group}} fino a {{until}} (periodo di conservazione). Esportali ora se vuoi conservarli.',
   },
 };

@@ -1057,5 +1057,9 @@ export const uk: Catalogue = {
     watchBody: 'Транспорт, на який ви чекали, тепер вільний.',
     reminderTitle: 'Ваше бронювання скоро почнеться',
     reminderBody: '{{vehicle}} з {{when}}',
+    messageTitle: 'Повідомлення про {{vehicle}}',
+    messageBody: '{{name}}: {{what}}',
+    retentionTitle: 'Незабаром дані буде видалено',
+    retentionBody: '{{when}} дані групи {{group}} до {{until}} включно буде видалено (строк зберігання). Експортуйте їх зараз, якщо хочете зберегти.',
   },
 };

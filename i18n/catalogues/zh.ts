@@ -1057,5 +1057,9 @@ export const zh: Catalogue = {
     watchBody: '你在等的车辆现在空闲了。',
     reminderTitle: '你的预订即将开始',
     reminderBody: '{{vehicle}}，{{when}} 起',
+    messageTitle: '关于 {{vehicle}} 的消息',
+    messageBody: '{{name}}：{{what}}',
+    retentionTitle: '数据即将删除',
+    retentionBody: '{{when}}，{{group}} 截至 {{until}} 的数据将被删除（保存期限）。如需保留，请立即导出。',
   },
 };

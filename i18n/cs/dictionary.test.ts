@@ -21,8 +21,8 @@ function sourceFiles(dir: string, out: { path: string; source: string }[] = []) 
 }
 
 describe('cost-sharing keys', () => {
-  it('are 917 distinct texts in code-unit order', () => {
-    expect(new Set(CS_KEYS).size).toBe(917);
+  it('are 920 distinct texts in code-unit order', () => {
+    expect(new Set(CS_KEYS).size).toBe(920);
     expect([...CS_KEYS].sort()).toEqual(CS_KEYS);
   });
 

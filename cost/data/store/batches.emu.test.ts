@@ -414,3 +414,35 @@ describe('payments', () => {
     expect(await stored(G, `costPayments/2026-09_${me}`)).toMatchObject({ uid: me, confirmedAt: confirmed });
   });
 });
+
+describe('objections', () => {
+  const filed = { text: 'An objection was filed.', shared: false };
+  const logged = async () => (await adminDb.collection(`groups/${G}/costLog`).get()).docs.map((d) => d.data());
+
+  it('stores a member’s objection and its nameless log entry together, tied by month and instant', async () => {
+    await adminDb.doc(`groups/${G}/members/${me}`).update({ roles: [] });
+    await store.fileDisputeLogged(G, '2026-09', me, 'x'.repeat(600), filed);
+    const dispute = await stored(G, `costDisputes/2026-09_${me}`);
+    expect(dispute?.text).toHaveLength(500);
+    expect(await logged()).toEqual([
+      { type: 'dispute', at: dispute?.at, byName: '', text: filed.text, shared: false, month: '2026-09' },
+    ]);
+  });
+
+  it('leaves no "objection filed" entry when the objection is refused', async () => {
+    await adminDb.doc(`groups/${G}/members/${me}`).update({ roles: [] });
+    await expect(store.fileDisputeLogged(G, '2026-09', me, '', filed)).rejects.toHaveProperty('code');
+    expect(await ids(G, 'costDisputes')).toEqual([]);
+    expect(await logged()).toEqual([]);
+  });
+
+  it.each([
+    ['a payment report', () => store.markPaid(G, '2026-09', 'kim'), 'costPayments'],
+    ['an objection', () => store.fileDisputeLogged(G, '2026-09', 'kim', 'Not mine', filed), 'costDisputes'],
+    ['a rules confirmation', () => store.confirmCostRules(G, 'kim', 'Kim', '2026-09'), 'costAcks'],
+  ] as const)('refuses %s under another member’s id and writes nothing', async (_name, write, collection) => {
+    await expect(write()).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await ids(G, collection)).toEqual([]);
+    expect(await logged()).toEqual([]);
+  });
+});

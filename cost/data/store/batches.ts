@@ -4,9 +4,10 @@
 // screen working from an outdated state can neither move it backwards nor replace a frozen statement.
 import { deleteField, inTransaction, newBatch, type Transaction, type WriteBatch } from '@/core/backend/db';
 import type { Correction, Statement } from '@/cost/engine';
-import { LABEL_MAX, batchLog, cutText, jsonForm, withoutId } from './normalize';
-import { configRef, costDoc, newDoc } from './paths';
+import { DISPUTE_MAX, LABEL_MAX, batchLog, cutText, jsonForm, withoutId } from './normalize';
+import { configRef, costDoc, monthMemberId, newDoc } from './paths';
 import { CostStaleError } from './stale';
+import { assertCaller } from './writes';
 import type { CostLogEntry, CostNotice } from './types';
 
 export interface CloseMonthWrite {
@@ -118,5 +119,30 @@ export async function deleteExpenseLogged(
   batch.delete(costDoc(groupId, 'costEntries', entryId));
   setLog(batch, groupId, log);
   setNotice(batch, groupId, notice);
+  await batch.commit();
+}
+
+/**
+ * The member's objection to a month and its log entry "objection filed", together or not at all. The
+ * entry carries neither the member's id nor name, since members may read it; it names the month and
+ * shares the objection's instant, by which the backend ties it to the objection of the same write.
+ */
+export async function fileDisputeLogged(
+  groupId: string,
+  month: string,
+  uid: string,
+  text: string,
+  log: Pick<CostLogEntry, 'text' | 'shared'>,
+): Promise<void> {
+  assertCaller(uid);
+  const at = Date.now();
+  const batch = newBatch();
+  batch.set(costDoc(groupId, 'costDisputes', monthMemberId(month, uid)), {
+    month,
+    uid,
+    text: cutText(text, DISPUTE_MAX),
+    at,
+  });
+  setLog(batch, groupId, { type: 'dispute', at, byName: '', text: log.text, shared: log.shared, month });
   await batch.commit();
 }

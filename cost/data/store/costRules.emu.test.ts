@@ -96,6 +96,7 @@ const expense = (uid: string, extra: object = {}) => ({
   status: 'pending',
   ...extra,
 });
+const objectionLog = { type: 'dispute', at: NOW, byName: '', text: 't', shared: false, month: '2026-10' };
 const log = (byUid: string, extra: object = {}) => ({
   type: 'rules',
   at: NOW,
@@ -308,6 +309,24 @@ describe('writing cost data', () => {
       () => setDoc(at('max', 'costDisputes/2026-09_kim'), { month: '2026-09', uid: 'kim', text: 'Why', at: NOW }),
     ],
     [
+      'a member files an ownership correction request beside the objection',
+      true,
+      () =>
+        setDoc(at('max', 'costDisputes/2026-09_max_own_car_5'), { month: '2026-09', uid: 'max', text: 'Why', at: NOW }),
+    ],
+    [
+      'a correction request of another member is refused',
+      false,
+      () =>
+        setDoc(at('max', 'costDisputes/2026-09_kim_own_car_5'), { month: '2026-09', uid: 'kim', text: 'Why', at: NOW }),
+    ],
+    [
+      'a correction request filed under another month is refused',
+      false,
+      () =>
+        setDoc(at('max', 'costDisputes/2026-08_max_own_car_5'), { month: '2026-09', uid: 'max', text: 'Why', at: NOW }),
+    ],
+    [
       'an admin resolves an objection',
       true,
       () => updateDoc(at('ann', 'costDisputes/2026-09_max'), { resolvedAt: NOW }),
@@ -342,10 +361,17 @@ describe('writing cost data', () => {
     ['an admin writes a rules log entry', true, () => setDoc(at('ann', 'costLog/rules_2026-10'), log('ann'))],
     ['a member cannot write a rules log entry', false, () => addDoc(col('max', 'costLog'), log('max'))],
     [
-      'a member logs an objection without a name',
+      'a member logs a nameless objection in the write that files it',
       true,
-      () => addDoc(col('max', 'costLog'), log('max', { type: 'dispute', byName: '', shared: false })),
+      () => {
+        const db = as('max');
+        const b = writeBatch(db);
+        b.set(doc(db, `groups/${G}/costDisputes/2026-10_max`), { month: '2026-10', uid: 'max', text: 'Why', at: NOW });
+        b.set(doc(collection(db, `groups/${G}/costLog`)), objectionLog);
+        return b.commit();
+      },
     ],
+    ['a member cannot log an objection on its own', false, () => addDoc(col('max', 'costLog'), objectionLog)],
     [
       "a member cannot log under another's id",
       false,

@@ -48,7 +48,8 @@ export type CostLogShare = 'rules' | 'approval' | 'close' | 'dispute';
 export interface CostLogEntry {
   type: CostLogType | string;
   at: number;
-  byUid: string;
+  /** Absent on objection entries: members may read those, and an objection names nobody. */
+  byUid?: string;
   byName: string;
   text: string;
   shared: boolean;

@@ -1,4 +1,5 @@
 // Single-document cost writes. Each completes when the backend has accepted the write and fails with its error.
+import { currentUid } from '@/core/backend/auth';
 import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from '@/core/backend/db';
 
 import { IS_INTERNAL } from '@/core/config/flags';
@@ -8,6 +9,15 @@ import { OWNERSHIP_PREFIX, configRef, costCol, costDoc, monthMemberId, newDoc } 
 import type { CostBid, CostLogEntry } from './types';
 
 type Status = 'approved' | 'rejected';
+
+/**
+ * Payment reports, objections and rule confirmations speak for the signed-in member only; a record
+ * under another member's id is refused here before the backend refuses it.
+ */
+export function assertCaller(uid: string): void {
+  if (currentUid() !== uid)
+    throw Object.assign(new Error('only the signed-in member can write this record'), { code: 'permission-denied' });
+}
 
 /** Writes the whole configuration, replacing what was stored. */
 export async function saveCostConfig(groupId: string, config: CostConfig): Promise<void> {
@@ -59,6 +69,7 @@ export async function updateTripReading(groupId: string, readingId: string, read
 
 /** The member reports the month as paid; a receipt an admin already confirmed stays confirmed. */
 export async function markPaid(groupId: string, month: string, uid: string): Promise<void> {
+  assertCaller(uid);
   await setDoc(
     costDoc(groupId, 'costPayments', monthMemberId(month, uid)),
     { month, uid, paidAt: Date.now() },
@@ -91,7 +102,28 @@ export async function setTaskStatus(groupId: string, taskId: string, status: Sta
 
 /** The member's objection to a month; filing again replaces it unresolved. */
 export async function fileDispute(groupId: string, month: string, uid: string, text: string): Promise<void> {
+  assertCaller(uid);
   await setDoc(costDoc(groupId, 'costDisputes', monthMemberId(month, uid)), {
+    month,
+    uid,
+    text: cutText(text, DISPUTE_MAX),
+    at: Date.now(),
+  });
+}
+
+/**
+ * A request the member files about a month beside their objection to it: under its own id
+ * (month, "_", uid, "_own_" and the request's key), so an objection already filed stays as written.
+ */
+export async function fileCorrectionRequest(
+  groupId: string,
+  month: string,
+  uid: string,
+  key: string,
+  text: string,
+): Promise<void> {
+  assertCaller(uid);
+  await setDoc(costDoc(groupId, 'costDisputes', `${monthMemberId(month, uid)}_own_${key}`), {
     month,
     uid,
     text: cutText(text, DISPUTE_MAX),
@@ -105,6 +137,7 @@ export async function resolveDispute(groupId: string, disputeId: string): Promis
 
 /** The member's confirmation of the rules valid from a month; replaces the earlier one. */
 export async function confirmCostRules(groupId: string, uid: string, name: string, rulesFrom: string): Promise<void> {
+  assertCaller(uid);
   await setDoc(costDoc(groupId, 'costAcks', uid), { uid, name: cutText(name, NAME_MAX), rulesFrom, at: Date.now() });
 }
 

@@ -7,10 +7,19 @@ import { getMessaging } from 'firebase-admin/messaging';
 import { isUsableZone } from '@/core/time/zoned';
 import { db, ON_EMULATOR } from '../admin';
 import { groupRef, memberRef, pushTokenRef } from '../store';
-import { pushText, periodText, taskLabel, type PushKind } from './texts';
+import {
+  deletionDayText,
+  monthText,
+  periodText,
+  pushText,
+  taskLabel,
+  templateText,
+  type PushKind,
+  type PushVars,
+} from './texts';
 
 /** The member's switches in the settings; a key that is missing counts as on. */
-export type NotifySwitch = 'bookings' | 'parked' | 'tasks';
+export type NotifySwitch = 'bookings' | 'parked' | 'tasks' | 'messages';
 
 export type Push = {
   groupId: string;
@@ -25,6 +34,12 @@ export type Push = {
   note?: string;
   start?: number;
   end?: number;
+  /** A group message: the admin's own text, or the id of a prepared message. */
+  text?: string;
+  templateId?: string;
+  /** A deletion of old data: when, and the last month it takes. */
+  deleteAt?: number;
+  through?: string;
 };
 
 export const pushLog = () => db.collection('pushLog');
@@ -60,6 +75,16 @@ async function deliver(g: string, uid: string, message: { title: string; body: s
   }
 }
 
+/** The values a push's texts are filled with, in the recipient's language. */
+function varsFor(p: Push, lang: unknown, zone: string | undefined, group: string): PushVars {
+  const task = p.note || (p.taskKind ? taskLabel(p.taskKind, lang) : '');
+  let when = p.start !== undefined ? periodText(p.start, p.end, lang, zone) : '';
+  if (p.deleteAt !== undefined) when = deletionDayText(p.deleteAt, lang);
+  const what = p.text || (p.templateId ? templateText(p.templateId, lang) : '');
+  const until = p.through ? monthText(p.through, lang) : '';
+  return { name: p.name, vehicle: p.vehicle, task, when, what, group, until };
+}
+
 /** Sends the push to each recipient once; returns how many it reached (logged on the emulator). */
 export async function sendPush(p: Push, now: number = Date.now()): Promise<number> {
   const to = [...new Set(p.to)].filter(Boolean);
@@ -74,9 +99,7 @@ export async function sendPush(p: Push, now: number = Date.now()): Promise<numbe
       if (!member.exists) continue;
       if (p.switchKey && (await switchedOff(p.groupId, uid, p.switchKey))) continue;
       const lang = member.data()?.lang;
-      const task = p.note || (p.taskKind ? taskLabel(p.taskKind, lang) : '');
-      const when = p.start !== undefined ? periodText(p.start, p.end, lang, zone) : '';
-      const text = pushText(p.kind, lang, { name: p.name, vehicle: p.vehicle, task, when });
+      const text = pushText(p.kind, lang, varsFor(p, lang, zone, str(group.data()?.name)));
       const data = { groupId: p.groupId, vehicleId: p.vehicleId, type: tapType(p.kind) };
       if (ON_EMULATOR) {
         await pushLog().add({ at: now, uid, name: str(member.data()?.name), lang: str(lang), ...text, data });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { LANG_CODES } from '@/i18n/languages';
-import { periodText, pushText, taskLabel, type PushKind } from './texts';
+import { deletionDayText, monthText, periodText, pushText, taskLabel, templateText, type PushKind } from './texts';
 
 const KINDS: PushKind[] = [
   'booking',
@@ -14,15 +14,26 @@ const KINDS: PushKind[] = [
   'maintenance',
   'watch',
   'reminder',
+  'message',
+  'retention',
 ];
-const vars = { name: 'Ada', vehicle: 'Bulli', task: 'Clean', when: 'Fri 10:00' };
+const vars = {
+  name: 'Ada',
+  vehicle: 'Bulli',
+  task: 'Clean',
+  when: 'Fri 10:00',
+  what: 'Hi',
+  group: 'Hof',
+  until: 'May',
+};
 
 describe('pushText', () => {
   it.each(LANG_CODES)('fills every kind in %s with no placeholder left and the vehicle named', (lang) => {
     for (const kind of KINDS) {
       const { title, body } = pushText(kind, lang, vars);
       expect(`${title} ${body}`).not.toMatch(/\{\{|\}\}/);
-      expect(`${title} ${body}`).toContain('Bulli');
+      // A deletion notice concerns the whole group, not a vehicle.
+      expect(`${title} ${body}`).toContain(kind === 'retention' ? 'Hof' : 'Bulli');
       expect(title.trim()).not.toBe('');
     }
   });
@@ -38,6 +49,27 @@ describe('pushText', () => {
 
   it('keeps a name with braces as typed', () => {
     expect(pushText('parked', 'en', { name: '{{vehicle}}', vehicle: 'Bulli' }).body).toBe('{{vehicle}} parked Bulli.');
+  });
+});
+
+describe('texts of group messages and deletions', () => {
+  // Midnight of New Year in Berlin is still the last day of the old year in universal time.
+  const NEW_YEAR = Date.parse('2029-12-31T23:00:00Z');
+  it.each([
+    ['de', 'Bitte bald zurückbringen', '1. Januar 2030', 'Dezember 2028'],
+    ['en', 'Please return soon', '1 January 2030', 'December 2028'],
+    ['xx', 'Please return soon', '1 January 2030', 'December 2028'],
+  ])('in %s: the prepared message, the deletion day and the last month', (lang, template, day, month) => {
+    expect(templateText('returnSoon', lang)).toBe(template);
+    expect(deletionDayText(NEW_YEAR, lang)).toBe(day);
+    expect(monthText('2028-12', lang)).toBe(month);
+  });
+
+  it('fills the deletion notice with group, day and month', () => {
+    const { body } = pushText('retention', 'en', { group: 'Hof', when: '1 January 2030', until: 'December 2028' });
+    expect(body).toBe(
+      'On 1 January 2030, the data of Hof up to December 2028 will be deleted (retention period). Export it now if you want to keep it.',
+    );
   });
 });
 

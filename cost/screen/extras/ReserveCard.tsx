@@ -1,0 +1,70 @@
+// The savings reserve of next month's rules: on or off, a target and the balance already saved.
+import { Text, View } from 'react-native';
+
+import { Card } from '@/core/ui/Card';
+import { fundProgress } from '@/cost/engine';
+import { Bar, Chip, Group, Info, Seg, eur, num, st, useTr } from '@/cost/data/ui';
+import type { CostScreenState } from '../useCostScreen';
+import { EndField } from './EndField';
+import { reserveBalance, reserveOff, reserveOn, reserveTarget } from './rules/reserve';
+
+const TARGETS = [300, 600, 1200, 3000];
+
+export function ReserveCard({ s }: { s: CostScreenState }) {
+  const tr = useTr();
+  const reserve = s.nextSettings?.reserve;
+  const on = reserve?.enabled === true;
+  return (
+    <Card>
+      <View testID="cost-reserve" style={{ gap: 6 }}>
+        <Text style={st.big}>{tr('Rücklage auf dem Gruppenkonto')}</Text>
+        <Text style={st.mute}>
+          {tr(
+            'Jeden Monat geht ein kleiner Betrag auf das Gruppenkonto, zum Beispiel für neue Reifen oder größere Reparaturen. Erhoben wird nur, bis der Zielbetrag erreicht ist; dann pausiert die Einzahlung.',
+          )}
+        </Text>
+        <Info
+          text={tr(
+            'Mit einer Rücklage zahlen die Miteigentümer jeden Monat zusätzlich einen festen Betrag, bis das Ziel erreicht ist. Dann pausiert sie.\n\nBeispiel: Ziel 600 € in 12 Monaten sind 50 € im Monat. Bei zwei gleichen Anteilen zahlt jede Person 25 € mehr.\n\nDas Geld liegt bei euch, zum Beispiel auf dem Gruppenkonto. Quendro zählt nur mit, wie viel schon zusammen ist.',
+          )}
+        />
+        <Seg
+          items={[
+            { key: 'off', label: tr('Aus') },
+            { key: 'on', label: tr('An') },
+          ]}
+          value={on ? 'on' : 'off'}
+          onChange={(k) => s.change({ reserve: k === 'on' ? reserveOn(reserve) : reserveOff(reserve) })}
+        />
+        {on && reserve ? (
+          <>
+            <Group title={tr('Zielstand')}>
+              <View style={st.row}>
+                {TARGETS.map((t) => (
+                  <Chip
+                    key={t}
+                    label={eur(t)}
+                    on={reserve.target === t}
+                    onPress={() => s.change({ reserve: reserveTarget(reserve, t) })}
+                  />
+                ))}
+              </View>
+            </Group>
+            <Group
+              title={tr('Kontostand der Kasse')}
+              help={tr('Ziel {{v0}}, Rücklage {{v1}} im Monat.', { v0: eur(reserve.target), v1: eur(reserve.monthly) })}
+            >
+              <EndField
+                label={tr('Kontostand der Kasse')}
+                value={String(reserve.balance)}
+                onEnd={(t) => s.change({ reserve: reserveBalance(reserve, num(t)) })}
+                testID="cost-reserve-balance"
+              />
+              <Bar pct={fundProgress(reserve).pct} />
+            </Group>
+          </>
+        ) : null}
+      </View>
+    </Card>
+  );
+}

@@ -1,0 +1,52 @@
+// Who transfers what for the month, the payment report and the month statement to share.
+import { Text } from 'react-native';
+
+import { Card } from '@/core/ui/Card';
+import { ActionRow, eur, PrimaryAction, st, useTr } from '@/cost/data/ui';
+import type { CostScreenState } from '../../useCostScreen';
+import { useMember } from '../MemberContext';
+import { amountDue, displayName, owes, settlementLines } from '../rules/monthTexts';
+import { formerName } from '@/cost/engine';
+
+export function SettlementCard({ s }: { s: CostScreenState }) {
+  const tr = useTr();
+  const { mm, act } = useMember();
+  const row = s.myRow;
+  if (!row) return null;
+  const direct = mm.monthSettings.settlementMode === 'direct';
+  const lines = settlementLines(
+    direct,
+    mm.myTransfers,
+    s.viewerUid,
+    row.balance,
+    (uid) => displayName(s.monthResult.members, uid, formerName()),
+    eur,
+  );
+  const due = amountDue(row, mm.flatOn, mm.monthSettings);
+  const canReport = owes(due) && mm.monthSettings.payFlow?.memberMarksPaid === true;
+  const paid = s.sample ? false : typeof mm.myPayment?.paidAt === 'number';
+  return (
+    <Card>
+      <Text style={st.sub}>{tr('Ausgleich')}</Text>
+      {lines.map((line, i) => (
+        <Text key={i} style={st.body}>
+          {line}
+        </Text>
+      ))}
+      {canReport ? (
+        <PrimaryAction
+          label={paid ? tr('Als bezahlt gemeldet') : tr('Ich habe bezahlt')}
+          done={paid}
+          disabled={paid}
+          onPress={act.reportPaid}
+        />
+      ) : null}
+      <ActionRow
+        items={[
+          { icon: 'share-variant', label: tr('Teilen'), onPress: act.shareStatement },
+          { icon: 'file-pdf-box', label: tr('Als PDF'), onPress: act.shareStatementPdf },
+        ]}
+      />
+    </Card>
+  );
+}

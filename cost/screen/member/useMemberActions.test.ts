@@ -1,0 +1,155 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { addCostEntry, fileDisputeLogged, markPaid } from '@/cost/data/store';
+import { defaultVersion, type MonthResult } from '@/cost/engine';
+import type { CostScreenState } from '../useCostScreen';
+import { useMemberActions } from './useMemberActions';
+import { useMemberForm } from './useMemberForm';
+import type { MemberMonth } from './useMemberMonth';
+
+jest.mock('@/cost/data/store', () => ({
+  addCostEntry: jest.fn(),
+  confirmCostRules: jest.fn(),
+  fileDisputeLogged: jest.fn(),
+  markPaid: jest.fn(),
+  requestExpenseDelete: jest.fn(),
+  logShareKind: (t: string) => t,
+}));
+jest.mock('@/cost/data/platform', () => ({ shareText: jest.fn() }));
+jest.mock('@/cost/data/documents/sharePdf', () => ({ sharePdf: jest.fn() }));
+
+const addEntry = addCostEntry as jest.Mock;
+const fileObjection = fileDisputeLogged as jest.Mock;
+const NOW = new Date(2026, 9, 10, 12).getTime();
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup(extra: Partial<CostScreenState> = {}) {
+  const fail = jest.fn();
+  let clock = NOW;
+  const mm = {
+    askFuel: true,
+    expenseVehicle: undefined,
+    monthSettings: defaultVersion(),
+    mayAddExpense: true,
+    settle: [],
+  } as unknown as MemberMonth;
+  const hook = renderHook(() => {
+    const memberForm = useMemberForm();
+    const s = {
+      groupId: 'g1',
+      live: true,
+      viewAs: null,
+      month: '2026-10',
+      thisMonth: '2026-10',
+      tz: 'Europe/Berlin',
+      monthLocked: false,
+      viewerUid: 'bea',
+      myRow: { balance: 30 },
+      monthResult: { members: [] } as unknown as MonthResult,
+      mirror: { logShare: ['rules', 'close'] },
+      group: null,
+      fail,
+      memberForm,
+      ...extra,
+    } as unknown as CostScreenState;
+    return { form: memberForm, act: useMemberActions(s, mm, () => clock++) };
+  });
+  return { hook, fail };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('saving an expense', () => {
+  it('puts the amount, note and fuel choice back and clears the receipt when the write fails', async () => {
+    const write = deferred<string>();
+    addEntry.mockReturnValueOnce(write.promise);
+    const { hook, fail } = setup();
+    act(() => hook.result.current.form.setExpense({ amount: '40', label: 'Fuel', note: 'glovebox', fuel: true }));
+    act(() => void hook.result.current.act.saveExpense());
+    expect(hook.result.current.form.expense).toMatchObject({ amount: '', note: '', label: 'Fuel' });
+    expect(hook.result.current.form.receipt).toMatchObject({ label: 'Fuel', amount: 40, before: 30 });
+    const refused = new Error('refused');
+    await act(async () => write.reject(refused));
+    expect(hook.result.current.form.expense).toEqual({ amount: '40', label: 'Fuel', note: 'glovebox', fuel: true });
+    expect(hook.result.current.form.receipt).toBeNull();
+    expect(fail).toHaveBeenCalledWith(refused);
+  });
+
+  it('keeps a late answer of the first expense out of the receipt of the second', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    addEntry.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { hook } = setup();
+    for (const amount of ['10', '20']) {
+      act(() => hook.result.current.form.setExpense((f) => ({ ...f, amount })));
+      act(() => void hook.result.current.act.saveExpense());
+    }
+    await act(async () => first.resolve('e1'));
+    expect(hook.result.current.form.receipt).toMatchObject({ amount: 20 });
+    expect(hook.result.current.form.receipt?.id).toBeUndefined();
+    await act(async () => second.resolve('e2'));
+    expect(hook.result.current.form.receipt?.id).toBe('e2');
+  });
+
+  it('writes nothing for a coming month and tells the form why', () => {
+    const { hook } = setup({ month: '2026-11' });
+    act(() => hook.result.current.form.setExpense((f) => ({ ...f, amount: '40' })));
+    let reason: unknown;
+    act(() => {
+      reason = hook.result.current.act.saveExpense();
+    });
+    expect(reason).toBe('future');
+    expect(addEntry).not.toHaveBeenCalled();
+    expect(hook.result.current.form.receipt).toBeNull();
+  });
+});
+
+describe('objections and payments', () => {
+  it('sends nothing for blanks; a sent objection clears the text only once it is stored', async () => {
+    const write = deferred<void>();
+    fileObjection.mockReturnValueOnce(write.promise);
+    const { hook } = setup();
+    act(() => hook.result.current.form.setDisputeText('   '));
+    act(() => hook.result.current.act.sendDispute());
+    expect(fileObjection).not.toHaveBeenCalled();
+    act(() => hook.result.current.form.setDisputeText('  Not my trip  '));
+    act(() => hook.result.current.act.sendDispute());
+    expect(fileObjection).toHaveBeenCalledWith('g1', '2026-10', 'bea', 'Not my trip', {
+      text: 'Ein Einspruch wurde eingelegt.',
+      shared: false,
+    });
+    expect(hook.result.current.form.disputeText).toBe('  Not my trip  ');
+    await act(async () => write.resolve());
+    expect(hook.result.current.form.disputeText).toBe('');
+  });
+
+  it('keeps the text and shows the error when the objection is refused', async () => {
+    const refused = new Error('refused');
+    fileObjection.mockRejectedValueOnce(refused);
+    const { hook, fail } = setup();
+    act(() => hook.result.current.form.setDisputeText('Not my trip'));
+    await act(async () => hook.result.current.act.sendDispute());
+    expect(hook.result.current.form.disputeText).toBe('Not my trip');
+    expect(fail).toHaveBeenCalledWith(refused);
+  });
+
+  it('writes nothing while another member’s view is shown', () => {
+    const { hook } = setup({ viewAs: 'cem', viewerUid: 'cem' });
+    act(() => hook.result.current.form.setDisputeText('Not mine'));
+    act(() => {
+      hook.result.current.act.sendDispute();
+      hook.result.current.act.reportPaid();
+    });
+    expect(fileObjection).not.toHaveBeenCalled();
+    expect(markPaid).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,123 @@
+// The member's writes: an expense with its receipt, a deletion request, the payment report, the
+// objection with its log entry, the confirmation of the rules, and sharing the month statement.
+// Every rejection reaches the screen's failure line.
+import { useCallback } from 'react';
+
+import { getFormatLang, groupFormats } from '@/core/format';
+import { memberStatement } from '@/cost/engine';
+import {
+  addCostEntry,
+  confirmCostRules,
+  fileDisputeLogged,
+  logShareKind,
+  markPaid,
+  requestExpenseDelete,
+} from '@/cost/data/store';
+import { statementHtml } from '@/cost/data/documents/statementHtml';
+import { sharePdf } from '@/cost/data/documents/sharePdf';
+import { shareText } from '@/cost/data/platform';
+import { monthText } from '@/core/time/format/months';
+import { tr } from '@/i18n/tr';
+import type { CostScreenState } from '../useCostScreen';
+import { draftExpense, type DraftRefusal } from './rules/expenseDraft';
+import { displayName } from './rules/monthTexts';
+import { formerName } from '@/cost/engine';
+import type { MemberMonth } from './useMemberMonth';
+
+export const DISPUTE_CUT = 500;
+
+export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () => number = Date.now) {
+  const { groupId, live, month, viewerUid, fail, memberForm: f } = s;
+  // The member's own records are written only for the signed-in member, never for a viewed one.
+  const writable = live && s.viewAs === null;
+
+  const saveExpense = useCallback((): DraftRefusal | null => {
+    const at = now();
+    const draft = draftExpense(f.expense, {
+      viewerUid,
+      month,
+      thisMonth: s.thisMonth,
+      now: at,
+      tz: s.tz,
+      askFuel: mm.askFuel,
+      expenseVehicle: mm.expenseVehicle,
+      settings: mm.monthSettings,
+      locked: s.monthLocked,
+      mayAdd: mm.mayAddExpense,
+      before: s.myRow?.balance ?? 0,
+    });
+    if (!draft.ok) return draft.reason;
+    const kept = f.expense;
+    f.setExpense({ ...kept, amount: '', note: '' });
+    f.setReceipt(draft.receipt);
+    if (!writable) return null;
+    addCostEntry(groupId, draft.expense).then(
+      (id) => f.setReceipt((r) => (r && r.stamp === draft.receipt.stamp ? { ...r, id } : r)),
+      (e: unknown) => {
+        f.setReceipt((r) => (r && r.stamp === draft.receipt.stamp ? null : r));
+        f.setExpense((cur) => ({ ...cur, amount: kept.amount, note: kept.note, fuel: kept.fuel }));
+        fail(e);
+      },
+    );
+    return null;
+  }, [f, viewerUid, month, s.thisMonth, s.tz, s.monthLocked, s.myRow, mm, writable, groupId, fail, now]);
+
+  const requestDelete = useCallback(
+    (id: string) => {
+      if (writable) requestExpenseDelete(groupId, id, viewerUid).catch(fail);
+    },
+    [writable, groupId, viewerUid, fail],
+  );
+
+  const reportPaid = useCallback(() => {
+    if (writable) markPaid(groupId, month, viewerUid).catch(fail);
+  }, [writable, groupId, month, viewerUid, fail]);
+
+  const sendDispute = useCallback(() => {
+    const text = f.disputeText.trim().slice(0, DISPUTE_CUT);
+    if (!text || !writable) return;
+    const log = {
+      text: tr('Ein Einspruch wurde eingelegt.'),
+      shared: s.mirror.logShare.includes(logShareKind('dispute')),
+    };
+    fileDisputeLogged(groupId, month, viewerUid, text, log).then(() => f.setDisputeText(''), fail);
+  }, [f, writable, s.mirror.logShare, groupId, month, viewerUid, fail]);
+
+  const confirmRules = useCallback(() => {
+    if (!writable) return;
+    const name = displayName(s.monthResult.members, viewerUid, formerName());
+    confirmCostRules(groupId, viewerUid, name, mm.monthSettings.validFrom).catch(fail);
+  }, [writable, s.monthResult, viewerUid, groupId, mm.monthSettings, fail]);
+
+  const statementParts = useCallback(() => {
+    const transfers = mm.monthSettings.settlementMode === 'direct' ? mm.settle : [];
+    const formats = groupFormats(s.group?.currency, getFormatLang());
+    return { transfers, formats, text: memberStatement(formats, s.monthResult, viewerUid, transfers) };
+  }, [mm.monthSettings, mm.settle, s.group, s.monthResult, viewerUid]);
+
+  const shareStatement = useCallback(() => {
+    const title = tr('Abrechnung {{v0}}', { v0: monthText(month) });
+    shareText(statementParts().text, title).catch(fail);
+  }, [statementParts, month, fail]);
+
+  const shareStatementPdf = useCallback(() => {
+    const { transfers, formats, text } = statementParts();
+    const title = tr('Abrechnung {{v0}}', { v0: monthText(month) });
+    sharePdf(statementHtml(formats, s.monthResult, viewerUid, transfers), text, title).catch(fail);
+  }, [statementParts, month, s.monthResult, viewerUid, fail]);
+
+  const shareRules = useCallback((text: string) => shareText(text, tr('Regeln der Gruppe')).catch(fail), [fail]);
+
+  return {
+    saveExpense,
+    requestDelete,
+    reportPaid,
+    sendDispute,
+    confirmRules,
+    shareStatement,
+    shareStatementPdf,
+    shareRules,
+  };
+}
+
+export type MemberActions = ReturnType<typeof useMemberActions>;

@@ -1,0 +1,15 @@
+// The member's entry state that outlives a change of month or face: the expense form, the latest
+// expense receipt and the objection text.
+import { useState } from 'react';
+
+import { emptyExpenseForm, type ExpenseForm } from './rules/expenseDraft';
+import type { ExpenseReceipt } from './rules/receipt';
+
+export function useMemberForm() {
+  const [expense, setExpense] = useState<ExpenseForm>(emptyExpenseForm);
+  const [receipt, setReceipt] = useState<ExpenseReceipt | null>(null);
+  const [disputeText, setDisputeText] = useState('');
+  return { expense, setExpense, receipt, setReceipt, disputeText, setDisputeText };
+}
+
+export type MemberFormState = ReturnType<typeof useMemberForm>;

@@ -1,0 +1,154 @@
+// The member face with two co-owners and a member without shares, each in their own browser: Bea
+// enters a fuel expense and reads its receipt while her credited line moves, files an objection (not
+// with blanks only) that then shows as under review, opens the rules, and reports her payment; Cem,
+// who owns no share, sees only his usage and the note why; the admin reads the objection's log entry,
+// which names nobody.
+import type { Browser, Page } from 'playwright-core';
+
+import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
+import { defaultVersion, monthKey } from '../cost/engine';
+import { adminDb } from '../jest/emulator';
+import { launch, WEB_URL } from './browser';
+import { eventually } from './poll';
+import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await closeClients();
+  await browser?.close();
+});
+
+const T = { timeout: 30000 };
+const YEAR = 365 * 86_400_000;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const costsTab = (page: Page) => page.getByTestId('tab-Costs');
+const disabled = async (page: Page, name: string) =>
+  (await button(page, name).getAttribute('aria-disabled')) === 'true';
+
+async function joiner(groupId: string, name: string) {
+  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
+  const p = await agedProfile(browser);
+  await p.page.goto(WEB_URL);
+  await p.page.getByTestId('onboarding').waitFor(T);
+  const c = await clientAs(await browserUid(p.page));
+  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
+  await inGroup(p.page, groupId);
+  return { ...p, uid: c.uid };
+}
+
+async function openCosts(page: Page) {
+  await costsTab(page).waitFor(T);
+  await costsTab(page).click();
+  await page.getByTestId('cost-member-face').waitFor({ state: 'attached', ...T });
+}
+
+it('co-owners enter an expense, object, read the rules and report a payment; a member without shares sees no amounts', async () => {
+  const admin = await memberWithGroup(browser, 'Lindenhof');
+  const { groupId, page: pa } = admin;
+  const bea = await joiner(groupId, 'Bea');
+  const cem = await joiner(groupId, 'Cem');
+  const month = monthKey(Date.now(), 'Europe/Berlin');
+  const g = adminDb.doc(`groups/${groupId}`);
+  // Everyone has been a member for a year, so the month is theirs whole.
+  for (const uid of [admin.me.uid, bea.uid, cem.uid])
+    await g
+      .collection('members')
+      .doc(uid)
+      .update({ joinedAt: Date.now() - YEAR });
+  await g.collection('vehicles').doc('car').set({ name: 'Kombi', type: 'car', createdAt: 1 });
+  await g
+    .collection('costConfig')
+    .doc('own_1')
+    .set({
+      vehicleId: 'car',
+      form: 'joint',
+      owners: [
+        { uid: admin.me.uid, pct: 50 },
+        { uid: bea.uid, pct: 50 },
+      ],
+      at: 1,
+      byUid: admin.me.uid,
+      validFrom: '2020-01',
+    });
+  await g
+    .collection('costConfig')
+    .doc('main')
+    .set({
+      versions: [defaultVersion()],
+      fixed: [{ id: 'f1', label: 'Insurance', amountPerMonth: 400, vehicleId: 'car' }],
+      vars: [],
+      vehicles: [{ id: 'car', name: 'Kombi', holderUid: admin.me.uid }],
+      fullSince: '2020-01',
+    });
+  await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
+
+  // Bea's share: she owes her half of the fixed costs; nothing of her own is credited yet.
+  const pb = bea.page;
+  await openCosts(pb);
+  const credited = pb.getByTestId('cost-share-own');
+  await credited.waitFor(T);
+  const before = await credited.innerText();
+  expect(before).not.toContain('40');
+
+  // "Fuel 40": the receipt names the month with its before and now sentences, the credited line moves.
+  await pb.getByTestId('cost-expense-label').fill('Fuel');
+  await pb.getByTestId('cost-expense-amount').fill('40');
+  await button(pb, 'Save').click();
+  await pb.getByText(/^Recorded: Fuel .*40/).waitFor(T);
+  await pb.getByText(/^Your result for .*: Before, you would have paid .*\. Now you pay .*\.$/).waitFor(T);
+  await pb.waitForFunction((el) => !!el && /40/.test(el.textContent ?? ''), await credited.elementHandle(), T);
+  const stored = await eventually(
+    async () => (await g.collection('costEntries').where('uid', '==', bea.uid).get()).docs.map((d) => d.data()),
+    (list) => list.length > 0,
+  );
+  expect(stored).toEqual([expect.objectContaining({ kind: 'expense', label: 'Fuel', amount: 40, status: 'pending' })]);
+  expect(monthKey(stored[0].at, 'Europe/Berlin')).toBe(month);
+
+  // The objection button waits for text other than blanks; once sent, the objection is under review.
+  expect(await disabled(pb, 'File an objection')).toBe(true);
+  await pb.getByTestId('cost-dispute-text').fill('   ');
+  expect(await disabled(pb, 'File an objection')).toBe(true);
+  await pb.getByTestId('cost-dispute-text').fill('The trip on the 5th was not mine.');
+  expect(await disabled(pb, 'File an objection')).toBe(false);
+  await button(pb, 'File an objection').click();
+  await pb.getByText('Your objection: "The trip on the 5th was not mine." – is being reviewed.').waitFor(T);
+  const log = await eventually(
+    async () => (await g.collection('costLog').get()).docs.map((d) => d.data()),
+    (list) => list.length > 0,
+  );
+  expect(log).toEqual([
+    expect.objectContaining({ type: 'dispute', byName: '', month, text: 'An objection was filed.' }),
+  ]);
+  expect(log[0]).not.toHaveProperty('byUid');
+
+  // The rules open with the rules in force.
+  await pb.getByTestId('cost-rules-text-toggle').click();
+  expect((await pb.getByTestId('cost-rules-body').innerText()).split('\n')[0]).toBe('Cost sharing (current rules)');
+
+  // "I have paid" stores Bea's report for the month and turns into its done state.
+  await button(pb, 'I have paid').click();
+  await pb.getByText('Reported as paid').waitFor(T);
+  const paid = await eventually(
+    async () => (await g.collection('costPayments').doc(`${month}_${bea.uid}`).get()).data(),
+    (d) => d !== undefined,
+  );
+  expect(paid).toEqual({ month, uid: bea.uid, paidAt: expect.any(Number) });
+
+  // Cem owns no share: no amounts, only his usage line and the note.
+  const pc = cem.page;
+  await openCosts(pc);
+  await pc.getByTestId('cost-usage-line').waitFor(T);
+  await pc.getByText('You are not listed as a co-owner of any vehicle.', { exact: false }).waitFor(T);
+  expect(await pc.getByTestId('cost-share-amounts').count()).toBe(0);
+  expect(await pc.getByText('I have paid').count()).toBe(0);
+  await pc.getByTestId('cost-expense-not-owner').waitFor(T);
+
+  // The admin's own share lists the objection among the admin activity, without a name.
+  await costsTab(pa).click();
+  await pa.getByTestId('cost-face-switch').getByText('My share').click();
+  await pa.getByTestId('cost-member-face').waitFor({ state: 'attached', ...T });
+  await pa.getByText('An objection was filed.', { exact: false }).waitFor(T);
+});
