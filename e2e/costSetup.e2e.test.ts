@@ -6,8 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { launch } from './browser';
+import { closeClients, joinedMember, memberWithGroup } from './shell';
 import { until } from './poll';
 import { costSnapshot, refusedFor, withRules } from './rules';
 
@@ -30,17 +30,6 @@ function costLogRefusedFor(groupId: string): string {
     'match /costLog/{entryId}',
     'allow create, update: if isAdmin(groupId) && validLog() && adminName();',
   );
-}
-
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
 }
 
 const same = (want: unknown) => (v: unknown) => JSON.stringify(v) === JSON.stringify(want);
@@ -71,9 +60,9 @@ async function fillWizard(page: Page, owners: string[]): Promise<void> {
 it('an admin sets up shared costs for a jointly owned car; a refused write leaves everything as it was', async () => {
   const admin = await memberWithGroup(browser, 'Werkhof');
   const { groupId, page: pa } = admin;
-  const ben = await joiner(groupId, 'Ben');
-  const cleo = await joiner(groupId, 'Cleo');
-  const dana = await joiner(groupId, 'Dana');
+  const ben = await joinedMember(browser, groupId, 'Ben');
+  const cleo = await joinedMember(browser, groupId, 'Cleo');
+  const dana = await joinedMember(browser, groupId, 'Dana');
   await adminDb.doc(`groups/${groupId}/vehicles/car`).set({ name: 'Bus', type: 'car', createdAt: 1 });
   // A configuration without rules, as the cost home leaves it once sharing costs is chosen there.
   await adminDb

@@ -7,8 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { launch } from './browser';
+import { closeClients, joinedMember, memberWithGroup } from './shell';
 import { costSnapshot, refusedFor, withRules } from './rules';
 
 let browser: Browser;
@@ -30,23 +30,12 @@ function statementsBrokenFor(groupId: string): string {
   return refusedFor(groupId, 'match /costStatements/{statementId}', 'allow read: if isMember(groupId);');
 }
 
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
-}
-
 const RULES_CONFIG = { versions: [defaultVersion()], fixed: [], vars: [] };
 
 it('the Costs tab follows the switch; a member waits for the set-up, then both step through months', async () => {
   const admin = await memberWithGroup(browser, 'Hofgarten');
   const { groupId, page: pa } = admin;
-  const ben = await joiner(groupId, 'Ben');
+  const ben = await joinedMember(browser, groupId, 'Ben');
   const pb = ben.page;
   expect(await costsTab(pa).count()).toBe(0);
   expect(await costsTab(pb).count()).toBe(0);
@@ -96,7 +85,7 @@ it('the Costs tab follows the switch; a member waits for the set-up, then both s
 it('with the statements unreadable the read-error card shows and nothing is written', async () => {
   const admin = await memberWithGroup(browser, 'Lesefehler');
   const { groupId, page: pa } = admin;
-  const ben = await joiner(groupId, 'Ben');
+  const ben = await joinedMember(browser, groupId, 'Ben');
   await adminDb.doc(`groups/${groupId}/costConfig/main`).set(RULES_CONFIG);
   await withRules(statementsBrokenFor(groupId), async () => {
     const before = await costSnapshot(groupId);

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup, type ServerClient } from './shell';
+import { closeClients, joinedMember, memberWithGroup, type ServerClient } from './shell';
 import { eventually } from './poll';
 
 // Points the local geocoding stand-in knows.
@@ -26,14 +26,8 @@ beforeAll(async () => {
   await a.context.grantPermissions(['geolocation'], { origin: WEB_URL });
   await a.context.setGeolocation(BERLIN);
 
-  const second = await agedProfile(browser);
-  await second.page.goto(WEB_URL);
-  await second.page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  const client = await clientAs(await browserUid(second.page));
-  const { inviteCode } = (await adminDb.doc(`groups/${groupId}`).get()).data()!;
-  await client.fn.joinGroupFn({ code: inviteCode, displayName: 'Ben', lang: 'en' });
-  await inGroup(second.page, groupId);
-  b = { context: second.context, page: second.page, client };
+  const second = await joinedMember(browser, groupId, 'Ben');
+  b = { context: second.context, page: second.page, client: second.me };
 }, 120_000);
 
 afterAll(async () => {

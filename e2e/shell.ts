@@ -6,7 +6,7 @@ import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { handlesFor, type Handles } from '../core/backend/functions/handles';
-import { adminAuth, PROJECT } from '../jest/emulator';
+import { adminAuth, adminDb, PROJECT } from '../jest/emulator';
 import { profile, WEB_URL } from './browser';
 
 const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
@@ -66,6 +66,31 @@ export async function memberWithGroup(
   return { context, page, me, groupId };
 }
 
+export type Joined = { context: BrowserContext; page: Page; me: ServerClient; uid: string };
+
+/**
+ * A new browser user who joins the group by its code under the given name and waits in the group.
+ * `viewport` sizes the page before the app loads; `reload` loads the app again after the join instead
+ * of waiting for the running app to pick the new group up.
+ */
+export async function joinedMember(
+  browser: Browser,
+  groupId: string,
+  name: string,
+  opts: { viewport?: { width: number; height: number }; reload?: boolean } = {},
+): Promise<Joined> {
+  const { context, page } = await agedProfile(browser);
+  if (opts.viewport) await page.setViewportSize(opts.viewport);
+  await page.goto(WEB_URL);
+  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+  const me = await clientAs(await browserUid(page));
+  const code = (await adminDb.doc(`groups/${groupId}`).get()).get('inviteCode') as string;
+  await me.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
+  if (opts.reload) await page.reload();
+  await inGroup(page, groupId);
+  return { context, page, me, uid: me.uid };
+}
+
 let n = 0;
 const apps: FirebaseApp[] = [];
 
@@ -110,3 +135,7 @@ export async function closeClients(): Promise<void> {
 }
 
 export const localKeys = (page: Page): Promise<string[]> => page.evaluate(() => Object.keys(localStorage));
+
+/** The header's back arrow (the browser's own back would leave the app). */
+export const headerBack = (page: Page): Promise<void> =>
+  page.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click();

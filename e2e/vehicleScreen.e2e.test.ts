@@ -1,10 +1,10 @@
 // The vehicle screen with an admin and a member in their own browsers: status, the shared note, the
 // emergency text with its call button, the history pages, the key code and who had the vehicle.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { closeClients, inGroup, joinedMember, memberWithGroup } from './shell';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,19 +18,6 @@ afterAll(async () => {
 const PHONE = { width: 390, height: 844 };
 const H = 3_600_000;
 
-async function joinAs(groupId: string, name: string): Promise<{ context: BrowserContext; page: Page; uid: string }> {
-  const { context, page } = await agedProfile(browser);
-  await page.setViewportSize(PHONE);
-  await page.goto(WEB_URL);
-  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  const uid = await browserUid(page);
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).get('inviteCode') as string;
-  await (await clientAs(uid)).fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await page.reload();
-  await inGroup(page, groupId);
-  return { context, page, uid };
-}
-
 async function openVehicle(page: Page, groupId: string, vehicleId: string): Promise<void> {
   await page.goto(`${WEB_URL}/v/${groupId}/${vehicleId}`);
   await inGroup(page, groupId);
@@ -41,7 +28,7 @@ it('two members see the status, share the note, and only the admin edits the eme
   const admin = await memberWithGroup(browser, 'Hof');
   await admin.page.setViewportSize(PHONE);
   const { groupId } = admin;
-  const bea = await joinAs(groupId, 'Bea');
+  const bea = await joinedMember(browser, groupId, 'Bea', { viewport: PHONE, reload: true });
   const ref = adminDb.collection(`groups/${groupId}/vehicles`).doc();
   await ref.set({ name: 'Kombi', type: 'car', color: '#1F9A85', createdAt: Date.now() - 30 * 24 * H });
   const v = ref.id;
@@ -122,7 +109,7 @@ it('lists the history by day with "Show older", shows the key code, and tells wh
   const admin = await memberWithGroup(browser, 'Hof');
   await admin.page.setViewportSize(PHONE);
   const { groupId } = admin;
-  const bea = await joinAs(groupId, 'Bea');
+  const bea = await joinedMember(browser, groupId, 'Bea', { viewport: PHONE, reload: true });
   const ref = adminDb.collection(`groups/${groupId}/vehicles`).doc();
   await ref.set({
     name: 'Kombi',

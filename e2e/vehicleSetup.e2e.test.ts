@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
 import { openVehicle } from './trips';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { closeClients, headerBack, joinedMember, memberWithGroup } from './shell';
 import { eventually } from './poll';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
@@ -27,13 +27,7 @@ beforeAll(async () => {
   await a.context.grantPermissions(['geolocation'], { origin: WEB_URL });
   await a.context.setGeolocation(BERLIN);
 
-  const second = await agedProfile(browser);
-  await second.page.goto(WEB_URL);
-  await second.page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  const client = await clientAs(await browserUid(second.page));
-  const { inviteCode } = (await adminDb.doc(`groups/${groupId}`).get()).data()!;
-  await client.fn.joinGroupFn({ code: inviteCode, displayName: 'Ben', lang: 'en' });
-  await inGroup(second.page, groupId);
+  const second = await joinedMember(browser, groupId, 'Ben');
   b = { context: second.context, page: second.page };
   // A second vehicle, so that the group is offered QR cards.
   await adminDb
@@ -121,10 +115,8 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   const want = { days: [0, 6], hours: { startMin: 1320, endMin: 360 } };
   expect(await eventually(closedTimes, (c) => JSON.stringify(c) === JSON.stringify(want))).toEqual(want);
 
-  // Out of service, open-ended.
+  // Out of service, open-ended, from the proposed start (now, rounded to the quarter hour).
   await page.getByRole('button', { name: 'Take out of service' }).click();
-  // The start time is rounded to the quarter hour, possibly up: one step back makes it start at once.
-  await page.getByTestId('closure-modal').getByRole('button', { name: 'Back' }).nth(1).click();
   await page.getByRole('button', { name: 'Confirm closure' }).click();
   await page.getByText('Closed.').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Reopen now' }).waitFor({ timeout: 15000 });
@@ -136,7 +128,20 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   const closures = await adminDb.collection(`groups/${groupId}/closures`).where('vehicleId', '==', v).get();
   expect(closures.size).toBe(1);
 
-  // B, a member without the admin role, has no settings on the vehicle screen.
+  // B, a member without the admin role, sees it out of service on the vehicles tab and the vehicle
+  // screen, and has no settings there.
+  await headerBack(b.page);
+  await b.page.getByTestId('tab-Vehicles').click();
+  await b.page
+    .getByTestId(`availability-${v}`)
+    .first()
+    .getByText('Out of service', { exact: true })
+    .waitFor({ timeout: 15000 });
+  await openVehicle(b.page, v);
+  await b.page
+    .getByTestId('vehicle-status')
+    .getByText(/^Out of service/)
+    .waitFor({ timeout: 15000 });
   expect(await b.page.getByTestId('vehicle-gear').count()).toBe(0);
 
   // A yearly plan shows when it is next due.

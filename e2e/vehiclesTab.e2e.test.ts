@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_VERSION } from '../core/config/appVersion';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, createGroup, inGroup, memberWithGroup } from './shell';
+import { browserUid, clientAs, closeClients, createGroup, inGroup, joinedMember, memberWithGroup } from './shell';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,20 +29,6 @@ async function addVehicle(groupId: string, id: string, name: string, extra: obje
   });
 }
 
-/** A second browser user who joins the group by its code under the given name. */
-async function joinAs(groupId: string, name: string): Promise<{ context: BrowserContext; page: Page; uid: string }> {
-  const { context, page } = await agedProfile(browser);
-  await page.setViewportSize(PHONE);
-  await page.goto(WEB_URL);
-  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  const uid = await browserUid(page);
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).get('inviteCode') as string;
-  await (await clientAs(uid)).fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await page.reload();
-  await inGroup(page, groupId);
-  return { context, page, uid };
-}
-
 const rows = (page: Page) => page.locator('[data-testid^="row-"]');
 
 async function expand(page: Page): Promise<void> {
@@ -54,7 +40,7 @@ it('shows the fleet, filters it, and tells free and busy vehicles apart in the p
   const admin = await memberWithGroup(browser, 'Hof');
   await admin.page.setViewportSize(PHONE);
   const { groupId } = admin;
-  const bea = await joinAs(groupId, 'Bea');
+  const bea = await joinedMember(browser, groupId, 'Bea', { viewport: PHONE, reload: true });
 
   const parked = {
     lat: 52.52,
@@ -180,7 +166,7 @@ it('shows an admin the first steps of a fresh group, hidden by "×" in that grou
   await list.waitFor({ timeout: 20000 });
 
   // A member who joins the second group never sees the card, even there.
-  const bea = await joinAs(second, 'Bea');
+  const bea = await joinedMember(browser, second, 'Bea', { viewport: PHONE, reload: true });
   await bea.page.getByText(/^0 vehicles\s·\s0 free$/).waitFor({ timeout: 20000 });
   expect(await bea.page.getByTestId('setup-checklist').count()).toBe(0);
   // The admin's "invite" step is now done.

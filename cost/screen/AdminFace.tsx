@@ -16,6 +16,10 @@ import { BidSection } from './bids/BidSection';
 import { CostItemsCard } from './extras/CostItemsCard';
 import { ExtrasCard } from './extras/ExtrasCard';
 import { ReserveCard } from './extras/ReserveCard';
+import { ClosingCard } from './closing/ClosingCard';
+import { CorrectionsSection } from './closing/CorrectionsSection';
+import { DatesCard } from './closing/DatesCard';
+import { RuleSettingsCard } from './ruleSettings/RuleSettingsCard';
 import type { CostScreenState } from './useCostScreen';
 
 export type AdminSlot =
@@ -52,12 +56,15 @@ export type AdminCard = ComponentType<{ s: CostScreenState }>;
 export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   wizard: [WizardCard],
   noRules: [NoRulesHint],
+  corrections: [CorrectionsSection],
   simpleMode: [SimpleModeButton],
   ownership: [OwnershipSection],
+  rules: [RuleSettingsCard],
   vehicleRules: [VehicleRulesSection],
   payers: [PayersCard],
   costs: [ReserveCard, ExtrasCard, CostItemsCard],
   review: [BidSection],
+  closing: [DatesCard, ClosingCard],
 };
 
 export function AdminFace({ s, cards = ADMIN_CARDS }: { s: CostScreenState; cards?: typeof ADMIN_CARDS }) {

@@ -102,6 +102,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   const [month, setMonth] = useState(thisMonth);
   const [face, setFace] = useState<Face>(isAdmin ? 'admin' : 'member');
   const [failText, setFailText] = useState<string | null>(null);
+  const [wizardOpen, setWizardOpen] = useState(false);
   const [readError, setReadError] = useState(false);
   const [loadedConfig, setLoadedConfig] = useState<CostConfig | null>(null);
   const [mirror, setMirror] = useState<Mirror>(() =>
@@ -325,8 +326,9 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     [groupId, setup],
   );
 
-  const logAct = useCallback(
-    (type: CostLogType, text: string, id?: string) => {
+  /** A log entry by the viewer, marked shared by the group's choice for its kind. */
+  const logEntry = useCallback(
+    (type: CostLogType, text: string, month?: string): CostLogEntry => {
       const l = latest.current;
       const byName =
         type === 'dispute'
@@ -342,10 +344,18 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
       };
       // Objection entries name nobody: members may read them.
       if (type !== 'dispute') entry.byUid = l.viewerUid;
-      if (l.live) addCostLog(groupId, entry, id).catch(() => undefined);
+      return month === undefined ? entry : { ...entry, month };
+    },
+    [now],
+  );
+
+  const logAct = useCallback(
+    (type: CostLogType, text: string, id?: string) => {
+      const entry = logEntry(type, text);
+      if (latest.current.live) addCostLog(groupId, entry, id).catch(() => undefined);
       else if (sample) sampleMonth.addLog(entry, id);
     },
-    [groupId, now, sample, sampleMonth],
+    [groupId, logEntry, sample, sampleMonth],
   );
 
   const change = useCallback(
@@ -411,12 +421,15 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     myRow,
     nextSettings,
     needsRules,
+    wizardOpen,
+    setWizardOpen,
     unchargedText,
     failText,
     readError,
     nameOfAny,
     persistAsync,
     change,
+    logEntry,
     logAct,
     fail,
     memberForm,

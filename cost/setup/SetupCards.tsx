@@ -17,14 +17,18 @@ import type { WizardResult } from './rules';
 export function WizardCard({ s }: { s: CostScreenState }) {
   const [applying, setApplying] = useState(false);
   const apply = useApplySetup(s);
+  const { setWizardOpen } = s;
   const onDone = useCallback(
     (result: WizardResult) => {
       setApplying(true);
-      apply(result).finally(() => setApplying(false));
+      apply(result).finally(() => {
+        setApplying(false);
+        setWizardOpen(false);
+      });
     },
-    [apply],
+    [apply, setWizardOpen],
   );
-  if (!s.needsRules || applying) return null;
+  if (!(s.needsRules || s.wizardOpen) || applying) return null;
   return (
     <Wizard
       validFrom={s.hasCostRules ? s.nextMonth : '2020-01'}
@@ -33,7 +37,7 @@ export function WizardCard({ s }: { s: CostScreenState }) {
       current={currentDecl(s)}
       holders={(id) => s.costVehicles.find((v) => v.id === id)?.holderUid}
       onDone={onDone}
-      onCancel={() => undefined}
+      onCancel={() => s.setWizardOpen(false)}
     />
   );
 }

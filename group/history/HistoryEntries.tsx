@@ -3,29 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useGroup } from '@/core/group/GroupContext';
 import { useAnon } from '@/core/names';
+import { historyIcon } from '@/core/rules/historyIcons';
 import { formatTime } from '@/core/time/format';
 import { Card, colors, MaterialIcon, space, text } from '@/core/ui';
 import { currentLanguage } from '@/i18n/translate';
 import { tDynamic } from '@/i18n';
 import { useT } from '@/i18n/useT';
 import { historyTitleKey, withDayHeaders, type HistoryItem } from '../rules';
-
-const ICONS: Record<string, string> = {
-  parked: 'map-marker',
-  service: 'wrench',
-  clean: 'spray-bottle',
-  tires: 'tire',
-  wipers: 'wiper',
-  fluids: 'oil',
-  reserved: 'calendar-check',
-  openStart: 'clock-start',
-  cancelled: 'calendar-remove',
-  key: 'key',
-  taskCreated: 'clipboard-plus',
-  vehicleAdded: 'plus-circle',
-  vehicleRemoved: 'delete',
-  costRules: 'file-document-check',
-};
 
 const dayText = (lang: string) => (at: number) =>
   new Date(at).toLocaleDateString(lang, { weekday: 'long', day: 'numeric', month: 'long' });
@@ -53,8 +37,7 @@ export function HistoryEntries({ items }: { items: readonly HistoryItem[] }) {
         const titleKey = historyTitleKey(e.type, vType);
         const name = anon.by(e.byUid ?? '', e.byName ?? '');
         const title = e.text ?? tDynamic(titleKey, { name });
-        const icon =
-          e.type === 'refuel' ? (titleKey === 'history.refuelCharge' ? 'ev-station' : 'gas-station') : ICONS[e.type];
+        const icon = historyIcon(e.type, vType);
         const details = [
           e.vehicleName,
           e.taskKind ? tDynamic(`tpl.${e.taskKind}`) : undefined,

@@ -232,6 +232,7 @@ export const ar: CsTable = {
   "Ein Mitglied verwaltet ein gemeinsames Konto, in das alle einzahlen.": "يدير أحد الأعضاء حسابًا مشتركًا يودع فيه الجميع.",
   "Ein Schaden wurde eingetragen.": "سُجّل ضرر.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "يتعذر تحميل جزء من بيانات التكاليف حاليًا. يبقى كل ما تم حفظه محفوظًا.",
+  "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "غيّر مشرف آخر إغلاق الشهر في هذه الأثناء. يعرض العرض الآن الحالة المحفوظة؛ يُرجى التحقق من الشهر مرة أخرى.",
   "Eine Auslage wurde abgelehnt.": "رُفض مصروف.",
   "Eine Auslage wurde freigegeben.": "وُوفق على مصروف.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "رُفض طلب حذف؛ يبقى المصروف.",

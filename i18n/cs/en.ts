@@ -232,6 +232,7 @@ export const en: CsTable = {
   "Ein Mitglied verwaltet ein gemeinsames Konto, in das alle einzahlen.": "One member manages a shared account that everyone pays into.",
   "Ein Schaden wurde eingetragen.": "A damage was recorded.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "Part of the cost data can't be loaded right now. Everything saved stays stored.",
+  "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "Another admin has changed the monthly closing in the meantime. The view now shows the stored state; please check the month again.",
   "Eine Auslage wurde abgelehnt.": "An expense was rejected.",
   "Eine Auslage wurde freigegeben.": "An expense was approved.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "A deletion request was rejected; the expense stays.",

@@ -232,6 +232,7 @@ export const uk: CsTable = {
   "Ein Mitglied verwaltet ein gemeinsames Konto, in das alle einzahlen.": "Один учасник веде спільний рахунок, на який усі сплачують.",
   "Ein Schaden wurde eingetragen.": "Збиток внесено.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "Частину даних про витрати зараз не вдається завантажити. Усе збережене залишається збереженим.",
+  "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "Інший адміністратор тим часом змінив закриття місяця. Тепер показано збережений стан; перевір місяць ще раз.",
   "Eine Auslage wurde abgelehnt.": "Витрату відхилено.",
   "Eine Auslage wurde freigegeben.": "Витрату схвалено.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "Запит на видалення відхилено; витрата залишається.",

@@ -79,16 +79,12 @@ describe('ClosureModal', () => {
     jest.setSystemTime(NOW);
   });
 
-  it('confirms at once with the rounded start, an open end 730 days on and the trimmed reason, then empties the reason', () => {
+  it('shows the rounded start, confirmed at once it starts now with an open end 730 days on and the trimmed reason, then empties the reason', () => {
     const { onConfirm } = show();
     expect(screen.getByText(/^10:15/)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('closure-reason'), '  Werkstatt  ');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm closure' }));
-    expect(onConfirm).toHaveBeenCalledWith(
-      new Date(2027, 0, 12, 10, 15).getTime(),
-      NOW + CLOSURE_OPEN_END_MS,
-      'Werkstatt',
-    );
+    expect(onConfirm).toHaveBeenCalledWith(NOW, NOW + CLOSURE_OPEN_END_MS, 'Werkstatt');
     expect(screen.getByTestId('closure-reason').props.value).toBe('');
   });
 

@@ -10,7 +10,6 @@ import type { Reservation } from '@/core/model';
 import type { StackParams } from '@/core/nav/routes';
 import { Card, Chip, colors, GeneralIcon, RoleBadges, space, text } from '@/core/ui';
 import { useT } from '@/i18n';
-import { useNow } from '@/trips/status/useNow';
 import { SetupChecklist } from '../cards/SetupChecklist';
 import { UsageNotices } from '../cards/UsageNotices';
 import { VehiclePeek } from '../cards/VehiclePeek';
@@ -22,6 +21,7 @@ import { VehicleMap } from '@/trips/map/VehicleMap';
 import { OwnBookingCard } from '../cards/OwnBookingCard';
 import { PlainTarget, type TargetWrapper } from './tourTarget';
 import { useHub } from './useHub';
+import { useFreshNow } from '../components/useFreshNow';
 
 type Nav = NativeStackNavigationProp<StackParams>;
 
@@ -30,8 +30,8 @@ export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrappe
   const t = useT();
   const nav = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
-  const { group, me, vehicles, members } = useGroup();
-  const now = useNow(30_000);
+  const { group, me, vehicles, members, closures } = useGroup();
+  const now = useFreshNow(closures, 30_000);
   const [selection, setSelection] = useState<string | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
   const [filter, setFilter] = useState<VehicleFilter>('all');

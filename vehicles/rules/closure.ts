@@ -31,9 +31,20 @@ export type ClosureDraft = {
 
 export type ClosurePeriod = { ok: true; start: number; end: number } | { ok: false };
 
-/** Start and end in ms (wall-clock times of the chosen days); not ok when the end is not after the start. */
+/**
+ * How far ahead of now the proposed start can lie: rounding the current time to the nearest step
+ * adds at most half a step.
+ */
+const ROUNDED_AHEAD_MS = (CLOSURE_TIME_STEP_MIN / 2) * 60_000;
+
+/**
+ * Start and end in ms (wall-clock times of the chosen days); not ok when the end is not after the start.
+ * A start at most half a step ahead of now is the proposed "now" rounded up, and it starts now: an admin
+ * who confirms at once sees the vehicle out of service at once, not only at the next quarter hour.
+ */
 export function closurePeriod(draft: ClosureDraft, now: number): ClosurePeriod {
-  const start = localAt(startOfDay(now, draft.startDay), draft.startMin);
+  const chosen = localAt(startOfDay(now, draft.startDay), draft.startMin);
+  const start = chosen > now && chosen - now <= ROUNDED_AHEAD_MS ? now : chosen;
   const end = draft.openEnd ? now + CLOSURE_OPEN_END_MS : localAt(startOfDay(now, draft.endDay), draft.endMin);
   return end > start ? { ok: true, start, end } : { ok: false };
 }

@@ -55,6 +55,17 @@ describe('closurePeriod', () => {
   ])('%s', (_case, days, ok) => {
     expect(closurePeriod({ ...days, openEnd: false }, now).ok).toBe(ok);
   });
+  // The dialog proposes the current time rounded to the quarter hour, which may lie ahead of now.
+  it.each([
+    ['rounded up by 7.5 min starts now', at(10, 7, 30), 615, at(10, 7, 30)],
+    ['rounded up by 1 min starts now', at(10, 14), 615, at(10, 14)],
+    ['rounded down keeps the chosen start', at(10, 22), 615, at(10, 15)],
+    ['8 min ahead keeps the chosen start', at(10, 7), 615, at(10, 15)],
+    ['an hour ahead keeps the chosen start', at(9, 15), 615, at(10, 15)],
+  ])('a start %s', (_case, opened, startMin, start) => {
+    const draft = { startDay: 0, startMin, openEnd: true, endDay: 0, endMin: 1425 };
+    expect(closurePeriod(draft, opened)).toEqual({ ok: true, start, end: opened + CLOSURE_OPEN_END_MS });
+  });
   it('24:00 means the following midnight', () => {
     const period = closurePeriod({ startDay: 0, startMin: 1440, openEnd: false, endDay: 1, endMin: 60 }, now);
     expect(period).toEqual({

@@ -34,13 +34,13 @@ import {
 import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { AvailabilityLight } from '@/trips/components/AvailabilityLight';
 import { withEffectiveEnds } from '@/trips/rules/booking';
-import { useNow } from '@/trips/status/useNow';
 import { VehicleMap } from '@/trips/map/VehicleMap';
 import { directionsUrl, openLink } from '../cards/links';
 import { StartKmCard } from '../cards/StartKmCard';
 import { Badge, shownLocation } from '../cards/vehicleLines';
 import { VehicleStatus } from '../cards/VehicleStatus';
 import { WatchButton } from '../cards/WatchButton';
+import { useFreshNow } from '../components/useFreshNow';
 import { BookingRequestsCard } from '@/trips/cards/BookingRequestsCard';
 import { OpenNowCard } from '@/trips/cards/OpenNowCard';
 import { OwnBookingCard } from '../cards/OwnBookingCard';
@@ -94,7 +94,7 @@ function VehicleView({
   const lang = currentLanguage();
   const pad = useBottomPad();
   const { groupId, uid, group, me, reservations, tasks, closures } = useGroup();
-  const now = useNow(30_000);
+  const now = useFreshNow(closures, 30_000);
   const scroll = useRef<ScrollView>(null);
   useScroll?.(scroll);
   const [open, setOpen] = useState<Section | null>(null);

@@ -6,25 +6,12 @@ import { watchEvents, watchVehicleClosures } from '@/core/backend/access';
 import { useGroup } from '@/core/group/GroupContext';
 import type { Closure, HistoryEvent, Vehicle } from '@/core/model';
 import { useAnon } from '@/core/names';
+import { historyIcon } from '@/core/rules/historyIcons';
 import { formatDay, formatTime } from '@/core/time/format';
 import { BLOCK_ICON, colors, GeneralIcon, HISTORY_ICON, MaterialIcon, SoftButton, space, text } from '@/core/ui';
 import { currentLanguage, tDynamic, useT } from '@/i18n';
-import { buildTimeline, dayKey, historyLabelKey, taskIcon, TIMELINE_FIRST_PAGE, TIMELINE_PAGE_STEP } from '../rules';
+import { buildTimeline, dayKey, historyLabelKey, TIMELINE_FIRST_PAGE, TIMELINE_PAGE_STEP } from '../rules';
 
-const ICONS: Record<string, string> = {
-  parked: 'map-marker',
-  service: 'wrench',
-  clean: 'spray-bottle',
-  tires: 'tire',
-  wipers: 'wiper',
-  fluids: 'oil',
-  reserved: 'calendar-check',
-  openStart: 'clock-start',
-  cancelled: 'calendar-remove',
-  key: 'key',
-  taskCreated: 'clipboard-plus',
-  costRules: 'file-check',
-};
 const TASK_TYPES = new Set(['refuel', 'service', 'clean', 'tires', 'wipers', 'fluids']);
 
 function dayHeading(t: number, lang: string): string {
@@ -76,7 +63,7 @@ export function VehicleTimeline({ vehicle }: { vehicle: Vehicle }) {
       const name = anon.by(e.byUid, e.byName);
       const key = TASK_TYPES.has(e.type) ? historyLabelKey(e.type, vehicle.type) : `history.${e.type}`;
       title = tDynamic(key, { name });
-      icon = e.type === 'refuel' ? taskIcon('refuel', vehicle.type) : ICONS[e.type];
+      icon = historyIcon(e.type, vehicle.type);
       const period =
         typeof e.start === 'number' && typeof e.end === 'number'
           ? `${formatDay(e.start, lang)} ${formatTime(e.start, lang)}–${formatTime(e.end, lang)}`

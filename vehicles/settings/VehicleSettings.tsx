@@ -18,6 +18,7 @@ import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { vehicleKeys } from '@/trips/rules/keys';
 import { ClosedWeekdaysEditor } from '../components/ClosedWeekdaysEditor';
 import { ClosureModal } from '../components/ClosureModal';
+import { useFreshNow } from '../components/useFreshNow';
 import {
   activeClosure,
   daysInForce,
@@ -33,7 +34,6 @@ import { Section } from './Section';
 import { ApproveBookingsCard, FuelRuleCard, OdometerCard, OpenEndPolicyCard, ParkModeCard } from './SettingCards';
 import { MaintenanceCard } from './MaintenanceCard';
 import { useMaintenanceSummary } from './useMaintenanceSummary';
-import { useNow } from '@/trips/status/useNow';
 import { useVehicleWrite } from './useVehicleWrite';
 
 type SectionId = 'keys' | 'booking' | 'parking' | 'maintenance' | 'costs' | 'more';
@@ -43,7 +43,7 @@ export function VehicleSettings({ vehicle }: { vehicle: Vehicle }) {
   const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
   const write = useVehicleWrite();
   const { groupId, group, closures, me, vehicles } = useGroup();
-  const now = useNow();
+  const now = useFreshNow(closures);
   const lang = currentLanguage();
   const [open, setOpen] = useState<SectionId | null>(null);
   const [closureOpen, setClosureOpen] = useState(false);

@@ -2,25 +2,8 @@
 import { getDoc, getDocs, query, where, type DocumentData, type Query, type QuerySnapshot } from '@/core/backend/db';
 
 import { configRef, costCol, type CostCollection } from './paths';
-import { sortedParts, type CostPart } from './parts';
+import { LISTED_COLLECTIONS, sortedParts, type CostPart } from './parts';
 import { ownershipOf } from './watchers';
-
-const GROUP_COLLECTIONS: readonly CostCollection[] = [
-  'costEntries',
-  'costBids',
-  'costPayments',
-  'costTrips',
-  'costTasks',
-  'costLog',
-  'costAcks',
-  'costDisputes',
-  'costStatements',
-  'costCorrections',
-  'costNotices',
-  'usageMonthly',
-  'usageTotals',
-  'costMembers',
-];
 
 const OWN_COLLECTIONS: readonly CostCollection[] = [
   'costEntries',
@@ -43,7 +26,7 @@ export async function exportAllCostData(groupId: string): Promise<string | null>
   const ownership = ownershipOf(await getDocs(costCol(groupId, 'costConfig')));
   if (ownership.length > 0) out.ownership = ownership;
   let count = (config.exists() ? 1 : 0) + ownership.length;
-  for (const name of GROUP_COLLECTIONS) {
+  for (const name of LISTED_COLLECTIONS) {
     const snap = await getDocs(costCol(groupId, name));
     out[name] = idFirst(snap);
     count += snap.size;

@@ -23,5 +23,13 @@ const ORDER: readonly CostPart[] = [
   'costMembers',
 ];
 
+/**
+ * The collections read one by one, in the parts' order: all but the configuration collection, whose main
+ * document and ownership declarations are read on their own.
+ */
+export const LISTED_COLLECTIONS: readonly CostCollection[] = ORDER.filter(
+  (p): p is CostCollection => p !== 'ownership' && p !== 'costConfig',
+);
+
 /** The parts in one fixed order, each once. */
 export const sortedParts = (parts: readonly CostPart[]): CostPart[] => ORDER.filter((p) => parts.includes(p));

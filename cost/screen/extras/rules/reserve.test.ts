@@ -16,6 +16,11 @@ describe('reserve', () => {
     expect(reserveOn(off)).toEqual(stored);
   });
 
+  it.each([-300, Number.NaN])('a balance of %p is stored as 0', (typed) => {
+    const stored = { enabled: true, target: 1200, balance: 300, monthly: 100 };
+    expect(reserveBalance(stored, typed)).toEqual({ ...stored, balance: 0 });
+  });
+
   it('a new target counts the saved balance', () => {
     expect(reserveTarget({ enabled: true, target: 600, balance: 300, monthly: 50 }, 1500).monthly).toBe(100);
     expect(reserveTarget({ enabled: true, target: 600, balance: 900, monthly: 50 }, 300).monthly).toBe(0);

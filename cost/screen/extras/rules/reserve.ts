@@ -26,7 +26,11 @@ export function reserveTarget(stored: ReserveSetting | undefined, target: number
   };
 }
 
-/** A new balance leaves the contribution as it is. */
+/**
+ * A new balance leaves the contribution as it is. Money saved cannot be below nothing: a negative balance
+ * would ask the members to pay more than the target, so it counts as 0.
+ */
 export function reserveBalance(stored: ReserveSetting | undefined, balance: number): ReserveSetting {
-  return { ...reserveOff(stored), enabled: stored?.enabled ?? true, balance };
+  const saved = Number.isFinite(balance) && balance > 0 ? balance : 0;
+  return { ...reserveOff(stored), enabled: stored?.enabled ?? true, balance: saved };
 }

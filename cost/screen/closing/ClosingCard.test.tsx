@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initI18n } from '@/i18n/setup';
+import {
+  CostStaleError,
+  closeMonthWrite,
+  reopenMonthWrite,
+  watchCostConfig,
+  type CostDelivery,
+} from '@/cost/data/store';
+import { defaultVersion, type CostConfig } from '@/cost/engine';
+import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { CostShareScreen } from '../CostShareScreen';
+
+jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
+jest.mock('@/cost/data/store', () => {
+  const actual = jest.requireActual('@/cost/data/store');
+  const quiet = () => jest.fn(() => () => undefined);
+  return {
+    ...actual,
+    watchCostConfig: jest.fn(() => () => undefined),
+    watchCostEntries: quiet(),
+    watchCostTrips: quiet(),
+    watchCostStatements: quiet(),
+    watchCostCorrections: quiet(),
+    watchCostNotices: quiet(),
+    watchOwnership: quiet(),
+    watchCostPayments: quiet(),
+    watchCostTasks: quiet(),
+    watchCostDisputes: quiet(),
+    watchCostAcks: quiet(),
+    watchCostLog: quiet(),
+    watchUsageRows: quiet(),
+    watchUsageTotals: quiet(),
+    watchCostMembers: quiet(),
+    closeMonthWrite: jest.fn(),
+    reopenMonthWrite: jest.fn(),
+    addCostLog: jest.fn(() => Promise.resolve()),
+  };
+});
+
+const NOW = Date.parse('2026-10-12T10:00:00Z');
+const close = closeMonthWrite as unknown as jest.Mock;
+const reopen = reopenMonthWrite as unknown as jest.Mock;
+
+// Rules since long ago, but charged only from August 2026: August is the first month that may be closed.
+const config = (closedThrough?: string): CostConfig => ({
+  versions: [defaultVersion('2020-01')],
+  fixed: [],
+  vars: [],
+  fullSince: '2026-08',
+  ...(closedThrough ? { closedThrough } : {}),
+});
+
+beforeAll(() => initI18n('en'));
+beforeEach(() => {
+  (watchCostConfig as unknown as jest.Mock).mockClear();
+  close.mockReset();
+  reopen.mockReset();
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
+function show(stored: CostConfig) {
+  const me = member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+  render(
+    <InGroup value={groupState({ me, members: [me] }, { features: { costshare: true } })}>
+      <CostShareScreen />
+    </InGroup>,
+  );
+  // The page choice and the screen below it each watch the configuration; both get the stored one.
+  const watch = watchCostConfig as unknown as jest.Mock;
+  for (let i = 0; i < 2; i++) {
+    const onData = watch.mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
+    act(() => onData(stored, { source: 'server' }));
+  }
+}
+
+const back = (n: number) => {
+  for (let i = 0; i < n; i++) fireEvent.press(screen.getByText('‹'));
+};
+const closedThrough = () => screen.getByTestId('cost-closed-through').props.children as string;
+const disabled = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
+const settle = () => act(async () => undefined);
+
+describe('closing card', () => {
+  it('lets the first closing take only the earliest charged month', () => {
+    show(config());
+    back(1);
+    expect(disabled('Close September 2026')).toBe(true);
+    expect(screen.getByText('Months are closed one at a time; next up is August 2026.')).toBeTruthy();
+    back(1);
+    expect(disabled('Close August 2026')).toBe(false);
+    back(1);
+    expect(disabled('Close July 2026')).toBe(true);
+    expect(disabled('Undo last closing')).toBe(true);
+  });
+
+  it('closes the month with its first statement and shows it closed before the store answers', async () => {
+    close.mockReturnValue(new Promise(() => undefined));
+    show(config());
+    back(2);
+    fireEvent.press(screen.getByText('Close August 2026'));
+    expect(close).toHaveBeenCalledWith('g1', {
+      statement: expect.objectContaining({ id: '2026-08__v1', month: '2026-08', version: 1, prev: null, closedBy: ME }),
+      corrections: [],
+      log: expect.objectContaining({ type: 'close', month: '2026-08', text: 'Month August 2026 was closed.' }),
+    });
+    expect(closedThrough()).toBe('Closed up to 2026-08.');
+    expect(screen.queryByText('Close August 2026')).toBeNull();
+  });
+
+  it.each<[string, Error, string, string]>([
+    [
+      'a refusal because another admin closed first shows the stored month',
+      new CostStaleError('2026-09', 'closed through 2026-09'),
+      'Closed up to 2026-09.',
+      'Another admin has changed the monthly closing in the meantime. The view now shows the stored state; please check the month again.',
+    ],
+    ['any other failure puts the month back', new Error('offline'), 'No month closed yet.', 'offline'],
+  ])('closing: %s', async (_name, error, shown, message) => {
+    close.mockRejectedValue(error);
+    show(config());
+    back(2);
+    fireEvent.press(screen.getByText('Close August 2026'));
+    await settle();
+    expect(closedThrough()).toBe(shown);
+    expect(screen.getByTestId('cost-fail').props.children).toBe(message);
+  });
+
+  it.each<[string, Error, string]>([
+    [
+      'a stale refusal shows the stored month',
+      new CostStaleError('2026-09', 'closed through 2026-09'),
+      'Closed up to 2026-09.',
+    ],
+    ['any other failure keeps the month closed', new Error('offline'), 'Closed up to 2026-08.'],
+  ])('reopening: %s', async (_name, error, shown) => {
+    reopen.mockRejectedValue(error);
+    show(config('2026-08'));
+    fireEvent.press(screen.getByText('Undo last closing'));
+    expect(reopen).toHaveBeenCalledWith('g1', expect.objectContaining({ month: '2026-08', correctionIds: [] }));
+    await settle();
+    expect(closedThrough()).toBe(shown);
+  });
+});

@@ -1,0 +1,146 @@
+// The closing actions of the admin face: close the selected month, undo the last closing, book a
+// pending correction and choose how later changes are settled. The closed-through month moves on
+// screen before the store answers; a refusal puts it back, and a refusal because another admin moved
+// it first shows the stored month instead, so the card works from the state that is really stored.
+import { useCallback, useMemo } from 'react';
+
+import { getCurrency } from '@/core/format/currency';
+import { monthText } from '@/core/time/format/months';
+import {
+  approveCorrection as bookCorrection,
+  closeMonth as planClose,
+  correctionTarget,
+  reopenMonth as planReopen,
+  type PendingCorrection,
+} from '@/cost/engine';
+import { addCorrectionWrite, closeMonthWrite, isCostStale, reopenMonthWrite } from '@/cost/data/store';
+import type { LateChangesMode } from '@/cost/data/ui';
+import { tr } from '@/i18n/tr';
+import type { Mirror } from '../configMirror';
+import type { CostScreenState } from '../useCostScreen';
+import { closeBlock, firstChargedMonth, nextToClose } from './rules/closable';
+
+export const STALE_TEXT =
+  'Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.';
+
+const withClosed = (m: Mirror, closedThrough: string | null): Mirror => {
+  const next = { ...m };
+  if (closedThrough) next.closedThrough = closedThrough;
+  else delete next.closedThrough;
+  return next;
+};
+
+export function useClosing(s: CostScreenState, now: () => number = Date.now) {
+  const closedThrough = s.mirror.closedThrough ?? null;
+  const firstCharged = useMemo(
+    () => firstChargedMonth(s.chargeFrom, s.model.charged, s.thisMonth),
+    [s.chargeFrom, s.model, s.thisMonth],
+  );
+  const position = { thisMonth: s.thisMonth, closedThrough, hasCostRules: s.hasCostRules, firstCharged };
+  const block = closeBlock({ ...position, month: s.month });
+  const next = nextToClose(position);
+  const correctionMonth = correctionTarget(closedThrough);
+
+  const { setMirror, fail } = s;
+  const setClosed = useCallback((value: string | null) => setMirror((m) => withClosed(m, value)), [setMirror]);
+  const refused = useCallback(
+    (restore: string | null) => (e: unknown) => {
+      if (isCostStale(e)) {
+        setClosed(e.storedClosedThrough);
+        fail(tr(STALE_TEXT));
+      } else {
+        setClosed(restore);
+        fail(e);
+      }
+    },
+    [setClosed, fail],
+  );
+
+  const state = {
+    statements: s.statements,
+    corrections: s.corrections,
+    closedThrough,
+    lateChanges: s.mirror.lateChanges,
+  };
+
+  const closeMonth = () => {
+    if (block !== null) return;
+    const month = s.month;
+    const plan = planClose(s.model, state, month, {
+      by: s.viewerUid,
+      now: now(),
+      tz: s.tz,
+      currency: getCurrency(),
+    });
+    if (!plan) return;
+    const log = s.logEntry('close', tr('Monat {{v0}} wurde abgeschlossen.', { v0: monthText(month) }), month);
+    // Sample data hold no statements, so a sample month is never shown closed.
+    if (!s.live) return;
+    setClosed(month);
+    closeMonthWrite(s.groupId, { statement: plan.statement, corrections: plan.corrections, log }).catch(
+      refused(closedThrough),
+    );
+  };
+
+  const reopenLast = () => {
+    if (!closedThrough) return;
+    const plan = planReopen(state, closedThrough, now());
+    if (!plan) return;
+    const log = s.logEntry(
+      'reopen',
+      tr('Der Abschluss von {{v0}} wurde aufgehoben. Der bisherige feste Stand bleibt gespeichert.', {
+        v0: monthText(closedThrough),
+      }),
+      closedThrough,
+    );
+    if (!s.live) return;
+    setClosed(plan.closedThrough);
+    reopenMonthWrite(s.groupId, {
+      month: closedThrough,
+      prev: plan.closedThrough,
+      statementId: plan.superseded?.id,
+      correctionIds: plan.voided.map((c) => c.id),
+      log,
+    }).catch(refused(closedThrough));
+  };
+
+  const approveCorrection = (pending: PendingCorrection) => {
+    const correction = bookCorrection(pending, state, { by: s.viewerUid, now: now() });
+    if (!correction) return;
+    const log = s.logEntry(
+      'correction',
+      tr('Nachtrag aus {{v0}} wurde freigegeben und wird in {{v1}} verrechnet.', {
+        v0: monthText(correction.fromMonth),
+        v1: monthText(correction.toMonth),
+      }),
+      correction.fromMonth,
+    );
+    if (!s.live) return;
+    addCorrectionWrite(s.groupId, correction, log).catch(fail);
+  };
+
+  const setLate = (mode: LateChangesMode) => {
+    setMirror((m) => ({ ...m, lateChanges: mode }));
+    s.persistAsync({ lateChanges: mode }).catch(fail);
+    s.logAct(
+      'rules',
+      mode === 'auto'
+        ? tr('Nachträge werden jetzt automatisch verrechnet.')
+        : tr('Nachträge werden jetzt erst nach Freigabe verrechnet.'),
+    );
+  };
+
+  return {
+    closedThrough,
+    correctionMonth,
+    canClose: block === null,
+    block,
+    next,
+    closeMonth,
+    reopenLast,
+    approveCorrection,
+    setLate,
+  };
+}
+
+export type Closing = ReturnType<typeof useClosing>;

@@ -1,0 +1,48 @@
+// What the rule settings card reads: the version in force next month, whether a jointly owned vehicle
+// lacks any depreciation then, and the suggestions for the fixed contribution.
+import { useMemo } from 'react';
+
+import {
+  defaultVersion,
+  jointShares,
+  ownershipFor,
+  suggestFlat,
+  vehicleSettings,
+  type SettingsVersion,
+} from '@/cost/engine';
+import { shiftMonth } from '@/cost/data/ui';
+import type { CostScreenState } from '../useCostScreen';
+import { toggleLogShare, type Patch } from './rules/patches';
+
+const positive = (n: unknown): boolean => typeof n === 'number' && Number.isFinite(n) && n > 0;
+
+export function useRuleSettings(s: CostScreenState) {
+  const v: SettingsVersion = s.nextSettings ?? defaultVersion(s.nextMonth);
+  const noDepreciation = useMemo(
+    () =>
+      s.costVehicles.some((veh) => {
+        if (!jointShares(ownershipFor(s.ownership, veh.id, s.nextMonth))) return false;
+        const d = vehicleSettings(v, veh.id).depreciation;
+        return !positive(d?.monthly) && !positive(d?.centsPerKm);
+      }),
+    [s.costVehicles, s.ownership, s.nextMonth, v],
+  );
+  const { model, month, change, setMirror, persistAsync, fail } = s;
+  return {
+    v,
+    noDepreciation,
+    change: (patch: Patch | null) => {
+      if (patch) change(patch);
+    },
+    suggestThisMonth: () => suggestFlat([model.shown(month).res]),
+    suggestRecent: () => suggestFlat([-1, -2, -3].map((n) => model.shown(shiftMonth(month, n)).res)),
+    logShare: s.mirror.logShare,
+    toggleLog: (kind: string) => {
+      const list = toggleLogShare(s.mirror.logShare, kind);
+      setMirror((m) => ({ ...m, logShare: list }));
+      persistAsync({ logShare: list }).catch(fail);
+    },
+  };
+}
+
+export type RuleSettings = ReturnType<typeof useRuleSettings>;
