@@ -2,7 +2,8 @@
 // export's initial script (what index.html loads before the first screen) raw, gzip and brotli, and all
 // its chunks; the median time from navigation start to the root view's first render in headless
 // Chromium, cold (new browser profile) and on a warm reload (files kept by the browser); then every
-// scripts/bench/*.ts, the cost engine once per group size.
+// scripts/bench/*.ts, the cost engine once per group size; backendRuns.ts measures the joins and the warm
+// reload to the cached group on emulators of its own.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,7 +13,7 @@ import { build } from 'esbuild';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 const LOADS = 7;
-const BUDGET = { initialGzipKiB: 450, initialBrotliKiB: 350, warmReloadMs: 200 };
+const BUDGET = { initialGzipKiB: 450, initialBrotliKiB: 350 };
 // Group sizes of the cost engine's year and the median each must stay within.
 const ENGINE_SIZES = [
   { members: 50, trips: 10_000, budgetMs: 40 },
@@ -92,10 +93,9 @@ try {
   const line = (times) =>
     `median ${median(times).toFixed(0)} ms over ${LOADS} loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`;
   console.log(`first render, cold: ${line(cold)}`);
-  const warmMedian = median(warm);
-  console.log(
-    `first render, warm reload: ${line(warm)} (budget ${BUDGET.warmReloadMs} ms: ${within(warmMedian, BUDGET.warmReloadMs)})`,
-  );
+  // The warm reload's budget is the one to the cached group (scripts/bench/backendRuns.ts); this profile
+  // has no group.
+  console.log(`first render, warm reload: ${line(warm)}`);
 } finally {
   server.close();
 }
@@ -110,6 +110,8 @@ for (const file of readdirSync('scripts/bench')
     platform: 'node',
     format: 'cjs',
     outfile: out,
+    // Node-side tools that bundle badly; the run finds them in node_modules.
+    external: ['playwright-core', 'firebase-admin', 'firebase-admin/*'],
     logLevel: 'warning',
   });
   const runs =

@@ -100,6 +100,50 @@ describe('start-up', () => {
     expect(isStarting(other.boot.getState())).toBe(true);
   });
 
+  describe('before sign-in answers (the web fetches its code after the first screen)', () => {
+    it.each([
+      ['the same user confirms it: nothing starts over', 'u1', ['g1'], ['watch u1']],
+      ['another user: the list is dropped and that user subscribed', 'u2', null, ['watch u1', 'watch u2']],
+      ['nobody: the list is dropped and a sign-in starts', null, null, ['watch u1']],
+    ])('the device list stands for its user; %s', async (_case, who, known, watches) => {
+      const r = rig({ cache: { uid: 'u1', ids: ['g1'] } });
+      r.boot.start();
+      await flush();
+      expect(knownGroupIds(r.boot.getState())).toEqual(['g1']);
+      expect(isStarting(r.boot.getState())).toBe(false);
+      r.signInAs(who);
+      await flush();
+      expect(knownGroupIds(r.boot.getState())).toEqual(known);
+      expect(r.log.filter((l) => l.startsWith('watch'))).toEqual(watches);
+      expect(r.signIn).toHaveBeenCalledTimes(who === null ? 1 : 0);
+      expect(r.subs.filter((s) => !s.ended).map((s) => s.uid)).toEqual(who ? [who] : []);
+    });
+
+    it('a membership answer for the stand-in before sign-in is dropped once another user signs in', async () => {
+      const r = rig({ cache: { uid: 'u1', ids: ['g1'] } });
+      r.boot.start();
+      await flush();
+      r.last().onData(['g1', 'g2'], true);
+      r.signInAs('u2');
+      await flush();
+      expect(knownGroupIds(r.boot.getState())).toBeNull();
+    });
+
+    it('an empty device list or the test build never stands in', async () => {
+      const empty = rig({ cache: { uid: 'u1', ids: [] } });
+      empty.boot.start();
+      await flush();
+      expect(empty.boot.getState().uid).toBeNull();
+
+      const harnessed = rig({ cache: { uid: 'u1', ids: ['g1'] } });
+      harnessed.deps.harness = { onFresh: () => () => {}, isFresh: () => true, signInAsFirstPerson: jest.fn() };
+      const boot = createBoot(harnessed.deps);
+      boot.start();
+      await flush();
+      expect(boot.getState().uid).toBeNull();
+    });
+  });
+
   it('a language start that fails still sets language ready', async () => {
     const r = rig();
     r.deps.initI18n = () => Promise.reject(new Error('no catalogues'));

@@ -92,6 +92,9 @@ export function createBoot(deps: BootDeps): BootController {
   let signInFailures = 0;
   let resubscribeTimer: ReturnType<typeof setTimeout> | null = null;
   let subscriptionFailures = 0;
+  // Whether sign-in has answered yet, and whether the user id is still the device list's stand-in.
+  let authHeard = false;
+  let provisional = false;
 
   function clearTimer(timer: ReturnType<typeof setTimeout> | null): null {
     if (timer) clearTimeout(timer);
@@ -198,13 +201,22 @@ export function createBoot(deps: BootDeps): BootController {
     start() {
       if (running) return;
       running = true;
+      const harness = deps.harness;
       afterChange();
       settle(() => deps.readLanguage().then((lang) => deps.initI18n(lang))).then(() => update({ languageReady: true }));
-      settle(() => deps.loadStartState().then(({ cache }) => update({ startCache: cache, startLoaded: true }))).then(
-        () => {
-          if (!state.startLoaded) update({ startLoaded: true });
-        },
-      );
+      settle(() =>
+        deps.loadStartState().then(({ cache }) => {
+          // Until sign-in speaks (on the web its code is fetched after the first screen), the device's own
+          // group list stands for its user, so the cached group shows at once.
+          const stand = !harness && !authHeard && state.uid === null && !!cache && cache.ids.length > 0;
+          if (stand) provisional = true;
+          update(
+            stand ? { startCache: cache, startLoaded: true, uid: cache.uid } : { startCache: cache, startLoaded: true },
+          );
+        }),
+      ).then(() => {
+        if (!state.startLoaded) update({ startLoaded: true });
+      });
       settle(() =>
         deps.isAgeConfirmed().then((ok) => update({ ageConfirmed: state.ageConfirmed === true || ok })),
       ).then(() => {
@@ -215,12 +227,14 @@ export function createBoot(deps: BootDeps): BootController {
       } catch {
         // the check keeps its own failures
       }
-      const harness = deps.harness;
       if (harness) {
         // A new test person: the age gate and the group choice run again.
         endFresh = harness.onFresh(() => update({ ageConfirmed: false, liveGroupIds: null, startCache: null }));
       }
       endAuth = deps.onAuthChange((user) => {
+        authHeard = true;
+        const stoodIn = provisional;
+        provisional = false;
         if (user) {
           signInTimer = clearTimer(signInTimer);
           // The backend answered after failed attempts: reach the database now too.
@@ -228,7 +242,14 @@ export function createBoot(deps: BootDeps): BootController {
           signInFailures = 0;
           if (user.uid === state.uid) return;
           // Another person's groups must not stand in for the new one's until its memberships arrive.
-          update(harness ? { liveGroupIds: null, uid: user.uid } : { uid: user.uid });
+          update(harness || stoodIn ? { liveGroupIds: null, uid: user.uid } : { uid: user.uid });
+        } else if (stoodIn) {
+          // Nobody is signed in after all: the device's list belonged to someone else's sign-in.
+          endMemberships?.();
+          endMemberships = null;
+          subscription++;
+          update({ uid: null, liveGroupIds: null });
+          signIn();
         } else if (harness && !harness.isFresh()) {
           settle(() => harness.signInAsFirstPerson().catch(() => signIn()));
         } else {

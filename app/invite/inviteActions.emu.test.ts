@@ -3,7 +3,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 import { adminDb, clearEmulators, closeUsers, newUser } from '@/jest/emulator';
 import { auth } from '@/core/backend/clients';
 import { errorCode } from '@/core/backend/errors';
-import { handlesFor, type Handles } from '@/core/backend/functions';
+import { handlesFor, type Handles } from '@/core/backend/functions/handles';
 import { linkEmailPassword, signInWithEmail } from '../signin/authFlows';
 import { fetchInvitePreview, linkInvitedAddress, redeemInvitation } from './inviteActions';
 

@@ -2,7 +2,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 
 import { adminDb, clearEmulators, closeUsers, newUser } from '@/jest/emulator';
 import { auth } from '@/core/backend/clients';
-import { handlesFor } from '@/core/backend/functions';
+import { handlesFor } from '@/core/backend/functions/handles';
 import { actionErrorText, createGroup, joinGroup } from './onboardingActions';
 import { deviceTimeZone } from './deviceTimeZone';
 

@@ -47,7 +47,7 @@ jest.mock('../storage', () => ({
 jest.mock('../backend/functions', () => ({ touchPushTokenFn: jest.fn(async () => ({ data: null })) }));
 jest.mock('../push/registerForPush', () => ({ registerForPush: jest.fn(async () => 'tok') }));
 jest.mock('./securedFlag', () => {
-  const state = { secured: false, deliver: undefined as MockBoolFn | undefined };
+  const state = { secured: false as boolean | null, deliver: undefined as MockBoolFn | undefined };
   return {
     state,
     currentSecured: () => state.secured,
@@ -372,6 +372,28 @@ describe('secured mirror', () => {
     act(() => secured.deliver!(true));
     await flush();
     expect(access.updateOwnMember).toHaveBeenCalledWith(G, U, { secured: true });
+  });
+
+  it('writes nothing while the sign-in state is unknown, then the state that arrives', async () => {
+    const secured = (
+      jest.requireMock('./securedFlag') as { state: { secured: boolean | null; deliver?: (s: boolean) => void } }
+    ).state;
+    secured.secured = null;
+    try {
+      mount();
+      deliver('members', [member({ secured: true })]);
+      await flush();
+      const writes = () => access.updateOwnMember.mock.calls.filter(([, , p]) => 'secured' in p).map(([, , p]) => p);
+      expect(writes()).toEqual([]);
+      act(() => secured.deliver!(true));
+      await flush();
+      expect(writes()).toEqual([]);
+      act(() => secured.deliver!(false));
+      await flush();
+      expect(writes()).toEqual([{ secured: false }]);
+    } finally {
+      secured.secured = false;
+    }
   });
 });
 

@@ -76,7 +76,7 @@ function GroupState({ uid, groupId, children }: Props) {
   const [invites, setInvites] = useState<Invite[]>(NO_INVITES);
   const [settings, setSettings] = useState<MemberSettings | undefined>(undefined);
   const [settingsConfirmed, setSettingsConfirmed] = useState(false);
-  const [secured, setSecured] = useState<boolean>(currentSecured);
+  const [secured, setSecured] = useState<boolean | null>(currentSecured);
   const [minute, setMinute] = useState(0);
   const lang = useCurrentLanguage();
 
@@ -172,7 +172,7 @@ function GroupState({ uid, groupId, children }: Props) {
   const meUid = me?.uid;
   const meSecured = me?.secured;
   useEffect(() => {
-    if (meUid === undefined || meSecured === secured) return;
+    if (meUid === undefined || secured === null || meSecured === secured) return;
     updateOwnMember(groupId, meUid, { secured }).catch(() => {});
   }, [groupId, meUid, meSecured, secured]);
 

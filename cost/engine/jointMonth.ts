@@ -129,6 +129,12 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
   const otherPool = spread ? sumOf(expenses.filter((e) => e.fuel !== true).map((e) => e.amount)) : 0;
   const directSum = sumOf(directs.map((d) => d.amount));
 
+  // Each member's own outlays and the direct charges' targets once, instead of a pass over the month's
+  // lists per member: summed in list order, so the sums are the very same numbers.
+  const ownOf = new Map<string, number>();
+  if (spread) for (const e of expenses) if (e.card !== true) ownOf.set(e.uid, (ownOf.get(e.uid) ?? 0) + e.amount);
+  const targets = new Set(directs.map((d) => d.target));
+
   for (const r of rows) {
     const w = weight.get(r) ?? 0;
     const share = w / W;
@@ -136,11 +142,14 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
     r.fixed = fixedPool * share;
     r.wear = varPool * u + depot * share;
     r.expenseShare = fuelPool * u + otherPool * share;
-    for (const d of directs) {
-      if (d.target === 'all') r.direct += d.amount * share;
-      else if (d.target === r.uid) r.direct += d.amount;
+    // A member without a share and without a charge of their own gets nothing from the direct charges.
+    if (w > 0 || targets.has(r.uid)) {
+      for (const d of directs) {
+        if (d.target === 'all') r.direct += d.amount * share;
+        else if (d.target === r.uid) r.direct += d.amount;
+      }
     }
-    r.own = spread ? sumOf(expenses.filter((e) => e.uid === r.uid && e.card !== true).map((e) => e.amount)) : 0;
+    r.own = ownOf.get(r.uid) ?? 0;
     r.total = r.fixed + r.wear + r.expenseShare + r.direct;
     r.balance = r.total - r.own;
     r.timeShare = allHours > 0 ? r.hours / allHours : 0;

@@ -2,8 +2,8 @@
 // filter, and delivered before the subscription returns; its writes change nothing and succeed.
 import { DEMO } from '@/core/demo';
 import type { GroupPort } from './liveGroup';
-import { liveGroup } from './liveGroup';
-import { noop, SERVER, type SnapshotMeta } from './snapshots';
+import { lazyLive } from './lazyLive';
+import { noop, SERVER, type SnapshotMeta } from './snapshotMeta';
 
 type Unsubscribe = () => void;
 
@@ -82,7 +82,7 @@ export const demoGroup: GroupPort = {
   watchVehicle: skip,
   unwatchVehicle: skip,
   // The dismissal goes out unchanged; the server refuses it, and callers ignore the outcome here.
-  dismissUsageNotice: liveGroup.dismissUsageNotice,
+  dismissUsageNotice: lazyLive.dismissUsageNotice,
   // The key list is kept on the device only.
   saveKeys: skip,
 };

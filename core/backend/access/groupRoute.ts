@@ -1,9 +1,10 @@
 // Every group-keyed read and write goes to the adapter of its group: the built-in demo group has its own.
 import { DEMO_GROUP_ID } from '@/core/demo';
 import { demoGroup } from './demoGroup';
-import { liveGroup, type GroupPort } from './liveGroup';
+import { lazyLive } from './lazyLive';
+import type { GroupPort } from './liveGroup';
 
-export const adapterFor = (groupId: string): GroupPort => (groupId === DEMO_GROUP_ID ? demoGroup : liveGroup);
+export const adapterFor = (groupId: string): GroupPort => (groupId === DEMO_GROUP_ID ? demoGroup : lazyLive);
 
 function routed<K extends keyof GroupPort>(name: K): GroupPort[K] {
   const call = (groupId: string, ...rest: unknown[]) =>

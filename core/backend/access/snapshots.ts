@@ -10,14 +10,9 @@ import {
   type Unsubscribe,
 } from 'firebase/firestore';
 
-/** Where a delivered snapshot came from: the device cache, or the server. */
-export interface SnapshotMeta {
-  fromCache: boolean;
-}
+import { noop, type SnapshotMeta } from './snapshotMeta';
 
-export const SERVER: SnapshotMeta = Object.freeze({ fromCache: false });
-
-export const noop: Unsubscribe = () => {};
+export { noop, SERVER, sortBy, type SnapshotMeta } from './snapshotMeta';
 
 type Snap = DocumentSnapshot | QuerySnapshot;
 
@@ -100,11 +95,4 @@ export function withIds<T>(snap: QuerySnapshot): T[] {
 
 export function fieldsOnly<T>(snap: QuerySnapshot): T[] {
   return snap.docs.map((d) => d.data() as T);
-}
-
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-export function sortBy<T>(list: T[], field: keyof T, descending = false): T[] {
-  const sign = descending ? -1 : 1;
-  return list.sort((a, b) => sign * (num(a[field]) - num(b[field])));
 }

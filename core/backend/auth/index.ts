@@ -1,25 +1,9 @@
-// The signed-in user and the account operations, on the app's auth handle. The rest of the app reaches
-// authentication only through here.
-import {
-  EmailAuthProvider,
-  linkWithCredential,
-  OAuthProvider,
-  onAuthStateChanged,
-  onIdTokenChanged,
-  revokeAccessToken,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInAnonymously as firebaseSignInAnonymously,
-  signInWithCredential,
-  signInWithCustomToken,
-  signInWithEmailAndPassword,
-  signOut as firebaseSignOut,
-  type AuthCredential,
-  type User,
-} from 'firebase/auth';
+// The signed-in user and the account operations. The rest of the app reaches authentication only through
+// here; the work is done in ./live on the backend SDK, which the web build loads after the first screen.
+import type { AuthCredential, User } from 'firebase/auth';
 
-import { auth } from '../clients';
-import { runBeforeSignOut } from './beforeSignOut';
+import { deferredListen, sdkNow, withSdk } from '../live/defer';
+import { loadedSdk } from '../live/load';
 
 export { onBeforeSignOut, BEFORE_SIGN_OUT_MS } from './beforeSignOut';
 
@@ -30,75 +14,61 @@ export type Unsubscribe = () => void;
 
 export const APPLE_PROVIDER = 'apple.com';
 
+/** The signed-in user; null too while the SDK is still loading (listen with onAuthChange to know). */
 export function currentUser(): AuthUser | null {
-  return auth.currentUser;
+  return loadedSdk()?.auth.currentUser() ?? null;
 }
 
-export const currentUid = (): string | undefined => auth.currentUser?.uid;
+export const currentUid = (): string | undefined => currentUser()?.uid;
 
-/** Hears every sign-in and sign-out. */
+/** Whether currentUser tells the sign-in state yet (false while the SDK loads and reads the stored sign-in). */
+export const currentUserKnown = (): boolean => !!loadedSdk()?.auth.userKnown();
+
+/** Hears every sign-in and sign-out; the first answer comes once the sign-in state is known. */
 export function onAuthChange(listener: (user: AuthUser | null) => void): Unsubscribe {
-  return onAuthStateChanged(auth, listener);
+  return deferredListen((sdk) => sdk.auth.onAuthChange(listener));
 }
 
 /** Hears every ID-token change: sign-in, sign-out, and linking a credential to the user. */
 export function onTokenChange(listener: (user: AuthUser | null) => void): Unsubscribe {
-  return onIdTokenChanged(auth, listener);
+  return deferredListen((sdk) => sdk.auth.onTokenChange(listener));
 }
 
-export async function signInAnonymously(): Promise<void> {
-  await firebaseSignInAnonymously(auth);
-}
+export const signInAnonymously = (): Promise<void> => withSdk((s) => s.auth.signInAnonymously());
 
-export async function signInWithToken(token: string): Promise<void> {
-  await signInWithCustomToken(auth, token);
-}
+export const signInWithToken = (token: string): Promise<void> => withSdk((s) => s.auth.signInWithToken(token));
 
-export async function signOut(): Promise<void> {
-  await runBeforeSignOut();
-  await firebaseSignOut(auth);
-}
+export const signOut = (): Promise<void> => withSdk((s) => s.auth.signOut());
 
-export async function signInWithPassword(email: string, password: string): Promise<void> {
-  await signInWithEmailAndPassword(auth, email, password);
-}
+export const signInWithPassword = (email: string, password: string): Promise<void> =>
+  withSdk((s) => s.auth.signInWithPassword(email, password));
 
-export async function sendPasswordReset(email: string): Promise<void> {
-  await sendPasswordResetEmail(auth, email);
-}
+export const sendPasswordReset = (email: string): Promise<void> => withSdk((s) => s.auth.sendPasswordReset(email));
 
 /** Adds an e-mail and password to the user (same user id); answers the linked user. */
-export async function linkPassword(user: AuthUser, email: string, password: string): Promise<AuthUser> {
-  return (await linkWithCredential(user, EmailAuthProvider.credential(email, password))).user;
-}
+export const linkPassword = (user: AuthUser, email: string, password: string): Promise<AuthUser> =>
+  withSdk((s) => s.auth.linkPassword(user, email, password));
 
-export async function sendVerificationEmail(user: AuthUser): Promise<void> {
-  await sendEmailVerification(user);
-}
+export const sendVerificationEmail = (user: AuthUser): Promise<void> =>
+  withSdk((s) => s.auth.sendVerificationEmail(user));
 
 /** A fresh ID token for the current user; nothing without a user. */
-export async function refreshIdToken(): Promise<void> {
-  const user = auth.currentUser;
-  if (user) await user.getIdToken(true);
-}
+export const refreshIdToken = (): Promise<void> => withSdk((s) => s.auth.refreshIdToken());
 
-export function appleCredential(idToken: string, rawNonce: string): ProviderCredential {
-  return new OAuthProvider(APPLE_PROVIDER).credential({ idToken, rawNonce });
-}
+/** Only on the phone (where the SDK is there from the start). */
+export const appleCredential = (idToken: string, rawNonce: string): ProviderCredential =>
+  sdkNow().auth.appleCredential(idToken, rawNonce);
 
-export async function linkProvider(user: AuthUser, credential: ProviderCredential): Promise<void> {
-  await linkWithCredential(user, credential);
-}
+export const linkProvider = (user: AuthUser, credential: ProviderCredential): Promise<void> =>
+  withSdk((s) => s.auth.linkProvider(user, credential));
 
-export async function signInWithProvider(credential: ProviderCredential): Promise<void> {
-  await signInWithCredential(auth, credential);
-}
+export const signInWithProvider = (credential: ProviderCredential): Promise<void> =>
+  withSdk((s) => s.auth.signInWithProvider(credential));
 
-export async function revokeAppleToken(authorizationCode: string): Promise<void> {
-  await revokeAccessToken(auth, authorizationCode);
-}
+export const revokeAppleToken = (authorizationCode: string): Promise<void> =>
+  withSdk((s) => s.auth.revokeAppleToken(authorizationCode));
 
 /** Whether the current user signed in with the provider. */
 export function hasProvider(providerId: string): boolean {
-  return !!auth.currentUser?.providerData.some((p) => p.providerId === providerId);
+  return !!currentUser()?.providerData.some((p) => p.providerId === providerId);
 }

@@ -1,10 +1,10 @@
-// The app's server-function handles, created once at load on the shared functions client.
+// The app's server-function handles, created once at load; each call waits for the backend SDK.
 // The key save has no handle here: it goes through the access function `saveKeys`, which
-// reaches it as `handlesFor(functions).saveKeysFn`.
-import { functions } from '../clients';
-import { handlesFor } from './handles';
+// reaches it as `handlesFor(functions).saveKeysFn`. Tests with clients of their own bind handles
+// with `handlesFor` from ./handles.
+import { lazyHandles } from './lazyHandles';
 
-const h = handlesFor(functions);
+const h = lazyHandles();
 
 export const createGroupFn = h.createGroupFn;
 export const joinGroupFn = h.joinGroupFn;
@@ -50,6 +50,6 @@ export const setCostshareFn = h.setCostshareFn;
 export const setTestFeatureFn = h.setTestFeatureFn;
 export const setRolesForTestingFn = h.setRolesForTestingFn;
 
-export { handlesFor, type Handles } from './handles';
+export type { Handles } from './handles';
 export * from './types';
 export * from './refusals';

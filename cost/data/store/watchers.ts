@@ -16,7 +16,9 @@ import {
   type Unsubscribe,
 } from '@/core/backend/db';
 
-import { sortOwnership, type CostConfig, type CostEntry, type CostTask, type Correction } from '@/cost/engine';
+import type { CostConfig, CostEntry, CostTask, Correction } from '@/cost/engine';
+// The module itself, not the engine's index: the store is on the first screen, the rest of the engine is not.
+import { sortOwnership } from '@/cost/engine/ownership';
 import type { FormerMember, OdometerReading, OwnershipDecl, Statement, UsageTotal } from '@/cost/engine';
 import {
   COST_LOG_LIMIT,

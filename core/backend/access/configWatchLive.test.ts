@@ -21,7 +21,7 @@ jest.mock('firebase/firestore', () => ({
   },
 }));
 
-import { watchAppConfig } from './configWatch';
+import { watchAppConfig } from './configWatchLive';
 
 it('listens to config/app again at every change of the user, and stops both listeners at the end', () => {
   const got: unknown[] = [];

@@ -1,0 +1,22 @@
+// A screen the browser fetches as a chunk when it is first shown; nothing stands in its place meanwhile.
+import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+
+import { backendReady } from '@/core/backend/ready';
+
+export function split<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  const Split = (props: P) => (
+    <Suspense fallback={null}>
+      <Lazy {...(props as P & JSX.IntrinsicAttributes)} />
+    </Suspense>
+  );
+  return Split;
+}
+
+/**
+ * The group's screens a member does not see first: one chunk for all of them (see placeholders/laterScreens),
+ * shown once the backend SDK is there too, since some build their database queries as they subscribe. Should
+ * the SDK's chunk fail to arrive, they show anyway (what needs it fetches it again on its next use).
+ */
+export const later = () =>
+  Promise.all([import('./placeholders/laterScreens'), backendReady().catch(() => undefined)]).then(([m]) => m);

@@ -1,0 +1,50 @@
+// The database primitives of ./index on the app's database handle, in the backend SDK's chunk.
+import {
+  collection,
+  doc,
+  runTransaction,
+  writeBatch,
+  type CollectionReference,
+  type DocumentReference,
+  type Transaction,
+} from 'firebase/firestore';
+
+import { db } from '../clients';
+
+export {
+  addDoc,
+  deleteDoc,
+  deleteField,
+  getDoc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Query,
+  type QuerySnapshot,
+  type Transaction,
+  type Unsubscribe,
+  type WriteBatch,
+} from 'firebase/firestore';
+export { listenDoc, listenQuery, sortBy, type ListenOptions } from '../access/snapshots';
+
+export const collectionAt = (path: string, ...segments: string[]): CollectionReference =>
+  collection(db, path, ...segments);
+
+export const docAt = (path: string, ...segments: string[]): DocumentReference => doc(db, path, ...segments);
+
+/** A new document under a generated id, not yet written. */
+export const newDocIn = (col: CollectionReference): DocumentReference => doc(col);
+
+/** A batch of writes on the app's database, committed together. */
+export const newBatch = () => writeBatch(db);
+
+/** Runs the reads and writes on the app's database as one transaction (tried again under contention). */
+export const inTransaction = <T>(run: (tx: Transaction) => Promise<T>): Promise<T> => runTransaction(db, run);
