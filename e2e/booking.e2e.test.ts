@@ -3,8 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
-import { launch } from './browser';
-import { closeClients } from './shell';
+import { browserForFile } from './shell';
 import {
   addVehicle,
   button,
@@ -18,13 +17,7 @@ import {
 } from './trips';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const reservationsOf = async (groupId: string, uid: string) =>
   (await adminDb.collection(`groups/${groupId}/reservations`).where('userId', '==', uid).get()).docs.map((d) =>

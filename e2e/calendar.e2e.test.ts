@@ -7,17 +7,19 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { memberColorMap } from '../core/rules/memberColors';
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup, type ServerClient } from './shell';
+import { WEB_URL } from './browser';
+import {
+  agedProfile,
+  browserUid,
+  clientAs,
+  inGroup,
+  memberWithGroup,
+  type ServerClient,
+  browserForFile,
+} from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 /** Local wall time on the day `dayOffset` days from today, in this run's zone (the browsers share it). */
 function localAt(dayOffset: number, hour: number, minute = 0): number {

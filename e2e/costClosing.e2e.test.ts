@@ -11,21 +11,15 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion, monthKey, monthStart, nextMonthKey, prevMonthKey, type CostConfig } from '../cost/engine';
 import { addCostEntry } from '../cost/data/store';
 import { adminAuth, adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const T = { timeout: 30000 };
 const TZ = 'Europe/Berlin';

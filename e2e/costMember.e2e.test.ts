@@ -8,18 +8,12 @@ import type { Browser, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion, monthKey } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
+import { WEB_URL } from './browser';
 import { eventually } from './poll';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const T = { timeout: 30000 };
 const YEAR = 365 * 86_400_000;

@@ -6,19 +6,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
-import { launch } from './browser';
-import { closeClients, joinedMember, memberWithGroup } from './shell';
+import { joinedMember, memberWithGroup, browserForFile } from './shell';
 import { until } from './poll';
 import { costSnapshot, refusedFor, withRules } from './rules';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const T = { timeout: 30000 };
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');

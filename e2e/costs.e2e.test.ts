@@ -7,18 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
-import { launch } from './browser';
-import { closeClients, joinedMember, memberWithGroup } from './shell';
+import { joinedMember, memberWithGroup, browserForFile } from './shell';
 import { costSnapshot, refusedFor, withRules } from './rules';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const T = { timeout: 30000 };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -4,17 +4,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, closeClients, createGroup, inGroup, memberWithGroup, otherUser } from './shell';
+import { WEB_URL } from './browser';
+import { agedProfile, browserUid, createGroup, inGroup, memberWithGroup, otherUser, browserForFile } from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const T = { timeout: 30000 };
 const groupTab = (page: Page) => page.getByTestId('tab-Group').click();

@@ -3,20 +3,13 @@
 import { readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 
-import { launch } from './browser';
-import { agedProfile, closeClients } from './shell';
+import { agedProfile, browserForFile } from './shell';
 
 const HOSTING = process.env.E2E_HOSTING_URL || 'http://127.0.0.1:5002';
 const APP_PAGE = readFileSync('dist/web/index.html', 'utf8');
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 it.each(['/', '/app', '/app?code=abcd2345', '/join/ABCD-2345', '/invite/Tok_en-1234567890', '/v/group123/vehicle456'])(
   '%s is answered by the app',

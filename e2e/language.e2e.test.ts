@@ -3,9 +3,9 @@
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { en } from '../i18n/catalogues/en';
-import { launch, WEB_URL } from './browser';
+import { WEB_URL } from './browser';
 import { adminDb } from '../jest/emulator';
-import { agedProfile, browserUid, clientAs, closeClients, createGroup, inGroup } from './shell';
+import { agedProfile, browserUid, clientAs, createGroup, inGroup, browserForFile } from './shell';
 
 /** A text that looks like a catalogue key ("group.language"), which the screen must never show; a part of
  * an address (the app's own "….web.app/app") is none. */
@@ -13,13 +13,7 @@ const KEY = new RegExp(`(?<![\\w.-])(${Object.keys(en).join('|')})\\.[a-zA-Z]+(?
 const chunk = (code: string) => new RegExp(`/_expo/static/js/web/${code}-[0-9a-f]+\\.js$`);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 /** Holds the page's requests for the language's chunk until `release()`; `asked` resolves at the first. */
 async function holdChunk(page: Page, code: string) {

@@ -3,17 +3,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { closeClients, createGroup, inGroup, memberWithGroup } from './shell';
+import { WEB_URL } from './browser';
+import { createGroup, inGroup, memberWithGroup, browserForFile } from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 async function addVehicle(groupId: string, name: unknown): Promise<string> {
   const ref = adminDb.collection(`groups/${groupId}/vehicles`).doc();

@@ -3,17 +3,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { TERMS_VERSION } from '../core/backend/functions/types';
 import { APP_VERSION } from '../core/config/appVersion';
-import { launch, profile, WEB_URL } from './browser';
-import { browserUid, clientAs, closeClients, createGroup, inGroup } from './shell';
+import { profile, WEB_URL } from './browser';
+import { browserUid, clientAs, createGroup, inGroup, browserForFile } from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 /**
  * A profile whose age was confirmed at `ageAt`; `secureAsked` answers the account prompt beforehand;

@@ -2,18 +2,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
-import { launch, profile, WEB_URL } from './browser';
-import { browserUid, clientAs, closeClients, inGroup } from './shell';
+import { profile, WEB_URL } from './browser';
+import { browserUid, clientAs, inGroup, browserForFile } from './shell';
 import { eventually } from './poll';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 /** Confirms the age on a fresh profile's gate. */
 async function passAgeGate(page: Page): Promise<void> {

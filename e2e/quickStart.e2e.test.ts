@@ -2,21 +2,15 @@
 // screen, and a member with a device snapshot sees the group while Auth and the database do not answer.
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, createGroup, inGroup } from './shell';
+import { WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, createGroup, inGroup, browserForFile } from './shell';
 
 const AUTH = 'http://127.0.0.1:9099/**';
 const FIRESTORE = 'http://127.0.0.1:8080/**';
 const LANGUAGE_CHUNK = /\/_expo\/static\/js\/web\/(de|en|fr|es|it|ar|hi|zh|uk)-[0-9a-f]+\.js$/;
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 /** The language chunks the page asks for, in order. */
 function languageFetches(page: Page): string[] {

@@ -7,8 +7,8 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { restoreSignIns, savedAccounts } from '../scripts/keep-sign-ins.mjs';
 import { PROJECT } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, closeClients, inGroup, memberWithGroup } from './shell';
+import { WEB_URL } from './browser';
+import { agedProfile, browserUid, inGroup, memberWithGroup, browserForFile } from './shell';
 
 const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
 const HUB = '127.0.0.1:4400';
@@ -16,13 +16,7 @@ const HUB = '127.0.0.1:4400';
 const BACKEND = /^http:\/\/127\.0\.0\.1:(9099|8080|5001)\//;
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 /** Refuses the page's backend requests, as when the emulators are not up yet; `up()` lets them through again. */
 async function backendDown(page: Page) {

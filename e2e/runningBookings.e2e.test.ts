@@ -3,18 +3,11 @@
 import type { Browser } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
-import { launch } from './browser';
-import { closeClients } from './shell';
+import { browserForFile } from './shell';
 import { addVehicle, button, openVehicle, twoMembers } from './trips';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const HOUR = 3_600_000;
 const reservations = async (groupId: string) =>

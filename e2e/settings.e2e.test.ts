@@ -4,17 +4,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { adminAuth, adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, localKeys, memberWithGroup } from './shell';
+import { WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, inGroup, localKeys, memberWithGroup, browserForFile } from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const T = { timeout: 30000 };
 const CREATE = 'Create account';

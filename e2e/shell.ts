@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { handlesFor, type Handles } from '../core/backend/functions/handles';
 import { adminAuth, adminDb, PROJECT } from '../jest/emulator';
-import { profile, WEB_URL } from './browser';
+import { launch, profile, WEB_URL } from './browser';
 
 const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
 const UID = /^[A-Za-z0-9]{20,}$/;
@@ -139,3 +139,19 @@ export const localKeys = (page: Page): Promise<string[]> => page.evaluate(() => 
 /** The header's back arrow (the browser's own back would leave the app). */
 export const headerBack = (page: Page): Promise<void> =>
   page.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click();
+
+/**
+ * One browser for the test file: launched before its first test, closed with the server clients
+ * after its last. `keep` receives it, so the file can go on naming it `browser`.
+ */
+export function browserForFile(keep: (browser: Browser) => void): void {
+  let opened: Browser | undefined;
+  beforeAll(async () => {
+    opened = await launch();
+    keep(opened);
+  });
+  afterAll(async () => {
+    await closeClients();
+    await opened?.close();
+  });
+}

@@ -2,19 +2,13 @@
 import type { Browser } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
-import { launch, profile, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, createGroup, inGroup, localKeys, otherUser } from './shell';
+import { profile, WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, createGroup, inGroup, localKeys, otherUser, browserForFile } from './shell';
 
 const FIRESTORE = 'http://127.0.0.1:8080/**';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

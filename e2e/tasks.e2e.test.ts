@@ -4,17 +4,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, closeClients, inGroup, memberWithGroup } from './shell';
+import { WEB_URL } from './browser';
+import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const T = { timeout: 30000 };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

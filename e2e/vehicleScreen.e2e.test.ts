@@ -3,17 +3,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { closeClients, inGroup, joinedMember, memberWithGroup } from './shell';
+import { WEB_URL } from './browser';
+import { inGroup, joinedMember, memberWithGroup, browserForFile } from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const PHONE = { width: 390, height: 844 };
 const H = 3_600_000;

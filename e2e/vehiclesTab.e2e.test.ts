@@ -4,17 +4,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { APP_VERSION } from '../core/config/appVersion';
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { browserUid, clientAs, closeClients, createGroup, inGroup, joinedMember, memberWithGroup } from './shell';
+import { WEB_URL } from './browser';
+import { browserUid, clientAs, createGroup, inGroup, joinedMember, memberWithGroup, browserForFile } from './shell';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const PHONE = { width: 390, height: 844 };
 const H = 3_600_000;

@@ -6,8 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
-import { launch, WEB_URL } from './browser';
-import { closeClients } from './shell';
+import { WEB_URL } from './browser';
+import { browserForFile } from './shell';
 import { button, chooseDay, dragRows, openReserve, openVehicle, slotAhead, twoMembers, wallOf } from './trips';
 
 // A point the local geocoding stand-in knows.
@@ -18,13 +18,7 @@ const T = { timeout: 20000 };
 const TICK = { timeout: 45000 };
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await closeClients();
-  await browser?.close();
-});
+browserForFile((b) => (browser = b));
 
 const booked = (page: Page) => page.getByText('Booked. Your group has been notified.').waitFor(T);
 

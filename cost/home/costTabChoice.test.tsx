@@ -14,21 +14,11 @@ jest.mock('@/cost/data/ui/cards/TestNotice', () => ({ TestNotice: () => null, te
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn(), setGroupCurrency: jest.fn() }));
-jest.mock('@/cost/data/store', () => {
-  const actual = jest.requireActual('@/cost/data/store');
-  const quiet = () => jest.fn(() => () => undefined);
-  return {
-    ...actual,
-    watchCostConfig: jest.fn(() => () => undefined),
-    watchCostTrips: quiet(),
-    watchUsageRows: quiet(),
-    watchUsageTotals: quiet(),
-    watchCostMembers: quiet(),
+jest.mock('@/cost/data/store', () =>
+  require('@/cost/data/ui/testStore').quietStore({
     loadCostMonthSource: jest.fn(() => new Promise(() => undefined)),
-    createCostConfig: jest.fn(),
-    patchCostConfig: jest.fn(),
-  };
-});
+  }),
+);
 
 const track = setVehicleTrackKm as unknown as jest.Mock;
 const create = createCostConfig as unknown as jest.Mock;

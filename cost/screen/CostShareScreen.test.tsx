@@ -11,31 +11,7 @@ import { ConfigUnknownError, useCostScreen } from './useCostScreen';
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
-jest.mock('@/cost/data/store', () => {
-  const actual = jest.requireActual('@/cost/data/store');
-  const quiet = () => jest.fn(() => () => undefined);
-  return {
-    ...actual,
-    watchCostConfig: jest.fn(() => () => undefined),
-    watchCostEntries: quiet(),
-    watchCostTrips: quiet(),
-    watchCostStatements: quiet(),
-    watchCostCorrections: quiet(),
-    watchCostNotices: quiet(),
-    watchOwnership: quiet(),
-    watchCostPayments: quiet(),
-    watchCostTasks: quiet(),
-    watchCostDisputes: quiet(),
-    watchCostAcks: quiet(),
-    watchCostLog: quiet(),
-    watchUsageRows: quiet(),
-    watchUsageTotals: quiet(),
-    watchCostMembers: quiet(),
-    createCostConfig: jest.fn(),
-    patchCostConfig: jest.fn(),
-    addCostLog: jest.fn(),
-  };
-});
+jest.mock('@/cost/data/store', () => require('@/cost/data/ui/testStore').quietStore());
 
 const watch = watchCostConfig as unknown as jest.Mock;
 const deliver = (config: CostConfig | null, source: 'server' | 'cache' | 'error' = 'server') => {

@@ -1,7 +1,6 @@
 // Rules of single vehicles from next month: how fuel and wear are split among co-owners,
 // depreciation, fuel and damage. Every choice and every finished field is one rule edit.
-import { useEffect, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { dec } from '@/core/format/numbers';
 import {
@@ -12,7 +11,7 @@ import {
   type OwnershipDecl,
   type SettingsVersion,
 } from '@/cost/engine';
-import { Group, NoDepreciationHint, Seg, eur, num, st, useTr } from '@/cost/data/ui';
+import { Group, NoDepreciationHint, NumberRow, Seg, eur, st, useTr } from '@/cost/data/ui';
 import { Disclosure } from './Disclosure';
 import { singleText, undeclaredText } from './ownership/texts';
 import {
@@ -30,26 +29,6 @@ export interface VehicleRulesCardProps {
   change: (patch: Partial<SettingsVersion>) => void;
   vehicles: readonly { id: string; name: string }[];
   ownershipOf: (vehicleId: string) => OwnershipDecl | null;
-}
-
-function NumberRow({ label, value, onEnd }: { label: string; value: number; onEnd: (n: number) => void }) {
-  const [text, setText] = useState(String(value));
-  useEffect(() => setText(String(value)), [value]);
-  const end = () => onEnd(num(text));
-  return (
-    <View style={st.tr}>
-      <Text style={[st.body, { flex: 1 }]}>{label}</Text>
-      <TextInput
-        style={[st.input, { width: 110 }]}
-        value={text}
-        onChangeText={setText}
-        onEndEditing={end}
-        onBlur={end}
-        keyboardType="decimal-pad"
-        accessibilityLabel={label}
-      />
-    </View>
-  );
 }
 
 function VehicleRules({
@@ -127,23 +106,27 @@ function VehicleRules({
         {mode === 'monthly' ? (
           <NumberRow
             label={tr('Betrag pro Monat ({{cur}})')}
-            value={dep?.monthly ?? 0}
+            value={String(dep?.monthly ?? 0)}
             onEnd={(v) => setDep('monthly', v)}
           />
         ) : null}
         {mode === 'perKm' ? (
           <NumberRow
             label={tr('Cent pro Kilometer')}
-            value={dep?.centsPerKm ?? 0}
+            value={String(dep?.centsPerKm ?? 0)}
             onEnd={(v) => setDep('centsPerKm', v)}
           />
         ) : null}
         {mode === 'linear' || mode === 'lifetimeKm' ? (
           <>
-            <NumberRow label={tr('Kaufpreis ({{cur}})')} value={dep?.price ?? 0} onEnd={(v) => setDep('price', v)} />
+            <NumberRow
+              label={tr('Kaufpreis ({{cur}})')}
+              value={String(dep?.price ?? 0)}
+              onEnd={(v) => setDep('price', v)}
+            />
             <NumberRow
               label={tr('Erwarteter Restwert ({{cur}})')}
-              value={dep?.residual ?? 0}
+              value={String(dep?.residual ?? 0)}
               onEnd={(v) => setDep('residual', v)}
             />
           </>
@@ -151,14 +134,14 @@ function VehicleRules({
         {mode === 'linear' ? (
           <NumberRow
             label={tr('Nutzungsdauer (Jahre)')}
-            value={dep?.years ?? DEFAULT_YEARS}
+            value={String(dep?.years ?? DEFAULT_YEARS)}
             onEnd={(v) => setDep('years', v)}
           />
         ) : null}
         {mode === 'lifetimeKm' ? (
           <NumberRow
             label={tr('Erwartete Gesamtfahrleistung (km)')}
-            value={dep?.lifeKm ?? DEFAULT_LIFE_KM}
+            value={String(dep?.lifeKm ?? DEFAULT_LIFE_KM)}
             onEnd={(v) => setDep('lifeKm', v)}
           />
         ) : null}

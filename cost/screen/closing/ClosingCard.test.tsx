@@ -15,31 +15,13 @@ import { CostShareScreen } from '../CostShareScreen';
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
-jest.mock('@/cost/data/store', () => {
-  const actual = jest.requireActual('@/cost/data/store');
-  const quiet = () => jest.fn(() => () => undefined);
-  return {
-    ...actual,
-    watchCostConfig: jest.fn(() => () => undefined),
-    watchCostEntries: quiet(),
-    watchCostTrips: quiet(),
-    watchCostStatements: quiet(),
-    watchCostCorrections: quiet(),
-    watchCostNotices: quiet(),
-    watchOwnership: quiet(),
-    watchCostPayments: quiet(),
-    watchCostTasks: quiet(),
-    watchCostDisputes: quiet(),
-    watchCostAcks: quiet(),
-    watchCostLog: quiet(),
-    watchUsageRows: quiet(),
-    watchUsageTotals: quiet(),
-    watchCostMembers: quiet(),
+jest.mock('@/cost/data/store', () =>
+  require('@/cost/data/ui/testStore').quietStore({
     closeMonthWrite: jest.fn(),
     reopenMonthWrite: jest.fn(),
     addCostLog: jest.fn(() => Promise.resolve()),
-  };
-});
+  }),
+);
 
 const NOW = Date.parse('2026-10-12T10:00:00Z');
 const close = closeMonthWrite as unknown as jest.Mock;

@@ -9,7 +9,7 @@ import { Card } from '@/core/ui/Card';
 import { hadCosts, itemsIn, type CostItem } from '@/cost/engine';
 import { Anchor, Chip, FieldLabel, SavedCard, SoftButton, num, st, useTr } from '@/cost/data/ui';
 import type { CostScreenState } from '../useCostScreen';
-import { EndField } from './EndField';
+import { EndField } from '@/cost/data/ui';
 import { nextInCycle } from './rules/costItems';
 import { useCostItems, type ItemList } from './useCostItems';
 

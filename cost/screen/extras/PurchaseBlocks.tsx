@@ -13,7 +13,7 @@ import {
 } from '@/cost/engine';
 import type { CostBid } from '@/cost/data/store';
 import { Chip, FieldLabel, Group, Line, Seg, SoftButton, TestNotice, eur, num, st, useTr } from '@/cost/data/ui';
-import { EndField } from './EndField';
+import { EndField } from '@/cost/data/ui';
 import {
   flatOff,
   flatOn,

@@ -5,7 +5,7 @@ import { Card } from '@/core/ui/Card';
 import { fundProgress } from '@/cost/engine';
 import { Bar, Chip, Group, Info, Seg, eur, num, st, useTr } from '@/cost/data/ui';
 import type { CostScreenState } from '../useCostScreen';
-import { EndField } from './EndField';
+import { EndField } from '@/cost/data/ui';
 import { reserveBalance, reserveOff, reserveOn, reserveTarget } from './rules/reserve';
 
 const TARGETS = [300, 600, 1200, 3000];

@@ -7,7 +7,7 @@ import { FLAG_PAID_HELP, OWNERSHIP_REQUIRED, type TaskKind } from '@/cost/engine
 import { Chip, eur, Group, Seg, SoftButton, st, useTr } from '@/cost/data/ui';
 import { Disclosure } from '@/cost/setup/Disclosure';
 import type { CostScreenState } from '../useCostScreen';
-import { AmountField } from './AmountField';
+import { NumberRow } from '@/cost/data/ui';
 import { BASE_SHARE_INFO, EXPENSE_INFO, PAY_INFO, SETTLE_INFO } from './infoTexts';
 import {
   BASE_SHARES,
@@ -137,11 +137,11 @@ export function AdvancedSettings({ s, r }: { s: CostScreenState; r: RuleSettings
               : tr('Keine Grenze: Alle Auslagen zählen sofort.')
           }
         >
-          <AmountField
+          <NumberRow
             label={tr('Kostengrenze für Reparaturen ({{cur}})')}
-            initial={limit > 0 ? String(limit) : ''}
+            value={limit > 0 ? String(limit) : ''}
             placeholder={tr('z. B. 150')}
-            onCommit={(typed) => {
+            onEnd={(typed) => {
               const patch = limitPatch(typed);
               if (patch.expenseLimit !== (v.expenseLimit ?? 0)) r.change(patch);
               return patch.expenseLimit ? String(patch.expenseLimit) : '';
@@ -156,11 +156,11 @@ export function AdvancedSettings({ s, r }: { s: CostScreenState; r: RuleSettings
           help={tr('Ausgleich für echten Aufwand, nicht als pauschales Honorar.')}
         >
           {TASK_KINDS.map((kind) => (
-            <AmountField
+            <NumberRow
               key={kind}
               label={tr(TASK_LABEL[kind])}
-              initial={String(v.taskRates?.[kind] ?? 0)}
-              onCommit={(typed) => {
+              value={String(v.taskRates?.[kind] ?? 0)}
+              onEnd={(typed) => {
                 const patch = taskRate(v.taskRates, kind, typed);
                 if (patch.taskRates?.[kind] !== v.taskRates?.[kind]) r.change(patch);
                 return String(patch.taskRates?.[kind] ?? 0);
@@ -186,11 +186,11 @@ export function AdvancedSettings({ s, r }: { s: CostScreenState; r: RuleSettings
             />
           ))}
         </View>
-        <AmountField
+        <NumberRow
           key={String(compare)}
           label={tr('Vergleichswert eigenes Auto ({{cur}} pro Monat)')}
-          initial={String(compare)}
-          onCommit={(typed) => {
+          value={String(compare)}
+          onEnd={(typed) => {
             if (typed !== compare) r.change(comparePatch(typed));
           }}
         />

@@ -1,7 +1,7 @@
 // Actual share or a fixed monthly contribution, with its settlement frequency and amounts per member.
 import { Group, Seg, SoftButton, useTr } from '@/cost/data/ui';
 import type { CostScreenState } from '../useCostScreen';
-import { AmountField } from './AmountField';
+import { NumberRow } from '@/cost/data/ui';
 import { FLAT_INFO } from './infoTexts';
 import { amountOf, flatAmount, flatOff, flatOn, flatPerYear, flatSuggestion, PER_YEAR } from './rules/patches';
 import type { RuleSettings } from './useRuleSettings';
@@ -50,11 +50,11 @@ export function PaymentMethod({ s, r }: { s: CostScreenState; r: RuleSettings })
               .map((m) => {
                 const stored = flat?.monthly?.[m.uid];
                 return (
-                  <AmountField
+                  <NumberRow
                     key={`${m.uid}:${stored ?? ''}`}
                     label={m.name}
-                    initial={String(stored ?? 0)}
-                    onCommit={(typed) => {
+                    value={String(stored ?? 0)}
+                    onEnd={(typed) => {
                       const amount = amountOf(typed);
                       if (amount !== stored) r.change(flatAmount(flat, m.uid, amount));
                       return String(amount);

@@ -9,17 +9,8 @@ import { CostShareScreen } from '../CostShareScreen';
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
-jest.mock('@/cost/data/store', () => {
-  const actual = jest.requireActual('@/cost/data/store');
-  const quiet = () => jest.fn(() => () => undefined);
-  return {
-    ...actual,
-    watchCostConfig: jest.fn(() => () => undefined),
-    watchCostEntries: quiet(),
-    watchCostTrips: quiet(),
-    watchCostStatements: quiet(),
-    watchCostCorrections: quiet(),
-    watchCostNotices: quiet(),
+jest.mock('@/cost/data/store', () =>
+  require('@/cost/data/ui/testStore').quietStore({
     // Ada and Ben own the car together, so both have month rows with amounts.
     watchOwnership: jest.fn((_g: string, deliver: (v: unknown[]) => void) => {
       deliver([
@@ -37,18 +28,10 @@ jest.mock('@/cost/data/store', () => {
       ]);
       return () => undefined;
     }),
-    watchCostPayments: quiet(),
-    watchCostTasks: quiet(),
-    watchCostDisputes: quiet(),
-    watchCostAcks: quiet(),
-    watchCostLog: quiet(),
-    watchUsageRows: quiet(),
-    watchUsageTotals: quiet(),
-    watchCostMembers: quiet(),
     patchCostConfig: jest.fn(() => Promise.resolve()),
     addCostLog: jest.fn(() => Promise.resolve()),
-  };
-});
+  }),
+);
 
 const NOW = Date.parse('2026-10-12T10:00:00Z');
 const patch = patchCostConfig as unknown as jest.Mock;

@@ -15,3 +15,4 @@ export { costLegalHint, shareNotEarnHint, noDepreciationHint, unbalancedText } f
 export { useTr } from './useTr';
 export { SavedCard, type SavedCardProps } from './SavedCard';
 export { Glow, GLOW_MS } from './Glow';
+export { EndField, NumberRow, type EndFieldProps, type NumberRowProps } from './EndField';
