@@ -3,15 +3,15 @@
 // beside its budget, and every failed call counted); then the web export's warm reload to the cached
 // group in headless Chromium (navigation start to the group's main view, median beside its budget). The
 // reload needs dist/web, which `npm run bench` exports before (BENCH_WEB_ROOT names another export).
+
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, signInWithCustomToken, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
+
+import { PROJECT, runOnEmulators } from './shared/onEmulators';
 
 import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
 
@@ -20,28 +20,12 @@ const IN_FLIGHT = 10;
 const JOIN_P99_BUDGET_MS = 1000;
 const WARM_BUDGET_MS = 200;
 const LOADS = 7;
-const PROJECT = 'demo-quendro';
 const MARK = 'bench ';
 
 function outer(): void {
-  const tmp = mkdtempSync(join(tmpdir(), 'bench-emu-'));
-  spawnSync('node', ['scripts/build-functions.mjs'], { stdio: 'inherit' });
-  const bin = spawnSync('bash', ['scripts/firestore-emulator.sh'], { encoding: 'utf8' }).stdout.trim();
-  const inner = `BENCH_INNER=1 node ${process.argv[1]}`;
-  const exec = `./node_modules/.bin/firebase emulators:exec --only auth,functions,firestore --project ${PROJECT} --log-verbosity QUIET '${inner}'`;
-  const env = {
-    ...process.env,
-    TMPDIR: tmp,
-    FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1',
-    FUNCTIONS_EMULATOR_PARALLEL: String(IN_FLIGHT),
-    ...(bin ? { FIRESTORE_EMULATOR_BINARY_PATH: bin } : {}),
-  };
-  const r = spawnSync('unshare', ['-n', 'bash', '-c', `ip link set lo up; ${exec}`], { env, encoding: 'utf8' });
-  const lines = `${r.stdout}`.split('\n').filter((l) => l.startsWith(MARK));
+  const { lines, failure } = runOnEmulators(MARK, { FUNCTIONS_EMULATOR_PARALLEL: String(IN_FLIGHT) });
   for (const l of lines) console.log(l.slice(MARK.length));
-  if (r.status !== 0 || lines.length === 0) {
-    console.log(`backend bench failed (status ${r.status}): ${(r.stderr || r.stdout || '').slice(-2000)}`);
-  }
+  if (failure) console.log(`backend bench failed (${failure})`);
 }
 
 const say = (text: string) => console.log(MARK + text);

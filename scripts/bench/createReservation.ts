@@ -2,37 +2,22 @@
 // of 50 members on 5 vehicles at once (at most 10 in flight, since the functions emulator starts a worker process
 // of about 100 MB per concurrent request). Starts its own emulators in a network namespace of its own,
 // so that it meets no other run; inside it, the same file measures.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 
+import { PROJECT, runOnEmulators } from './shared/onEmulators';
+
 const CALLS = 50;
 const IN_FLIGHT = 10;
 const H = 3_600_000;
-const PROJECT = 'demo-quendro';
 
 function outer(): void {
-  const tmp = mkdtempSync(join(tmpdir(), 'bench-emu-'));
-  spawnSync('node', ['scripts/build-functions.mjs'], { stdio: 'inherit' });
-  const bin = spawnSync('bash', ['scripts/firestore-emulator.sh'], { encoding: 'utf8' }).stdout.trim();
-  const inner = `BENCH_INNER=1 node ${process.argv[1]}`;
-  const exec = `./node_modules/.bin/firebase emulators:exec --only auth,functions,firestore --project ${PROJECT} --log-verbosity QUIET '${inner}'`;
-  const env = {
-    ...process.env,
-    TMPDIR: tmp,
-    FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1',
-    ...(bin ? { FIRESTORE_EMULATOR_BINARY_PATH: bin } : {}),
-  };
-  const r = spawnSync('unshare', ['-n', 'bash', '-c', `ip link set lo up; ${exec}`], { env, encoding: 'utf8' });
-  const lines = `${r.stdout}`.split('\n').filter((l) => l.startsWith('createReservation'));
-  if (r.status !== 0 || lines.length === 0) {
-    console.log(`createReservation bench failed (status ${r.status}): ${(r.stderr || r.stdout || '').slice(-2000)}`);
+  const { lines, failure } = runOnEmulators('createReservation');
+  if (failure) {
+    console.log(`createReservation bench failed (${failure})`);
     return;
   }
   for (const l of lines) console.log(l);
