@@ -135,7 +135,10 @@ it('co-owners enter an expense, object, read the rules and report a payment; a m
   const pc = cem.page;
   await openCosts(pc);
   await pc.getByTestId('cost-usage-line').waitFor(T);
-  await pc.getByText('You are not listed as a co-owner of any vehicle.', { exact: false }).waitFor(T);
+  // The share card's note; the year card further down says the same for the year.
+  const note = pc.getByTestId('cost-no-share-note');
+  await note.waitFor(T);
+  expect(await note.innerText()).toContain('You are not listed as a co-owner of any vehicle.');
   expect(await pc.getByTestId('cost-share-amounts').count()).toBe(0);
   expect(await pc.getByText('I have paid').count()).toBe(0);
   await pc.getByTestId('cost-expense-not-owner').waitFor(T);
