@@ -8,6 +8,7 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
 import { joinedMember, memberWithGroup, browserForFile } from './shell';
+import { openVehicle } from './trips';
 import { costSnapshot, refusedFor, withRules } from './rules';
 
 let browser: Browser;
@@ -96,4 +97,29 @@ it('with the statements unreadable the read-error card shows and nothing is writ
     await pa.getByTestId('cost-face-switch').getByText('Admin').click();
     expect(await costSnapshot(groupId)).toEqual(before);
   });
+});
+
+it('the cost page opened from the vehicle settings says it is not enabled once cost sharing is off', async () => {
+  const admin = await memberWithGroup(browser, 'Abgeschaltet');
+  const { groupId, page } = admin;
+  const car = await adminDb
+    .collection(`groups/${groupId}/vehicles`)
+    .add({ name: 'Car', type: 'car', color: '#1F9A85', createdAt: Date.now() });
+  await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
+  await costsTab(page).waitFor(T);
+
+  await openVehicle(page, car.id);
+  await page.getByTestId('vehicle-gear').click();
+  await page.getByTestId('vset-costs').click();
+  await button(page, 'Open cost sharing').click();
+  // No rules stored yet: the admin is offered the cost home.
+  await page.getByTestId('cost-home').waitFor(T);
+
+  // Switched off from elsewhere: the open page says so instead of showing cost data.
+  await admin.me.fn.setCostshareFn({ groupId, on: false });
+  const off = page.getByTestId('cost-not-enabled');
+  await off.waitFor(T);
+  expect(await off.innerText()).toBe('Cost sharing is not enabled for this group.');
+  expect(await page.getByTestId('cost-home').count()).toBe(0);
+  await costsTab(page).waitFor({ state: 'detached', ...T });
 });
