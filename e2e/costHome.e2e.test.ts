@@ -182,4 +182,12 @@ it('an admin picks "Just log", both see time and kilometres, the member without 
     .slice(0, 7);
   expect(config).toMatchObject({ simple: false, fullSince: month, versions: [], fixed: [], vars: [] });
   expect(await logged(groupId)).toEqual(before);
+
+  // Ben's expense of October 2026 reads 25 in the new currency; the stored amount is still 25.
+  for (let i = 0; i < 12 && !/Oct\w* 2026/.test(await text(pb, 'cost-month')); i++) {
+    await pb.getByText('‹', { exact: true }).click();
+  }
+  expect(await text(pb, 'cost-month')).toMatch(/Oct\w* 2026/);
+  await waitText(pb, 'cost-member-face', /CHF\s?25\.00/);
+  expect((await g.collection('costEntries').doc('e25').get()).get('amount')).toBe(25);
 });
