@@ -29,6 +29,9 @@ it('three members run a group from the Group tab', async () => {
   const { page: pa, me, groupId } = a;
   // A second group of A's: the switcher lists both, and a tap on a row makes that group active.
   const second = await createGroup(me, 'Zweite');
+  // With no group chosen on this device the first group of the list is shown, which the new one may
+  // become: the tab is opened once the app has the new list, not while it may still switch.
+  await pa.waitForFunction((id) => (localStorage.getItem('groupsCache_v1') ?? '').includes(id), second, T);
   await groupTab(pa);
   await switchButton(pa).click();
   const rows = pa.getByTestId('switcher-sheet');
