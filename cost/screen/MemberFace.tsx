@@ -13,6 +13,7 @@ import { FlatCard } from './member/cards/FlatCard';
 import { MissingKmCard } from './member/cards/MissingKmCard';
 import { OwnExpenses } from './member/cards/OwnExpenses';
 import { OwnershipNoteCard } from './member/cards/OwnershipNoteCard';
+import { SampleViewerChips } from './member/cards/SampleViewerChips';
 import { ReserveCard } from './member/cards/ReserveCard';
 import { RulesCard } from './member/cards/RulesCard';
 import { SettlementCard } from './member/cards/SettlementCard';
@@ -22,6 +23,7 @@ import { MemberBreakEvenCard, MemberYearCard } from './year';
 import type { CostScreenState } from './useCostScreen';
 
 export type MemberSlot =
+  | 'sampleViewer'
   | 'share'
   | 'ownership'
   | 'flat'
@@ -41,6 +43,7 @@ export type MemberSlot =
 
 /** Top to bottom. */
 export const MEMBER_SLOTS: readonly MemberSlot[] = [
+  'sampleViewer',
   'share',
   'ownership',
   'flat',
@@ -63,6 +66,7 @@ export type MemberCard = ComponentType<{ s: CostScreenState }>;
 
 /** The cards placed so far, by slot. */
 export const MEMBER_CARDS: Partial<Record<MemberSlot, readonly MemberCard[]>> = {
+  sampleViewer: [SampleViewerChips],
   share: [ShareCard],
   ownership: [OwnershipNoteCard],
   flat: [FlatCard],

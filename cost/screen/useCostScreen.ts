@@ -55,6 +55,7 @@ import { initialMirror, knowledgeOf, mirrorOf, type Mirror } from './configMirro
 import { useMemberForm } from './member/useMemberForm';
 import { hasCostRulesOf, planPersist, rowOf, type ConfigKnowledge } from './rules';
 import { sampleConfig } from './sample/sampleMonth';
+import { sampleEntries, samplePayments } from './sample/sampleRecords';
 import { useSampleMonth } from './sample/useSampleMonth';
 
 export type Face = 'member' | 'admin';
@@ -127,27 +128,37 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   }, [live, groupId]);
 
   const none = useMemo(() => [], []);
-  const entries = useLive<CostEntry[]>(live, [groupId], (d) => watchCostEntries(groupId, d), none);
+  const liveEntries = useLive<CostEntry[]>(live, [groupId], (d) => watchCostEntries(groupId, d), none);
   const readings = useLive<(OdometerReading & { id: string })[]>(
     live,
     [groupId],
     (d) => watchCostTrips(groupId, d),
     none,
   );
-  const statements = useLive<Statement[]>(live, [groupId], (d) => watchCostStatements(groupId, d), none);
-  const corrections = useLive<Correction[]>(live, [groupId], (d) => watchCostCorrections(groupId, d), none);
+  const liveStatements = useLive<Statement[]>(live, [groupId], (d) => watchCostStatements(groupId, d), none);
+  const statements = sample ? sampleMonth.statements : liveStatements;
+  const liveCorrections = useLive<Correction[]>(live, [groupId], (d) => watchCostCorrections(groupId, d), none);
+  const corrections = sample ? sampleMonth.corrections : liveCorrections;
   const notices = useLive<CostNotice[]>(live, [groupId, uid], (d) => watchCostNotices(groupId, uid, d), none);
   const liveOwnership = useLive<OwnershipDecl[]>(live, [groupId], (d) => watchOwnership(groupId, d), none);
   const ownership = sample ? sampleMonth.ownership : liveOwnership;
-  const payments = useLive<CostPayment[]>(live, [groupId], (d) => watchCostPayments(groupId, d), none);
+  const livePayments = useLive<CostPayment[]>(live, [groupId], (d) => watchCostPayments(groupId, d), none);
+  const samplePaid = sampleMonth.paid;
+  const sampleConfirmed = sampleMonth.confirmed;
+  const payments = useMemo(
+    () => (sample ? samplePayments(month, samplePaid, sampleConfirmed) : livePayments),
+    [sample, month, samplePaid, sampleConfirmed, livePayments],
+  );
   const tasks = useLive<CostTask[]>(live, [groupId], (d) => watchCostTasks(groupId, d), none);
-  const disputes = useLive<CostDispute[]>(
+  const liveDisputes = useLive<CostDispute[]>(
     live,
     [groupId, uid, isAdmin],
     (d) => watchCostDisputes(groupId, uid, isAdmin, d),
     none,
   );
-  const acks = useLive<CostAck[]>(live, [groupId], (d) => watchCostAcks(groupId, d), none);
+  const disputes = sample ? sampleMonth.disputes : liveDisputes;
+  const liveAcks = useLive<CostAck[]>(live, [groupId], (d) => watchCostAcks(groupId, d), none);
+  const acks = sample ? sampleMonth.acks : liveAcks;
   const liveLog = useLive<CostLogEntry[]>(live, [groupId, isAdmin], (d) => watchCostLog(groupId, isAdmin, d), none);
   const log = sample ? sampleMonth.log : liveLog;
 
@@ -172,7 +183,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
             reservations,
             readings,
             usageRows: feed.rows,
-            entries,
+            entries: liveEntries,
             tasks,
             tz,
           }),
@@ -186,10 +197,16 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
       mirror.passive,
       reservations,
       readings,
-      entries,
+      liveEntries,
       tasks,
       tz,
     ],
+  );
+
+  const sampleDeleteRequests = sampleMonth.deleteRequests;
+  const entries = useMemo(
+    () => (sample ? sampleEntries(costInput, sampleDeleteRequests) : liveEntries),
+    [sample, costInput, sampleDeleteRequests, liveEntries],
   );
 
   const hasCostRules = sample || hasCostRulesOf(loadedConfig);
@@ -265,7 +282,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
   const monthResult = shown.res;
   const charged = model.charged(month);
   const monthLocked = isMonthLocked(month, mirror.closedThrough);
-  const viewerUid = viewAs ?? uid;
+  const viewerUid = sample ? sampleMonth.viewer : (viewAs ?? uid);
   const myRow = rowOf(monthResult, viewerUid);
   const calcVersions = model.calcVersions;
   const nextSettings = settingsFor(nextMonth, calcVersions);
@@ -351,6 +368,9 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     [now],
   );
 
+  /** Sample mode: an entry built for a single-batch write goes first into the sample log instead. */
+  const addLocalLog = useCallback((entry: CostLogEntry) => sampleMonth.addLog(entry), [sampleMonth]);
+
   const logAct = useCallback(
     (type: CostLogType, text: string, id?: string) => {
       const entry = logEntry(type, text);
@@ -435,6 +455,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     change,
     logEntry,
     logAct,
+    addLocalLog,
     fail,
     memberForm,
   };

@@ -74,9 +74,13 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
     });
     if (!plan) return;
     const log = s.logEntry('close', tr('Monat {{v0}} wurde abgeschlossen.', { v0: monthText(month) }), month);
-    // Sample data hold no statements, so a sample month is never shown closed.
-    if (!s.live) return;
+    if (!s.live && !s.sample) return;
     setClosed(month);
+    if (s.sample) {
+      s.sampleMonth.close(plan.statement, plan.corrections);
+      s.addLocalLog(log);
+      return;
+    }
     closeMonthWrite(s.groupId, { statement: plan.statement, corrections: plan.corrections, log }).catch(
       refused(closedThrough),
     );
@@ -93,8 +97,13 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
       }),
       closedThrough,
     );
-    if (!s.live) return;
+    if (!s.live && !s.sample) return;
     setClosed(plan.closedThrough);
+    if (s.sample) {
+      s.sampleMonth.reopen(plan.superseded, plan.voided);
+      s.addLocalLog(log);
+      return;
+    }
     reopenMonthWrite(s.groupId, {
       month: closedThrough,
       prev: plan.closedThrough,
@@ -115,8 +124,12 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
       }),
       correction.fromMonth,
     );
-    if (!s.live) return;
-    addCorrectionWrite(s.groupId, correction, log).catch(fail);
+    if (s.sample) {
+      s.sampleMonth.addCorrection(correction);
+      s.addLocalLog(log);
+      return;
+    }
+    if (s.live) addCorrectionWrite(s.groupId, correction, log).catch(fail);
   };
 
   const setLate = (mode: LateChangesMode) => {

@@ -30,6 +30,8 @@ export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () =>
   const { groupId, live, month, viewerUid, fail, memberForm: f } = s;
   // The member's own records are written only for the signed-in member, never for a viewed one.
   const writable = live && s.viewAs === null;
+  // Sample mode keeps every action in the screen's memory.
+  const { sample, sampleMonth } = s;
 
   const saveExpense = useCallback((): DraftRefusal | null => {
     const at = now();
@@ -65,29 +67,39 @@ export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () =>
   const requestDelete = useCallback(
     (id: string) => {
       if (writable) requestExpenseDelete(groupId, id, viewerUid).catch(fail);
+      else if (sample) sampleMonth.requestDelete(id, viewerUid, now());
     },
-    [writable, groupId, viewerUid, fail],
+    [writable, sample, sampleMonth, groupId, viewerUid, fail, now],
   );
 
   const reportPaid = useCallback(() => {
     if (writable) markPaid(groupId, month, viewerUid).catch(fail);
-  }, [writable, groupId, month, viewerUid, fail]);
+    else if (sample) sampleMonth.markPaid(viewerUid, now());
+  }, [writable, sample, sampleMonth, groupId, month, viewerUid, fail, now]);
 
   const sendDispute = useCallback(() => {
     const text = f.disputeText.trim().slice(0, DISPUTE_CUT);
-    if (!text || !writable) return;
+    if (!text) return;
+    if (sample) {
+      sampleMonth.addDispute({ id: `${month}_${viewerUid}`, month, uid: viewerUid, text, at: now() });
+      f.setDisputeText('');
+      s.logAct('dispute', tr('Ein Einspruch wurde eingelegt.'));
+      return;
+    }
+    if (!writable) return;
     const log = {
       text: tr('Ein Einspruch wurde eingelegt.'),
       shared: s.mirror.logShare.includes(logShareKind('dispute')),
     };
     fileDisputeLogged(groupId, month, viewerUid, text, log).then(() => f.setDisputeText(''), fail);
-  }, [f, writable, s.mirror.logShare, groupId, month, viewerUid, fail]);
+  }, [f, writable, sample, sampleMonth, s, groupId, month, viewerUid, fail, now]);
 
   const confirmRules = useCallback(() => {
-    if (!writable) return;
+    if (!writable && !sample) return;
     const name = displayName(s.monthResult.members, viewerUid, formerName());
-    confirmCostRules(groupId, viewerUid, name, mm.monthSettings.validFrom).catch(fail);
-  }, [writable, s.monthResult, viewerUid, groupId, mm.monthSettings, fail]);
+    if (sample) sampleMonth.addAck({ uid: viewerUid, name, rulesFrom: mm.monthSettings.validFrom, at: now() });
+    else confirmCostRules(groupId, viewerUid, name, mm.monthSettings.validFrom).catch(fail);
+  }, [writable, sample, sampleMonth, s.monthResult, viewerUid, groupId, mm.monthSettings, fail, now]);
 
   const statementParts = useCallback(() => {
     const transfers = mm.monthSettings.settlementMode === 'direct' ? mm.settle : [];

@@ -58,14 +58,21 @@ export function usePayments(s: CostScreenState, now: () => number = Date.now) {
     return readingWarnings(bookings, readings, now());
   }, [live, month, tz, reservations, readings, now]);
 
+  const { sample, sampleMonth } = s;
   const confirm = useCallback(
     (uid: string) => {
       if (live) confirmPayment(groupId, month, uid).catch(fail);
+      else if (sample) sampleMonth.confirmPaid(uid, now());
     },
-    [live, groupId, month, fail],
+    [live, sample, sampleMonth, groupId, month, fail, now],
   );
 
   const takeOver = useCallback(() => {
+    if (sample)
+      sampleMonth.takeOver(
+        bankMatch.matched.map((m) => m.uid),
+        now(),
+      );
     if (!live) return;
     for (const step of takeOverPlan(
       bankMatch.matched.map((m) => m.uid),
@@ -73,7 +80,7 @@ export function usePayments(s: CostScreenState, now: () => number = Date.now) {
       month,
     ))
       (step.write === 'confirm' ? confirmPayment : recordPayment)(groupId, month, step.uid).catch(fail);
-  }, [live, bankMatch, payments, month, groupId, fail]);
+  }, [live, sample, sampleMonth, bankMatch, payments, month, groupId, fail, now]);
 
   return { monthSettings, flatOn, openPayments, bankMatch, settle, kmWarnings, confirm, takeOver };
 }

@@ -24,7 +24,7 @@ export function SettlementCard({ s }: { s: CostScreenState }) {
   );
   const due = amountDue(row, mm.flatOn, mm.monthSettings);
   const canReport = owes(due) && mm.monthSettings.payFlow?.memberMarksPaid === true;
-  const paid = s.sample ? false : typeof mm.myPayment?.paidAt === 'number';
+  const paid = typeof mm.myPayment?.paidAt === 'number';
   return (
     <Card>
       <Text style={st.sub}>{tr('Ausgleich')}</Text>
