@@ -65,6 +65,13 @@ function show() {
 
 const press = (label: string | RegExp) => fireEvent.press(screen.getByText(label));
 const toFace = (face: 'My share' | 'Admin') => press(face);
+// The stepper's label, its separator's narrow space read as a blank.
+const stepper = () =>
+  ([] as unknown[])
+    .concat(screen.getByTestId('cost-month').props.children)
+    .filter((c) => typeof c === 'string')
+    .join('')
+    .replace(/\s/g, ' ');
 const logTexts = () => s.log.map((e) => e.text);
 
 beforeAll(() => initI18n('en'));
@@ -88,5 +95,144 @@ describe('sample mode keeps every action on screen and stores nothing', () => {
     expect(s.viewerUid).toBe('u3');
     expect(s.myRow?.uid).toBe('u3');
     expect(screen.getByTestId('cost-usage-line').props.children).not.toBe(before);
+  });
+});
+
+describe('sample payments', () => {
+  it('"I have paid" reports the viewer; the payments card shows the report, a take-over confirms', () => {
+    show();
+    toFace('My share');
+    press('I have paid');
+    expect(screen.getByText('Reported as paid')).toBeTruthy();
+    expect(s.payments).toEqual([{ id: '2026-10_u2', month: '2026-10', uid: 'u2', paidAt: NOW }]);
+    toFace('Admin');
+    expect(within(screen.getByTestId('cost-payment-u2')).getByText('reported')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('cost-bank-csv'), 'Date;Amount;Reference\n05/11/2026;35.03;Quendro Lena\n');
+    press('Mark matched ones as paid');
+    expect(s.payments).toEqual([
+      { id: '2026-10_u2', month: '2026-10', uid: 'u2', paidAt: NOW },
+      { id: '2026-10_u3', month: '2026-10', uid: 'u3', paidAt: NOW, confirmedAt: NOW },
+    ]);
+    expect(within(screen.getByTestId('cost-payment-u3')).getByText('confirmed')).toBeTruthy();
+    expect(within(screen.getByTestId('cost-payment-u2')).getByText('reported')).toBeTruthy();
+  });
+});
+
+describe('sample objections', () => {
+  it('an objection reaches the disputes card and the log; handling it marks it done for the member', () => {
+    show();
+    toFace('My share');
+    fireEvent.changeText(screen.getByTestId('cost-dispute-text'), '  The trip on the 6th was not mine  ');
+    press('File an objection');
+    expect(screen.getByTestId('cost-my-dispute').props.children).toMatch(
+      /The trip on the 6th was not mine.*is being reviewed\./,
+    );
+    expect(s.log[0]).toMatchObject({ id: 'l0', type: 'dispute', text: 'An objection was filed.', byName: '' });
+    toFace('Admin');
+    const card = within(screen.getByTestId('cost-disputes'));
+    expect(card.getByText(/Jonas: The trip on the 6th was not mine/)).toBeTruthy();
+    fireEvent.press(card.getByText('Done'));
+    expect(card.getByText('done')).toBeTruthy();
+    expect(s.disputes).toEqual([
+      expect.objectContaining({
+        id: '2026-10_u2',
+        uid: 'u2',
+        text: 'The trip on the 6th was not mine',
+        resolvedAt: NOW,
+      }),
+    ]);
+    expect(logTexts()).toEqual(['An objection was dealt with.', 'An objection was filed.']);
+    toFace('My share');
+    expect(screen.getByTestId('cost-my-dispute').props.children).toMatch(/dealt with by the admins\./);
+  });
+
+  it('confirming the rules is kept once per member', () => {
+    show();
+    toFace('My share');
+    press('I have seen the rules and agree');
+    expect(screen.getByTestId('cost-rules-acked')).toBeTruthy();
+    expect(s.acks).toEqual([{ uid: 'u2', name: 'Jonas', rulesFrom: '2020-01', at: NOW }]);
+  });
+});
+
+describe('sample closing', () => {
+  it('closing a sample month freezes it with a statement; undoing supersedes that statement', () => {
+    show();
+    press('‹');
+    press('Close September 2026');
+    expect(stepper()).toBe('September 2026 · closed');
+    expect(screen.getByTestId('cost-closed-through').props.children).toBe('Closed up to 2026-09.');
+    expect(s.statements).toEqual([expect.objectContaining({ month: '2026-09', closedAt: NOW, closedBy: 'u2' })]);
+    expect(s.shown.statement?.month).toBe('2026-09');
+    expect(s.log[0]).toMatchObject({ id: 'l0', type: 'close', month: '2026-09' });
+
+    act(() => jest.setSystemTime(NOW + 1000));
+    press('Undo last closing');
+    expect(stepper()).toBe('September 2026');
+    expect(screen.getByTestId('cost-closed-through').props.children).toBe('No month closed yet.');
+    expect(s.statements).toEqual([expect.objectContaining({ month: '2026-09', supersededAt: NOW + 1000 })]);
+    expect(s.shown.statement).toBeFalsy();
+    expect(s.log.map((e) => [e.id, e.type])).toEqual([
+      ['l1', 'reopen'],
+      ['l0', 'close'],
+    ]);
+  });
+});
+
+describe('sample expenses', () => {
+  it('a deletion request reaches the admin, who refuses it or deletes the expense', () => {
+    show();
+    toFace('My share');
+    fireEvent.press(within(screen.getByTestId('cost-sample-viewers')).getByText('Mara'));
+    press('Request deletion');
+    expect(screen.getByText('Deletion requested')).toBeTruthy();
+    expect(s.entries.find((e) => e.id === 'e2')?.deleteRequested).toEqual({ by: 'u1', at: NOW });
+    toFace('Admin');
+    expect(screen.getByText('Deletion requests')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Reject').at(-1)!);
+    expect(s.entries.find((e) => e.id === 'e2')?.deleteRequested).toBeUndefined();
+    expect(screen.queryByText('Deletion requests')).toBeNull();
+    expect(logTexts()).toEqual(['A deletion request was rejected; the expense stays.']);
+  });
+
+  it.each([
+    ['Approve', 'approved', 'An expense was approved.'],
+    ['Reject', 'rejected', 'An expense was rejected.'],
+  ])('"%s" on a pending sample expense sets its status in every month and logs it', (button, status, text) => {
+    show();
+    // Rules from November on ask for every expense to be approved.
+    act(() => s.change({ expenseApproval: true }));
+    press('›');
+    const card = () => within(screen.getByTestId('cost-approvals'));
+    expect(card().getByText(/Car wash/)).toBeTruthy();
+    fireEvent.press(card().getByText(button));
+    expect(screen.queryByTestId('cost-approvals')).toBeNull();
+    press('‹');
+    expect(s.costInput.expenses.find((e) => e.id === 'e2')?.status).toBe(status);
+    expect(logTexts()[0]).toBe(text);
+  });
+
+  it('deleting an expense of a closed month leaves an adjustment; approving it books it, undoing voids it', () => {
+    show();
+    press('‹');
+    press('Close September 2026');
+    const before = s.shown.res.members.find((m) => m.uid === 'u2')?.balance;
+    press('Show all (2)');
+    fireEvent.press(screen.getAllByText('Delete (as an adjustment)')[0]);
+    expect(s.entries.map((e) => e.id)).not.toContain('e1');
+    expect(logTexts()[0]).toMatch(/^Expense "Refuelling" \(.*\) from 2026-09 was deleted\.$/);
+    // The frozen month keeps its amounts; the difference waits for approval in October.
+    expect(s.shown.res.members.find((m) => m.uid === 'u2')?.balance).toBe(before);
+    expect(s.model.pending.map((p) => p.fromMonth)).toEqual(['2026-09']);
+    press('Approve and settle in 2026-10');
+    expect(s.corrections).toEqual([
+      expect.objectContaining({ fromMonth: '2026-09', toMonth: '2026-10', approvedBy: 'u2' }),
+    ]);
+    expect(s.model.pending).toEqual([]);
+    expect(s.log[0]).toMatchObject({ type: 'correction', month: '2026-09' });
+
+    press('Undo last closing');
+    expect(s.corrections).toEqual([expect.objectContaining({ fromMonth: '2026-09', voidedAt: NOW })]);
+    expect(s.log.map((e) => e.type)).toEqual(['reopen', 'correction', 'delete', 'close']);
   });
 });
