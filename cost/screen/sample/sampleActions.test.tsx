@@ -118,6 +118,20 @@ describe('sample payments', () => {
   });
 });
 
+describe('sample receipts', () => {
+  it('with receipts confirmed by an admin, "Receipt" confirms the reported payment', () => {
+    show();
+    act(() => s.change({ payFlow: { memberMarksPaid: true, receiverConfirms: true } }));
+    press('›');
+    toFace('My share');
+    press('I have paid');
+    toFace('Admin');
+    fireEvent.press(within(screen.getByTestId('cost-payment-u2')).getByText('Receipt'));
+    expect(within(screen.getByTestId('cost-payment-u2')).getByText('confirmed')).toBeTruthy();
+    expect(s.payments).toEqual([{ id: '2026-11_u2', month: '2026-11', uid: 'u2', paidAt: NOW, confirmedAt: NOW }]);
+  });
+});
+
 describe('sample objections', () => {
   it('an objection reaches the disputes card and the log; handling it marks it done for the member', () => {
     show();
@@ -193,6 +207,15 @@ describe('sample expenses', () => {
     expect(s.entries.find((e) => e.id === 'e2')?.deleteRequested).toBeUndefined();
     expect(screen.queryByText('Deletion requests')).toBeNull();
     expect(logTexts()).toEqual(['A deletion request was rejected; the expense stays.']);
+  });
+
+  it('a saved expense shows its receipt but adds nothing', () => {
+    show();
+    toFace('My share');
+    fireEvent.changeText(screen.getByTestId('cost-expense-amount'), '20');
+    press('Save');
+    expect(screen.getByText(/^Recorded: Refuelling/)).toBeTruthy();
+    expect(s.entries.map((e) => e.id)).toEqual(['e1', 'e2']);
   });
 
   it.each([

@@ -90,8 +90,7 @@ export function useSampleMonth(passive: readonly string[]) {
     [],
   );
   const dropDeleteRequest = useCallback(
-    (id: string) =>
-      setSampleDeleteRequests((m) => Object.fromEntries(Object.entries(m).filter(([key]) => key !== id))),
+    (id: string) => setSampleDeleteRequests((m) => Object.fromEntries(Object.entries(m).filter(([key]) => key !== id))),
     [],
   );
 
