@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
+import { shareText } from '@/cost/data/platform';
 import * as store from '@/cost/data/store';
+import { loadCostExportSource } from '@/cost/data/store/bulkReads';
 import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { AdminFace } from '../AdminFace';
@@ -13,6 +15,11 @@ import { useCostScreen, type CostScreenState } from '../useCostScreen';
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
+jest.mock('@/cost/data/platform', () => ({
+  ...jest.requireActual('@/cost/data/platform'),
+  shareText: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/cost/data/store/bulkReads', () => ({ loadCostExportSource: jest.fn() }));
 // Every write of the cost store is a mock: sample mode must leave all of them untouched.
 jest.mock('@/cost/data/store', () =>
   require('@/cost/data/ui/testStore').quietStore(
@@ -258,4 +265,29 @@ describe('sample expenses', () => {
     expect(s.corrections).toEqual([expect.objectContaining({ fromMonth: '2026-09', voidedAt: NOW })]);
     expect(s.log.map((e) => e.type)).toEqual(['reopen', 'correction', 'delete', 'close']);
   });
+});
+
+describe('sample exports', () => {
+  const shared = shareText as jest.Mock;
+  beforeEach(() => shared.mockClear());
+
+  it.each([
+    ['the member face', 'My share', 'My data (CSV)', 'My data in Team'],
+    ['the admin face', 'Admin', 'My data (CSV)', 'My data in Team'],
+    ['the admin face', 'Admin', 'Table (CSV)', 'All data 2026 – Team'],
+  ] as const)(
+    'on %s, "%s" → "%s" exports the sample month without reading the backend',
+    async (_, face, button, title) => {
+      show();
+      toFace(face);
+      // The export card comes last on the admin face, after the overview card's month table.
+      fireEvent.press(screen.getAllByText(button).at(-1)!);
+      await act(async () => undefined);
+      expect(shared).toHaveBeenCalledTimes(1);
+      const [text, shownTitle] = shared.mock.calls[0] as [string, string];
+      expect(shownTitle).toBe(title);
+      expect(text).toContain('Refuelling');
+      expect(loadCostExportSource).not.toHaveBeenCalled();
+    },
+  );
 });
