@@ -68,17 +68,10 @@ export function usePayments(s: CostScreenState, now: () => number = Date.now) {
   );
 
   const takeOver = useCallback(() => {
-    if (sample)
-      sampleMonth.takeOver(
-        bankMatch.matched.map((m) => m.uid),
-        now(),
-      );
+    const matched = bankMatch.matched.map((m) => m.uid);
+    if (sample) sampleMonth.takeOver(matched, now());
     if (!live) return;
-    for (const step of takeOverPlan(
-      bankMatch.matched.map((m) => m.uid),
-      payments,
-      month,
-    ))
+    for (const step of takeOverPlan(matched, payments, month))
       (step.write === 'confirm' ? confirmPayment : recordPayment)(groupId, month, step.uid).catch(fail);
   }, [live, sample, sampleMonth, bankMatch, payments, month, groupId, fail, now]);
 

@@ -96,7 +96,7 @@ export function useSampleMonth(passive: readonly string[]) {
 
   const markPaid = useCallback((uid: string, at: number) => setSamplePaid((m) => stamped(m, [uid], at)), []);
   const confirmPaid = useCallback((uid: string, at: number) => setSampleConfirmed((m) => stamped(m, [uid], at)), []);
-  /** Taken over from the bank statement: reported and confirmed at the same instant. */
+  /** Taken over from the bank statement (only unreported payments match): reported and confirmed at once. */
   const takeOver = useCallback((uids: readonly string[], at: number) => {
     setSamplePaid((m) => stamped(m, uids, at));
     setSampleConfirmed((m) => stamped(m, uids, at));
