@@ -5,7 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
-import { agedProfile, browserUid, createGroup, inGroup, memberWithGroup, otherUser, browserForFile } from './shell';
+import {
+  agedProfile,
+  browserUid,
+  createGroup,
+  inGroup,
+  memberWithGroup,
+  otherUser,
+  browserForFile,
+  groupCached,
+} from './shell';
 
 let browser: Browser;
 browserForFile((b) => (browser = b));
@@ -31,7 +40,7 @@ it('three members run a group from the Group tab', async () => {
   const second = await createGroup(me, 'Zweite');
   // With no group chosen on this device the first group of the list is shown, which the new one may
   // become: the tab is opened once the app has the new list, not while it may still switch.
-  await pa.waitForFunction((id) => (localStorage.getItem('groupsCache_v1') ?? '').includes(id), second, T);
+  await groupCached(pa, second, true, T.timeout);
   await groupTab(pa);
   await switchButton(pa).click();
   const rows = pa.getByTestId('switcher-sheet');

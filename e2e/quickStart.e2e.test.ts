@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, createGroup, inGroup, browserForFile } from './shell';
+import { agedProfile, inGroup, browserForFile, memberWithGroup, groupCached } from './shell';
 
 const AUTH = 'http://127.0.0.1:9099/**';
 const FIRESTORE = 'http://127.0.0.1:8080/**';
@@ -44,15 +44,8 @@ it.each([
 );
 
 it('a member with a device snapshot sees the group while Auth and the database do not answer', async () => {
-  const { page, context } = await agedProfile(browser);
-  await page.goto(WEB_URL);
-  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  const me = await clientAs(await browserUid(page));
-  const groupId = await createGroup(me, 'Hofgemeinschaft');
-  await inGroup(page, groupId);
-  await page.waitForFunction((id) => (localStorage.getItem('groupsCache_v1') ?? '').includes(id), groupId, {
-    timeout: 10000,
-  });
+  const { page, context, groupId } = await memberWithGroup(browser);
+  await groupCached(page, groupId);
 
   // Requests are held, never answered, for as long as the page stands.
   const held: (() => void)[] = [];

@@ -66,6 +66,16 @@ export async function memberWithGroup(
   return { context, page, me, groupId };
 }
 
+/** Waits until the device's group list holds the group, or with `present` false no longer holds it. */
+export async function groupCached(page: Page, groupId: string, present = true, timeout = 15000): Promise<void> {
+  // Runs in the page: plain property reads only (destructuring would need the test's own helpers).
+  await page.waitForFunction(
+    (arg) => (localStorage.getItem('groupsCache_v1') || '').includes(arg.id) === arg.present,
+    { id: groupId, present },
+    { timeout },
+  );
+}
+
 export type Joined = { context: BrowserContext; page: Page; me: ServerClient; uid: string };
 
 /**

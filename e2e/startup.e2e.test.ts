@@ -3,7 +3,18 @@ import type { Browser } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
 import { profile, WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, createGroup, inGroup, localKeys, otherUser, browserForFile } from './shell';
+import {
+  agedProfile,
+  browserUid,
+  clientAs,
+  createGroup,
+  inGroup,
+  localKeys,
+  otherUser,
+  browserForFile,
+  memberWithGroup,
+  groupCached,
+} from './shell';
 
 const FIRESTORE = 'http://127.0.0.1:8080/**';
 
@@ -45,15 +56,8 @@ it('a device without an age record shows the age gate first', async () => {
 });
 
 it('a member lands in the group, and a reload opens it from the device cache without the database', async () => {
-  const { page, context } = await agedProfile(browser);
-  await page.goto(WEB_URL);
-  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  const me = await clientAs(await browserUid(page));
-  const groupId = await createGroup(me, 'Hofgemeinschaft');
-  await inGroup(page, groupId);
-  await page.waitForFunction((id) => (localStorage.getItem('groupsCache_v1') ?? '').includes(id), groupId, {
-    timeout: 10000,
-  });
+  const { page, context, groupId } = await memberWithGroup(browser);
+  await groupCached(page, groupId);
 
   await page.route(FIRESTORE, (route) => route.abort());
   await page.reload();
@@ -86,9 +90,7 @@ it('a member removed on the server loses that group’s device data and keeps th
   const other = await createGroup(admin, 'Andere');
   const code = (await adminDb.doc(`groups/${other}`).get()).get('inviteCode') as string;
   await me.fn.joinGroupFn({ code, displayName: 'Tester', lang: 'en' });
-  await page.waitForFunction((id) => (localStorage.getItem('groupsCache_v1') ?? '').includes(id), other, {
-    timeout: 15000,
-  });
+  await groupCached(page, other);
   await page.evaluate(
     (ids) => {
       ids.forEach((id) => {
@@ -104,9 +106,7 @@ it('a member removed on the server loses that group’s device data and keeps th
   const keys = await localKeys(page);
   expect(keys).not.toContain(`cs.testNotice.v1.${other}`);
   expect(keys).toEqual(expect.arrayContaining([`groupData_v1_${own}`, `cs.testNotice.v1.${own}`]));
-  await page.waitForFunction((id) => !(localStorage.getItem('groupsCache_v1') ?? '').includes(id), other, {
-    timeout: 10000,
-  });
+  await groupCached(page, other, false);
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('groupsCache_v1'))) ?? 'null')).toEqual({
     uid,
     ids: [own],

@@ -1,26 +1,10 @@
 // Scheduled clean-up. Each job is a plain function (the emulator tests call it directly) and a
 // schedule that runs it in production.
-import type { Query } from 'firebase-admin/firestore';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { db } from './admin';
+import { deleteAll } from './deleteAll';
 import { REQUEST_GRACE_MS } from './tripStore';
-
-const BATCH = 400;
-
-/** Deletes every document the query finds, a batch at a time; returns how many. */
-async function deleteAll(query: Query): Promise<number> {
-  let removed = 0;
-  for (;;) {
-    const snap = await query.limit(BATCH).get();
-    if (snap.empty) return removed;
-    const batch = db.batch();
-    for (const d of snap.docs) batch.delete(d.ref);
-    await batch.commit();
-    removed += snap.size;
-    if (snap.size < BATCH) return removed;
-  }
-}
 
 /** Removes booking requests of every group whose start has passed; returns how many. */
 export async function removeExpiredRequests(now: number = Date.now()): Promise<number> {

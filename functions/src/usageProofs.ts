@@ -3,6 +3,7 @@
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { callable } from './callable';
+import { deleteAll } from './deleteAll';
 import { serverClock } from './clock';
 import { db } from './admin';
 import { refuse } from './refuse';
@@ -79,20 +80,9 @@ export const holdUsageProof = callable(CONTRACTS.holdUsageProof, async ({ uid, d
   });
 });
 
-const BATCH = 400;
-
 /** Deletes the usage proofs of every group whose deletion time has passed; returns how many. */
-export async function removeDueUsageProofs(now: number = Date.now()): Promise<number> {
-  let removed = 0;
-  for (;;) {
-    const snap = await db.collectionGroup('usageProofs').where('deleteAt', '<=', now).limit(BATCH).get();
-    if (snap.empty) return removed;
-    const batch = db.batch();
-    for (const d of snap.docs) batch.delete(d.ref);
-    await batch.commit();
-    removed += snap.size;
-    if (snap.size < BATCH) return removed;
-  }
+export function removeDueUsageProofs(now: number = Date.now()): Promise<number> {
+  return deleteAll(db.collectionGroup('usageProofs').where('deleteAt', '<=', now));
 }
 
 export const deleteUsageProofs = onSchedule({ schedule: 'every day 03:30', timeZone: 'Europe/Berlin' }, async () => {

@@ -1,11 +1,11 @@
 // Adding and removing vehicles (admins). A removed vehicle takes its bookings, requests, tasks,
 // plans, closures and watches with it; its history stays.
-import type { DocumentReference, Query } from 'firebase-admin/firestore';
+import type { DocumentReference } from 'firebase-admin/firestore';
 
 import { CONTRACTS } from '@/core/contracts';
-import { db } from './admin';
 import { transaction } from './transaction';
 import { callable } from './callable';
+import { deleteAll } from './deleteAll';
 import { serverClock } from './clock';
 import { addEvent } from './events';
 import { memberName, vehicleName } from './bookingTx';
@@ -32,16 +32,6 @@ export const createVehicle = callable(CONTRACTS.createVehicle, async ({ uid, dat
   });
   return { vehicleId: ref.id };
 });
-
-async function deleteAll(q: Query): Promise<void> {
-  for (;;) {
-    const snap = await q.limit(400).get();
-    if (snap.empty) return;
-    const batch = db.batch();
-    snap.docs.forEach((d) => batch.delete(d.ref));
-    await batch.commit();
-  }
-}
 
 export const deleteVehicle = callable(CONTRACTS.deleteVehicle, async ({ uid, data }) => {
   const { groupId: g, vehicleId: v } = data;

@@ -11,7 +11,7 @@ import { connectAuthEmulator, getAuth, signInAnonymously, signInWithCustomToken,
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 
-import { PROJECT, runOnEmulators } from './shared/onEmulators';
+import { benchEntry, PROJECT, runOnEmulators } from './shared/onEmulators';
 
 import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
 
@@ -180,11 +180,4 @@ async function inner(): Promise<void> {
   process.exit(0);
 }
 
-if (process.env.BENCH_INNER) {
-  inner().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-} else {
-  outer();
-}
+benchEntry(inner, outer);

@@ -8,7 +8,7 @@ import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 
-import { PROJECT, runOnEmulators } from './shared/onEmulators';
+import { benchEntry, PROJECT, runOnEmulators } from './shared/onEmulators';
 
 const CALLS = 50;
 const IN_FLIGHT = 10;
@@ -106,11 +106,4 @@ async function inner(): Promise<void> {
   process.exit(0);
 }
 
-if (process.env.BENCH_INNER) {
-  inner().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-} else {
-  outer();
-}
+benchEntry(inner, outer);

@@ -30,3 +30,15 @@ export function runOnEmulators(
     r.status !== 0 || lines.length === 0 ? `status ${r.status}: ${(r.stderr || r.stdout || '').slice(-2000)}` : null;
   return { lines, failure };
 }
+
+/** The entry of such a bench file: the measuring run inside the emulators, the starting run outside. */
+export function benchEntry(inner: () => Promise<void>, outer: () => void): void {
+  if (process.env.BENCH_INNER) {
+    inner().catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
+  } else {
+    outer();
+  }
+}
