@@ -159,6 +159,14 @@ interface PresentKept {
   tz: string;
   length: number;
   present: readonly PresentMember[];
+  index?: PresentIndex;
+}
+
+/** The present members looked up by id: each id's first member, each id's last place in the list, all ids. */
+export interface PresentIndex {
+  memberOf: ReadonlyMap<string, CostMember>;
+  lastAt: ReadonlyMap<string, number>;
+  ids: ReadonlySet<string>;
 }
 // A month over several vehicles asks once per vehicle for the same member list: the last answer per
 // list is kept. Lists handed to the engine are read, never changed.
@@ -175,6 +183,22 @@ export function presentMembers(input: MonthInput): readonly PresentMember[] {
     .filter((p) => p.presence > 0);
   presentKept.set(input.members, { month: input.month, tz: input.tz, length: input.members.length, present });
   return present;
+}
+
+/** The lookups of `presentMembers(input)`, made once per member list and month (read-only: shared between calls). */
+export function presentIndex(input: MonthInput): PresentIndex {
+  const present = presentMembers(input);
+  const kept = presentKept.get(input.members);
+  if (kept?.index && kept.present === present) return kept.index;
+  const memberOf = new Map<string, CostMember>();
+  const lastAt = new Map<string, number>();
+  present.forEach(({ member }, i) => {
+    if (!memberOf.has(member.uid)) memberOf.set(member.uid, member);
+    lastAt.set(member.uid, i);
+  });
+  const index: PresentIndex = { memberOf, lastAt, ids: new Set(lastAt.keys()) };
+  if (kept && kept.present === present) kept.index = index;
+  return index;
 }
 
 /** Ids that carry money in the month without being present, each once, in candidate order. */
@@ -197,7 +221,7 @@ export function addedRow(uid: string): MemberRow {
 
 /** Adds the month's blocks of use to the rows that collect usage. */
 export function addUsage(
-  rows: ReadonlyMap<string, MemberRow>,
+  rows: Pick<ReadonlyMap<string, MemberRow>, 'get'>,
   trips: readonly Trip[],
   frame: MonthFrame,
   settings: SettingsVersion,

@@ -105,6 +105,9 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
   let unbalanced = 0;
   const merged: MemberRow[] = [];
   const mergedOf = new Map<string, MemberRow>();
+  // Lines that some vehicle gives with amounts: they lose the mark at the end (deleting it while the
+  // figures are still added up would slow every later addition to the line).
+  const withAmounts = new Set<MemberRow>();
 
   // One pass per list instead of one per vehicle; the month's trips come from the list's index.
   const from = monthStart(input.month, input.tz);
@@ -147,9 +150,10 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
         continue;
       }
       addFigures(into, row);
-      if (!row.noAmounts) delete into.noAmounts;
+      if (!row.noAmounts && into.noAmounts) withAmounts.add(into);
     }
   }
+  for (const row of withAmounts) delete row.noAmounts;
 
   let unbalancedCents = 0;
   if (input.settings.settlementMode === 'direct' && merged.length > 0) {
