@@ -21,8 +21,11 @@ export { joinedMs, formerName } from './members';
 
 /** Part of the month during which the member belonged to the group, within 0 and 1. */
 export function presenceFactor(member: Pick<CostMember, 'joinedAt' | 'leftAt'>, month: string, tz: string): number {
-  const start = monthStart(month, tz);
-  const end = monthEnd(month, tz);
+  return presenceWithin(member, monthStart(month, tz), monthEnd(month, tz));
+}
+
+/** Part of [start, end) during which the member belonged to the group, within 0 and 1. */
+function presenceWithin(member: Pick<CostMember, 'joinedAt' | 'leftAt'>, start: number, end: number): number {
   const length = end - start;
   if (!(length > 0)) return 0;
   const from = Math.max(
@@ -178,8 +181,10 @@ export function presentMembers(input: MonthInput): readonly PresentMember[] {
   if (kept && kept.month === input.month && kept.tz === input.tz && kept.length === input.members.length) {
     return kept.present;
   }
+  const start = monthStart(input.month, input.tz);
+  const end = monthEnd(input.month, input.tz);
   const present = input.members
-    .map((member) => ({ member, presence: presenceFactor(member, input.month, input.tz) }))
+    .map((member) => ({ member, presence: presenceWithin(member, start, end) }))
     .filter((p) => p.presence > 0);
   presentKept.set(input.members, { month: input.month, tz: input.tz, length: input.members.length, present });
   return present;
@@ -240,6 +245,13 @@ export function addUsage(
 }
 
 export const sumOf = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0);
+
+/** The rows' balances summed in row order, as `sumOf` would. */
+function balanceSum(rows: readonly MemberRow[]): number {
+  let sum = 0;
+  for (const r of rows) sum += r.balance;
+  return sum;
+}
 export const itemSum = (items: readonly CostItem[]) =>
   sumOf(
     items.map((it) =>
@@ -279,11 +291,11 @@ export function finishMonth(
   cardPayerUid: string | undefined,
 ): MonthResult {
   let unbalancedCents = 0;
-  if (direct) unbalancedCents = roundBalances(rows, Math.round(sumOf(rows.map((r) => r.balance)) * 100));
+  if (direct) unbalancedCents = roundBalances(rows, Math.round(balanceSum(rows) * 100));
   else for (const r of rows) r.balance = roundCents(r.balance);
   alignTotals(rows);
 
-  const result: MonthResult = { month, members: rows, pool, sumBalance: sumOf(rows.map((r) => r.balance)) };
+  const result: MonthResult = { month, members: rows, pool, sumBalance: balanceSum(rows) };
   if (unbalancedCents !== 0) result.unbalancedCents = unbalancedCents;
   if (cardPayerUid !== undefined) result.cardPayerUid = cardPayerUid;
   return result;
