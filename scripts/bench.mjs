@@ -79,9 +79,10 @@ try {
       '--disable-sync',
     ],
   });
+  // Generous waits: on a busy shared machine a cold load can take long; the figures say how long.
   const firstRender = async (page, go) => {
     await go();
-    await page.locator('#root > *').first().waitFor({ timeout: 30000 });
+    await page.locator('#root > *').first().waitFor({ timeout: 120000 });
     return page.evaluate(() => performance.now());
   };
   const cold = [];
@@ -89,8 +90,8 @@ try {
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    cold.push(await firstRender(page, () => page.goto('http://127.0.0.1:8091/')));
-    warm.push(await firstRender(page, () => page.reload()));
+    cold.push(await firstRender(page, () => page.goto('http://127.0.0.1:8091/', { timeout: 120000 })));
+    warm.push(await firstRender(page, () => page.reload({ timeout: 120000 })));
     await context.close();
   }
   await browser.close();

@@ -27,6 +27,8 @@ const ROOT = process.env.BENCH_WEB_ROOT || 'dist/web';
 const LOADS = 5;
 /** How long no new file of the app's may start before the page counts as quiet. */
 const QUIET_MS = 1500;
+/** Waits for a page or screen: generous, as the figures are taken on a busy shared machine too. */
+const WAIT_MS = 120_000;
 
 const BUDGET = { scriptsBeforeFirstScreenGzipKiB: 350, firstVisitKB: 600 };
 
@@ -136,8 +138,8 @@ async function inner(): Promise<void> {
     const cdp = await context.newCDPSession(page);
 
     // First visit: nothing kept, nobody signed in yet; the app signs in anonymously on the onboarding screen.
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId('onboarding').waitFor({ timeout: 60000 });
+    await page.goto(`${ORIGIN}/`, { timeout: WAIT_MS });
+    await page.getByTestId('onboarding').waitFor({ timeout: WAIT_MS });
     const visit = await quietFiles(page);
     const visitBytes = visit.reduce((n, f) => n + f.bytes, 0);
     say(
@@ -151,12 +153,12 @@ async function inner(): Promise<void> {
       })
       .then((h) => h.jsonValue())) as string;
     const groupId = await groupFor(uid);
-    await page.getByTestId(`main-${groupId}`).waitFor({ timeout: 60000 });
+    await page.getByTestId(`main-${groupId}`).waitFor({ timeout: WAIT_MS });
     await page.waitForFunction(
       ([cacheKey, snapKey, id]) =>
         (localStorage.getItem(cacheKey) ?? '').includes(id) && !!localStorage.getItem(snapKey),
       [GROUPS_CACHE_KEY, snapshotKey(groupId), groupId],
-      { timeout: 30000 },
+      { timeout: WAIT_MS },
     );
 
     // The returning member, files not kept: what loads before the first screen and in all.
@@ -165,10 +167,10 @@ async function inner(): Promise<void> {
     let all: Fetched[] = [];
     for (let i = 0; i < LOADS; i++) {
       await cdp.send('Network.clearBrowserCache');
-      await page.reload();
+      await page.reload({ timeout: WAIT_MS });
       const shownAt = (await (
         await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, undefined, {
-          timeout: 30000,
+          timeout: WAIT_MS,
         })
       ).jsonValue()) as number;
       times.push(shownAt);
