@@ -14,9 +14,10 @@ import { colors } from '../core/ui/theme';
 import { rtlInForce, useT } from '../i18n';
 import { useVersionStatus } from '../core/version/useVersionStatus';
 import { appBootDeps } from './boot/appBootDeps';
-import { chosenGroupId, isStarting, knownGroupIds } from './boot/derive';
+import { backendWanted, chosenGroupId, isStarting, knownGroupIds } from './boot/derive';
 import { chooseScreen, type ChosenScreen } from './boot/screenChoice';
 import { Splash } from './boot/Splash';
+import { useBackendAfterFirstScreen } from './boot/useBackendAfterFirstScreen';
 import { useBoot } from './boot/useBoot';
 import { useLinkGroup } from './boot/useLinkGroup';
 import type { BootController } from './boot/bootController';
@@ -74,6 +75,7 @@ export default function App() {
     known,
     chosen,
   });
+  useBackendAfterFirstScreen(backendWanted(state, screen.kind === 'splash'));
 
   return (
     <SafeAreaProvider>

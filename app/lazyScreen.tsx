@@ -2,6 +2,7 @@
 import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 
 import { backendReady } from '@/core/backend/ready';
+import { costTextsReady } from '@/i18n/tr';
 
 export function split<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(() => load().then((component) => ({ default: component })));
@@ -15,8 +16,14 @@ export function split<P extends object>(load: () => Promise<ComponentType<P>>): 
 
 /**
  * The group's screens a member does not see first: one chunk for all of them (see placeholders/laterScreens),
- * shown once the backend SDK is there too, since some build their database queries as they subscribe. Should
- * the SDK's chunk fail to arrive, they show anyway (what needs it fetches it again on its next use).
+ * shown once the backend SDK and the cost views' texts are there too, since some build their database
+ * queries as they subscribe and the cost views read their texts as they draw. Should the SDK's chunk or the
+ * texts fail to arrive, they show anyway (what needs the SDK fetches it again on its next use; a text
+ * missing shows in German).
  */
 export const later = () =>
-  Promise.all([import('./placeholders/laterScreens'), backendReady().catch(() => undefined)]).then(([m]) => m);
+  Promise.all([
+    import('./placeholders/laterScreens'),
+    backendReady().catch(() => undefined),
+    costTextsReady().catch(() => undefined),
+  ]).then(([m]) => m);

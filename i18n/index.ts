@@ -7,4 +7,4 @@ export { useT } from './useT';
 export { i18n } from './instance';
 export { LANG_KEY, readStoredLanguage, storeLanguage } from './storage';
 export type { Catalogue, MessageKey, TranslateFn } from './catalogueTypes';
-export { tr, csLang, type TrVars } from './tr';
+export { tr, csLang, costTextsReady, type TrVars } from './tr';

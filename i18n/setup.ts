@@ -1,4 +1,4 @@
-import { addCostTable } from './cs/tables';
+import { costTablesForSwitch } from './cs/tables';
 import { startLanguage } from './detect';
 import { applyDirection, rtlInForce } from './direction';
 import { i18n } from './instance';
@@ -17,7 +17,6 @@ const arrived = new Map<LangCode, LanguagePack>();
 
 function register(code: LangCode, pack: LanguagePack): void {
   arrived.set(code, pack);
-  if (pack.cost) addCostTable(code, pack.cost);
   if (i18n.isInitialized) i18n.addResourceBundle(code, 'translation', copyOf(pack), true, true);
 }
 
@@ -61,7 +60,7 @@ export async function initI18n(stored?: string | null): Promise<void> {
  * is ever shown); `needsRestart` when the layout direction in force does not suit the new one.
  */
 export async function setLanguage(code: LangCode): Promise<{ needsRestart: boolean }> {
-  await ensureLanguage(code);
+  await Promise.all([ensureLanguage(code), costTablesForSwitch(code)]);
   await i18n.changeLanguage(code);
   const inForce = rtlInForce();
   applyDirection(code);

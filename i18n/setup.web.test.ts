@@ -29,7 +29,7 @@ describe('languages in the browser', () => {
     expect(m.instance.i18n.language).toBe(stored);
   });
 
-  it('a switch keeps the current texts until the new language is in, then shows its messages and cost texts', async () => {
+  it('a switch keeps the current texts until the new language is in, then shows its messages', async () => {
     const m = load();
     await m.setup.initI18n('de');
     const { i18n } = m.instance;
@@ -42,6 +42,22 @@ describe('languages in the browser', () => {
     expect(loadedLanguages(m)).toEqual(['de', 'en', 'it']);
     expect(i18n.t('common.cancel')).not.toBe(german);
     expect(i18n.t('common.cancel')).not.toBe('common.cancel');
-    expect(m.tr.tr('Abbrechen')).toBe(i18n.t('common.cancel'));
+  });
+});
+
+describe('cost texts in the browser', () => {
+  it('only the first screen has its few at hand until a cost view asks; then the language brings its table, also on a switch', async () => {
+    const m = load();
+    await m.setup.initI18n('fr');
+    const { i18n } = m.instance;
+    const { tr, costTextsReady } = m.tr;
+    expect(tr('Kosten')).toBe('Frais');
+    expect(tr('Abbrechen')).toBe('Abbrechen');
+    await costTextsReady();
+    expect(tr('Abbrechen')).toBe(i18n.t('common.cancel'));
+    expect(tr('Abbrechen')).not.toBe('Abbrechen');
+    await m.setup.setLanguage('it');
+    expect(tr('Abbrechen')).toBe(i18n.t('common.cancel'));
+    expect(tr('Abbrechen')).toBe('Annulla');
   });
 });

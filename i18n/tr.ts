@@ -1,6 +1,6 @@
 import { cur } from '../core/format/currency';
 import { getFormatLang } from '../core/format/locale';
-import { costTable } from './cs/tables';
+import { costTable, loadCostTables } from './cs/tables';
 
 export type TrVars = Readonly<Record<string, string | number | null | undefined>>;
 
@@ -14,6 +14,12 @@ export function csLang(): string {
   const lang = getFormatLang();
   return (lang ? lang : 'de').slice(0, 2);
 }
+
+/**
+ * Resolves once every text of the cost views is there in the current language (the browser fetches the
+ * tables with the first cost view; until then only the first screen's few are at hand).
+ */
+export const costTextsReady = (): Promise<void> => loadCostTables(csLang());
 
 function lookUp(code: string, text: string): string {
   if (code === 'de') return text;

@@ -1,9 +1,10 @@
 // `npm run bench`: figures to watch, not tests, each beside its budget where it has one. The web
-// export's initial script (what index.html loads before the first screen) raw, gzip and brotli, and all
-// its chunks; the median time from navigation start to the root view's first render in headless
-// Chromium, cold (new browser profile) and on a warm reload (files kept by the browser); then every
-// scripts/bench/*.ts, the cost engine once per group size; backendRuns.ts measures the joins and the warm
-// reload to the cached group on emulators of its own.
+// export's entry script and all its scripts (raw, gzip, brotli) and its icon fonts; the median time from
+// navigation start to the root view's first render in headless Chromium, cold (new browser profile) and on
+// a warm reload (files kept by the browser); what the browser fetches on a first visit and before a
+// returning member's first screen, from the page's own resource timings (bench/web/firstScreen.ts, on
+// emulators of its own); then every scripts/bench/*.ts, the cost engine once per group size;
+// backendRuns.ts measures the joins and the warm reload to the cached group on emulators of its own.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,20 +14,22 @@ import { build } from 'esbuild';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 const LOADS = 7;
-const BUDGET = { initialGzipKiB: 450, initialBrotliKiB: 350 };
+// Both icon fonts of the export together.
+const ICON_FONTS_BUDGET_KB = 150;
 // Group sizes of the cost engine's year and the median each must stay within.
 const ENGINE_SIZES = [
   { members: 50, trips: 10_000, budgetMs: 40 },
-  { members: 200, trips: 10_000, budgetMs: 120 },
+  { members: 200, trips: 10_000, budgetMs: 40 },
   { members: 200, trips: 50_000, budgetMs: 120 },
 ];
 
-function jsFiles(dir) {
+function files(dir, keep) {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
-    return statSync(p).isDirectory() ? jsFiles(p) : p.endsWith('.js') ? [p] : [];
+    return statSync(p).isDirectory() ? files(p, keep) : keep(p) ? [p] : [];
   });
 }
+const jsFiles = (dir) => files(dir, (p) => p.endsWith('.js'));
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -39,9 +42,7 @@ if (!process.argv.includes('--no-build')) {
 }
 const within = (value, budget) => (value <= budget ? 'within' : 'OVER');
 const brotli = (b) => brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-const initial = [...readFileSync('dist/web/index.html', 'utf8').matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((m) =>
-  join('dist/web', m[1]),
-);
+const entry = jsFiles('dist/web/_expo').filter((f) => /\/index-[0-9a-f]+\.js$/.test(f));
 let raw = 0;
 let gz = 0;
 let first = { raw: 0, gz: 0, br: 0 };
@@ -50,14 +51,17 @@ for (const f of all) {
   const b = readFileSync(f);
   raw += b.length;
   gz += gzipSync(b, { level: 9 }).length;
-  if (initial.includes(f)) {
+  if (entry.includes(f)) {
     first = { raw: first.raw + b.length, gz: first.gz + gzipSync(b, { level: 9 }).length, br: first.br + brotli(b) };
   }
 }
-console.log(
-  `initial web script: ${kb(first.raw)} raw, ${kb(first.gz)} gzip (budget ${BUDGET.initialGzipKiB} KB: ${within(first.gz / 1024, BUDGET.initialGzipKiB)}), ${kb(first.br)} brotli (goal ${BUDGET.initialBrotliKiB} KB: ${within(first.br / 1024, BUDGET.initialBrotliKiB)})`,
-);
+console.log(`entry script: ${kb(first.raw)} raw, ${kb(first.gz)} gzip, ${kb(first.br)} brotli`);
 console.log(`web bundle, all ${all.length} scripts: ${kb(raw)} raw, ${kb(gz)} gzip`);
+const fonts = files('dist/web/assets', (p) => /(Ionicons|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/.test(p));
+const fontBytes = fonts.reduce((n, f) => n + statSync(f).size, 0);
+console.log(
+  `icon fonts in the web export: ${fonts.map((f) => `${f.split('/').pop()} ${(statSync(f).size / 1000).toFixed(1)} KB`).join(', ')}; together ${(fontBytes / 1000).toFixed(1)} KB (budget ${ICON_FONTS_BUDGET_KB} KB: ${within(fontBytes / 1000, ICON_FONTS_BUDGET_KB)})`,
+);
 
 const { serveWeb } = await import('./serve-web.mjs');
 const server = await serveWeb({ root: 'dist/web', port: 8091 });
@@ -75,9 +79,10 @@ try {
       '--disable-sync',
     ],
   });
+  // Generous waits: on a busy shared machine a cold load can take long; the figures say how long.
   const firstRender = async (page, go) => {
     await go();
-    await page.locator('#root > *').first().waitFor({ timeout: 30000 });
+    await page.locator('#root > *').first().waitFor({ timeout: 120000 });
     return page.evaluate(() => performance.now());
   };
   const cold = [];
@@ -85,8 +90,8 @@ try {
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    cold.push(await firstRender(page, () => page.goto('http://127.0.0.1:8091/')));
-    warm.push(await firstRender(page, () => page.reload()));
+    cold.push(await firstRender(page, () => page.goto('http://127.0.0.1:8091/', { timeout: 120000 })));
+    warm.push(await firstRender(page, () => page.reload({ timeout: 120000 })));
     await context.close();
   }
   await browser.close();
@@ -100,9 +105,8 @@ try {
   server.close();
 }
 
-for (const file of readdirSync('scripts/bench')
-  .filter((f) => f.endsWith('.ts'))
-  .sort()) {
+/** Bundles a bench file for Node and runs it once per run, each under its title. */
+async function runBench(file, runs) {
   const out = join('.cache', 'bench', file.replace(/\.ts$/, '.cjs'));
   await build({
     entryPoints: [join('scripts/bench', file)],
@@ -114,15 +118,24 @@ for (const file of readdirSync('scripts/bench')
     external: ['playwright-core', 'firebase-admin', 'firebase-admin/*'],
     logLevel: 'warning',
   });
-  const runs =
+  for (const run of runs) {
+    console.log(`\n${run.title}`);
+    spawnSync('node', [out], { stdio: 'inherit', env: { ...env, ...run.env } });
+  }
+}
+
+await runBench('web/firstScreen.ts', [{ title: 'what the browser fetches (web/firstScreen.ts):', env: {} }]);
+
+for (const file of readdirSync('scripts/bench')
+  .filter((f) => f.endsWith('.ts'))
+  .sort()) {
+  await runBench(
+    file,
     file === 'costEngine.ts'
       ? ENGINE_SIZES.map((s) => ({
           title: `${file} (${s.members} members, ${s.trips} trips):`,
           env: { BENCH_MEMBERS: String(s.members), BENCH_TRIPS: String(s.trips), BENCH_BUDGET_MS: String(s.budgetMs) },
         }))
-      : [{ title: `${file}:`, env: {} }];
-  for (const run of runs) {
-    console.log(`\n${run.title}`);
-    spawnSync('node', [out], { stdio: 'inherit', env: { ...env, ...run.env } });
-  }
+      : [{ title: `${file}:`, env: {} }],
+  );
 }

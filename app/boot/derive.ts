@@ -45,3 +45,12 @@ export function chosenGroupId(known: readonly string[] | null, active: string | 
 export function isStarting(s: BootState): boolean {
   return !s.languageReady || !s.uid || !s.startLoaded || knownGroupIds(s) === null || s.ageConfirmed === null;
 }
+
+/**
+ * Whether the backend may be fetched now (the web build holds it back so that the first screen draws
+ * first): once a screen other than the splash is up, or once the splash waits for nothing but the backend
+ * (sign-in and memberships, where the device has no group list of the user's to show).
+ */
+export function backendWanted(s: BootState, splash: boolean): boolean {
+  return !splash || (s.languageReady && s.startLoaded && s.ageConfirmed !== null);
+}

@@ -1,4 +1,4 @@
-import { chosenGroupId, knownGroupIds } from './derive';
+import { backendWanted, chosenGroupId, INITIAL_BOOT, knownGroupIds, type BootState } from './derive';
 import { chooseScreen, type ChoiceInput } from './screenChoice';
 
 // A signed-in member of two groups, past every gate: the main navigation of the chosen group.
@@ -77,5 +77,24 @@ describe('known and chosen groups', () => {
     [null, 'a', null],
   ])('known %j, active %s → %s', (known, active, chosen) => {
     expect(chosenGroupId(known, active)).toBe(chosen);
+  });
+});
+
+describe('backendWanted: the backend is fetched after the first screen, or when the splash waits for it', () => {
+  const started: BootState = {
+    ...INITIAL_BOOT,
+    languageReady: true,
+    startLoaded: true,
+    ageConfirmed: true,
+  };
+  it.each<[string, Partial<BootState>, boolean, boolean]>([
+    ['a screen is up (the cached group, the age gate, onboarding)', { languageReady: false }, false, true],
+    ['the splash waits only for sign-in and memberships', {}, true, true],
+    ['the splash still waits for the language', { languageReady: false }, true, false],
+    ['the splash still reads the device list', { startLoaded: false }, true, false],
+    ['the splash still reads the age record', { ageConfirmed: null }, true, false],
+    ['the splash with the age not confirmed (the gate comes next)', { ageConfirmed: false }, true, true],
+  ])('%s', (_name, patch, splash, wanted) => {
+    expect(backendWanted({ ...started, ...patch }, splash)).toBe(wanted);
   });
 });

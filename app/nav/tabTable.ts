@@ -6,12 +6,13 @@ import { SettingsScreen, TasksScreen, VehiclesScreen } from '../placeholders/gro
 import { CalendarScreen, CostShareTab, GroupScreen } from '../splitScreens';
 import { costTabTitle } from '@/cost/screen/costTabTitle';
 import type { TabName } from '@/core/nav/routes';
+import type { GeneralGlyph } from '@/core/ui/Icon';
 
 export interface TabEntry {
   name: TabName;
   screen: ComponentType<object>;
   title: () => string;
-  icon: string;
+  icon: GeneralGlyph;
   /** Shown only while cost sharing is on for the group. */
   costs?: true;
 }

@@ -6,7 +6,7 @@ import type { Translate } from '@/core/backend/functions';
 import { Chip } from '@/core/ui/Chip';
 import { FieldLabel } from '@/core/ui/FieldLabel';
 import { GradientButton } from '@/core/ui/GradientButton';
-import { MaterialIcon } from '@/core/ui/Icon';
+import { MaterialIcon, type MaterialGlyph } from '@/core/ui/Icon';
 import { Logo } from '@/core/ui/Logo';
 import { TextInput } from '@/core/ui/TextInput';
 import { colors, radius, space, text } from '@/core/ui/theme';
@@ -272,7 +272,17 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
   );
 }
 
-function ChoiceRow({ icon, title, body, onPress }: { icon: string; title: string; body: string; onPress: () => void }) {
+function ChoiceRow({
+  icon,
+  title,
+  body,
+  onPress,
+}: {
+  icon: MaterialGlyph;
+  title: string;
+  body: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}

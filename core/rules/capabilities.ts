@@ -1,5 +1,6 @@
 // What each vehicle type is asked and offered, and the keys and pictograms of task kinds and types.
 import { TASK_KINDS, isTaskKind, type TaskKind } from './values';
+import type { MaterialGlyph } from './glyphs';
 
 const ODOMETER_TYPES: readonly string[] = ['car', 'ecar', 'van', 'evan', 'moped', 'emoped', 'motorcycle'];
 const FUEL_TYPES: readonly string[] = [...ODOMETER_TYPES, 'ebike', 'scooter'];
@@ -29,7 +30,7 @@ export function kindsFor(type: string | null | undefined): TaskKind[] {
 }
 
 /** Glyphs of the material-style icon set, per vehicle type, plus "key" for key markers. */
-export const VEHICLE_GLYPHS: Readonly<Record<string, string>> = {
+export const VEHICLE_GLYPHS: Readonly<Record<string, MaterialGlyph>> = {
   car: 'car-side',
   ecar: 'car-electric',
   cargobike: 'bicycle-cargo',
@@ -47,13 +48,13 @@ export const VEHICLE_GLYPHS: Readonly<Record<string, string>> = {
 };
 
 /** The glyph of a vehicle type or "key"; none for anything else. */
-export function vehicleGlyph(type: string | null | undefined): string | undefined {
+export function vehicleGlyph(type: string | null | undefined): MaterialGlyph | undefined {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(VEHICLE_GLYPHS, type)
     ? VEHICLE_GLYPHS[type]
     : undefined;
 }
 
-const KIND_GLYPHS: Record<Exclude<TaskKind, 'refuel'>, string> = {
+const KIND_GLYPHS: Record<Exclude<TaskKind, 'refuel'>, MaterialGlyph> = {
   service: 'wrench',
   clean: 'spray-bottle',
   tires: 'tire',
@@ -64,7 +65,7 @@ const KIND_GLYPHS: Record<Exclude<TaskKind, 'refuel'>, string> = {
 /** A kind outside `TASK_KINDS` is shown like "clean". */
 const known = (kind: string | null | undefined): TaskKind => (isTaskKind(kind) ? kind : 'clean');
 
-export function taskIcon(kind: string | null | undefined, type: string | null | undefined): string {
+export function taskIcon(kind: string | null | undefined, type: string | null | undefined): MaterialGlyph {
   const k = known(kind);
   if (k === 'refuel') return isChargeType(type) ? 'ev-station' : 'gas-station';
   return KIND_GLYPHS[k];
@@ -84,6 +85,6 @@ export function historyLabelKey(kind: string | null | undefined, type: string | 
 }
 
 /** Pictogram of a prepared group message: "returnSoon" has its own, the others take their task kind's. */
-export function templateIcon(templateId: string, type: string | null | undefined): string {
+export function templateIcon(templateId: string, type: string | null | undefined): MaterialGlyph {
   return templateId === 'returnSoon' ? 'car-arrow-left' : taskIcon(templateId, type);
 }

@@ -1,21 +1,21 @@
 // The two icon sets by glyph name: Ionicons as the general set, MaterialCommunityIcons as the material set.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type GeneralGlyph = ComponentProps<typeof Ionicons>['name'];
-export type MaterialGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { GeneralGlyph, MaterialGlyph } from './glyphNames';
 
-export type IconProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> };
+export type { GeneralGlyph, MaterialGlyph } from './glyphNames';
+
+type IconProps<Name> = { name: Name; size?: number; color?: string; style?: StyleProp<TextStyle> };
 
 // Glyphs are decoration: the control around them carries the accessible label.
 const hidden = { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
 
-export function GeneralIcon({ name, size = 22, color, style }: IconProps) {
-  return <Ionicons {...hidden} name={name as GeneralGlyph} size={size} color={color} style={style} />;
+export function GeneralIcon({ name, size = 22, color, style }: IconProps<GeneralGlyph>) {
+  return <Ionicons {...hidden} name={name} size={size} color={color} style={style} />;
 }
 
-export function MaterialIcon({ name, size = 22, color, style }: IconProps) {
-  return <MaterialCommunityIcons {...hidden} name={name as MaterialGlyph} size={size} color={color} style={style} />;
+export function MaterialIcon({ name, size = 22, color, style }: IconProps<MaterialGlyph>) {
+  return <MaterialCommunityIcons {...hidden} name={name} size={size} color={color} style={style} />;
 }

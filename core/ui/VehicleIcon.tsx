@@ -1,10 +1,7 @@
 // The pictogram of a vehicle type (or "key" for key markers) from the material-style icon set.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 
 import { vehicleGlyph } from '../rules/capabilities';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type VehicleIconProps = { type: string | null | undefined; size?: number; color?: string };
 
@@ -12,7 +9,7 @@ export type VehicleIconProps = { type: string | null | undefined; size?: number;
 export function VehicleIcon({ type, size = 22, color = '#FFFFFF' }: VehicleIconProps) {
   const glyph = vehicleGlyph(type);
   if (!glyph) return null;
-  return <MaterialCommunityIcons name={glyph as GlyphName} size={size} color={color} />;
+  return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
 }
 
 export default VehicleIcon;

@@ -1,6 +1,6 @@
 export { colors, radius, space, text, AVATAR_PALETTE } from './theme';
 export { TEAM_ICON, RESERVE_ICON, RESERVE_NOW_ICON, HISTORY_ICON, BLOCK_ICON } from './icons';
-export { GeneralIcon, MaterialIcon } from './Icon';
+export { GeneralIcon, MaterialIcon, type GeneralGlyph, type MaterialGlyph } from './Icon';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { SoftButton, type SoftButtonProps } from './SoftButton';
 export { IconButton } from './IconButton';

@@ -1,12 +1,8 @@
 // The logo mark as drawn images (512 × 512): a ring with a road-like tail and a parking dot.
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { RING, TAIL, type MarkProps } from './logoShapes';
 import { colors } from './theme';
-
-type MarkProps = { size: number };
-
-const RING = 'M256 118a138 138 0 1 0 0 276a138 138 0 1 0 0-276z';
-const TAIL = 'M318 318l82 82';
 
 export function LogoMark({ size }: MarkProps) {
   return (

@@ -11,6 +11,7 @@ import {
   inFrame,
   itemSum,
   monthFrame,
+  presentIndex,
   presentMembers,
   purchaseFlatOf,
   reserveOf,
@@ -19,7 +20,7 @@ import {
 import { applyCredits, holdersOf } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
 import { computeUsageMonth } from './usageMonth';
-import type { CostMember, JointShares, MemberRow, MonthInput, MonthResult, SettingsVersion } from './types';
+import type { JointShares, MemberRow, MonthInput, MonthResult, SettingsVersion } from './types';
 
 const ZERO_ROLES = { admin: 0, fuel: 0, maintenance: 0, cleaning: 0, holder: 0 };
 
@@ -97,26 +98,30 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
       return { amount: d.amount, target };
     });
 
-  const memberOf = new Map<string, CostMember>();
-  const rows: MemberRow[] = [];
-  for (const { member, presence } of presentMembers(input)) {
-    rows.push(emptyRow(member.uid, member.name, presence));
-    if (!memberOf.has(member.uid)) memberOf.set(member.uid, member);
-  }
+  // The month's member lookups are shared by the vehicles of the month; rows are this vehicle's own.
+  const { memberOf, lastAt, ids } = presentIndex(input);
+  const rows: MemberRow[] = presentMembers(input).map(({ member, presence }) =>
+    emptyRow(member.uid, member.name, presence),
+  );
+  const present = rows.length;
   const candidates = [
     ...(spread ? expenses.filter((e) => e.card !== true).map((e) => e.uid) : []),
     ...directs.map((d) => d.target),
   ];
-  for (const id of addedIds(candidates, new Set(rows.map((r) => r.uid)))) rows.push(addedRow(id));
+  for (const id of addedIds(candidates, ids)) rows.push(addedRow(id));
   const rolesOf = (uid: string) => memberOf.get(uid)?.roles ?? [];
 
-  const weight = new Map<MemberRow, number>();
-  for (const r of rows) weight.set(r, owns(r.uid) ? shareOf(owners, r.uid) * r.presence : 0);
-  const W = sumOf([...weight.values()]);
+  // Each row's share once; a row without a share weighs nothing.
+  const shares = rows.map((r) => shareOf(owners, r.uid));
+  const weights = rows.map((r, i) => (shares[i] > 0 ? shares[i] * r.presence : 0));
+  const W = sumOf(weights);
   if (!(W > 0)) return trackingOnly(input, sw);
 
-  addUsage(new Map(rows.map((r) => [r.uid, r])), input.trips, frame, s);
-  const weighted = rows.filter((r) => (weight.get(r) ?? 0) > 0);
+  // A present id's usage goes to its last row in the list, an added id's to its own.
+  const addedAt = new Map<string, number>();
+  for (let i = present; i < rows.length; i++) addedAt.set(rows[i].uid, i);
+  addUsage({ get: (uid) => rows[lastAt.get(uid) ?? addedAt.get(uid) ?? -1] }, input.trips, frame, s);
+  const weighted = rows.filter((_, i) => weights[i] > 0);
   const K = sumOf(weighted.map((r) => r.km));
   const allHours = sumOf(rows.map((r) => r.hours));
   const allKm = sumOf(rows.map((r) => r.km));
@@ -135,8 +140,9 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
   if (spread) for (const e of expenses) if (e.card !== true) ownOf.set(e.uid, (ownOf.get(e.uid) ?? 0) + e.amount);
   const targets = new Set(directs.map((d) => d.target));
 
-  for (const r of rows) {
-    const w = weight.get(r) ?? 0;
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i];
+    const w = weights[i];
     const share = w / W;
     const u = byUsage && K > 0 ? (w > 0 ? r.km / K : 0) : share;
     r.fixed = fixedPool * share;
@@ -154,13 +160,13 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
     r.balance = r.total - r.own;
     r.timeShare = allHours > 0 ? r.hours / allHours : 0;
     r.kmShare = allKm > 0 ? r.km / allKm : 0;
-    if (!owns(r.uid)) r.noAmounts = true;
+    if (!(shares[i] > 0)) r.noAmounts = true;
   }
 
   const direct = s.settlementMode === 'direct';
   let cardPayerUid: string | undefined;
   if (direct) {
-    const candidatesRows = rows.filter((r) => (weight.get(r) ?? 0) > 0);
+    const candidatesRows = weighted;
     const holders = holdersOf(candidatesRows, rolesOf);
     const cardPayer =
       candidatesRows.find((r) => r.uid === input.holderUid) ?? (holders.length === 1 ? holders[0] : null);

@@ -21,8 +21,11 @@ export { joinedMs, formerName } from './members';
 
 /** Part of the month during which the member belonged to the group, within 0 and 1. */
 export function presenceFactor(member: Pick<CostMember, 'joinedAt' | 'leftAt'>, month: string, tz: string): number {
-  const start = monthStart(month, tz);
-  const end = monthEnd(month, tz);
+  return presenceWithin(member, monthStart(month, tz), monthEnd(month, tz));
+}
+
+/** Part of [start, end) during which the member belonged to the group, within 0 and 1. */
+function presenceWithin(member: Pick<CostMember, 'joinedAt' | 'leftAt'>, start: number, end: number): number {
   const length = end - start;
   if (!(length > 0)) return 0;
   const from = Math.max(
@@ -159,6 +162,14 @@ interface PresentKept {
   tz: string;
   length: number;
   present: readonly PresentMember[];
+  index?: PresentIndex;
+}
+
+/** The present members looked up by id: each id's first member, each id's last place in the list, all ids. */
+export interface PresentIndex {
+  memberOf: ReadonlyMap<string, CostMember>;
+  lastAt: ReadonlyMap<string, number>;
+  ids: ReadonlySet<string>;
 }
 // A month over several vehicles asks once per vehicle for the same member list: the last answer per
 // list is kept. Lists handed to the engine are read, never changed.
@@ -170,11 +181,29 @@ export function presentMembers(input: MonthInput): readonly PresentMember[] {
   if (kept && kept.month === input.month && kept.tz === input.tz && kept.length === input.members.length) {
     return kept.present;
   }
+  const start = monthStart(input.month, input.tz);
+  const end = monthEnd(input.month, input.tz);
   const present = input.members
-    .map((member) => ({ member, presence: presenceFactor(member, input.month, input.tz) }))
+    .map((member) => ({ member, presence: presenceWithin(member, start, end) }))
     .filter((p) => p.presence > 0);
   presentKept.set(input.members, { month: input.month, tz: input.tz, length: input.members.length, present });
   return present;
+}
+
+/** The lookups of `presentMembers(input)`, made once per member list and month (read-only: shared between calls). */
+export function presentIndex(input: MonthInput): PresentIndex {
+  const present = presentMembers(input);
+  const kept = presentKept.get(input.members);
+  if (kept?.index && kept.present === present) return kept.index;
+  const memberOf = new Map<string, CostMember>();
+  const lastAt = new Map<string, number>();
+  present.forEach(({ member }, i) => {
+    if (!memberOf.has(member.uid)) memberOf.set(member.uid, member);
+    lastAt.set(member.uid, i);
+  });
+  const index: PresentIndex = { memberOf, lastAt, ids: new Set(lastAt.keys()) };
+  if (kept && kept.present === present) kept.index = index;
+  return index;
 }
 
 /** Ids that carry money in the month without being present, each once, in candidate order. */
@@ -197,7 +226,7 @@ export function addedRow(uid: string): MemberRow {
 
 /** Adds the month's blocks of use to the rows that collect usage. */
 export function addUsage(
-  rows: ReadonlyMap<string, MemberRow>,
+  rows: Pick<ReadonlyMap<string, MemberRow>, 'get'>,
   trips: readonly Trip[],
   frame: MonthFrame,
   settings: SettingsVersion,
@@ -216,6 +245,13 @@ export function addUsage(
 }
 
 export const sumOf = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0);
+
+/** The rows' balances summed in row order, as `sumOf` would. */
+function balanceSum(rows: readonly MemberRow[]): number {
+  let sum = 0;
+  for (const r of rows) sum += r.balance;
+  return sum;
+}
 export const itemSum = (items: readonly CostItem[]) =>
   sumOf(
     items.map((it) =>
@@ -255,11 +291,11 @@ export function finishMonth(
   cardPayerUid: string | undefined,
 ): MonthResult {
   let unbalancedCents = 0;
-  if (direct) unbalancedCents = roundBalances(rows, Math.round(sumOf(rows.map((r) => r.balance)) * 100));
+  if (direct) unbalancedCents = roundBalances(rows, Math.round(balanceSum(rows) * 100));
   else for (const r of rows) r.balance = roundCents(r.balance);
   alignTotals(rows);
 
-  const result: MonthResult = { month, members: rows, pool, sumBalance: sumOf(rows.map((r) => r.balance)) };
+  const result: MonthResult = { month, members: rows, pool, sumBalance: balanceSum(rows) };
   if (unbalancedCents !== 0) result.unbalancedCents = unbalancedCents;
   if (cardPayerUid !== undefined) result.cardPayerUid = cardPayerUid;
   return result;

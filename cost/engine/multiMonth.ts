@@ -105,6 +105,9 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
   let unbalanced = 0;
   const merged: MemberRow[] = [];
   const mergedOf = new Map<string, MemberRow>();
+  // A line keeps the first vehicle's no-amounts mark only while every later vehicle marks it too; the
+  // mark goes on at the end (taking it off while the figures still add up would slow every addition).
+  const marks = new Map<MemberRow, MemberRow['noAmounts']>();
 
   // One pass per list instead of one per vehicle; the month's trips come from the list's index.
   const from = monthStart(input.month, input.tz);
@@ -141,15 +144,17 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
     for (const row of result.members) {
       const into = mergedOf.get(row.uid);
       if (!into) {
-        const copy = { ...row };
+        const { noAmounts: mark, ...copy } = row;
         mergedOf.set(row.uid, copy);
         merged.push(copy);
+        if (Object.prototype.hasOwnProperty.call(row, 'noAmounts')) marks.set(copy, mark);
         continue;
       }
       addFigures(into, row);
-      if (!row.noAmounts) delete into.noAmounts;
+      if (!row.noAmounts) marks.delete(into);
     }
   }
+  for (const [row, mark] of marks) row.noAmounts = mark;
 
   let unbalancedCents = 0;
   if (input.settings.settlementMode === 'direct' && merged.length > 0) {

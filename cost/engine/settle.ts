@@ -94,7 +94,13 @@ const PARTS = ['fixed', 'wear', 'expenseShare', 'direct'] as const;
 /** Makes each row's total agree with its rounded balance and credits, to the cent. */
 export function alignTotals(rows: MemberRow[]): void {
   for (const r of rows) {
-    if (r.passive || !PARTS.some((k) => Math.abs(r[k]) >= 1e-9)) continue;
+    // The four parts written out: this runs for every line of every vehicle and month.
+    const anyPart =
+      Math.abs(r.fixed) >= 1e-9 ||
+      Math.abs(r.wear) >= 1e-9 ||
+      Math.abs(r.expenseShare) >= 1e-9 ||
+      Math.abs(r.direct) >= 1e-9;
+    if (r.passive || !anyPart) continue;
     r.own = roundCentsDown(r.own);
     r.roleComp = roundCentsDown(r.roleComp);
     r.holderCredit = roundCentsDown(r.holderCredit);

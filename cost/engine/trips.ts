@@ -35,7 +35,7 @@ export function clipTrip<T extends Trip>(trip: T, from: number, to: number): T {
   const end = Math.min(trip.end, to);
   const full = trip.end - trip.start;
   const factor = full === 0 ? 1 : Math.max(0, end - start) / full;
-  const out = Object.assign({}, trip, { start, end, km: tripKm(trip) * factor });
+  const out: T = { ...trip, start, end, km: tripKm(trip) * factor };
   // Deleting turns an object into a slow one: only trips that carry a distance class lose it.
   if ('kmClass' in out) delete out.kmClass;
   return out;

@@ -89,8 +89,30 @@ export interface FuelMonth {
   members: readonly Pick<MemberRow, 'uid' | 'name' | 'km'>[];
 }
 
+/** A month's lines as the year holds them, with the kilometres each counts for the fuel. */
+interface FuelLines<Line extends Pick<MemberRow, 'uid' | 'name'> = MemberRow> {
+  month: string;
+  lines: readonly Line[];
+  km: (line: Line) => number;
+}
+
+const ownKm = (line: Pick<MemberRow, 'km'>) => num(line.km);
+
 export function fuelSettlement(
   results: readonly FuelMonth[],
+  expenses: readonly CostExpense[],
+  options: FuelOptions,
+): FuelSettlement {
+  return settleFuel<FuelMonth['members'][number]>(
+    results.map((r) => ({ month: r.month, lines: r.members, km: ownKm })),
+    expenses,
+    options,
+  );
+}
+
+/** The fuel settlement over months whose lines are read in place (the year has a line per member, vehicle and month). */
+function settleFuel<Line extends Pick<MemberRow, 'uid' | 'name'>>(
+  results: readonly FuelLines<Line>[],
   expenses: readonly CostExpense[],
   options: FuelOptions,
 ): FuelSettlement {
@@ -107,7 +129,7 @@ export function fuelSettlement(
     }
     return row;
   };
-  for (const res of results) for (const line of res.members) rowFor(line.uid, line.name).km += num(line.km);
+  for (const res of results) for (const line of res.lines) rowFor(line.uid, line.name).km += num(res.km(line));
   const cardPayer = options.pool ? undefined : options.cardPayerUid;
   let unpaidCards = 0;
   for (const e of fuel) {
@@ -212,8 +234,8 @@ export function yearStatement(
   const results: MonthResult[] = [];
   const pool = emptyPool();
   const fuelMonths: string[] = [];
-  const plainFuel: FuelMonth[] = [];
-  const vehicleLists = new Map<string, FuelMonth[]>();
+  const plainFuel: FuelLines[] = [];
+  const vehicleLists = new Map<string, FuelLines[]>();
   let firstVehicle: string | undefined;
   const rows: YearRow[] = [];
   const rowOf = new Map<string, YearRow>();
@@ -234,13 +256,10 @@ export function yearStatement(
         const owners = has(res.vehicleOwners, vid) ? res.vehicleOwners?.[vid] : undefined;
         if (owners === null || owners?.byUsage === false) continue;
         const kmOf = vehicleKm[vid] ?? {};
-        const copy: FuelMonth = {
+        const copy: FuelLines = {
           month: res.month,
-          members: res.members.map((r) => ({
-            uid: r.uid,
-            name: r.name,
-            km: owners && !(num(owners.shares[r.uid]) > 0) ? 0 : num(kmOf[r.uid]),
-          })),
+          lines: res.members,
+          km: (r) => (owners && !(num(owners.shares[r.uid]) > 0) ? 0 : num(kmOf[r.uid])),
         };
         const list = vehicleLists.get(vid);
         if (list) list.push(copy);
@@ -250,10 +269,7 @@ export function yearStatement(
     } else if (s?.fuelMode === 'perKm' && !res.vehicleOwners && res.members.some((r) => !r.noAmounts)) {
       // Lines without amounts (members without a share, tracking-only use) take no part in the fuel.
       addFuelMonth(month);
-      plainFuel.push({
-        month: res.month,
-        members: res.members.map((r) => ({ uid: r.uid, name: r.name, km: r.noAmounts ? 0 : num(r.km) })),
-      });
+      plainFuel.push({ month: res.month, lines: res.members, km: (r) => (r.noAmounts ? 0 : num(r.km)) });
     }
     for (const k of POOL_KEYS) pool[k] += num(res.pool?.[k]);
     for (const line of res.members) {
@@ -325,7 +341,7 @@ export function yearStatement(
       });
       let cardPayerUid: string | undefined;
       for (const r of results) if (r.cardPayers && has(r.cardPayers, vid)) cardPayerUid = r.cardPayers[vid];
-      parts.push(fuelSettlement(list, own, { needApproval, pool: poolMode, cardPayerUid, tz }));
+      parts.push(settleFuel(list, own, { needApproval, pool: poolMode, cardPayerUid, tz }));
     }
     fuel = combineFuel(parts);
   } else if (fuelMonths.length) {
@@ -337,7 +353,7 @@ export function yearStatement(
     const counted = fuelResults.some((r) => r.members.some((l) => l.noAmounts))
       ? expenses.filter((e) => e?.card === true || withAmounts.has(e?.uid))
       : expenses;
-    fuel = fuelSettlement(plainFuel, counted, { needApproval, pool: poolMode, cardPayerUid, tz });
+    fuel = settleFuel(plainFuel, counted, { needApproval, pool: poolMode, cardPayerUid, tz });
   }
 
   const fuelOf = new Map((fuel?.rows ?? []).map((r) => [r.uid, r.balance]));

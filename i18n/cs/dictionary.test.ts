@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { checkTable, checkTrLiterals, isCsvHeader, untranslated } from './checks';
+import { AT_HAND } from './atHand';
 import { CS } from './index';
 import { CS_KEYS } from './keys';
 
@@ -54,5 +55,20 @@ describe('cost-sharing tables', () => {
 describe('tr calls in the source', () => {
   it('pass only keys', () => {
     expect(checkTrLiterals(sourceFiles(ROOT), CS_KEYS)).toEqual([]);
+  });
+});
+
+describe('texts at hand before the tables', () => {
+  it.each(LANGS)('%s: the same texts as its table', (lang) => {
+    const atHand = AT_HAND[lang] ?? {};
+    const table = CS[lang] ?? {};
+    expect(Object.keys(atHand).length).toBeGreaterThan(0);
+    expect(Object.fromEntries(Object.keys(atHand).map((k) => [k, table[k]]))).toEqual(atHand);
+  });
+
+  it('cover every tr text outside the cost views (the first screen draws them before the tables arrive)', () => {
+    const outside = sourceFiles(ROOT).filter((f) => !f.path.startsWith('cost/') || f.path === 'cost/screen/costTabTitle.ts');
+    expect(outside.some((f) => f.path === 'vehicles/cards/StartKmCard.tsx')).toBe(true);
+    expect(checkTrLiterals(outside, Object.keys(AT_HAND.en ?? {}))).toEqual([]);
   });
 });

@@ -2,14 +2,13 @@
 import { CS } from './index';
 import type { CsTable } from './table';
 
-const tables: Partial<Record<string, CsTable>> = { ...CS };
-
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-export function addCostTable(code: string, table: CsTable): void {
-  tables[code] = table;
-}
+/** Nothing to fetch: every table is there (the browser fetches them, see tables.web.ts). */
+export const loadCostTables = (_code: string): Promise<void> => Promise.resolve();
+
+export const costTablesForSwitch = (_code: string): Promise<void> => Promise.resolve();
 
 export function costTable(code: string): CsTable | undefined {
-  return has(tables, code) ? tables[code] : undefined;
+  return has(CS, code) ? CS[code] : undefined;
 }

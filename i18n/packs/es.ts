@@ -1,5 +1,4 @@
 import { es } from '../catalogues/es';
-import { es as cost } from '../cs/es';
 import type { LanguagePack } from './types';
 
-export const pack: LanguagePack = { messages: es, cost };
+export const pack: LanguagePack = { messages: es };

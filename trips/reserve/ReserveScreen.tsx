@@ -14,7 +14,7 @@ import { taskLabelKey } from '@/core/rules/capabilities';
 import { formatDay } from '@/core/time/format';
 import { Chip } from '@/core/ui/Chip';
 import { GradientButton } from '@/core/ui/GradientButton';
-import { GeneralIcon, MaterialIcon } from '@/core/ui/Icon';
+import { GeneralIcon, MaterialIcon, type GeneralGlyph } from '@/core/ui/Icon';
 import { MissingVehicle } from '@/core/ui/MissingVehicle';
 import { SoftButton } from '@/core/ui/SoftButton';
 import { TextInput } from '@/core/ui/TextInput';
@@ -317,7 +317,7 @@ function ReserveBody() {
   );
 }
 
-function Link(props: { icon?: string; label: string; onPress: () => void; expanded?: boolean; testID?: string }) {
+function Link(props: { icon?: GeneralGlyph; label: string; onPress: () => void; expanded?: boolean; testID?: string }) {
   return (
     <Pressable
       onPress={props.onPress}

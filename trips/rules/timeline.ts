@@ -2,6 +2,7 @@
 import { dayEndOf, minuteInDay } from './days';
 import type { DaySlot } from './daySlots';
 import { ROW } from './timelineGesture';
+import type { MaterialGlyph } from '@/core/rules/glyphs';
 
 export interface TimelineItem {
   id: string;
@@ -15,7 +16,7 @@ export interface TimelineItem {
   mine?: boolean;
   taskId?: string;
   color?: string;
-  icon?: string;
+  icon?: MaterialGlyph;
   openTail?: boolean;
 }
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, GeneralIcon, space } from '@/core/ui';
+import { colors, GeneralIcon, space, type GeneralGlyph } from '@/core/ui';
 
 export function Row({
   id,
@@ -16,7 +16,7 @@ export function Row({
 }: {
   id: string;
   first?: boolean;
-  icon: string;
+  icon: GeneralGlyph;
   title: string;
   summary?: ReactNode;
   open: boolean;

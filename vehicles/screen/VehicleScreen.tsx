@@ -30,6 +30,7 @@ import {
   space,
   text,
   useBottomPad,
+  type GeneralGlyph,
 } from '@/core/ui';
 import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { AvailabilityLight } from '@/trips/components/AvailabilityLight';
@@ -146,7 +147,7 @@ function VehicleView({
   const summary = keySummary(vehicle);
 
   const toggle = (s: Section) => setOpen((cur) => (cur === s ? null : s));
-  const row = (s: Section, first: boolean, icon: string, title: string, sum: ReactNode, body: ReactNode) => (
+  const row = (s: Section, first: boolean, icon: GeneralGlyph, title: string, sum: ReactNode, body: ReactNode) => (
     <Row
       id={s}
       first={first}

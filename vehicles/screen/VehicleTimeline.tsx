@@ -8,7 +8,17 @@ import type { Closure, HistoryEvent, Vehicle } from '@/core/model';
 import { useAnon } from '@/core/names';
 import { historyIcon } from '@/core/rules/historyIcons';
 import { formatDay, formatTime } from '@/core/time/format';
-import { BLOCK_ICON, colors, GeneralIcon, HISTORY_ICON, MaterialIcon, SoftButton, space, text } from '@/core/ui';
+import {
+  BLOCK_ICON,
+  colors,
+  GeneralIcon,
+  HISTORY_ICON,
+  MaterialIcon,
+  SoftButton,
+  space,
+  text,
+  type MaterialGlyph,
+} from '@/core/ui';
 import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { buildTimeline, dayKey, historyLabelKey, TIMELINE_FIRST_PAGE, TIMELINE_PAGE_STEP } from '../rules';
 
@@ -55,7 +65,7 @@ export function VehicleTimeline({ vehicle }: { vehicle: Vehicle }) {
   const when = (ms: number) => `${formatDay(ms, lang)} ${formatTime(ms, lang)}`;
 
   const rows = entries.map((entry, i) => {
-    let icon: string | undefined;
+    let icon: MaterialGlyph | undefined;
     let title: string;
     let detail: string[];
     if (entry.kind === 'event') {

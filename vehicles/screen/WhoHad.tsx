@@ -6,7 +6,17 @@ import { withDetail } from '@/core/backend/errors';
 import { holdUsageProofFn, whoHadVehicleFn } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
 import { formatDay, formatTime, longDate } from '@/core/time/format';
-import { colors, GeneralIcon, GradientButton, IconButton, SoftButton, space, text, useToast } from '@/core/ui';
+import {
+  colors,
+  GeneralIcon,
+  GradientButton,
+  IconButton,
+  SoftButton,
+  space,
+  text,
+  useToast,
+  type GeneralGlyph,
+} from '@/core/ui';
 import { currentLanguage, useT } from '@/i18n';
 import { startOfDay } from '@/trips/rules/days';
 import { TimeWheel } from '@/trips/components/TimeWheel';
@@ -103,7 +113,17 @@ export function WhoHad({ vehicleId, now }: { vehicleId: string; now: number }) {
   );
 }
 
-function DayArrow({ icon, label, off, onPress }: { icon: string; label: string; off: boolean; onPress: () => void }) {
+function DayArrow({
+  icon,
+  label,
+  off,
+  onPress,
+}: {
+  icon: GeneralGlyph;
+  label: string;
+  off: boolean;
+  onPress: () => void;
+}) {
   return (
     <View style={off ? styles.off : undefined} pointerEvents={off ? 'none' : 'auto'}>
       <IconButton

@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, MaterialIcon, space, text } from '@/core/ui';
+import { Card, colors, MaterialIcon, space, text, type MaterialGlyph } from '@/core/ui';
 
 export type SectionProps = {
   id: string;
-  icon: string;
+  icon: MaterialGlyph;
   title: string;
   summary: string;
   open: boolean;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, MaterialIcon, space } from '@/core/ui';
+import { colors, MaterialIcon, space, type MaterialGlyph } from '@/core/ui';
 
 /** One row of a task's action sheet. */
 export function MenuItem({
@@ -9,7 +9,7 @@ export function MenuItem({
   danger = false,
   onPress,
 }: {
-  icon: string;
+  icon: MaterialGlyph;
   label: string;
   danger?: boolean;
   onPress: () => void;

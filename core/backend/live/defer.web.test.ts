@@ -17,7 +17,27 @@ beforeEach(() => {
   mockFail = false;
 });
 
-const defer = () => require('./defer') as typeof import('./defer');
+const load = () => require('./load') as typeof import('./load');
+/** The module as the app has it once the start-up allowed the fetch. */
+const defer = () => {
+  load().allowSdkFetch();
+  return require('./defer') as typeof import('./defer');
+};
+
+describe('the fetch', () => {
+  it('waits until the start-up allows it; calls made before then are answered after', async () => {
+    const d = require('./defer') as typeof import('./defer');
+    mockStart.mockReturnValue(() => {});
+    d.deferredListen((s) => (s as unknown as Loaded).start());
+    const call = d.withSdk((s) => (s as unknown as Loaded).tag);
+    await flush();
+    expect(d.sdkReady()).toBe(false);
+    expect(mockStart).not.toHaveBeenCalled();
+    load().allowSdkFetch();
+    await expect(call).resolves.toBe('sdk');
+    expect(mockStart).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('before the SDK is there', () => {
   it.each([

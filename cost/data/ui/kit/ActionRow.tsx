@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { MaterialIcon } from '@/core/ui/Icon';
+import { MaterialIcon, type MaterialGlyph } from '@/core/ui/Icon';
 import { colors } from '@/core/ui/theme';
 import { st } from './styles';
 
-export type ActionItem = { icon: string; label: string; onPress: () => void };
+export type ActionItem = { icon: MaterialGlyph; label: string; onPress: () => void };
 
 /** A row of equal-width buttons, each an icon and a one-line label. */
 export function ActionRow({ items }: { items: readonly ActionItem[] }) {

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { MaterialIcon } from '@/core/ui/Icon';
+import { MaterialIcon, type MaterialGlyph } from '@/core/ui/Icon';
 import { colors } from '@/core/ui/theme';
 import { DIMMED, st } from './styles';
 
@@ -9,7 +9,7 @@ export type PrimaryActionProps = {
   onPress?: () => void;
   done?: boolean;
   disabled?: boolean;
-  icon?: string;
+  icon?: MaterialGlyph;
 };
 
 /** The main full-width action of a cost form; once `done` it shows a check and takes no presses. */
