@@ -49,7 +49,7 @@ function show(vehicle: Vehicle, isAdmin: boolean, uid = 'a', reservations: Reser
 }
 
 const lines = () => screen.queryAllByTestId('key-policy-line').map((n) => n.props.children as string);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name, exact: true }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const openEditor = () => press('Key handover');
 
 describe('the key policy editor', () => {
@@ -71,13 +71,7 @@ describe('the key policy editor', () => {
       { central: 'Office' },
       { keyMode: 'central', keyCentral: 'Office', keyCode: '4711' },
     ],
-    [
-      'no mode to "code"',
-      {},
-      'Lock code',
-      { code: '0815' },
-      { keyMode: 'code', keyCentral: '', keyCode: '0815' },
-    ],
+    ['no mode to "code"', {}, 'Lock code', { code: '0815' }, { keyMode: 'code', keyCentral: '', keyCode: '0815' }],
     [
       '"central" back to "Not set"',
       { keyMode: 'central', keyCentral: 'Office' },
