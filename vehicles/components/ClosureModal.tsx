@@ -61,17 +61,16 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
         style={styles.input}
       />
       <FieldLabel>{t('closure.from')}</FieldLabel>
-      <View testID="closure-start" style={styles.picker}>
-        <DateBar selected={draft.startDay} now={now} lang={lang} onChange={(startDay) => change({ startDay })} />
-        <View style={styles.wheel}>
-          <TimeWheel
-            caption={t('closure.from')}
-            minutes={draft.startMin}
-            lang={lang}
-            onChange={(startMin) => change({ startMin })}
-          />
-        </View>
-      </View>
+      <DayAndTime
+        testID="closure-start"
+        caption={t('closure.from')}
+        day={draft.startDay}
+        minutes={draft.startMin}
+        now={now}
+        lang={lang}
+        onDay={(startDay) => change({ startDay })}
+        onMinutes={(startMin) => change({ startMin })}
+      />
       <View style={styles.chips}>
         <Chip
           label={`${t('closure.until')}: ${draft.openEnd ? '∞' : ''}`.trimEnd()}
@@ -81,17 +80,16 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
         <Chip label={t('reserve.to')} on={!draft.openEnd} onPress={() => change({ openEnd: false })} />
       </View>
       {draft.openEnd ? null : (
-        <View testID="closure-end" style={styles.picker}>
-          <DateBar selected={draft.endDay} now={now} lang={lang} onChange={(endDay) => change({ endDay })} />
-          <View style={styles.wheel}>
-            <TimeWheel
-              caption={t('closure.until')}
-              minutes={draft.endMin}
-              lang={lang}
-              onChange={(endMin) => change({ endMin })}
-            />
-          </View>
-        </View>
+        <DayAndTime
+          testID="closure-end"
+          caption={t('closure.until')}
+          day={draft.endDay}
+          minutes={draft.endMin}
+          now={now}
+          lang={lang}
+          onDay={(endDay) => change({ endDay })}
+          onMinutes={(endMin) => change({ endMin })}
+        />
       )}
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.buttons}>
@@ -99,6 +97,29 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
         <GradientButton label={t('closure.save')} onPress={confirm} style={styles.grow} />
       </View>
     </Dialog>
+  );
+}
+
+type DayAndTimeProps = {
+  testID: string;
+  caption: string;
+  day: number;
+  minutes: number;
+  now: number;
+  lang: string;
+  onDay: (day: number) => void;
+  onMinutes: (minutes: number) => void;
+};
+
+/** A day bar over a time wheel: one end of the period. */
+function DayAndTime({ testID, caption, day, minutes, now, lang, onDay, onMinutes }: DayAndTimeProps) {
+  return (
+    <View testID={testID} style={styles.picker}>
+      <DateBar selected={day} now={now} lang={lang} onChange={onDay} />
+      <View style={styles.wheel}>
+        <TimeWheel caption={caption} minutes={minutes} lang={lang} onChange={onMinutes} />
+      </View>
+    </View>
   );
 }
 
