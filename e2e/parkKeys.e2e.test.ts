@@ -4,9 +4,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
-import { closeClients, joinedMember, memberWithGroup, type ServerClient } from './shell';
+import { closeClients, headerBack, joinedMember, memberWithGroup, type ServerClient } from './shell';
 import { eventually } from './poll';
-import { openPark, selectVehicle } from './vehicleSettings';
+import { closeSettings, openPark, openSettings, selectVehicle, setKeyMode } from './vehicleSettings';
 
 // Points the local geocoding stand-in knows.
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
@@ -111,7 +111,12 @@ it('with cost sharing on and kilometres tracked, parking waits for an odometer a
 });
 
 it('in hand-over mode the scene shows the next person and waits for OK', async () => {
-  const v = await addVehicle({ keyMode: 'next' });
+  const v = await addVehicle();
+  // A, the admin, lets the next person collect the key.
+  await openSettings(a.page, v);
+  await setKeyMode(a.page, 'Next person collects');
+  await closeSettings(a.page);
+  await headerBack(a.page);
   const start = Date.now() + 3 * 3_600_000;
   await adminDb
     .collection(`groups/${groupId}/reservations`)
