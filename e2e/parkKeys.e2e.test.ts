@@ -4,8 +4,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
-import { closeClients, joinedMember, memberWithGroup, type ServerClient } from './shell';
+import { closeClients, headerBack, joinedMember, memberWithGroup, type ServerClient } from './shell';
 import { eventually } from './poll';
+import { closeSettings, openPark, openSettings, selectVehicle, setKeyMode } from './vehicleSettings';
 
 // Points the local geocoding stand-in knows.
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
@@ -39,22 +40,6 @@ async function addVehicle(fields: Record<string, unknown> = {}): Promise<string>
   const ref = adminDb.collection(`groups/${groupId}/vehicles`).doc();
   await ref.set({ name: `Car ${ref.id.slice(0, 4)}`, type: 'car', color: '#1F9A85', createdAt: Date.now(), ...fields });
   return ref.id;
-}
-
-/** Selects the vehicle in the sheet of the vehicles tab, which brings up its peek. */
-async function selectVehicle(page: Page, vehicleId: string): Promise<void> {
-  await page.getByTestId('tab-Vehicles').click();
-  if (await page.getByTestId(`peek-${vehicleId}`).isVisible()) return;
-  const handle = page.getByTestId('sheet-handle');
-  if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
-  await page.getByTestId(`row-${vehicleId}`).click();
-  await page.getByTestId(`peek-${vehicleId}`).waitFor({ timeout: 15000 });
-}
-
-async function openPark(page: Page, vehicleId: string): Promise<void> {
-  await selectVehicle(page, vehicleId);
-  await page.getByTestId(`park-${vehicleId}`).click();
-  await page.getByTestId('screen-Park').waitFor({ timeout: 15000 });
 }
 
 const parkedHere = (page: Page) => page.getByRole('button', { name: 'Parked here' });
@@ -126,7 +111,12 @@ it('with cost sharing on and kilometres tracked, parking waits for an odometer a
 });
 
 it('in hand-over mode the scene shows the next person and waits for OK', async () => {
-  const v = await addVehicle({ keyMode: 'next' });
+  const v = await addVehicle();
+  // A, the admin, lets the next person collect the key.
+  await openSettings(a.page, v);
+  await setKeyMode(a.page, 'Next person collects');
+  await closeSettings(a.page);
+  await headerBack(a.page);
   const start = Date.now() + 3 * 3_600_000;
   await adminDb
     .collection(`groups/${groupId}/reservations`)

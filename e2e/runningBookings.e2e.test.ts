@@ -45,16 +45,13 @@ it('A uses a free vehicle now, B sees it in use, and A ends the trip in Park', a
 it('A extends a running booking by 30 minutes until B’s booking follows, then ends it', async () => {
   const { anna, ben, groupId } = await twoMembers(browser);
   const bike = await addVehicle(anna, groupId, 'Lastenrad');
+  // Anna's booking began half an hour ago: the server takes no new booking from that far back,
+  // so it is stored as the booking made back then would stand. +30 min sends its old start again.
   const now = Date.now();
-  const start = now - 10 * 60_000;
-  await anna.me.fn.createReservationFn({
-    groupId,
-    vehicleId: bike,
-    start,
-    end: now + HOUR,
-    note: '',
-    approvalOk: true,
-  });
+  const start = now - 30 * 60_000;
+  await adminDb
+    .collection(`groups/${groupId}/reservations`)
+    .add({ vehicleId: bike, userId: anna.uid, userName: 'Anna', start, end: now + HOUR, createdAt: start });
   const [mine] = await reservations(groupId);
 
   await openVehicle(anna.page, bike);
@@ -62,9 +59,10 @@ it('A extends a running booking by 30 minutes until B’s booking follows, then 
   await cards.getByText('Running now').waitFor({ timeout: 15000 });
   await button(anna.page, '+30\u00a0min').click();
   await anna.page.getByText('Extended by 30 minutes.').waitFor({ timeout: 15000 });
-  expect((await adminDb.doc(`groups/${groupId}/reservations/${mine.id}`).get()).get('end')).toBe(
-    now + HOUR + 1_800_000,
-  );
+  expect((await adminDb.doc(`groups/${groupId}/reservations/${mine.id}`).get()).data()).toMatchObject({
+    start,
+    end: now + HOUR + 1_800_000,
+  });
 
   // Ben books right after the new end: the next half hour is his.
   await ben.me.fn.createReservationFn({

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
 import { inGroup, joinedMember, memberWithGroup, browserForFile } from './shell';
+import { closeSettings, setKeyMode } from './vehicleSettings';
 
 let browser: Browser;
 browserForFile((b) => (browser = b));
@@ -95,6 +96,16 @@ it('two members see the status, share the note, and only the admin edits the eme
   await B.getByTestId('section-tasks').getByText('1 open', { exact: true }).waitFor({ timeout: 20000 });
   await B.getByTestId('section-tasks').click();
   await B.getByTestId('task-t1').waitFor();
+  // Only the admin finds the report-dirty button below the task list; it files a cleaning task.
+  const reportDirty = (screen: typeof A) =>
+    screen.getByTestId('section-tasks-body').getByRole('button', { name: 'Report vehicle as dirty' });
+  expect(await reportDirty(B).count()).toBe(0);
+  await A.getByTestId('section-tasks').click();
+  await reportDirty(A).click();
+  await admin.page.getByText('Reported as dirty', { exact: true }).first().waitFor({ timeout: 15000 });
+  const cleaning = await adminDb.collection(`groups/${groupId}/tasks`).where('vehicleId', '==', v).get();
+  expect(cleaning.docs.map((d) => d.get('kind')).sort()).toEqual(['clean', 'clean']);
+  await B.getByTestId('section-tasks').getByText('2 open', { exact: true }).waitFor({ timeout: 20000 });
 
   await Promise.all([admin.context.close(), bea.context.close()]);
 });
@@ -110,8 +121,6 @@ it('lists the history by day with "Show older", shows the key code, and tells wh
     type: 'car',
     color: '#1F9A85',
     createdAt: Date.now() - 30 * 24 * H,
-    keyMode: 'code',
-    keyCode: '4711',
   });
   const v = ref.id;
   const now = Date.now();
@@ -139,6 +148,10 @@ it('lists the history by day with "Show older", shows the key code, and tells wh
   await batch.commit();
 
   await openVehicle(admin.page, groupId, v);
+  // The admin sets a lock code in the vehicle's settings.
+  await admin.page.getByTestId('vehicle-gear').click();
+  await setKeyMode(admin.page, 'Lock code', '4711');
+  await closeSettings(admin.page);
   const page = admin.page.getByTestId('screen-Vehicle');
   // The key code shows in the summary and in the hand-over card.
   await page.getByTestId('section-keys').getByText('Code: 4711', { exact: true }).waitFor({ timeout: 20000 });
@@ -189,6 +202,8 @@ it('lists the history by day with "Show older", shows the key code, and tells wh
   const B = bea.page.getByTestId('screen-Vehicle');
   await B.getByTestId('section-history').waitFor();
   expect(await B.getByTestId('section-whohad').count()).toBe(0);
+  // The lock code is shown to her too.
+  await B.getByTestId('section-keys').getByText('Code: 4711', { exact: true }).waitFor({ timeout: 20000 });
 
   await Promise.all([admin.context.close(), bea.context.close()]);
 });

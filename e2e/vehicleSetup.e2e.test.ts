@@ -9,6 +9,7 @@ import { launch, WEB_URL } from './browser';
 import { openVehicle } from './trips';
 import { closeClients, headerBack, joinedMember, memberWithGroup } from './shell';
 import { eventually } from './poll';
+import { openSettings } from './vehicleSettings';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
@@ -41,12 +42,6 @@ afterAll(async () => {
 });
 
 const vehicles = () => adminDb.collection(`groups/${groupId}/vehicles`);
-
-async function openSettings(page: Page, vehicleId: string): Promise<void> {
-  await openVehicle(page, vehicleId);
-  await page.getByTestId('vehicle-gear').click();
-  await page.getByTestId('vehicle-settings').waitFor({ timeout: 15000 });
-}
 
 const section = (page: Page, id: string) => page.getByTestId(`vset-${id}`);
 

@@ -9,6 +9,7 @@ import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
 import { browserForFile } from './shell';
 import { button, chooseDay, dragRows, openReserve, openVehicle, slotAhead, twoMembers, wallOf } from './trips';
+import { closeSettings, setKeyMode } from './vehicleSettings';
 
 // A point the local geocoding stand-in knows.
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
@@ -85,7 +86,10 @@ it('two members take a vehicle over the whole road and find it in the calendar a
 
   // The group records kilometres, and the key goes from hand to hand.
   await anna.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
-  await van.ref.update({ trackKm: true, keyMode: 'next' });
+  await van.ref.update({ trackKm: true });
+  await pa.getByTestId('vehicle-gear').click();
+  await setKeyMode(pa, 'Next person collects');
+  await closeSettings(pa);
 
   // Anna ends her trip and parks with the odometer and a half-full tank; the key is Ben's next.
   await cards.getByRole('button', { name: 'End trip' }).click();

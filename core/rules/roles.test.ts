@@ -6,6 +6,7 @@ import {
   isValidEmail,
   normalizeEmail,
   roleForTaskKind,
+  startTaskRefusal,
   taskRecipients,
   wouldRemoveLastAdmin,
   type RoleMember,
@@ -50,6 +51,21 @@ describe('task permissions (claim, start, complete)', () => {
     ['assigned to an id outside the list: that id', [admin], 'pln', assigned, [false, true, false]],
   ] as const)('%s', (_n, members, uid, task, want) => {
     expect(verdict([...members], uid, task)).toEqual(want);
+  });
+
+  it.each([
+    ['unassigned refuel, nobody holds fuel: a plain member', [admin, plain], 'pln', refuel, 'no-role'],
+    ['unassigned refuel: an admin', [admin, plain], 'adm', refuel, null],
+    ['clean with a cleaner: the cleaner', [admin, plain, cleaner], 'cln', clean, null],
+    ['assigned to X: X', [admin, plain, cleaner], 'pln', assigned, null],
+    ['assigned to X: an admin', [admin, plain, cleaner], 'adm', assigned, 'taken'],
+    ['claimed: its assignee', [admin, plain], 'pln', claimed, 'not-open'],
+    ['claimed: another member', [admin, plain, cleaner], 'cln', claimed, 'taken'],
+    ['done, even for an admin', [admin], 'adm', { kind: 'clean', status: 'done' }, 'task-done'],
+    ['no status at all: an admin', [admin], 'adm', { kind: 'clean' }, 'not-open'],
+  ] as const)('why time cannot be booked: %s', (_n, members, uid, task, want) => {
+    expect(startTaskRefusal([...members], uid, task)).toBe(want);
+    expect(want === null).toBe(canStartTask([...members], uid, task));
   });
 
   it.each([

@@ -38,6 +38,21 @@ export function canStartTask(members: readonly RoleMember[], uid: string, task: 
   return canClaimTask(members, uid, task);
 }
 
+export type StartTaskRefusal = 'task-done' | 'taken' | 'not-open' | 'no-role';
+
+/**
+ * Why the user may not start work on the task (book time for it), or null when `canStartTask`
+ * allows it: done, assigned to someone else, claimed (not open), or a role the user lacks.
+ */
+export function startTaskRefusal(members: readonly RoleMember[], uid: string, task: RoleTask): StartTaskRefusal | null {
+  if (canStartTask(members, uid, task)) return null;
+  if (task.status === 'done') return 'task-done';
+  const a = assignee(task);
+  if (a && a !== uid) return 'taken';
+  if (task.status !== 'open') return 'not-open';
+  return 'no-role';
+}
+
 /** The task's status is not read: screens offer completion only for tasks that are not done. */
 export function canCompleteTask(members: readonly RoleMember[], uid: string, task: RoleTask): boolean {
   const me = find(members, uid);

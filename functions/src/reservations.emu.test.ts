@@ -249,6 +249,8 @@ describe('reserveForTask', () => {
     const task = await adminDb
       .collection(`groups/${g}/tasks`)
       .add({ vehicleId: v, kind: 'clean', status: 'open', createdAt: 1 });
+    // Cem cleans for the group, so he may take the task and book time for it.
+    await adminDb.doc(`groups/${g}/members/${cem.uid}`).update({ roles: ['cleaning'] });
     await cem.fn.reserveForTaskFn({ groupId: g, taskId: task.id, start, end: start + H });
     const [r] = await docsOf(g, 'reservations', 'vehicleId', v);
     expect(r).toMatchObject({ userId: cem.uid, taskId: task.id, start, end: start + H });

@@ -2,6 +2,7 @@
 import { FieldValue } from 'firebase-admin/firestore';
 
 import { needsApproval } from '@/trips/rules/approval';
+import { startTaskRefusal } from '@/core/rules/roles';
 import { isTaskKind } from '@/core/rules/values';
 import { callable } from './callable';
 import { serverClock } from './clock';
@@ -102,18 +103,23 @@ export const updateReservation = callable(CONTRACTS.updateReservation, async ({ 
   return {};
 });
 
-/** Time blocked on the task's vehicle to carry out an open task; closed times do not apply. */
+/**
+ * Time blocked on the task's vehicle to carry out an open task, by whoever may start it (its
+ * assignee, else a member who may claim it); closed times and one-at-a-time do not apply.
+ */
 export const reserveForTask = callable(CONTRACTS.reserveForTask, async ({ uid, data }) => {
   const { groupId: g, taskId } = data;
   const candidate = { start: data.start, end: data.end };
   const clock = await serverClock();
   return runBookingTx(async (tx) => {
     const now = clock();
-    const { group, member } = await readCaller(tx, g, uid);
+    const { group, member, roles } = await readCaller(tx, g, uid);
     const task = await tx.get(taskRef(g, taskId));
     if (!task.exists) throw refuse('not-found', 'no-task');
     const t = task.data()!;
-    if (t.status === 'done') throw refuse('failed-precondition', 'task-done');
+    const asTask = { kind: String(t.kind ?? ''), status: t.status, assignedUid: t.assignedUid };
+    const refused = startTaskRefusal([{ uid, roles }], uid, asTask);
+    if (refused) throw refuse(refused === 'no-role' ? 'permission-denied' : 'failed-precondition', refused);
     if (typeof t.vehicleId !== 'string' || !t.vehicleId) throw refuse('not-found', 'no-vehicle');
     const vehicle = await readVehicle(tx, g, t.vehicleId);
     const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now, forTask: true });

@@ -26,7 +26,7 @@ import {
   useToast,
   VehicleIcon,
 } from '@/core/ui';
-import { saveTripReading, updateTripReading } from '@/cost/data/store';
+import { saveTripReading } from '@/cost/data/store';
 import { costshareEnabled, lendOn } from '@/cost/engine/switches';
 import { currentLanguage, useT } from '@/i18n';
 import { AddressSearch } from '@/trips/geo/AddressSearch';
@@ -119,7 +119,6 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
     () =>
       createParkConfirm({
         saveReading: (r) => saveTripReading(groupId, r),
-        updateReading: (id, r) => updateTripReading(groupId, id, r),
         saveLocation: (l) => saveLocation(groupId, vehicleId, l),
         endUse: async (reservationId) => {
           await endReservationEarlyFn({ groupId, reservationId });

@@ -6,6 +6,7 @@ import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, GeneralIcon, GradientButton, MaterialIcon, MemberAvatar, space, VehicleIcon } from '@/core/ui';
 import type { CelebrationVariant, KeyTarget } from '@/trips/rules/keys';
+import { ParkedConfetti } from './ParkedConfetti';
 
 export const PARKED_CELEBRATION_MS = 3_200;
 export const OK_READY_MS = 2_600;
@@ -23,7 +24,14 @@ const MEMBER_SLOTS: readonly [number, number][] = [
 const ME_AT: [number, number] = [-88, 44];
 const TARGET_AT: [number, number] = [88, 44];
 const KEY_FROM: [number, number] = [24, 64];
+const PIN_H = 48;
 const OVERSHOOT = Easing.bezier(0.34, 1.61, 0.64, 1);
+/** Pin squash −1 … 1: stretched tall and thin … squashed wide and flat. */
+const SQUASH_IN = [-1, 0, 1];
+/** The burst on landing: rings and confetti. */
+const BURST_AT = 420;
+const BURST_MS = 760;
+const SECOND_RING_AT = 560;
 
 export type ParkedCelebrationProps = {
   visible: boolean;
@@ -56,17 +64,22 @@ export function ParkedCelebration(props: ParkedCelebrationProps) {
   const { visible, variant, type, color, label, sub, meId, others, target, caption, okLabel, onOk } = props;
   const pinY = useRef(new Animated.Value(170)).current;
   const pinOpacity = useRef(new Animated.Value(0)).current;
+  const squash = useRef(new Animated.Value(0)).current;
   const ripple = useRef(new Animated.Value(0)).current;
+  const ripple2 = useRef(new Animated.Value(0)).current;
+  const confetti = useRef(new Animated.Value(0)).current;
   const badge = useRef(new Animated.Value(0)).current;
   const slots = useRef(MEMBER_SLOTS.map(() => new Animated.Value(0))).current;
   const keyFlight = useRef(new Animated.Value(0)).current;
+  const captionIn = useRef(new Animated.Value(0)).current;
   const words = useRef(new Animated.Value(0)).current;
   const ok = useRef(new Animated.Value(0)).current;
   const [okReady, setOkReady] = useState(false);
 
   useEffect(() => {
     if (!visible) return;
-    for (const v of [pinOpacity, ripple, badge, keyFlight, words, ok, ...slots]) v.setValue(0);
+    for (const v of [pinOpacity, squash, ripple, ripple2, confetti, badge, keyFlight, captionIn, words, ok, ...slots])
+      v.setValue(0);
     pinY.setValue(170);
     setOkReady(false);
     const handover = variant === 'handover';
@@ -79,9 +92,22 @@ export function ParkedCelebration(props: ParkedCelebrationProps) {
         timing(pinY, 10, 110),
         timing(pinY, 0, 110, Easing.in(Easing.quad)),
       ]),
-      timing(ripple, 1, 760, Easing.out(Easing.cubic), 420),
+      Animated.sequence([
+        timing(squash, -0.3, 420, Easing.linear),
+        timing(squash, 1, 70),
+        timing(squash, -0.4, 130),
+        timing(squash, 0, 200, Easing.linear),
+        timing(squash, 0.5, 60),
+        timing(squash, 0, 160),
+        timing(squash, 0.2, 50),
+        timing(squash, 0, 90),
+      ]),
+      timing(ripple, 1, BURST_MS, Easing.out(Easing.cubic), BURST_AT),
+      timing(ripple2, 1, BURST_MS, Easing.out(Easing.cubic), SECOND_RING_AT),
+      timing(confetti, 1, BURST_MS, Easing.linear, BURST_AT),
       timing(badge, 1, 420, OVERSHOOT, 1_250),
-      ...slots.map((v, i) => timing(v, 1, 380, OVERSHOOT, 1_250 + (handover ? 0 : 130 * i))),
+      ...slots.map((v, i) => timing(v, 1, handover ? 420 : 380, OVERSHOOT, 1_250 + (handover ? 0 : 130 * i))),
+      ...(handover ? [timing(captionIn, 1, 420, Easing.linear, 1_250)] : []),
       ...(handover ? [timing(keyFlight, 1, 900, Easing.inOut(Easing.cubic), 1_750)] : []),
       timing(words, 1, 450, Easing.out(Easing.quad), handover ? 2_500 : 1_250),
       ...(handover ? [timing(ok, 1, 300, Easing.out(Easing.quad), OK_READY_MS)] : []),
@@ -92,13 +118,36 @@ export function ParkedCelebration(props: ParkedCelebrationProps) {
       run.stop();
       clearTimeout(timer);
     };
-  }, [visible, variant, pinY, pinOpacity, ripple, badge, keyFlight, words, ok, slots]);
+  }, [
+    visible,
+    variant,
+    pinY,
+    pinOpacity,
+    squash,
+    ripple,
+    ripple2,
+    confetti,
+    badge,
+    keyFlight,
+    captionIn,
+    words,
+    ok,
+    slots,
+  ]);
 
   if (!visible) return null;
   const handover = variant === 'handover';
   const pop = (v: Animated.Value) => ({
     opacity: v.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 1, 1] }),
     transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) }],
+  });
+  const ring = (v: Animated.Value) => ({
+    borderColor: color,
+    opacity: v.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.7, 0] }),
+    transform: [
+      { scaleX: v.interpolate({ inputRange: [0, 1], outputRange: [0.2, 2.6] }) },
+      { scaleY: v.interpolate({ inputRange: [0, 1], outputRange: [0.09, 1.17] }) },
+    ],
   });
   const shown = others.slice(0, 5);
   const keyTo = target.kind === 'none' ? ME_AT : TARGET_AT;
@@ -112,21 +161,34 @@ export function ParkedCelebration(props: ParkedCelebrationProps) {
         <View style={styles.stage}>
           <Animated.View
             style={[
-              styles.ring,
+              styles.shadow,
               {
-                borderColor: color,
-                opacity: ripple.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.7, 0] }),
-                transform: [{ scaleX: ripple.interpolate({ inputRange: [0, 1], outputRange: [0.2, 2.6] }) }],
+                opacity: pinY.interpolate({ inputRange: [0, 170], outputRange: [0.45, 0.08], extrapolate: 'clamp' }),
+                transform: [{ scale: pinY.interpolate({ inputRange: [0, 170], outputRange: [1, 0.35] }) }],
               },
             ]}
           />
+          <Animated.View style={[styles.ring, ring(ripple)]} />
+          <Animated.View style={[styles.ring, ring(ripple2)]} />
+          <ParkedConfetti progress={confetti} color={color} left={STAGE_W / 2} top={STAGE_H - GROUND} />
           <Animated.View
+            testID="parked-pin"
             style={[
-              place([0, 24], 48),
-              { opacity: pinOpacity, transform: [{ translateY: Animated.multiply(pinY, -1) }] },
+              place([0, PIN_H / 2], PIN_H),
+              {
+                opacity: pinOpacity,
+                transform: [
+                  { translateY: Animated.multiply(pinY, -1) },
+                  // Squashed and stretched about its foot.
+                  { translateY: PIN_H / 2 },
+                  { scaleX: squash.interpolate({ inputRange: SQUASH_IN, outputRange: [0.86, 1, 1.22] }) },
+                  { scaleY: squash.interpolate({ inputRange: SQUASH_IN, outputRange: [1.18, 1, 0.7] }) },
+                  { translateY: -PIN_H / 2 },
+                ],
+              },
             ]}
           >
-            <MaterialIcon name="map-marker" size={48} color={color} />
+            <MaterialIcon name="map-marker" size={PIN_H} color={color} />
           </Animated.View>
           <Animated.View style={[place([34, 70], 40), styles.badge, { backgroundColor: color }, pop(badge)]}>
             <VehicleIcon type={type} size={20} />
@@ -160,7 +222,7 @@ export function ParkedCelebration(props: ParkedCelebrationProps) {
               </Animated.View>
               <HandoverTarget target={target} color={color} style={pop(slots[0])} />
               {caption ? (
-                <Animated.Text numberOfLines={2} style={[styles.caption, { opacity: slots[0] }]}>
+                <Animated.Text numberOfLines={2} style={[styles.caption, { opacity: captionIn }]}>
                   {caption}
                 </Animated.Text>
               ) : null}
@@ -240,12 +302,21 @@ const styles = StyleSheet.create({
     padding: space.xl,
   },
   stage: { width: STAGE_W, height: STAGE_H },
+  shadow: {
+    position: 'absolute',
+    left: STAGE_W / 2 - 16,
+    top: STAGE_H - GROUND - 4,
+    width: 32,
+    height: 8,
+    borderRadius: 16,
+    backgroundColor: '#000000',
+  },
   ring: {
     position: 'absolute',
     left: STAGE_W / 2 - 30,
-    top: STAGE_H - GROUND - 6,
+    top: STAGE_H - GROUND - 10,
     width: 60,
-    height: 12,
+    height: 20,
     borderRadius: 30,
     borderWidth: 3,
   },

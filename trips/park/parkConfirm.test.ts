@@ -3,7 +3,8 @@ import { createParkConfirm, type ParkDeps, type ParkInput } from './parkConfirm'
 const NOW = 1_800_000_000_000;
 const place = { lat: 52.52, lng: 13.405, address: 'Rathausstraße 15, Berlin' };
 
-function setUp(fail: Partial<Record<'saveReading' | 'updateReading' | 'saveLocation' | 'endUse', number>> = {}) {
+function setUp(fail: Partial<Record<'saveReading' | 'saveLocation' | 'endUse', number>> = {}) {
+  let now = NOW;
   const calls: [string, unknown][] = [];
   const failing = { ...fail };
   const step = (name: keyof typeof failing, value: unknown) => {
@@ -16,13 +17,13 @@ function setUp(fail: Partial<Record<'saveReading' | 'updateReading' | 'saveLocat
   };
   const deps: ParkDeps = {
     saveReading: (r) => step('saveReading', r).then(() => 'r1'),
-    updateReading: (id, r) => step('updateReading', [id, r]),
     saveLocation: (l) => step('saveLocation', l),
     endUse: (id) => step('endUse', id),
-    now: () => NOW,
+    now: () => now,
     warn: jest.fn(),
   };
-  return { calls, deps, park: createParkConfirm(deps) };
+  const later = (ms: number) => (now += ms);
+  return { calls, deps, later, park: createParkConfirm(deps) };
 }
 
 const input = (over: Partial<ParkInput> = {}): ParkInput => ({
@@ -95,24 +96,31 @@ describe('park confirm', () => {
     expect(calls.map(([n]) => n)).toEqual(['saveReading', 'saveReading', 'saveLocation', 'endUse']);
   });
 
-  it('after a failed place write stores one reading, with a value corrected in between', async () => {
+  it.each<[string, number]>([
+    ['the same value', 1200],
+    ['a value corrected in between', 1250],
+  ])(
+    'after a failed place write, a confirm six minutes later with %s saves the place and keeps the one reading',
+    async (_case, second) => {
+      const { park, calls, later } = setUp({ saveLocation: 1 });
+      expect(await park.confirm(input({ odometerAsked: true, odometer: 1200, runningUseId: 'r' }))).toBe(
+        'common.error',
+      );
+      later(6 * 60_000);
+      expect(await park.confirm(input({ odometerAsked: true, odometer: second, runningUseId: 'r' }))).toBe(
+        'park.saved',
+      );
+      expect(calls.map(([n]) => n)).toEqual(['saveReading', 'saveLocation', 'saveLocation', 'endUse']);
+      expect(calls[0][1]).toEqual({ uid: 'u1', vehicleId: 'v1', at: NOW, odometer: 1200 });
+      expect(calls[2][1]).toMatchObject({ updatedAt: NOW + 6 * 60_000 });
+      expect(park.written()).toEqual({ id: 'r1', odometer: 1200 });
+    },
+  );
+
+  it('still asks for an accepted value after the reading was stored, and writes nothing for it', async () => {
     const { park, calls } = setUp({ saveLocation: 1 });
-    expect(await park.confirm(input({ odometerAsked: true, odometer: 1200 }))).toBe('common.error');
-    expect(await park.confirm(input({ odometerAsked: true, odometer: 1250 }))).toBe('park.saved');
-    expect(calls.map(([n]) => n)).toEqual(['saveReading', 'saveLocation', 'updateReading', 'saveLocation']);
-    expect(calls[2][1]).toEqual(['r1', { uid: 'u1', vehicleId: 'v1', at: NOW, odometer: 1250 }]);
-    expect(park.written()).toEqual({ id: 'r1', odometer: 1250 });
-  });
-
-  it('does not write an unchanged reading again, and shows a failed correction', async () => {
-    const again = setUp({ saveLocation: 1 });
-    await again.park.confirm(input({ odometerAsked: true, odometer: 1200 }));
-    await again.park.confirm(input({ odometerAsked: true, odometer: 1200 }));
-    expect(again.calls.map(([n]) => n)).toEqual(['saveReading', 'saveLocation', 'saveLocation']);
-
-    const broken = setUp({ saveLocation: 1, updateReading: 1 });
-    await broken.park.confirm(input({ odometerAsked: true, odometer: 1200 }));
-    expect(await broken.park.confirm(input({ odometerAsked: true, odometer: 1300 }))).toBe('common.error');
-    expect(broken.park.written()).toEqual({ id: 'r1', odometer: 1200 });
+    await park.confirm(input({ odometerAsked: true, odometer: 1200 }));
+    expect(await park.confirm(input({ odometerAsked: true, odometer: 0 }))).toBe('odo.needed');
+    expect(calls.map(([n]) => n)).toEqual(['saveReading', 'saveLocation']);
   });
 });

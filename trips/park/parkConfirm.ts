@@ -1,5 +1,6 @@
 // What "Parked here" does, in order: the odometer reading, the place, then the end of the member's
-// running open-ended use. One confirm per screen: the screen keeps the returned controller.
+// running open-ended use. One confirm per screen: the screen keeps the returned controller, which
+// stores the screen's reading once: a confirm after a later step failed goes on without it.
 import type { VehicleLocation } from '@/core/model/vehicle';
 import { odometerAccepted } from '@/trips/rules/odometer';
 import { parkedLocation, type OdometerReading } from '@/trips/rules/parking';
@@ -7,8 +8,6 @@ import type { ParkModeValue } from '@/trips/rules/parkView';
 
 export interface ParkDeps {
   saveReading(reading: OdometerReading): Promise<string>;
-  /** Replaces the reading this screen stored, with a corrected value. */
-  updateReading(readingId: string, reading: OdometerReading): Promise<void>;
   saveLocation(location: VehicleLocation): Promise<void>;
   endUse(reservationId: string): Promise<void>;
   now(): number;
@@ -39,21 +38,20 @@ export const celebrates = (o: ParkOutcome): boolean => o === 'park.saved' || o =
 export function createParkConfirm(deps: ParkDeps) {
   let written: { id: string; odometer: number } | null = null;
 
+  /**
+   * The first reading stands: the group's readings cannot be changed once they are a few minutes
+   * old, and a second one would count the trip twice.
+   */
   async function writeReading(input: ParkInput): Promise<void> {
+    if (written) return;
     const reading: OdometerReading = {
       uid: input.uid,
       vehicleId: input.vehicleId,
       at: deps.now(),
       odometer: input.odometer,
     };
-    if (!written) {
-      const id = await deps.saveReading(reading);
-      written = { id, odometer: input.odometer };
-    } else if (written.odometer !== input.odometer) {
-      // Corrected after a later step failed: the stored reading takes the new value.
-      await deps.updateReading(written.id, reading);
-      written = { id: written.id, odometer: input.odometer };
-    }
+    const id = await deps.saveReading(reading);
+    written = { id, odometer: input.odometer };
   }
 
   return {

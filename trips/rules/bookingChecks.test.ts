@@ -2,6 +2,7 @@ import { MAX_ADVANCE_MS, OPEN_MAX_MS, type Booking, type Period } from './bookin
 import {
   checkBooking,
   planUseNow,
+  WRITE_START_GRACE_MS,
   type BookingCheckInput,
   type ClosedContext,
   type UseNowInput,
@@ -66,9 +67,26 @@ describe('checkBooking', () => {
     ['only-one before too-long', { ownBookings: [mine], maxMs: H }, 'only-one'],
     [
       'too-long before closed',
-      { maxMs: H, closed: closedSunday, candidate: { start: at(-25), end: at(12) } },
+      { maxMs: H, closed: closedSunday, candidate: { start: at(6 * 24 - 1), end: at(6 * 24 + 1) } },
       'too-long',
     ],
+    [
+      'a new booking from six days ago to an hour ahead',
+      { candidate: { start: NOW - 6 * DAY, end: NOW + H }, maxMs: 28 * DAY },
+      'past',
+    ],
+    [
+      'a new booking from just beyond the grace',
+      { candidate: { start: NOW - WRITE_START_GRACE_MS - 1, end: NOW + H } },
+      'past',
+    ],
+    [
+      'a booking not yet begun changed to a start long gone',
+      { edited: stored, candidate: { start: at(8), end: at(14) } },
+      'past',
+    ],
+    // A begun booking is told its start may not move, wherever the new start lies.
+    ['a begun booking moved further back', { edited: begun, candidate: { start: at(8), end: at(11) } }, 'started'],
   ])('%s → %s', (_, patch, reason) => {
     const result = checkBooking({ ...base, ...patch });
     expect(result).toMatchObject({ ok: false, reason });
@@ -88,6 +106,9 @@ describe('checkBooking', () => {
     ['own bookings when several are allowed', { ownBookings: null }],
     ['task time in a closure', { closed: undefined, vehicleBookings: [] }],
     ['a begun booking that only gets a later end', { edited: begun, candidate: { start: at(9), end: at(12) } }],
+    ['a new booking from the edge of the grace', { candidate: { start: NOW - WRITE_START_GRACE_MS, end: NOW + H } }],
+    // An approved request whose start passed a moment ago.
+    ['a new booking that began four minutes ago', { candidate: { start: NOW - 4 * M, end: NOW + H } }],
     [
       'shortening where approval is needed',
       { edited: stored, shortenOnly: true, candidate: { start: at(12), end: at(13) } },

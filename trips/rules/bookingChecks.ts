@@ -47,20 +47,31 @@ export interface ClosedContext {
 const shortens = (next: Period, stored: Period) => next.start >= stored.start && next.end <= stored.end;
 
 /**
- * First failing check wins: order, past, too far, approval (changes), conflict, one at a time,
- * longest booking, unchanged start of a begun booking, closed. On success `clip` lists the running
+ * How far back the start of a booking may lie when it is written: the reserve screen sends a start
+ * up to five minutes old unchanged, and the call takes its time on the way. Older starts would
+ * write the member into time already gone; only a booking that has begun keeps its own.
+ */
+export const WRITE_START_GRACE_MS = 10 * 60_000;
+
+const begun = (edited: Period | undefined, now: number) => !!edited && edited.start <= now;
+
+/**
+ * First failing check wins: order, past (the end, or a start further back than the grace unless a
+ * begun booking is changed), too far, approval (changes), conflict, one at a time, longest booking,
+ * unchanged start of a begun booking, closed. On success `clip` lists the running
  * open-ended uses the candidate overtakes; their end is to be cut to the candidate's start.
  */
 export function checkBooking<B extends Booking>(input: BookingCheckInput<B>): BookingCheck<B> {
   const { candidate, now, edited } = input;
   const v = validateReservation([], candidate, now);
   if (!v.ok) return { ok: false, reason: v.reason };
+  if (!begun(edited, now) && candidate.start < now - WRITE_START_GRACE_MS) return { ok: false, reason: 'past' };
   if (input.shortenOnly && edited && !shortens(candidate, edited)) return { ok: false, reason: 'needs-approval' };
   const { conflict, clip } = resolveConflicts(input.vehicleBookings, candidate, now);
   if (conflict) return { ok: false, reason: 'conflict', conflictWith: conflict };
   if (input.ownBookings?.some((b) => overlaps(b, candidate))) return { ok: false, reason: 'only-one' };
   if (candidate.end - candidate.start > input.maxMs) return { ok: false, reason: 'too-long' };
-  if (edited && edited.start <= now && candidate.start !== edited.start) return { ok: false, reason: 'started' };
+  if (edited && begun(edited, now) && candidate.start !== edited.start) return { ok: false, reason: 'started' };
   const c = input.closed;
   if (c && !isBookable(c.vehicle, c.group, c.closures, candidate.start, candidate.end, c.zone)) {
     return { ok: false, reason: 'closed' };

@@ -3,27 +3,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMinutes, formatRelativeDay } from '@/core/time/format';
-import {
-  Chip,
-  colors,
-  Dialog,
-  FieldLabel,
-  GradientButton,
-  SoftButton,
-  space,
-  text,
-  TextInput,
-  WheelRow,
-} from '@/core/ui';
+import { Chip, colors, Dialog, FieldLabel, GradientButton, SoftButton, space, text, TextInput } from '@/core/ui';
 import { useT } from '@/i18n/useT';
-import { startOfDay } from '@/trips/rules/days';
+import { DateBar } from '@/trips/components/DateBar';
+import { TimeWheel } from '@/trips/components/TimeWheel';
 import {
   CLOSURE_DEFAULT_END_MIN,
   CLOSURE_REASON_MAX,
-  closureDays,
   closurePeriod,
-  closureTimes,
   roundedNowMinutes,
   type ClosureDraft,
 } from '../rules';
@@ -35,11 +22,6 @@ export type ClosureModalProps = {
   onClose: () => void;
   onConfirm: (start: number, end: number, reason: string) => void;
 };
-
-const DAYS = closureDays();
-const TIMES = closureTimes();
-
-const timeLabel = (min: number, lang: string) => (min >= 1440 ? '24:00' : formatMinutes(min, lang));
 
 export function ClosureModal({ visible, title, lang, onClose, onConfirm }: ClosureModalProps) {
   const t = useT();
@@ -53,7 +35,7 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
   const change = (patch: Partial<ClosureDraft>) => setDraft((d) => ({ ...d, ...patch }));
-  const dayLabel = (d: number) => formatRelativeDay(startOfDay(Date.now(), d), lang);
+  const now = Date.now();
 
   const confirm = () => {
     const period = closurePeriod(draft, Date.now());
@@ -79,19 +61,15 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
         style={styles.input}
       />
       <FieldLabel>{t('closure.from')}</FieldLabel>
-      <WheelRow
-        label={t('closure.from')}
-        options={DAYS}
-        value={draft.startDay}
-        labelFor={dayLabel}
-        onChange={(startDay) => change({ startDay })}
-      />
-      <WheelRow
-        label={t('closure.from')}
-        options={TIMES}
-        value={draft.startMin}
-        labelFor={(m) => timeLabel(m, lang)}
-        onChange={(startMin) => change({ startMin })}
+      <DayAndTime
+        testID="closure-start"
+        caption={t('closure.from')}
+        day={draft.startDay}
+        minutes={draft.startMin}
+        now={now}
+        lang={lang}
+        onDay={(startDay) => change({ startDay })}
+        onMinutes={(startMin) => change({ startMin })}
       />
       <View style={styles.chips}>
         <Chip
@@ -102,22 +80,16 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
         <Chip label={t('reserve.to')} on={!draft.openEnd} onPress={() => change({ openEnd: false })} />
       </View>
       {draft.openEnd ? null : (
-        <>
-          <WheelRow
-            label={t('closure.until')}
-            options={DAYS}
-            value={draft.endDay}
-            labelFor={dayLabel}
-            onChange={(endDay) => change({ endDay })}
-          />
-          <WheelRow
-            label={t('closure.until')}
-            options={TIMES}
-            value={draft.endMin}
-            labelFor={(m) => timeLabel(m, lang)}
-            onChange={(endMin) => change({ endMin })}
-          />
-        </>
+        <DayAndTime
+          testID="closure-end"
+          caption={t('closure.until')}
+          day={draft.endDay}
+          minutes={draft.endMin}
+          now={now}
+          lang={lang}
+          onDay={(endDay) => change({ endDay })}
+          onMinutes={(endMin) => change({ endMin })}
+        />
       )}
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.buttons}>
@@ -125,6 +97,29 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
         <GradientButton label={t('closure.save')} onPress={confirm} style={styles.grow} />
       </View>
     </Dialog>
+  );
+}
+
+type DayAndTimeProps = {
+  testID: string;
+  caption: string;
+  day: number;
+  minutes: number;
+  now: number;
+  lang: string;
+  onDay: (day: number) => void;
+  onMinutes: (minutes: number) => void;
+};
+
+/** A day bar over a time wheel: one end of the period. */
+function DayAndTime({ testID, caption, day, minutes, now, lang, onDay, onMinutes }: DayAndTimeProps) {
+  return (
+    <View testID={testID} style={styles.picker}>
+      <DateBar selected={day} now={now} lang={lang} onChange={onDay} />
+      <View style={styles.wheel}>
+        <TimeWheel caption={caption} minutes={minutes} lang={lang} onChange={onMinutes} />
+      </View>
+    </View>
   );
 }
 
@@ -137,6 +132,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.ink,
   },
+  picker: { gap: space.sm },
+  // The wheel fills the width of its row.
+  wheel: { flexDirection: 'row' },
   chips: { flexDirection: 'row', gap: space.sm },
   error: { color: colors.danger, fontSize: 14 },
   buttons: { flexDirection: 'row', gap: space.sm },

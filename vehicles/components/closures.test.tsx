@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { initI18n } from '@/i18n/setup';
+import { startOfDay } from '@/trips/rules/days';
 import { CLOSURE_OPEN_END_MS } from '../rules';
 import { ClosedWeekdaysEditor } from './ClosedWeekdaysEditor';
 import { ClosureModal } from './ClosureModal';
@@ -79,9 +81,17 @@ describe('ClosureModal', () => {
     jest.setSystemTime(NOW);
   });
 
+  const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm closure' }));
+  const part = (id: 'closure-start' | 'closure-end') => within(screen.getByTestId(id));
+  /** Turns the part's time wheel to a time of day, as a finger that lets go there. */
+  const wheelTo = (id: 'closure-start' | 'closure-end', minutes: number) =>
+    fireEvent(part(id).UNSAFE_getByType(ScrollView), 'scrollEndDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: (minutes / 15) * 40 } },
+    });
+
   it('shows the rounded start, confirmed at once it starts now with an open end 730 days on and the trimmed reason, then empties the reason', () => {
     const { onConfirm } = show();
-    expect(screen.getByText(/^10:15/)).toBeTruthy();
+    expect(part('closure-start').getByText(/^Today\s· /)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('closure-reason'), '  Werkstatt  ');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm closure' }));
     expect(onConfirm).toHaveBeenCalledWith(NOW, NOW + CLOSURE_OPEN_END_MS, 'Werkstatt');
@@ -92,11 +102,46 @@ describe('ClosureModal', () => {
     const { onConfirm } = show();
     fireEvent.press(screen.getByRole('button', { name: 'To' }));
     // the end stands at today 23:45; move the start to tomorrow
-    const [startDayForward] = screen.getAllByRole('button', { name: 'Next' });
-    fireEvent.press(startDayForward);
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm closure' }));
+    fireEvent.press(part('closure-start').getByTestId('date-next'));
+    expect(part('closure-start').getByText(/^Tomorrow\s· /)).toBeTruthy();
+    confirm();
     expect(screen.getByText('The end must be after the start.')).toBeTruthy();
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('takes the start rounded down from 10:07:29, and a fixed end from the end’s day bar and time wheel', () => {
+    jest.setSystemTime(NOW - 1000);
+    const { onConfirm } = show();
+    fireEvent.press(screen.getByRole('button', { name: 'To' }));
+    fireEvent.press(part('closure-end').getByTestId('date-next'));
+    fireEvent.press(part('closure-end').getByTestId('date-next'));
+    wheelTo('closure-end', 8 * 60 + 30);
+    confirm();
+    const today = startOfDay(NOW);
+    expect(onConfirm).toHaveBeenCalledWith(today + 10 * 3_600_000, startOfDay(NOW, 2) + 8.5 * 3_600_000, '');
+  });
+
+  it('starts at 24:00, the wheel’s last row, on the following midnight', () => {
+    const { onConfirm } = show();
+    wheelTo('closure-start', 1440);
+    confirm();
+    expect(onConfirm).toHaveBeenCalledWith(startOfDay(NOW, 1), NOW + CLOSURE_OPEN_END_MS, '');
+  });
+
+  it('keeps days and times for the next use; the previous arrow of day 0 does nothing', () => {
+    const { onConfirm } = show();
+    fireEvent.press(part('closure-start').getByTestId('date-prev'));
+    fireEvent.press(part('closure-start').getByTestId('date-next'));
+    wheelTo('closure-start', 9 * 60);
+    confirm();
+    // Past the confirm button's guard against a double tap.
+    act(() => jest.advanceTimersByTime(1000));
+    confirm();
+    const start = startOfDay(NOW, 1) + 9 * 3_600_000;
+    expect(onConfirm.mock.calls).toEqual([
+      [start, NOW + CLOSURE_OPEN_END_MS, ''],
+      [start, NOW + 1000 + CLOSURE_OPEN_END_MS, ''],
+    ]);
   });
 
   it('cancel calls the close callback', () => {

@@ -4,9 +4,6 @@ import { localAt, startOfDay } from '@/trips/rules/days';
 /** An open-ended closure lasts this long from the moment it is confirmed (730 days). */
 export const CLOSURE_OPEN_END_MS = 730 * 24 * 60 * 60 * 1000;
 
-/** The days the dialog offers, counted from today. */
-export const CLOSURE_MAX_DAY = 92;
-
 export const CLOSURE_TIME_STEP_MIN = 15;
 
 export const CLOSURE_REASON_MAX = 80;
@@ -48,8 +45,3 @@ export function closurePeriod(draft: ClosureDraft, now: number): ClosurePeriod {
   const end = draft.openEnd ? now + CLOSURE_OPEN_END_MS : localAt(startOfDay(now, draft.endDay), draft.endMin);
   return end > start ? { ok: true, start, end } : { ok: false };
 }
-
-/** The choices of a day bar and a time picker. */
-export const closureDays = (): number[] => Array.from({ length: CLOSURE_MAX_DAY + 1 }, (_, i) => i);
-export const closureTimes = (): number[] =>
-  Array.from({ length: 1440 / CLOSURE_TIME_STEP_MIN + 1 }, (_, i) => i * CLOSURE_TIME_STEP_MIN);

@@ -62,13 +62,10 @@ export {
 } from './closedHours';
 export {
   CLOSURE_DEFAULT_END_MIN,
-  CLOSURE_MAX_DAY,
   CLOSURE_OPEN_END_MS,
   CLOSURE_REASON_MAX,
   CLOSURE_TIME_STEP_MIN,
-  closureDays,
   closurePeriod,
-  closureTimes,
   roundedNowMinutes,
   type ClosureDraft,
   type ClosurePeriod,

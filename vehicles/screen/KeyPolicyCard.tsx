@@ -70,66 +70,70 @@ export function KeyPolicyCard({ vehicle, isAdmin, now }: { vehicle: Vehicle; isA
   if (m === 'code') lines.push(t('keyPolicy.codeLine', { code: vehicle.keyCode || '–' }));
 
   return (
-    <Card style={styles.card}>
-      <View style={styles.head}>
-        <GeneralIcon name="key-outline" size={18} color={colors.brandDark} />
-        <Text style={[styles.title]}>{t('keyPolicy.entry')}</Text>
-        {isAdmin ? (
-          <IconButton
-            icon={<GeneralIcon name="settings-outline" size={18} color={colors.mute} />}
-            accessibilityLabel={t('keyPolicy.title')}
-            onPress={openEditor}
-          />
-        ) : null}
-      </View>
-      {editing ? (
-        <View style={styles.editor}>
-          <Text style={text.mute}>{t('keyPolicy.hint')}</Text>
-          <View style={styles.chips}>
-            <Chip label={t('keyPolicy.unset')} on={mode === null} onPress={() => setMode(null)} />
-            {KEY_MODES.map((k) => (
-              <Chip key={k} label={t(`keyPolicy.${k}`)} on={mode === k} onPress={() => setMode(k)} />
-            ))}
-          </View>
-          {mode === 'central' ? (
-            <>
-              <FieldLabel>{t('field.keyPlace')}</FieldLabel>
-              <TextInput
-                value={central}
-                onChangeText={setCentral}
-                maxLength={120}
-                placeholder={t('keyPolicy.centralPlaceholder')}
-              />
-              <Text style={text.mute}>{t('keyPolicy.centralHint')}</Text>
-            </>
+    <View testID="key-policy">
+      <Card style={styles.card}>
+        <View style={styles.head}>
+          <GeneralIcon name="key-outline" size={18} color={colors.brandDark} />
+          <Text style={[styles.title]}>{t('keyPolicy.entry')}</Text>
+          {isAdmin ? (
+            <IconButton
+              icon={<GeneralIcon name="settings-outline" size={18} color={colors.mute} />}
+              accessibilityLabel={t('keyPolicy.title')}
+              onPress={openEditor}
+            />
           ) : null}
-          {mode === 'code' ? (
-            <>
-              <FieldLabel>{t('field.lockCode')}</FieldLabel>
-              <TextInput
-                value={code}
-                onChangeText={setCode}
-                maxLength={40}
-                placeholder={t('keyPolicy.codePlaceholder')}
-              />
-              <Text style={text.mute}>{t('keyPolicy.codeHint')}</Text>
-            </>
-          ) : null}
-          <View style={styles.buttons}>
-            <SoftButton label={t('common.cancel')} onPress={() => setEditing(false)} />
-            <GradientButton label={t('common.save')} onPress={save} disabled={saving} />
-          </View>
         </View>
-      ) : m ? (
-        lines.map((line) => (
-          <Text key={line} testID="key-policy-line" style={text.body}>
-            {line}
-          </Text>
-        ))
-      ) : (
-        <Text style={text.mute}>{t('keyPolicy.unset')}</Text>
-      )}
-    </Card>
+        {editing ? (
+          <View style={styles.editor}>
+            <Text style={text.mute}>{t('keyPolicy.hint')}</Text>
+            <View style={styles.chips}>
+              <Chip label={t('keyPolicy.unset')} on={mode === null} onPress={() => setMode(null)} />
+              {KEY_MODES.map((k) => (
+                <Chip key={k} label={t(`keyPolicy.${k}`)} on={mode === k} onPress={() => setMode(k)} />
+              ))}
+            </View>
+            {mode === 'central' ? (
+              <>
+                <FieldLabel>{t('field.keyPlace')}</FieldLabel>
+                <TextInput
+                  testID="key-central"
+                  value={central}
+                  onChangeText={setCentral}
+                  maxLength={120}
+                  placeholder={t('keyPolicy.centralPlaceholder')}
+                />
+                <Text style={text.mute}>{t('keyPolicy.centralHint')}</Text>
+              </>
+            ) : null}
+            {mode === 'code' ? (
+              <>
+                <FieldLabel>{t('field.lockCode')}</FieldLabel>
+                <TextInput
+                  testID="key-code"
+                  value={code}
+                  onChangeText={setCode}
+                  maxLength={40}
+                  placeholder={t('keyPolicy.codePlaceholder')}
+                />
+                <Text style={text.mute}>{t('keyPolicy.codeHint')}</Text>
+              </>
+            ) : null}
+            <View style={styles.buttons}>
+              <SoftButton label={t('common.cancel')} onPress={() => setEditing(false)} />
+              <GradientButton label={t('common.save')} onPress={save} disabled={saving} />
+            </View>
+          </View>
+        ) : m ? (
+          lines.map((line) => (
+            <Text key={line} testID="key-policy-line" style={text.body}>
+              {line}
+            </Text>
+          ))
+        ) : (
+          <Text style={text.mute}>{t('keyPolicy.unset')}</Text>
+        )}
+      </Card>
+    </View>
   );
 }
 

@@ -46,7 +46,11 @@ export function Row({
         </View>
         <GeneralIcon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.mute} />
       </Pressable>
-      {open ? <View style={styles.content}>{children}</View> : null}
+      {open ? (
+        <View testID={`section-${id}-body`} style={styles.content}>
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -44,6 +44,7 @@ import { WatchButton } from '../cards/WatchButton';
 import { useFreshNow } from '../components/useFreshNow';
 import { BookingRequestsCard } from '@/trips/cards/BookingRequestsCard';
 import { OpenNowCard } from '@/trips/cards/OpenNowCard';
+import { ReportDirty } from '@/trips/cards/ReportDirty';
 import { OwnBookingCard } from '../cards/OwnBookingCard';
 import { PlainTarget, type TargetWrapper } from '../hub/tourTarget';
 import { fuelLow, hasFuel, isElectric, nextOtherBooking, ownBooking } from '../rules';
@@ -392,12 +393,15 @@ function TasksSection({
         />
       ))}
       {admin ? (
-        <SoftButton
-          label={t('tasks2.addHere')}
-          onPress={() =>
-            nav.navigate('Tabs', { screen: 'Tasks', params: { add: true, vehicleId: vehicle.id, nonce: Date.now() } })
-          }
-        />
+        <>
+          <SoftButton
+            label={t('tasks2.addHere')}
+            onPress={() =>
+              nav.navigate('Tabs', { screen: 'Tasks', params: { add: true, vehicleId: vehicle.id, nonce: Date.now() } })
+            }
+          />
+          <ReportDirty vehicleId={vehicle.id} />
+        </>
       ) : null}
     </>
   );

@@ -20,7 +20,7 @@ export function Section({ id, icon, title, summary, open, onToggle, children }: 
     <Pressable
       testID={`vset-${id}`}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={`${title}: ${summary}`}
       onPress={onToggle}
       style={styles.header}

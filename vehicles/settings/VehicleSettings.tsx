@@ -15,7 +15,7 @@ import { formatDay, formatTime } from '@/core/time/format';
 import { BLOCK_ICON, Card, colors, GradientButton, MaterialIcon, SoftButton, space, text } from '@/core/ui';
 import { costshareEnabled, lendOn } from '@/cost/engine/switches';
 import { currentLanguage, tDynamic, useT } from '@/i18n';
-import { vehicleKeys } from '@/trips/rules/keys';
+import { MAX_KEYS, vehicleKeys } from '@/trips/rules/keys';
 import { ClosedWeekdaysEditor } from '../components/ClosedWeekdaysEditor';
 import { ClosureModal } from '../components/ClosureModal';
 import { useFreshNow } from '../components/useFreshNow';
@@ -29,6 +29,7 @@ import {
   upcomingClosures,
 } from '../rules/vehicleSettings';
 import { VehicleQrCard } from '../qr/VehicleQrCard';
+import { KeyPolicyCard } from '../screen/KeyPolicyCard';
 import { showVehicleQr } from '../rules/qrCard';
 import { Section } from './Section';
 import { ApproveBookingsCard, FuelRuleCard, OdometerCard, OpenEndPolicyCard, ParkModeCard } from './SettingCards';
@@ -115,7 +116,8 @@ export function VehicleSettings({ vehicle }: { vehicle: Vehicle }) {
         open={open === 'keys'}
         onToggle={() => toggle('keys')}
       >
-        {keys.length < 6 ? (
+        <KeyPolicyCard vehicle={vehicle} isAdmin now={now} />
+        {keys.length < MAX_KEYS ? (
           <SoftButton
             label={keys.length === 0 ? t('key.edit') : t('keys.add')}
             icon={<MaterialIcon name="key-plus" size={18} color={colors.brandDark} />}
