@@ -13,6 +13,7 @@ export { decideBookingRequest } from './requests';
 export { whoHadVehicle, holdUsageProof } from './usageProofs';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
+export { onPushQueued } from './notify/outbox';
 export { expireBookingRequests, oldEvents } from './jobs';
 export { reservationReminders, vehicleWatches } from './pushJobs';
 export { deleteUsageProofs } from './usageProofs';

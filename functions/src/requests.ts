@@ -9,14 +9,12 @@ import { memberRef, readCaller } from './store';
 import { checkInTx, cutOvertaken, holdLocks, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, requestExpired, requestRef, reservationRef } from './tripStore';
 import { CONTRACTS } from '@/core/contracts';
-import { tell } from './notify/send';
+import { queuePush } from './notify/outbox';
 
 export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, async ({ uid, data }) => {
   const { groupId: g, requestId: id, approve } = data;
   const clock = await serverClock();
-  let decided: { requester: string; vehicleId: string; vehicle: string; start: number; end: number } | undefined;
   await runBookingTx(async (tx) => {
-    decided = undefined;
     const now = clock();
     const { group, roles } = await readCaller(tx, g, uid);
     const snap = await tx.get(requestRef(g, id));
@@ -25,18 +23,21 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
     const own = q.userId === uid;
     const vehicle = await readVehicle(tx, g, q.vehicleId);
     const decides = canDecideRequests(vehicle, { uid, roles });
+    const tellRequester = () =>
+      queuePush(tx, {
+        groupId: g,
+        vehicleId: q.vehicleId,
+        kind: approve ? 'approved' : 'declined',
+        audience: { to: 'members', uids: [q.userId] },
+        vehicle: vehicleName(vehicle),
+        start: q.start,
+        end: q.end,
+      });
     if (!approve) {
       if (!own && !decides) throw refuse('permission-denied', 'not-decider');
       tx.delete(snap.ref);
       // A requester who withdraws needs no word of it.
-      if (!own)
-        decided = {
-          requester: q.userId,
-          vehicleId: q.vehicleId,
-          vehicle: vehicleName(vehicle),
-          start: q.start,
-          end: q.end,
-        };
+      if (!own) tellRequester();
       return;
     }
     if (own || !decides) throw refuse('permission-denied', 'not-decider');
@@ -66,18 +67,7 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
       ...candidate,
       note,
     });
-    decided = { requester: q.userId, vehicleId: q.vehicleId, vehicle: vehicleName(vehicle), ...candidate };
+    tellRequester();
   });
-  if (decided) {
-    await tell({
-      groupId: g,
-      vehicleId: decided.vehicleId,
-      kind: approve ? 'approved' : 'declined',
-      to: [decided.requester],
-      vehicle: decided.vehicle,
-      start: decided.start,
-      end: decided.end,
-    });
-  }
   return {};
 });

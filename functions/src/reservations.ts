@@ -11,26 +11,33 @@ import { readCaller } from './store';
 import { checkInTx, cutOvertaken, holdLocks, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { bookingRequests, readBooking, reservationRef, reservations, taskRef } from './tripStore';
 import { CONTRACTS } from '@/core/contracts';
-import { deciders, othersThan } from './notify/who';
-import { tell } from './notify/send';
+import { queuePush } from './notify/outbox';
 
 /** A booking, or on a vehicle that needs approval for the caller a booking request (`pending`). */
 export const createReservation = callable(CONTRACTS.createReservation, async ({ uid, data }) => {
   const { groupId: g, vehicleId: v, note: n } = data;
   const candidate = { start: data.start, end: data.end };
   const clock = await serverClock();
-  let made: { pending: boolean; vehicle: Awaited<ReturnType<typeof readVehicle>>; name: string } | undefined;
-  const answer = await runBookingTx(async (tx) => {
+  return runBookingTx(async (tx) => {
     const now = clock();
     const { group, member, roles } = await readCaller(tx, g, uid);
     const vehicle = await readVehicle(tx, g, v);
     const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now });
     holdLocks(tx, g, v, uid, now);
     const record = { vehicleId: v, userId: uid, userName: memberName(member), ...candidate, ...(n ? { note: n } : {}) };
-    if (needsApproval(vehicle, { uid, roles })) {
-      const ref = bookingRequests(g).doc();
-      tx.set(ref, record);
-      made = { pending: true, vehicle, name: record.userName };
+    const pending = needsApproval(vehicle, { uid, roles });
+    queuePush(tx, {
+      groupId: g,
+      vehicleId: v,
+      kind: pending ? 'request' : 'booking',
+      audience: pending ? { to: 'deciders', vehicleId: v } : { to: 'allBut', uid },
+      switchKey: pending ? undefined : 'bookings',
+      name: record.userName,
+      vehicle: vehicleName(vehicle),
+      ...candidate,
+    });
+    if (pending) {
+      tx.set(bookingRequests(g).doc(), record);
       return { pending: true };
     }
     const ref = reservations(g).doc();
@@ -46,23 +53,8 @@ export const createReservation = callable(CONTRACTS.createReservation, async ({ 
       ...candidate,
       note: n,
     });
-    made = { pending: false, vehicle, name: record.userName };
     return { pending: false, reservationId: ref.id };
   });
-  if (made) {
-    const { pending, vehicle, name } = made;
-    await tell({
-      groupId: g,
-      vehicleId: v,
-      kind: pending ? 'request' : 'booking',
-      to: pending ? await deciders(g, vehicle) : await othersThan(g, uid),
-      switchKey: pending ? undefined : 'bookings',
-      name,
-      vehicle: vehicleName(vehicle),
-      ...candidate,
-    });
-  }
-  return answer;
 });
 
 /**
