@@ -14,7 +14,7 @@ export { whoHadVehicle, holdUsageProof } from './usageProofs';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
 export { onPushQueued } from './notify/outbox';
-export { expireBookingRequests, oldEvents } from './jobs';
+export { expireBookingRequests, oldEvents, spentBookkeeping } from './jobs';
 export { reservationReminders, vehicleWatches } from './pushJobs';
 export { deleteUsageProofs } from './usageProofs';
 export { inactiveGroupsSweep } from './inactive';

@@ -6,7 +6,7 @@ import { serverClock } from './clock';
 import { addEvent } from './events';
 import { refuse } from './refuse';
 import { memberRef, readCaller } from './store';
-import { checkInTx, cutOvertaken, holdLocks, readVehicle, runBookingTx, vehicleName } from './bookingTx';
+import { checkInTx, holdPlan, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, requestExpired, requestRef, reservationRef } from './tripStore';
 import { CONTRACTS } from '@/core/contracts';
 import { queuePush } from './notify/outbox';
@@ -45,8 +45,7 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
     const requester = await tx.get(memberRef(g, q.userId));
     if (!requester.exists) throw refuse('not-found', 'no-member');
     const candidate = { start: q.start, end: q.end };
-    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: q.userId, candidate, now, skipId: id });
-    holdLocks(tx, g, vehicle.id, q.userId, now);
+    const plan = await checkInTx({ tx, g, group, vehicle, bookerUid: q.userId, candidate, now, skipId: id });
     const note = typeof snap.data()?.note === 'string' ? (snap.data()!.note as string) : '';
     tx.set(reservationRef(g, id), {
       vehicleId: q.vehicleId,
@@ -56,7 +55,7 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
       ...(note ? { note } : {}),
     });
     tx.delete(snap.ref);
-    cutOvertaken(tx, g, clip, candidate.start);
+    holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {
       type: 'reserved',
       vehicleId: q.vehicleId,

@@ -8,7 +8,8 @@ import { serverClock } from './clock';
 import { addEvent } from './events';
 import { refuse } from './refuse';
 import { readCaller } from './store';
-import { checkInTx, cutOvertaken, holdLocks, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
+import { holdLocks } from './bookingLocks';
+import { checkInTx, holdPlan, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { bookingRequests, readBooking, reservationRef, reservations, taskRef } from './tripStore';
 import { CONTRACTS } from '@/core/contracts';
 import { queuePush } from './notify/outbox';
@@ -22,8 +23,7 @@ export const createReservation = callable(CONTRACTS.createReservation, async ({ 
     const now = clock();
     const { group, member, roles } = await readCaller(tx, g, uid);
     const vehicle = await readVehicle(tx, g, v);
-    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now });
-    holdLocks(tx, g, v, uid, now);
+    const plan = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now });
     const record = { vehicleId: v, userId: uid, userName: memberName(member), ...candidate, ...(n ? { note: n } : {}) };
     const pending = needsApproval(vehicle, { uid, roles });
     queuePush(tx, {
@@ -37,12 +37,14 @@ export const createReservation = callable(CONTRACTS.createReservation, async ({ 
       ...candidate,
     });
     if (pending) {
+      // A request overtakes nothing yet: its approval does.
+      holdLocks(tx, plan.locks, now);
       tx.set(bookingRequests(g).doc(), record);
       return { pending: true };
     }
     const ref = reservations(g).doc();
     tx.set(ref, record);
-    cutOvertaken(tx, g, clip, candidate.start);
+    holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {
       type: 'reserved',
       vehicleId: v,
@@ -74,7 +76,7 @@ export const updateReservation = callable(CONTRACTS.updateReservation, async ({ 
     if (stored.userId !== uid && !roles.includes('admin')) throw refuse('permission-denied', 'not-own');
     const vehicle = await readVehicle(tx, g, stored.vehicleId);
     const booker = stored.userId;
-    const clip = await checkInTx({
+    const plan = await checkInTx({
       tx,
       g,
       group,
@@ -87,9 +89,8 @@ export const updateReservation = callable(CONTRACTS.updateReservation, async ({ 
       shortenOnly: needsApproval(vehicle, { uid, roles }),
       forTask: !!stored.taskId,
     });
-    holdLocks(tx, g, stored.vehicleId, booker, now);
     tx.update(snap.ref, { ...candidate, note: n || FieldValue.delete() });
-    cutOvertaken(tx, g, clip, candidate.start);
+    holdPlan(tx, plan, candidate.start, now);
   });
   return {};
 });
@@ -108,12 +109,11 @@ export const reserveForTask = callable(CONTRACTS.reserveForTask, async ({ uid, d
     if (t.status === 'done') throw refuse('failed-precondition', 'task-done');
     if (typeof t.vehicleId !== 'string' || !t.vehicleId) throw refuse('not-found', 'no-vehicle');
     const vehicle = await readVehicle(tx, g, t.vehicleId);
-    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now, forTask: true });
-    holdLocks(tx, g, vehicle.id, uid, now);
+    const plan = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now, forTask: true });
     const ref = reservations(g).doc();
     const userName = memberName(member);
     tx.set(ref, { vehicleId: vehicle.id, userId: uid, userName, ...candidate, taskId });
-    cutOvertaken(tx, g, clip, candidate.start);
+    holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {
       type: 'reserved',
       vehicleId: vehicle.id,
