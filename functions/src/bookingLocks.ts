@@ -19,7 +19,9 @@ import { groupRef } from './store';
 
 const lockRef = (g: string, key: string) => groupRef(g).collection('bookingLocks').doc(key);
 export const memberLock = (g: string, uid: string) => lockRef(g, `m_${uid}`);
-export const longLock = (g: string, v: string) => lockRef(g, `l_${v}`);
+// The vehicle's lock of long periods is the one every booking of the vehicle once wrote: while an
+// older version of these functions still runs beside this one, their bookings meet here.
+export const longLock = (g: string, v: string) => lockRef(g, `v_${v}`);
 export const fleetLock = (g: string) => lockRef(g, 'fleet');
 const dayLock = (g: string, v: string, day: number) =>
   lockRef(g, `d_${v}_${new Date(day * DAY).toISOString().slice(0, 10)}`);

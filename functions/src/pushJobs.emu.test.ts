@@ -147,7 +147,7 @@ describe('removeSpentBookkeeping', () => {
       at(`groups/g2/bookingLocks/d_bus_2027-01-02`, { vehicleId: 'bus', until: old, at: 1 }),
       at(`groups/${G}/bookingLocks/d_car_2027-01-14`, { vehicleId: 'car', until: NOW - DAY, at: 1 }),
       at(`groups/${G}/bookingLocks/m_x`, { at: 1 }),
-      at(`groups/${G}/bookingLocks/l_car`, { vehicleId: 'car', at: 1 }),
+      at(`groups/${G}/bookingLocks/v_car`, { vehicleId: 'car', at: 1 }),
       at(`groups/${G}/outbox/old`, entry(old)),
       at(`groups/${G}/outbox/new`, entry(NOW - DAY)),
       at(`groups/${G}/pushMarks/old_x`, { at: old }),
@@ -156,7 +156,7 @@ describe('removeSpentBookkeeping', () => {
 
     expect(await removeSpentBookkeeping(NOW)).toBe(4);
     const ids = async (c: string) => (await adminDb.collectionGroup(c).get()).docs.map((d) => d.id).sort();
-    expect(await ids('bookingLocks')).toEqual(['d_car_2027-01-14', 'l_car', 'm_x']);
+    expect(await ids('bookingLocks')).toEqual(['d_car_2027-01-14', 'm_x', 'v_car']);
     expect(await ids('outbox')).toEqual(['new']);
     expect(await ids('pushMarks')).toEqual(['new_x']);
   });

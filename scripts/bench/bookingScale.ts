@@ -170,11 +170,9 @@ async function oneVehicle(): Promise<void> {
   const hour = (i: number) => (i < DAYS ? 10 : 15);
   const period = (i: number, h: number) => ({ start: at(day(i), h), end: at(day(i), h + 1) });
 
-  // Warm-up: the functions emulator starts a worker per call in flight, the first time only.
-  const warm = await newVehicle(admin, g);
-  await Promise.all(
-    members.slice(0, IN_FLIGHT).map((m, i) => book(m, g, warm, at(day(i), 20), at(day(i), 21)).catch(() => undefined)),
-  );
+  // Warm-up, a crowd like the measured ones: the functions emulator starts a worker per call in
+  // flight (the pushes' trigger included), the first time only.
+  await crowd(members, g, (i) => ({ vehicleId: fleet[i], ...period(i, 20) }));
   await pushesSent();
 
   const spread = await crowd(members, g, (i) => ({ vehicleId: fleet[i], ...period(i, hour(i) - 2) }));
