@@ -40,6 +40,17 @@ const overlapping = (list: Stored[]) => list.filter((b, i) => i > 0 && b.start <
 
 const crowdOf = (n: number) => Promise.all(Array.from({ length: n }, (_, i) => person(`M${i}`)));
 
+/** A group of its own with a crowd of members and one vehicle. */
+async function crowdWithVehicle(n: number) {
+  const crowd = await crowdOf(n);
+  const g = await makeGroup(admin, []);
+  await addMembers(g, crowd);
+  return { crowd, g, v: await makeVehicle(g) };
+}
+
+const book = (m: Person, g: string, v: string, start: number, end: number) =>
+  m.fn.createReservationFn({ groupId: g, vehicleId: v, start, end, note: '', approvalOk: true });
+
 describe('a crowd', () => {
   it('of 100 members asking for one slot leaves one booking; the 99 others are told who has it', async () => {
     const crowd = await Promise.all(Array.from({ length: 100 }, (_, i) => person(`M${i}`)));
@@ -97,49 +108,23 @@ describe('a crowd', () => {
   }, 240_000);
 
   it('of 30 members booking one vehicle on 28 days at once, two of the days twice, stores every booking', async () => {
-    const crowd = await crowdOf(30);
-    const g = await makeGroup(admin, []);
-    await addMembers(g, crowd);
-    const v = await makeVehicle(g);
+    const { crowd, g, v } = await crowdWithVehicle(30);
     const start = (i: number) => hourFromNow(24 + (i % 28) * 24 + (i < 28 ? 0 : 3));
     const results = await bounded(
       IN_FLIGHT,
-      crowd.map(
-        (m, i) => () =>
-          m.fn.createReservationFn({
-            groupId: g,
-            vehicleId: v,
-            start: start(i),
-            end: start(i) + H,
-            note: '',
-            approvalOk: true,
-          }),
-      ),
+      crowd.map((m, i) => () => book(m, g, v, start(i), start(i) + H)),
     );
     expect(codes(results)).toEqual([]);
     expect(await bookingsOf(g, v)).toHaveLength(30);
   }, 240_000);
 
   it('of 24 members booking two hours each, every 15 minutes across midnight, leaves none overlapping', async () => {
-    const crowd = await crowdOf(24);
-    const g = await makeGroup(admin, []);
-    await addMembers(g, crowd);
-    const v = await makeVehicle(g);
+    const { crowd, g, v } = await crowdWithVehicle(24);
     // Two days ahead where the group's days meet: 23:00 UTC, midnight in Berlin in winter, 01:00 in summer.
     const boundary = Date.parse(new Date(Date.now() + 2 * DAY).toISOString().slice(0, 10)) - H;
     const results = await bounded(
       IN_FLIGHT,
-      crowd.map((m, i) => () => {
-        const start = boundary - 3 * H + i * 15 * M;
-        return m.fn.createReservationFn({
-          groupId: g,
-          vehicleId: v,
-          start,
-          end: start + 2 * H,
-          note: '',
-          approvalOk: true,
-        });
-      }),
+      crowd.map((m, i) => () => book(m, g, v, boundary - 3 * H + i * 15 * M, boundary - H + i * 15 * M)),
     );
     const stored = await bookingsOf(g, v);
     expect(overlapping(stored)).toEqual([]);
@@ -148,10 +133,7 @@ describe('a crowd', () => {
   }, 240_000);
 
   it('of 6 members overtaking one running use on 6 days at once cut it at the earliest booking', async () => {
-    const crowd = await crowdOf(7);
-    const g = await makeGroup(admin, []);
-    await addMembers(g, crowd);
-    const v = await makeVehicle(g);
+    const { crowd, g, v } = await crowdWithVehicle(7);
     const now = Date.now();
     const use = await storeBooking(g, {
       vehicleId: v,
@@ -161,18 +143,7 @@ describe('a crowd', () => {
       openEnd: true,
     });
     const start = (i: number) => hourFromNow(24 * (i + 2));
-    const results = await Promise.allSettled(
-      crowd.slice(0, 6).map((m, i) =>
-        m.fn.createReservationFn({
-          groupId: g,
-          vehicleId: v,
-          start: start(i),
-          end: start(i) + H,
-          note: '',
-          approvalOk: true,
-        }),
-      ),
-    );
+    const results = await Promise.allSettled(crowd.slice(0, 6).map((m, i) => book(m, g, v, start(i), start(i) + H)));
     expect(codes(results)).toEqual([]);
     expect((await adminDb.doc(`groups/${g}/reservations/${use}`).get()).data()!.end).toBe(start(0));
     expect(overlapping(await bookingsOf(g, v))).toEqual([]);
@@ -187,14 +158,7 @@ describe('a crowd', () => {
     await Promise.allSettled(
       vehicles.flatMap((v, i) => [
         crowd[2 * i].fn.startNowReservationFn({ groupId: g, vehicleId: v }),
-        crowd[2 * i + 1].fn.createReservationFn({
-          groupId: g,
-          vehicleId: v,
-          start,
-          end: start + H,
-          note: '',
-          approvalOk: true,
-        }),
+        book(crowd[2 * i + 1], g, v, start, start + H),
       ]),
     );
     for (const v of vehicles) {
@@ -209,16 +173,7 @@ describe('a crowd', () => {
     const g = await makeGroup(admin, [m1, m2]);
     const v = await makeVehicle(g);
     const own = async (m: Person, hours: number) =>
-      (
-        await m.fn.createReservationFn({
-          groupId: g,
-          vehicleId: v,
-          start: hourFromNow(hours),
-          end: hourFromNow(hours + 1),
-          note: '',
-          approvalOk: true,
-        })
-      ).data.reservationId!;
+      (await book(m, g, v, hourFromNow(hours), hourFromNow(hours + 1))).data.reservationId!;
     const [r1, r2] = [await own(m1, 30), await own(m2, 80)];
     const slot = hourFromNow(130);
     const results = await Promise.allSettled(

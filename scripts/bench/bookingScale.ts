@@ -10,7 +10,7 @@ import { initializeApp as adminInit } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { wallParts, wallTime } from '@/core/time/zoned';
-import { call, client, pct, timed, type Client } from './shared/clients';
+import { call, client, newVehicle, pct, timed, type Client } from './shared/clients';
 import { benchEntry, PROJECT, runOnEmulators } from './shared/onEmulators';
 
 const MARK = 'bench ';
@@ -57,16 +57,6 @@ async function newGroup(admin: Client, extraMembers: string[]): Promise<string> 
   await db.doc(`groups/${groupId}`).update({ memberCount: 1 + extraMembers.length });
   return groupId;
 }
-
-const newVehicle = async (admin: Client, groupId: string) =>
-  (
-    await call<{ vehicleId: string }>(admin.fns, 'createVehicle', {
-      groupId,
-      name: 'Bus',
-      type: 'van',
-      color: '#1F9A85',
-    })
-  ).vehicleId;
 
 /** The instant `hour`:00 in the bench's zone, `days` calendar days after today there. */
 function at(days: number, hour: number): number {

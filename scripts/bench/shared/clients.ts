@@ -23,6 +23,16 @@ export async function client(
 export const call = <T>(fns: Functions, name: string, data: Record<string, unknown>) =>
   httpsCallable<Record<string, unknown>, T>(fns, name)(data).then((r) => r.data);
 
+export const newVehicle = async (admin: Client, groupId: string) =>
+  (
+    await call<{ vehicleId: string }>(admin.fns, 'createVehicle', {
+      groupId,
+      name: 'Bus',
+      type: 'van',
+      color: '#1F9A85',
+    })
+  ).vehicleId;
+
 /** The p-th percentile (nearest rank) of the figures. */
 export const pct = (xs: number[], p: number) =>
   [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil((p / 100) * xs.length) - 1)];
