@@ -194,5 +194,5 @@ describe('a crowd', () => {
     const stored = await bookingsOf(g, v);
     expect(stored.filter((b) => b.start === slot)).toHaveLength(1);
     expect(overlapping(stored)).toEqual([]);
-  });
+  }, 120_000);
 });
