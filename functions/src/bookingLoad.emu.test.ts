@@ -4,9 +4,11 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { FunctionsError } from 'firebase/functions';
 
-import { clearEmulators, closeUsers } from '@/jest/emulator';
+import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
 import {
+  DAY,
   H,
+  M,
   addMembers,
   bounded,
   docsOf,
@@ -14,6 +16,7 @@ import {
   makeGroup,
   makeVehicle,
   person,
+  storeBooking,
   type Person,
 } from './testkit/trips';
 
@@ -28,6 +31,25 @@ afterAll(closeUsers);
 
 const codes = (results: PromiseSettledResult<unknown>[]) =>
   results.filter((r): r is PromiseRejectedResult => r.status === 'rejected').map((r) => r.reason as FunctionsError);
+
+type Stored = { id: string; start: number; end: number; userId: string };
+const bookingsOf = async (g: string, v: string) =>
+  ((await docsOf(g, 'reservations', 'vehicleId', v)) as unknown as Stored[]).sort((a, b) => a.start - b.start);
+/** The stored bookings of the vehicle that overlap the one before them. */
+const overlapping = (list: Stored[]) => list.filter((b, i) => i > 0 && b.start < list[i - 1].end);
+
+const crowdOf = (n: number) => Promise.all(Array.from({ length: n }, (_, i) => person(`M${i}`)));
+
+/** A group of its own with a crowd of members and one vehicle. */
+async function crowdWithVehicle(n: number) {
+  const crowd = await crowdOf(n);
+  const g = await makeGroup(admin, []);
+  await addMembers(g, crowd);
+  return { crowd, g, v: await makeVehicle(g) };
+}
+
+const book = (m: Person, g: string, v: string, start: number, end: number) =>
+  m.fn.createReservationFn({ groupId: g, vehicleId: v, start, end, note: '', approvalOk: true });
 
 describe('a crowd', () => {
   it('of 100 members asking for one slot leaves one booking; the 99 others are told who has it', async () => {
@@ -84,4 +106,93 @@ describe('a crowd', () => {
       ]);
     }
   }, 240_000);
+
+  it('of 30 members booking one vehicle on 28 days at once, two of the days twice, stores every booking', async () => {
+    const { crowd, g, v } = await crowdWithVehicle(30);
+    const start = (i: number) => hourFromNow(24 + (i % 28) * 24 + (i < 28 ? 0 : 3));
+    const results = await bounded(
+      IN_FLIGHT,
+      crowd.map((m, i) => () => book(m, g, v, start(i), start(i) + H)),
+    );
+    expect(codes(results)).toEqual([]);
+    expect(await bookingsOf(g, v)).toHaveLength(30);
+  }, 240_000);
+
+  it('of 24 members booking two hours each, every 15 minutes across midnight, leaves none overlapping', async () => {
+    const { crowd, g, v } = await crowdWithVehicle(24);
+    // Two days ahead where the group's days meet: 23:00 UTC, midnight in Berlin in winter, 01:00 in summer.
+    const boundary = Date.parse(new Date(Date.now() + 2 * DAY).toISOString().slice(0, 10)) - H;
+    const results = await bounded(
+      IN_FLIGHT,
+      crowd.map((m, i) => () => book(m, g, v, boundary - 3 * H + i * 15 * M, boundary - H + i * 15 * M)),
+    );
+    const stored = await bookingsOf(g, v);
+    expect(overlapping(stored)).toEqual([]);
+    expect(stored.length).toBeGreaterThanOrEqual(3);
+    expect(codes(results).map((e) => e.code)).toEqual(Array(24 - stored.length).fill('functions/already-exists'));
+  }, 240_000);
+
+  it('of 6 members overtaking one running use on 6 days at once cut it at the earliest booking', async () => {
+    const { crowd, g, v } = await crowdWithVehicle(7);
+    const now = Date.now();
+    const use = await storeBooking(g, {
+      vehicleId: v,
+      userId: crowd[6].uid,
+      start: now - 2 * H,
+      end: now + 10 * DAY,
+      openEnd: true,
+    });
+    const start = (i: number) => hourFromNow(24 * (i + 2));
+    const results = await Promise.allSettled(crowd.slice(0, 6).map((m, i) => book(m, g, v, start(i), start(i) + H)));
+    expect(codes(results)).toEqual([]);
+    expect((await adminDb.doc(`groups/${g}/reservations/${use}`).get()).data()!.end).toBe(start(0));
+    expect(overlapping(await bookingsOf(g, v))).toEqual([]);
+  }, 240_000);
+
+  it('of uses started now beside bookings two days ahead, on 8 vehicles at once, leaves none overlapping', async () => {
+    const crowd = await crowdOf(16);
+    const g = await makeGroup(admin, []);
+    await addMembers(g, crowd);
+    const vehicles = await Promise.all(Array.from({ length: 8 }, () => makeVehicle(g)));
+    const start = hourFromNow(48);
+    await Promise.allSettled(
+      vehicles.flatMap((v, i) => [
+        crowd[2 * i].fn.startNowReservationFn({ groupId: g, vehicleId: v }),
+        book(crowd[2 * i + 1], g, v, start, start + H),
+      ]),
+    );
+    for (const v of vehicles) {
+      const stored = await bookingsOf(g, v);
+      expect(stored).toHaveLength(2);
+      expect(overlapping(stored)).toEqual([]);
+    }
+  }, 240_000);
+
+  it('of two members moving their bookings into one slot at once leaves one there', async () => {
+    const [m1, m2] = await crowdOf(2);
+    const g = await makeGroup(admin, [m1, m2]);
+    const v = await makeVehicle(g);
+    const own = async (m: Person, hours: number) =>
+      (await book(m, g, v, hourFromNow(hours), hourFromNow(hours + 1))).data.reservationId!;
+    const [r1, r2] = [await own(m1, 30), await own(m2, 80)];
+    const slot = hourFromNow(130);
+    const results = await Promise.allSettled(
+      [
+        [m1, r1],
+        [m2, r2],
+      ].map(([m, id]) =>
+        (m as Person).fn.updateReservationFn({
+          groupId: g,
+          reservationId: id as string,
+          start: slot,
+          end: slot + H,
+          note: '',
+        }),
+      ),
+    );
+    expect(codes(results).map((e) => e.code)).toEqual(['functions/already-exists']);
+    const stored = await bookingsOf(g, v);
+    expect(stored.filter((b) => b.start === slot)).toHaveLength(1);
+    expect(overlapping(stored)).toEqual([]);
+  }, 120_000);
 });

@@ -1,28 +1,28 @@
 // What every booking transaction shares: the vehicle, the locks, the check and its refusals, and the
 // writes of a new booking or request.
 import { HttpsError } from 'firebase-functions/v2/https';
-import type { DocumentData, Transaction } from 'firebase-admin/firestore';
+import type { DocumentData, DocumentSnapshot, Transaction } from 'firebase-admin/firestore';
 
 import { groupZone } from '@/core/model/group';
 import type { Vehicle } from '@/core/model/vehicle';
 import { maxBookingMs, withEffectiveEnds, type Period } from '@/trips/rules/booking';
 import { checkBooking, type BookingCheck, type ClosedContext } from '@/trips/rules/bookingChecks';
 import { db } from './admin';
+import { holdLocks, occupancyLocks, readLocks, type Locks } from './bookingLocks';
 import { refuse } from './refuse';
 import {
-  memberLock,
+  readBooking,
   readMemberBookings,
   readVehicleLoad,
   reservationRef,
-  vehicleLock,
   vehicleRef,
   type StoredBooking,
   type VehicleLoad,
 } from './tripStore';
 
 /**
- * Bookings of one vehicle or member run one after the other through their locks; under a crowd each
- * waiting transaction is retried, so allow more attempts than the default five.
+ * Bookings that share a day of a vehicle, or a member, run one after the other through their locks;
+ * under a crowd each waiting transaction is retried, so allow more attempts than the default five.
  */
 export const runBookingTx = <T>(fn: (tx: Transaction) => Promise<T>) => db.runTransaction(fn, { maxAttempts: 30 });
 
@@ -32,15 +32,12 @@ export async function readVehicle(tx: Transaction, g: string, v: string): Promis
   return { ...snap.data()!, id: v } as Vehicle;
 }
 
-/** Reads the locks of the vehicle and the member; `holdLocks` then writes them. Read before any write. */
-export async function readLocks(tx: Transaction, g: string, v: string, uid: string): Promise<void> {
-  await Promise.all([tx.get(vehicleLock(g, v)), tx.get(memberLock(g, uid))]);
-}
-
-export function holdLocks(tx: Transaction, g: string, v: string, uid: string, now: number): void {
-  tx.set(vehicleLock(g, v), { at: now });
-  tx.set(memberLock(g, uid), { at: now });
-}
+/**
+ * The member whose lock a booking for them takes: in a group that keeps members to one booking at a
+ * time, every booking of theirs (time for a task too) counts against their others.
+ */
+export const lockedMember = (group: DocumentData, uid: string): string | undefined =>
+  group.allowMultiple === true ? undefined : uid;
 
 export function closedContext(vehicle: Vehicle, group: DocumentData, load: VehicleLoad): ClosedContext {
   // Without a zone of its own the group's times are read in UTC, the zone a group gets when the
@@ -84,11 +81,19 @@ export type BookingInput = {
   forTask?: boolean;
 };
 
-/** Reads what the candidate is checked against (locks included) and checks it; throws the refusal. */
-export async function checkInTx(input: BookingInput): Promise<StoredBooking[]> {
+/** What a checked candidate writes besides itself: its locks, and the running uses it overtakes. */
+export type BookingPlan = { locks: Locks; overtaken: DocumentSnapshot[] };
+
+/**
+ * Reads what the candidate is checked against (locks first) and checks it; throws the refusal. The
+ * running open-ended uses it overtakes are read again in the transaction, so that two bookings cutting
+ * one use, or a cut and the use's own end, do not pass each other.
+ */
+export async function checkInTx(input: BookingInput): Promise<BookingPlan> {
   const { tx, g, group, vehicle, bookerUid, candidate, now, skipId } = input;
   const from = Math.min(candidate.start, now);
-  await readLocks(tx, g, vehicle.id, bookerUid);
+  const locks = occupancyLocks(g, group, vehicle.id, candidate, lockedMember(group, bookerUid));
+  await readLocks(tx, locks);
   const several = input.forTask || group.allowMultiple === true;
   const [load, own] = await Promise.all([
     readVehicleLoad(g, vehicle.id, from, now),
@@ -110,12 +115,16 @@ export async function checkInTx(input: BookingInput): Promise<StoredBooking[]> {
     closed: input.forTask ? undefined : closedContext(vehicle, group, load),
   });
   if (!check.ok) throw refusalOf(check);
-  return check.clip;
+  const overtaken = check.clip.length ? await tx.getAll(...check.clip.map((b) => reservationRef(g, b.id))) : [];
+  return { locks, overtaken };
 }
 
-/** Cuts the running open-ended uses a new booking overtakes to the booking's start. */
-export function cutOvertaken(tx: Transaction, g: string, clip: readonly StoredBooking[], start: number): void {
-  for (const b of clip) tx.update(reservationRef(g, b.id), { end: start });
+/** Writes the plan's locks and cuts the running uses the booking overtakes to its start. */
+export function holdPlan(tx: Transaction, plan: BookingPlan, start: number, now: number): void {
+  holdLocks(tx, plan.locks, now);
+  for (const snap of plan.overtaken) {
+    if (snap.exists && readBooking(snap).end > start) tx.update(snap.ref, { end: start });
+  }
 }
 
 export const memberName = (m: DocumentData | undefined): string => (typeof m?.name === 'string' ? m.name : '');

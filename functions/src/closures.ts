@@ -1,6 +1,7 @@
 // Taking a vehicle, or with a null vehicle the whole fleet, out of service (admins).
 import { callable } from './callable';
 import { serverClock } from './clock';
+import { closureLocks, holdLocks, readLocks } from './bookingLocks';
 import { memberName } from './bookingTx';
 import { transaction } from './transaction';
 import { refuse } from './refuse';
@@ -17,6 +18,10 @@ export const createClosure = callable(CONTRACTS.createClosure, async ({ uid, dat
     const now = clock();
     const { member } = await readAdmin(tx, g, uid);
     if (vehicleId !== null && !(await tx.get(vehicleRef(g, vehicleId))).exists) throw refuse('not-found', 'no-vehicle');
+    // Bookings of the vehicle (of every vehicle, for the fleet) under way now finish first or see it.
+    const locks = closureLocks(g, vehicleId);
+    await readLocks(tx, locks);
+    holdLocks(tx, locks, now);
     tx.set(ref, { vehicleId, start, end, reason, createdAt: now, createdByName: memberName(member) });
   });
   return { closureId: ref.id };

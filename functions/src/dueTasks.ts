@@ -13,8 +13,7 @@ import { transaction } from './transaction';
 import { groupRef } from './store';
 import { latestOdometer, PLAN_CREATOR } from './taskStore';
 import { taskRef, tasks, vehicleRef } from './tripStore';
-import { tell } from './notify/send';
-import { taskAudience } from './notify/who';
+import { queuePush } from './notify/outbox';
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
@@ -77,20 +76,18 @@ async function taskForPlan(d: QueryDocumentSnapshot, now: number): Promise<boole
       note: label,
       taskKind: plan.kind,
     });
-    return true;
-  });
-  if (created) {
-    await tell({
+    queuePush(tx, {
       groupId: g,
       vehicleId: plan.vehicleId,
       kind: 'maintenance',
-      to: await taskAudience(g, plan.kind, undefined, ''),
+      audience: { to: 'task', taskKind: plan.kind, actingUid: '' },
       switchKey: 'tasks',
-      vehicle: typeof vs.data()?.name === 'string' ? (vs.data()!.name as string) : '',
+      vehicle: typeof vn === 'string' ? vn : '',
       taskKind: plan.kind,
       note: label,
     });
-  }
+    return true;
+  });
   return created;
 }
 

@@ -29,3 +29,21 @@ export async function removeOldEvents(now: number = Date.now()): Promise<number>
 export const oldEvents = onSchedule({ schedule: 'every day 04:00', timeZone: 'Europe/Berlin' }, async () => {
   await removeOldEvents();
 });
+
+/** Day locks whose day ended this long ago, and pushes queued this long ago with their marks, have served. */
+export const SPENT_KEEP_MS = 2 * 86_400_000;
+
+/** Removes the booking locks of past days and the sent pushes of every group; returns how many. */
+export async function removeSpentBookkeeping(now: number = Date.now()): Promise<number> {
+  const before = now - SPENT_KEEP_MS;
+  const removed = await Promise.all([
+    deleteAll(db.collectionGroup('bookingLocks').where('until', '<', before)),
+    deleteAll(db.collectionGroup('outbox').where('at', '<', before)),
+    deleteAll(db.collectionGroup('pushMarks').where('at', '<', before)),
+  ]);
+  return removed.reduce((a, b) => a + b, 0);
+}
+
+export const spentBookkeeping = onSchedule({ schedule: 'every day 04:30', timeZone: 'Europe/Berlin' }, async () => {
+  await removeSpentBookkeeping();
+});

@@ -13,8 +13,7 @@ import { addEvent } from './events';
 import { refuse } from './refuse';
 import { groupRef, memberRef, readCaller, rolesOf } from './store';
 import { reservations, vehicleRef } from './tripStore';
-import { tell } from './notify/send';
-import { nextBooker } from './notify/who';
+import { queuePush } from './notify/outbox';
 
 /** The stored list as plain records, the legacy single key included. */
 function storedKeys(vehicle: DocumentData | undefined): VehicleKey[] {
@@ -61,9 +60,7 @@ const holds = (key: VehicleKey | undefined, uid: string) => key?.tag === 'with_m
 export const keyReady = callable(CONTRACTS.keyReady, async ({ uid, data }) => {
   const { groupId: g, vehicleId: v, keyId } = data;
   const clock = await serverClock();
-  let ready: { name: string; vehicle: string } | undefined;
   await db.runTransaction(async (tx) => {
-    ready = undefined;
     const { member } = await readCaller(tx, g, uid);
     const snap = await tx.get(vehicleRef(g, v));
     if (!snap.exists) throw refuse('not-found', 'no-vehicle');
@@ -74,12 +71,15 @@ export const keyReady = callable(CONTRACTS.keyReady, async ({ uid, data }) => {
     if (key.ready) return;
     key.ready = true;
     tx.update(snap.ref, { keys: clean(keys), key: FieldValue.delete() });
-    ready = { name: memberName(member), vehicle: vehicleName(snap.data()) };
+    queuePush(tx, {
+      groupId: g,
+      vehicleId: v,
+      kind: 'key',
+      audience: { to: 'nextBooker', vehicleId: v, notUid: uid, now: clock() },
+      name: memberName(member),
+      vehicle: vehicleName(snap.data()),
+    });
   });
-  if (ready) {
-    const next = await nextBooker(g, v, uid, clock());
-    if (next) await tell({ groupId: g, vehicleId: v, kind: 'key', to: [next], ...ready });
-  }
   return {};
 });
 

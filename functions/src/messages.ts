@@ -8,8 +8,7 @@ import { refuse } from './refuse';
 import { groupRef, readAdmin } from './store';
 import { readVehicleDoc } from './taskStore';
 import { transaction } from './transaction';
-import { tell } from './notify/send';
-import { othersThan } from './notify/who';
+import { queuePush } from './notify/outbox';
 import { CONTRACTS } from '@/core/contracts';
 import { messageAllowed } from '@/vehicles/rules/groupMessage';
 
@@ -28,7 +27,7 @@ type StoredMessage = {
 export const sendGroupMessage = callable(CONTRACTS.sendGroupMessage, async ({ uid, data }) => {
   const { groupId: g, vehicleId } = data;
   const clock = await serverClock();
-  const sent = await transaction(async (tx) => {
+  await transaction(async (tx) => {
     const now = clock();
     const { member } = await readAdmin(tx, g, uid);
     const vehicle = await readVehicleDoc(tx, g, vehicleId);
@@ -44,19 +43,17 @@ export const sendGroupMessage = callable(CONTRACTS.sendGroupMessage, async ({ ui
       at: now,
     };
     tx.set(ref, message);
-    return message;
-  });
-  // Told after the message is stored: a failed push does not undo it.
-  await tell({
-    groupId: g,
-    vehicleId,
-    kind: 'message',
-    to: await othersThan(g, uid),
-    switchKey: 'messages',
-    name: sent.byName,
-    vehicle: sent.vehicleName,
-    text: sent.text,
-    templateId: sent.templateId,
+    queuePush(tx, {
+      groupId: g,
+      vehicleId,
+      kind: 'message',
+      audience: { to: 'allBut', uid },
+      switchKey: 'messages',
+      name: message.byName,
+      vehicle: message.vehicleName,
+      text: message.text,
+      templateId: message.templateId,
+    });
   });
   return {};
 });

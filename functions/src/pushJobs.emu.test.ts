@@ -4,7 +4,7 @@ import './testkit/onEmulator';
 import { beforeEach, describe, expect, it } from '@jest/globals';
 
 import { adminDb, clearEmulators } from '@/jest/emulator';
-import { EVENT_KEEP_MS, removeOldEvents } from './jobs';
+import { EVENT_KEEP_MS, removeOldEvents, removeSpentBookkeeping, SPENT_KEEP_MS } from './jobs';
 import { loggedPushes } from './notify/pushLog';
 import { checkVehicleWatches, sendReservationReminders } from './pushJobs';
 
@@ -128,5 +128,36 @@ describe('removeOldEvents', () => {
     expect(left).not.toEqual(expect.arrayContaining(['old']));
     expect(left).not.toEqual(expect.arrayContaining(['old2']));
     expect((await adminDb.doc(`groups/${G}/reservations/ancient`).get()).exists).toBe(true);
+  });
+});
+
+describe('removeSpentBookkeeping', () => {
+  it('deletes the locks of days long past and the pushes sent long ago with their marks, in every group', async () => {
+    const at = (path: string, fields: Record<string, unknown>) => adminDb.doc(path).set(fields);
+    const old = NOW - SPENT_KEEP_MS - 1;
+    // Entries the outbox's trigger may still see: an audience of nobody, so that it tells no one.
+    const entry = (t: number) => ({
+      state: 'sent',
+      at: t,
+      audience: { to: 'members', uids: [] },
+      push: { kind: 'message' },
+    });
+    await Promise.all([
+      at(`groups/${G}/bookingLocks/d_car_2027-01-01`, { vehicleId: 'car', until: old, at: 1 }),
+      at(`groups/g2/bookingLocks/d_bus_2027-01-02`, { vehicleId: 'bus', until: old, at: 1 }),
+      at(`groups/${G}/bookingLocks/d_car_2027-01-14`, { vehicleId: 'car', until: NOW - DAY, at: 1 }),
+      at(`groups/${G}/bookingLocks/m_x`, { at: 1 }),
+      at(`groups/${G}/bookingLocks/v_car`, { vehicleId: 'car', at: 1 }),
+      at(`groups/${G}/outbox/old`, entry(old)),
+      at(`groups/${G}/outbox/new`, entry(NOW - DAY)),
+      at(`groups/${G}/pushMarks/old_x`, { at: old }),
+      at(`groups/${G}/pushMarks/new_x`, { at: NOW - DAY }),
+    ]);
+
+    expect(await removeSpentBookkeeping(NOW)).toBe(4);
+    const ids = async (c: string) => (await adminDb.collectionGroup(c).get()).docs.map((d) => d.id).sort();
+    expect(await ids('bookingLocks')).toEqual(['d_car_2027-01-14', 'm_x', 'v_car']);
+    expect(await ids('outbox')).toEqual(['new']);
+    expect(await ids('pushMarks')).toEqual(['new_x']);
   });
 });

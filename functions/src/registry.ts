@@ -13,7 +13,8 @@ export { decideBookingRequest } from './requests';
 export { whoHadVehicle, holdUsageProof } from './usageProofs';
 // Triggers and schedules.
 export { onVehicleParked, onReservationDeleted } from './triggers';
-export { expireBookingRequests, oldEvents } from './jobs';
+export { onPushQueued } from './notify/outbox';
+export { expireBookingRequests, oldEvents, spentBookkeeping } from './jobs';
 export { reservationReminders, vehicleWatches } from './pushJobs';
 export { deleteUsageProofs } from './usageProofs';
 export { inactiveGroupsSweep } from './inactive';

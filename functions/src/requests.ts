@@ -6,17 +6,15 @@ import { serverClock } from './clock';
 import { addEvent } from './events';
 import { refuse } from './refuse';
 import { memberRef, readCaller } from './store';
-import { checkInTx, cutOvertaken, holdLocks, readVehicle, runBookingTx, vehicleName } from './bookingTx';
+import { checkInTx, holdPlan, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, requestExpired, requestRef, reservationRef } from './tripStore';
 import { CONTRACTS } from '@/core/contracts';
-import { tell } from './notify/send';
+import { queuePush } from './notify/outbox';
 
 export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, async ({ uid, data }) => {
   const { groupId: g, requestId: id, approve } = data;
   const clock = await serverClock();
-  let decided: { requester: string; vehicleId: string; vehicle: string; start: number; end: number } | undefined;
   await runBookingTx(async (tx) => {
-    decided = undefined;
     const now = clock();
     const { group, roles } = await readCaller(tx, g, uid);
     const snap = await tx.get(requestRef(g, id));
@@ -25,18 +23,21 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
     const own = q.userId === uid;
     const vehicle = await readVehicle(tx, g, q.vehicleId);
     const decides = canDecideRequests(vehicle, { uid, roles });
+    const tellRequester = () =>
+      queuePush(tx, {
+        groupId: g,
+        vehicleId: q.vehicleId,
+        kind: approve ? 'approved' : 'declined',
+        audience: { to: 'members', uids: [q.userId] },
+        vehicle: vehicleName(vehicle),
+        start: q.start,
+        end: q.end,
+      });
     if (!approve) {
       if (!own && !decides) throw refuse('permission-denied', 'not-decider');
       tx.delete(snap.ref);
       // A requester who withdraws needs no word of it.
-      if (!own)
-        decided = {
-          requester: q.userId,
-          vehicleId: q.vehicleId,
-          vehicle: vehicleName(vehicle),
-          start: q.start,
-          end: q.end,
-        };
+      if (!own) tellRequester();
       return;
     }
     if (own || !decides) throw refuse('permission-denied', 'not-decider');
@@ -44,8 +45,7 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
     const requester = await tx.get(memberRef(g, q.userId));
     if (!requester.exists) throw refuse('not-found', 'no-member');
     const candidate = { start: q.start, end: q.end };
-    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: q.userId, candidate, now, skipId: id });
-    holdLocks(tx, g, vehicle.id, q.userId, now);
+    const plan = await checkInTx({ tx, g, group, vehicle, bookerUid: q.userId, candidate, now, skipId: id });
     const note = typeof snap.data()?.note === 'string' ? (snap.data()!.note as string) : '';
     tx.set(reservationRef(g, id), {
       vehicleId: q.vehicleId,
@@ -55,7 +55,7 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
       ...(note ? { note } : {}),
     });
     tx.delete(snap.ref);
-    cutOvertaken(tx, g, clip, candidate.start);
+    holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {
       type: 'reserved',
       vehicleId: q.vehicleId,
@@ -66,18 +66,7 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
       ...candidate,
       note,
     });
-    decided = { requester: q.userId, vehicleId: q.vehicleId, vehicle: vehicleName(vehicle), ...candidate };
+    tellRequester();
   });
-  if (decided) {
-    await tell({
-      groupId: g,
-      vehicleId: decided.vehicleId,
-      kind: approve ? 'approved' : 'declined',
-      to: [decided.requester],
-      vehicle: decided.vehicle,
-      start: decided.start,
-      end: decided.end,
-    });
-  }
   return {};
 });

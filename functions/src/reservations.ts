@@ -9,34 +9,43 @@ import { serverClock } from './clock';
 import { addEvent } from './events';
 import { refuse } from './refuse';
 import { readCaller } from './store';
-import { checkInTx, cutOvertaken, holdLocks, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
+import { holdLocks } from './bookingLocks';
+import { checkInTx, holdPlan, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { bookingRequests, readBooking, reservationRef, reservations, taskRef } from './tripStore';
 import { CONTRACTS } from '@/core/contracts';
-import { deciders, othersThan } from './notify/who';
-import { tell } from './notify/send';
+import { queuePush } from './notify/outbox';
 
 /** A booking, or on a vehicle that needs approval for the caller a booking request (`pending`). */
 export const createReservation = callable(CONTRACTS.createReservation, async ({ uid, data }) => {
   const { groupId: g, vehicleId: v, note: n } = data;
   const candidate = { start: data.start, end: data.end };
   const clock = await serverClock();
-  let made: { pending: boolean; vehicle: Awaited<ReturnType<typeof readVehicle>>; name: string } | undefined;
-  const answer = await runBookingTx(async (tx) => {
+  return runBookingTx(async (tx) => {
     const now = clock();
     const { group, member, roles } = await readCaller(tx, g, uid);
     const vehicle = await readVehicle(tx, g, v);
-    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now });
-    holdLocks(tx, g, v, uid, now);
+    const plan = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now });
     const record = { vehicleId: v, userId: uid, userName: memberName(member), ...candidate, ...(n ? { note: n } : {}) };
-    if (needsApproval(vehicle, { uid, roles })) {
-      const ref = bookingRequests(g).doc();
-      tx.set(ref, record);
-      made = { pending: true, vehicle, name: record.userName };
+    const pending = needsApproval(vehicle, { uid, roles });
+    queuePush(tx, {
+      groupId: g,
+      vehicleId: v,
+      kind: pending ? 'request' : 'booking',
+      audience: pending ? { to: 'deciders', vehicleId: v } : { to: 'allBut', uid },
+      switchKey: pending ? undefined : 'bookings',
+      name: record.userName,
+      vehicle: vehicleName(vehicle),
+      ...candidate,
+    });
+    if (pending) {
+      // A request overtakes nothing yet: its approval does.
+      holdLocks(tx, plan.locks, now);
+      tx.set(bookingRequests(g).doc(), record);
       return { pending: true };
     }
     const ref = reservations(g).doc();
     tx.set(ref, record);
-    cutOvertaken(tx, g, clip, candidate.start);
+    holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {
       type: 'reserved',
       vehicleId: v,
@@ -47,23 +56,8 @@ export const createReservation = callable(CONTRACTS.createReservation, async ({ 
       ...candidate,
       note: n,
     });
-    made = { pending: false, vehicle, name: record.userName };
     return { pending: false, reservationId: ref.id };
   });
-  if (made) {
-    const { pending, vehicle, name } = made;
-    await tell({
-      groupId: g,
-      vehicleId: v,
-      kind: pending ? 'request' : 'booking',
-      to: pending ? await deciders(g, vehicle) : await othersThan(g, uid),
-      switchKey: pending ? undefined : 'bookings',
-      name,
-      vehicle: vehicleName(vehicle),
-      ...candidate,
-    });
-  }
-  return answer;
 });
 
 /**
@@ -83,7 +77,7 @@ export const updateReservation = callable(CONTRACTS.updateReservation, async ({ 
     if (stored.userId !== uid && !roles.includes('admin')) throw refuse('permission-denied', 'not-own');
     const vehicle = await readVehicle(tx, g, stored.vehicleId);
     const booker = stored.userId;
-    const clip = await checkInTx({
+    const plan = await checkInTx({
       tx,
       g,
       group,
@@ -96,9 +90,8 @@ export const updateReservation = callable(CONTRACTS.updateReservation, async ({ 
       shortenOnly: needsApproval(vehicle, { uid, roles }),
       forTask: !!stored.taskId,
     });
-    holdLocks(tx, g, stored.vehicleId, booker, now);
     tx.update(snap.ref, { ...candidate, note: n || FieldValue.delete() });
-    cutOvertaken(tx, g, clip, candidate.start);
+    holdPlan(tx, plan, candidate.start, now);
   });
   return {};
 });
@@ -122,12 +115,11 @@ export const reserveForTask = callable(CONTRACTS.reserveForTask, async ({ uid, d
     if (refused) throw refuse(refused === 'no-role' ? 'permission-denied' : 'failed-precondition', refused);
     if (typeof t.vehicleId !== 'string' || !t.vehicleId) throw refuse('not-found', 'no-vehicle');
     const vehicle = await readVehicle(tx, g, t.vehicleId);
-    const clip = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now, forTask: true });
-    holdLocks(tx, g, vehicle.id, uid, now);
+    const plan = await checkInTx({ tx, g, group, vehicle, bookerUid: uid, candidate, now, forTask: true });
     const ref = reservations(g).doc();
     const userName = memberName(member);
     tx.set(ref, { vehicleId: vehicle.id, userId: uid, userName, ...candidate, taskId });
-    cutOvertaken(tx, g, clip, candidate.start);
+    holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {
       type: 'reserved',
       vehicleId: vehicle.id,

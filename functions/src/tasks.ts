@@ -20,8 +20,7 @@ import {
   runTaskTx,
 } from './taskStore';
 import { taskRef, tasks, vehicleRef } from './tripStore';
-import { tell } from './notify/send';
-import { taskAudience } from './notify/who';
+import { queuePush } from './notify/outbox';
 
 type NewTask = { vehicleId: string; kind: string; note: string; assignedUid?: string; dueAt?: number };
 
@@ -60,18 +59,19 @@ function writeNewTask(
 }
 
 /** Tells the assignee of a new or reassigned task, else the holders of its kind's role. */
-async function tellTask(
+function tellTask(
+  tx: FirebaseFirestore.Transaction,
   g: string,
   uid: string,
   t: { vehicleId: string; kind: string; note: string; assignedUid?: string },
   name: string,
   vehicle: string,
 ) {
-  await tell({
+  queuePush(tx, {
     groupId: g,
     vehicleId: t.vehicleId,
     kind: 'task',
-    to: await taskAudience(g, t.kind, t.assignedUid, uid),
+    audience: { to: 'task', taskKind: t.kind, assignedUid: t.assignedUid, actingUid: uid },
     // A task given to someone by name always reaches them; the group's tasks follow the switch.
     switchKey: t.assignedUid ? undefined : 'tasks',
     name,
@@ -84,8 +84,7 @@ async function tellTask(
 export const createTask = callable(CONTRACTS.createTask, async ({ uid, data }) => {
   const { groupId: g } = data;
   const clock = await serverClock();
-  let told: { name: string; vehicle: string; assignedUid?: string } | undefined;
-  const answer = await runTaskTx(async (tx) => {
+  return runTaskTx(async (tx) => {
     const { member } = await readAdmin(tx, g, uid);
     const vehicle = await readVehicleDoc(tx, g, data.vehicleId);
     const assignee = data.assignedUid ? await readAssignee(tx, g, data.assignedUid) : undefined;
@@ -105,22 +104,19 @@ export const createTask = callable(CONTRACTS.createTask, async ({ uid, data }) =
       },
       clock(),
     );
-    told = { name: memberName(member), vehicle: vehicleName(vehicle), assignedUid: assignee?.uid };
+    const task = { ...data, assignedUid: assignee?.uid };
+    tellTask(tx, g, uid, task, memberName(member), vehicleName(vehicle));
     return { taskId };
   });
-  if (told) await tellTask(g, uid, { ...data, assignedUid: told.assignedUid }, told.name, told.vehicle);
-  return answer;
 });
 
 /** A member reports work a vehicle needs (today: that it is dirty); anyone in the group may. */
 export const reportTask = callable(CONTRACTS.reportTask, async ({ uid, data }) => {
   const { groupId: g } = data;
   const clock = await serverClock();
-  let told: { name: string; vehicle: string } | undefined;
   await runTaskTx(async (tx) => {
     const { member } = await readCaller(tx, g, uid);
     const vehicle = await readVehicleDoc(tx, g, data.vehicleId);
-    told = { name: memberName(member), vehicle: vehicleName(vehicle) };
     writeNewTask(
       tx,
       g,
@@ -134,16 +130,14 @@ export const reportTask = callable(CONTRACTS.reportTask, async ({ uid, data }) =
       },
       clock(),
     );
+    tellTask(tx, g, uid, { ...data, note: '' }, memberName(member), vehicleName(vehicle));
   });
-  if (told) await tellTask(g, uid, { ...data, note: '' }, told.name, told.vehicle);
   return {};
 });
 
 export const updateTask = callable(CONTRACTS.updateTask, async ({ uid, data }) => {
   const { groupId: g } = data;
-  let handed: { vehicleId: string; kind: string; note: string; assignedUid: string; name: string } | undefined;
   await runTaskTx(async (tx) => {
-    handed = undefined;
     const { member } = await readAdmin(tx, g, uid);
     const task = await readTask(tx, g, data.taskId);
     if (task.status === 'done') throw refuse('failed-precondition', 'task-done');
@@ -151,6 +145,7 @@ export const updateTask = callable(CONTRACTS.updateTask, async ({ uid, data }) =
     // Someone is working on it: the assignee changes only after it was handed back.
     if (task.status === 'claimed' && next !== task.assignedUid) throw refuse('failed-precondition', 'claimed');
     const assignee = next && next !== task.assignedUid ? await readAssignee(tx, g, next) : undefined;
+    const vehicle = assignee && task.vehicleId ? await tx.get(vehicleRef(g, task.vehicleId)) : undefined;
     const patch: DocumentData = {
       note: data.note,
       dueAt: data.dueAt === null ? FieldValue.delete() : data.dueAt,
@@ -159,19 +154,10 @@ export const updateTask = callable(CONTRACTS.updateTask, async ({ uid, data }) =
     else if (assignee) Object.assign(patch, { assignedUid: assignee.uid, assignedName: assignee.name });
     tx.update(taskRef(g, task.id), patch);
     if (assignee) {
-      handed = {
-        vehicleId: task.vehicleId,
-        kind: task.kind,
-        note: data.note,
-        assignedUid: assignee.uid,
-        name: memberName(member),
-      };
+      const handed = { vehicleId: task.vehicleId, kind: task.kind, note: data.note, assignedUid: assignee.uid };
+      tellTask(tx, g, uid, handed, memberName(member), vehicleName(vehicle?.data()));
     }
   });
-  if (handed) {
-    const vehicle = await vehicleRef(g, handed.vehicleId).get();
-    await tellTask(g, uid, handed, handed.name, vehicleName(vehicle.data()));
-  }
   return {};
 });
 

@@ -1,27 +1,28 @@
 // History events for the changes the app writes itself: parking (a new `location` of a vehicle)
 // and cancelling a booking (deleting it). Each event's id comes from the database event, so a
-// trigger delivered twice records it once.
+// trigger delivered twice records it, and queues its push, once.
 import { onDocumentDeleted, onDocumentUpdated } from 'firebase-functions/v2/firestore';
 import type { DocumentData } from 'firebase-admin/firestore';
 
+import { db } from './admin';
 import { REGION } from './callable';
 import { eventRecord, type EventFields } from './events';
 import { vehicleName } from './bookingTx';
 import { groupRef } from './store';
 import { events, vehicleRef } from './tripStore';
-import { tell } from './notify/send';
-import { othersThan } from './notify/who';
+import { queuePush, type QueuedPush } from './notify/outbox';
 
 const opts = { region: REGION };
 
-/** Records the event once; false when it was delivered before. */
-async function record(groupId: string, eventId: string, e: EventFields): Promise<boolean> {
+/** Records the event, with the push it is told with, once. */
+async function record(groupId: string, eventId: string, e: EventFields, push?: QueuedPush): Promise<void> {
+  const batch = db.batch();
+  batch.create(events(groupId).doc(`t${eventId}`), eventRecord(e));
+  if (push) queuePush(batch, push, `t${eventId}`);
   try {
-    await events(groupId).doc(`t${eventId}`).create(eventRecord(e));
-    return true;
+    await batch.commit();
   } catch (err) {
     if ((err as { code?: number }).code !== 6) throw err; // ALREADY_EXISTS: delivered before
-    return false;
   }
 }
 
@@ -44,28 +45,30 @@ export const onVehicleParked = onDocumentUpdated(
     const after = event.data?.after.data();
     if (!locationChanged(before, after)) return;
     const loc = after!.location as DocumentData;
-    const first = await record(event.params.groupId, event.id, {
-      type: 'parked',
-      vehicleId: event.params.vehicleId,
-      vehicleName: vehicleName(after),
-      byUid: str(loc.byUid),
-      byName: str(loc.byName),
-      at: finite(loc.updatedAt) ? loc.updatedAt : Date.parse(event.time),
-      address: str(loc.address),
-      note: str(loc.note),
-    });
-    // A retried delivery of the same change is told once.
-    if (!first) return;
     const { groupId, vehicleId } = event.params;
-    await tell({
+    await record(
       groupId,
-      vehicleId,
-      kind: 'parked',
-      to: await othersThan(groupId, str(loc.byUid)),
-      switchKey: 'parked',
-      name: str(loc.byName),
-      vehicle: vehicleName(after),
-    });
+      event.id,
+      {
+        type: 'parked',
+        vehicleId,
+        vehicleName: vehicleName(after),
+        byUid: str(loc.byUid),
+        byName: str(loc.byName),
+        at: finite(loc.updatedAt) ? loc.updatedAt : Date.parse(event.time),
+        address: str(loc.address),
+        note: str(loc.note),
+      },
+      {
+        groupId,
+        vehicleId,
+        kind: 'parked',
+        audience: { to: 'allBut', uid: str(loc.byUid) },
+        switchKey: 'parked',
+        name: str(loc.byName),
+        vehicle: vehicleName(after),
+      },
+    );
   },
 );
 

@@ -16,18 +16,6 @@ export const tasks = (g: string) => groupRef(g).collection('tasks');
 export const taskRef = (g: string, id: string) => tasks(g).doc(id);
 export const events = (g: string) => groupRef(g).collection('events');
 
-/**
- * Server-only documents that every booking transaction of a vehicle, and of a member, reads first and
- * writes last. Two bookings of the same vehicle or member thereby always conflict and run one after the
- * other. The bookings they are checked against are then queried outside the transaction: whatever was
- * committed before the locks were read is seen, and whatever commits after it has written a lock and
- * makes the commit fail and retry. Queries inside transactions would lock whole ranges of the
- * collection and let unrelated bookings of a group wait for each other.
- */
-const lockRef = (g: string, key: string) => groupRef(g).collection('bookingLocks').doc(key);
-export const vehicleLock = (g: string, v: string) => lockRef(g, `v_${v}`);
-export const memberLock = (g: string, uid: string) => lockRef(g, `m_${uid}`);
-
 /** A stored booking or request as the checks read it. */
 export type StoredBooking = Booking & { id: string; vehicleId: string; userId: string; userName: string };
 
@@ -78,7 +66,7 @@ export type VehicleLoad = {
   closures: (ClosureSpan & { id: string })[];
 };
 
-/** Everything of one vehicle a booking from `from` on is checked against; read under the locks. */
+/** Everything of one vehicle a booking from `from` on is checked against; read under the locks (./bookingLocks). */
 export async function readVehicleLoad(g: string, v: string, from: number, now: number): Promise<VehicleLoad> {
   const [res, reqs, open, own, fleet] = await Promise.all([
     all(reservations(g).where('vehicleId', '==', v).where('end', '>', from)),

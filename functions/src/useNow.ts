@@ -1,14 +1,15 @@
 // Use now (an open-ended booking from this moment) and ending one's own running booking early.
 import { needsApproval } from '@/trips/rules/approval';
 import { maxBookingMs, withEffectiveEnds } from '@/trips/rules/booking';
-import { planUseNow } from '@/trips/rules/bookingChecks';
+import { openUseCap, planUseNow } from '@/trips/rules/bookingChecks';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { callable } from './callable';
 import { serverClock } from './clock';
 import { addEvent } from './events';
 import { refuse } from './refuse';
 import { readCaller } from './store';
-import { closedContext, holdLocks, memberName, readLocks, readVehicle, runBookingTx, vehicleName } from './bookingTx';
+import { holdLocks, occupancyLocks, readLocks } from './bookingLocks';
+import { closedContext, lockedMember, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, readMemberBookings, readVehicleLoad, reservationRef, reservations } from './tripStore';
 import { CONTRACTS } from '@/core/contracts';
 
@@ -19,7 +20,12 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
     const now = clock();
     const { group, member, roles } = await readCaller(tx, g, uid);
     const vehicle = await readVehicle(tx, g, v);
-    await readLocks(tx, g, v, uid);
+    const maxMs = maxBookingMs(group);
+    const openMaxHours = typeof vehicle.openMaxHours === 'number' ? vehicle.openMaxHours : null;
+    // The use ends at the latest after the longest it may run: its locks cover that much.
+    const longest = { start: now, end: now + openUseCap(maxMs, openMaxHours) };
+    const locks = occupancyLocks(g, group, v, longest, lockedMember(group, uid));
+    await readLocks(tx, locks);
     const [load, own] = await Promise.all([
       readVehicleLoad(g, v, now, now),
       group.allowMultiple === true ? null : readMemberBookings(g, uid, now),
@@ -30,8 +36,8 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
       needsApproval: needsApproval(vehicle, { uid, roles }),
       vehicleBookings: [...withEffectiveEnds(load.bookings, load.openTaskIds, now), ...load.requests],
       ownBookings: own,
-      maxMs: maxBookingMs(group),
-      openMaxHours: typeof vehicle.openMaxHours === 'number' ? vehicle.openMaxHours : null,
+      maxMs,
+      openMaxHours,
       closed: closedContext(vehicle, group, load),
     });
     if (!plan.ok) {
@@ -40,7 +46,7 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
         throw new HttpsError('already-exists', plan.reason, { reason: plan.reason });
       throw refuse('failed-precondition', plan.reason);
     }
-    holdLocks(tx, g, v, uid, now);
+    holdLocks(tx, locks, now);
     const ref = reservations(g).doc();
     const userName = memberName(member);
     tx.set(ref, { vehicleId: v, userId: uid, userName, start: now, end: plan.end, openEnd: true });

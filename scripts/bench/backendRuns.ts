@@ -6,11 +6,10 @@
 
 import { spawnSync } from 'node:child_process';
 
-import { initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInAnonymously, signInWithCustomToken, type Auth } from 'firebase/auth';
+import { signInWithCustomToken } from 'firebase/auth';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
-import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 
+import { call, client, pct, type Client } from './shared/clients';
 import { benchEntry, PROJECT, runOnEmulators } from './shared/onEmulators';
 
 import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
@@ -30,22 +29,6 @@ function outer(): void {
 
 const say = (text: string) => console.log(MARK + text);
 
-let apps = 0;
-type Client = { app: FirebaseApp; auth: Auth; fns: Functions; uid: string };
-async function client(signIn: (auth: Auth) => Promise<string> = async (a) => (await signInAnonymously(a)).user.uid) {
-  const app = initializeApp({ apiKey: 'demo-api-key', projectId: PROJECT, appId: 'bench' }, `bench-${++apps}`);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
-  const fns = getFunctions(app, 'europe-west1');
-  connectFunctionsEmulator(fns, '127.0.0.1', 5001);
-  return { app, auth, fns, uid: await signIn(auth) } satisfies Client;
-}
-
-const call = <T>(fns: Functions, name: string, data: Record<string, unknown>) =>
-  httpsCallable<Record<string, unknown>, T>(fns, name)(data).then((r) => r.data);
-
-const pct = (xs: number[], p: number) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil((p / 100) * xs.length) - 1)];
 const median = (xs: number[]) => pct(xs, 50);
 
 async function newGroup(admin: Client, name: string): Promise<{ groupId: string; code: string }> {

@@ -3,12 +3,11 @@
 // of about 100 MB per concurrent request). Starts its own emulators in a network namespace of its own,
 // so that it meets no other run; inside it, the same file measures.
 
-import { initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
-import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
+import type { Functions } from 'firebase/functions';
 
-import { benchEntry, PROJECT, runOnEmulators } from './shared/onEmulators';
+import { call, client, newVehicle, pct, timed } from './shared/clients';
+import { benchEntry, runOnEmulators } from './shared/onEmulators';
 
 const CALLS = 50;
 const IN_FLIGHT = 10;
@@ -23,30 +22,8 @@ function outer(): void {
   for (const l of lines) console.log(l);
 }
 
-let apps = 0;
-async function client(): Promise<{ app: FirebaseApp; fns: Functions; uid: string }> {
-  const app = initializeApp({ apiKey: 'demo-api-key', projectId: PROJECT, appId: 'bench' }, `bench-${++apps}`);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
-  const fns = getFunctions(app, 'europe-west1');
-  connectFunctionsEmulator(fns, '127.0.0.1', 5001);
-  const { user } = await signInAnonymously(auth);
-  return { app, fns, uid: user.uid };
-}
-
-const call = <T>(fns: Functions, name: string, data: Record<string, unknown>) =>
-  httpsCallable<Record<string, unknown>, T>(fns, name)(data).then((r) => r.data);
-
-const pct = (xs: number[], p: number) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil((p / 100) * xs.length) - 1)];
 const line = (label: string, xs: number[]) =>
   `createReservation ${label}: p50 ${pct(xs, 50).toFixed(0)} ms, p99 ${pct(xs, 99).toFixed(0)} ms (n=${xs.length})`;
-
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  const t = performance.now();
-  await run();
-  return performance.now() - t;
-}
 
 async function inner(): Promise<void> {
   const admin = await client();
@@ -60,15 +37,7 @@ async function inner(): Promise<void> {
   const db = initializeFirestore(admin.app, {});
   connectFirestoreEmulator(db, '127.0.0.1', 8080);
   const code = (await getDoc(doc(db, 'groups', groupId))).data()!.inviteCode as string;
-  const vehicle = async () =>
-    (
-      await call<{ vehicleId: string }>(admin.fns, 'createVehicle', {
-        groupId,
-        name: 'Bus',
-        type: 'van',
-        color: '#1F9A85',
-      })
-    ).vehicleId;
+  const vehicle = () => newVehicle(admin, groupId);
   const base = Math.ceil(Date.now() / H) * H + 2 * H;
   const book = (fns: Functions, vehicleId: string, i: number) =>
     call(fns, 'createReservation', {

@@ -1,12 +1,16 @@
 // Who the server functions tell, and in which language: bookings and requests, decisions, keys,
-// tasks and due maintenance, through the functions on the emulator and their push log.
+// tasks, due maintenance and parking, through the functions on the emulator and their push log; and
+// the outbox that sends them, delivered more than once.
 import '../testkit/onEmulator';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { doc, updateDoc } from 'firebase/firestore';
 
 import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { db } from '../admin';
 import { createDueTasks } from '../dueTasks';
-import { DAY, H, makeGroup, makeVehicle, person, storeBooking, type Person } from '../testkit/trips';
+import { DAY, H, eventually, makeGroup, makeVehicle, person, storeBooking, type Person } from '../testkit/trips';
+import { outbox, queuePush, sendQueued, STALE_PUSH_MS } from './outbox';
 import { clearPushLog, loggedPushes } from './pushLog';
 
 let ada: Person; // admin, German
@@ -136,5 +140,71 @@ describe('tasks', () => {
     expect(pushes.map((p) => [p.uid, p.title, p.body])).toEqual([
       [ben.uid, 'Maintenance due', 'Bulli is due for: Clean'],
     ]);
+  });
+});
+
+describe('parking', () => {
+  it('tells the others once the parking is recorded, never the parker', async () => {
+    const v = await makeVehicle(g, { name: 'Bulli' });
+    const location = {
+      lat: 52.5,
+      lng: 13.4,
+      address: 'Hofweg 3',
+      note: '',
+      updatedAt: Date.now(),
+      byUid: ben.uid,
+      byName: 'Ben',
+      source: 'manual',
+    };
+    await updateDoc(doc(ben.db, `groups/${g}/vehicles/${v}`), { location });
+    // The push is queued by the trigger that records the parking, a moment after the write.
+    const pushes = await eventually(async () => {
+      const found = await loggedPushes(g);
+      return found.length >= 2 ? found : undefined;
+    }, 'parking told');
+    expect(pushes.map((p) => [p.uid, p.data.type, p.body]).sort()).toEqual(
+      [
+        [ada.uid, 'park', 'Ben hat Bulli geparkt.'],
+        [cleo.uid, 'park', expect.stringContaining('Bulli')],
+      ].sort(),
+    );
+  });
+});
+
+describe('the outbox', () => {
+  const queued = async (id: string) => {
+    // The functions' own database client, whose batch takes their document references.
+    const batch = db.batch();
+    queuePush(
+      batch,
+      { groupId: g, vehicleId: 'v', kind: 'message', audience: { to: 'allBut', uid: ada.uid }, text: 'Hi' },
+      id,
+    );
+    await batch.commit();
+    return (await outbox(g).doc(id).get()).data()!;
+  };
+
+  it('reaches every recipient once, however often and at once the entry is delivered', async () => {
+    const entry = await queued('twice');
+    // The trigger delivers it too: three deliveries side by side.
+    await Promise.all([sendQueued(g, 'twice', entry), sendQueued(g, 'twice', entry)]);
+    const pushes = await loggedPushes(g);
+    expect(pushes.map((p) => [p.uid, p.data.type]).sort()).toEqual(
+      [
+        [ben.uid, 'message'],
+        [cleo.uid, 'message'],
+      ].sort(),
+    );
+    expect(await sendQueued(g, 'twice', entry)).toBe(0);
+    expect((await outbox(g).doc('twice').get()).data()?.state).toBe('sent');
+  });
+
+  it('refuses the same entry queued twice, and drops one that waited too long', async () => {
+    await queued('once');
+    await expect(queued('once')).rejects.toMatchObject({ code: 6 });
+    const entry = { ...(await outbox(g).doc('once').get()).data()!, at: Date.now() - STALE_PUSH_MS - 1 };
+    await clearPushLog();
+    expect(await sendQueued(g, 'late', entry)).toBe(0);
+    expect(await loggedPushes(g)).toEqual([]);
   });
 });

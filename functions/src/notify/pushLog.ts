@@ -1,5 +1,7 @@
-// Reading the push log back, for tests.
+// Reading the push log back, for tests. A call queues its pushes before it answers and a trigger
+// sends them a moment later, so every read first waits until nothing queued is left.
 import { adminDb } from '@/jest/emulator';
+import { eventually } from '../testkit/trips';
 
 export type LoggedPush = {
   uid: string;
@@ -10,13 +12,24 @@ export type LoggedPush = {
   data: { groupId: string; vehicleId: string; type: string };
 };
 
-/** Every logged push, optionally of one group, oldest first. */
+/** Waits until every queued push has been sent. */
+export async function pushesSent(): Promise<void> {
+  await eventually(async () => {
+    const queued = await adminDb.collectionGroup('outbox').where('state', '==', 'queued').limit(1).get();
+    return queued.empty ? true : undefined;
+  }, 'every queued push sent');
+}
+
+/** Every logged push, optionally of one group, oldest first, once nothing queued is left. */
 export async function loggedPushes(groupId?: string): Promise<LoggedPush[]> {
+  await pushesSent();
   const snap = await adminDb.collection('pushLog').orderBy('at').get();
   return snap.docs.map((d) => d.data() as LoggedPush).filter((p) => !groupId || p.data.groupId === groupId);
 }
 
+/** Empties the push log, once what was queued before has gone out. */
 export async function clearPushLog(): Promise<void> {
+  await pushesSent();
   const snap = await adminDb.collection('pushLog').get();
   await Promise.all(snap.docs.map((d) => d.ref.delete()));
 }

@@ -1,8 +1,11 @@
 // The one way the server tells members something: in each recipient's language, with the data a
 // tap needs (the vehicle, and the type that picks the screen). Off the emulator it goes out through
 // Cloud Messaging to the recipient's push token in the group; on the emulator every message is
-// written to the push log instead, which the click-through build shows.
-import { getMessaging } from 'firebase-admin/messaging';
+// written to the push log instead, which the click-through build shows. Whatever the number of
+// recipients, their records, settings and tokens are read in one request each, and the messages go
+// out in batches side by side.
+import { getMessaging, type Message } from 'firebase-admin/messaging';
+import type { DocumentReference, DocumentSnapshot } from 'firebase-admin/firestore';
 
 import { isUsableZone } from '@/core/time/zoned';
 import { db, ON_EMULATOR } from '../admin';
@@ -42,38 +45,32 @@ export type Push = {
   through?: string;
 };
 
+/** How a push went: how many it reached, and whose push could not go out. */
+export type Delivery = { sent: number; failed: string[] };
+
 export const pushLog = () => db.collection('pushLog');
 
 /** What a tap opens: the parking screen for "park", the vehicle screen for any other type. */
 export const tapType = (kind: PushKind): string => (kind === 'parked' ? 'park' : kind);
 
+/** Recipients per batch: one Cloud Messaging request, or one write of the push log. */
+const BATCH = 250;
+const ALREADY_EXISTS = 6;
+
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const code = (e: unknown) => (e as { code?: unknown } | null)?.code;
 
-async function switchedOff(g: string, uid: string, key: NotifySwitch): Promise<boolean> {
-  const s = await memberRef(g, uid).collection('private').doc('settings').get();
-  const notify = s.data()?.notify as Record<string, unknown> | undefined;
-  return notify?.[key] === false;
+function batches<T>(items: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += BATCH) out.push(items.slice(i, i + BATCH));
+  return out;
 }
 
-async function deliver(g: string, uid: string, message: { title: string; body: string; data: Record<string, string> }) {
-  const tokenDoc = await pushTokenRef(g, uid).get();
-  const token = str(tokenDoc.data()?.token);
-  if (!token || token.startsWith('durchklick:')) return;
-  try {
-    await getMessaging().send({
-      token,
-      notification: { title: message.title, body: message.body },
-      data: message.data,
-      android: { notification: { channelId: 'default' } },
-    });
-  } catch (e) {
-    const code = (e as { code?: string }).code ?? '';
-    // A token the service no longer knows is dropped, so it is not tried again.
-    if (code.endsWith('registration-token-not-registered') || code.endsWith('invalid-registration-token')) {
-      await tokenDoc.ref.delete();
-    } else throw e;
-  }
-}
+const readAll = (refs: DocumentReference[]): Promise<DocumentSnapshot[]> =>
+  refs.length ? db.getAll(...refs) : Promise.resolve([]);
+
+/** One recipient's message, in their language. */
+type Letter = { uid: string; name: string; lang: string; title: string; body: string; data: Record<string, string> };
 
 /** The values a push's texts are filled with, in the recipient's language. */
 function varsFor(p: Push, lang: unknown, zone: string | undefined, group: string): PushVars {
@@ -85,41 +82,150 @@ function varsFor(p: Push, lang: unknown, zone: string | undefined, group: string
   return { name: p.name, vehicle: p.vehicle, task, when, what, group, until };
 }
 
-/** Sends the push to each recipient once; returns how many it reached (logged on the emulator). */
-export async function sendPush(p: Push, now: number = Date.now()): Promise<number> {
-  const to = [...new Set(p.to)].filter(Boolean);
-  if (!to.length) return 0;
-  const group = await groupRef(p.groupId).get();
-  if (!group.exists || group.data()?.deleting === true) return 0;
-  const zone = isUsableZone(group.data()?.tz) ? (group.data()!.tz as string) : undefined;
-  let sent = 0;
-  for (const uid of to) {
-    try {
-      const member = await memberRef(p.groupId, uid).get();
-      if (!member.exists) continue;
-      if (p.switchKey && (await switchedOff(p.groupId, uid, p.switchKey))) continue;
-      const lang = member.data()?.lang;
-      const text = pushText(p.kind, lang, varsFor(p, lang, zone, str(group.data()?.name)));
-      const data = { groupId: p.groupId, vehicleId: p.vehicleId, type: tapType(p.kind) };
-      if (ON_EMULATOR) {
-        await pushLog().add({ at: now, uid, name: str(member.data()?.name), lang: str(lang), ...text, data });
-      } else {
-        await deliver(p.groupId, uid, { ...text, data });
-      }
-      sent++;
-    } catch (e) {
-      // One recipient's failure does not keep the others from hearing.
-      console.error('push', p.kind, p.groupId, uid, e);
-    }
-  }
-  return sent;
+/** The letters to the recipients who are members and have not switched this kind off. */
+async function lettersFor(p: Push, to: string[], zone: string | undefined, group: string): Promise<Letter[]> {
+  const g = p.groupId;
+  const [members, settings] = await Promise.all([
+    readAll(to.map((uid) => memberRef(g, uid))),
+    p.switchKey ? readAll(to.map((uid) => memberRef(g, uid).collection('private').doc('settings'))) : [],
+  ]);
+  const data = { groupId: g, vehicleId: p.vehicleId, type: tapType(p.kind) };
+  const letters: Letter[] = [];
+  members.forEach((m, i) => {
+    if (!m.exists) return;
+    const notify = settings[i]?.data()?.notify as Record<string, unknown> | undefined;
+    if (p.switchKey && notify?.[p.switchKey] === false) return;
+    const lang = m.data()?.lang;
+    const text = pushText(p.kind, lang, varsFor(p, lang, zone, group));
+    letters.push({ uid: m.id, name: str(m.data()?.name), lang: str(lang), ...text, data });
+  });
+  return letters;
 }
 
-/** Like sendPush, but never fails: for a push that follows a change already saved. */
-export async function tell(p: Push): Promise<void> {
-  try {
-    await sendPush(p);
-  } catch (e) {
-    console.error('push', p.kind, p.groupId, e);
+/**
+ * Creates each recipient's mark and answers those whose mark is new: a recipient whose mark exists
+ * was sent this push before. The first delivery creates all marks of a batch in one write; a later
+ * one meets a mark that exists and goes through them one by one.
+ */
+async function claim(uids: string[], markOf: (uid: string) => DocumentReference, at: number): Promise<string[]> {
+  const claimed = await Promise.all(
+    batches(uids).map(async (some) => {
+      const batch = db.batch();
+      for (const uid of some) batch.create(markOf(uid), { at });
+      try {
+        await batch.commit();
+        return some;
+      } catch (e) {
+        if (code(e) !== ALREADY_EXISTS) throw e;
+      }
+      const each = await Promise.all(
+        some.map((uid) =>
+          markOf(uid)
+            .create({ at })
+            .then(
+              () => uid,
+              (e: unknown) => {
+                if (code(e) === ALREADY_EXISTS) return null;
+                throw e;
+              },
+            ),
+        ),
+      );
+      return each.filter((uid): uid is string => uid !== null);
+    }),
+  );
+  return claimed.flat();
+}
+
+/** Writes the letters to the push log; answers how many. */
+async function logLetters(letters: Letter[], at: number): Promise<number> {
+  await Promise.all(
+    batches(letters).map((some) => {
+      const batch = db.batch();
+      for (const l of some) batch.set(pushLog().doc(), { at, ...l });
+      return batch.commit();
+    }),
+  );
+  return letters.length;
+}
+
+/** Sends the letters through Cloud Messaging: how many went out, and to whom they could not. */
+async function sendLetters(g: string, letters: Letter[]): Promise<Delivery> {
+  const tokens = await readAll(letters.map((l) => pushTokenRef(g, l.uid)));
+  const withToken = letters.flatMap((l, i) => {
+    const token = str(tokens[i].data()?.token);
+    return token && !token.startsWith('durchklick:') ? [{ l, token, doc: tokens[i] }] : [];
+  });
+  let sent = 0;
+  const failed: string[] = [];
+  await Promise.all(
+    batches(withToken).map(async (some) => {
+      const messages: Message[] = some.map(({ l, token }) => ({
+        token,
+        notification: { title: l.title, body: l.body },
+        data: l.data,
+        android: { notification: { channelId: 'default' } },
+      }));
+      let answer;
+      try {
+        answer = await getMessaging().sendEach(messages);
+      } catch (e) {
+        console.error('push batch', g, e);
+        failed.push(...some.map(({ l }) => l.uid));
+        return;
+      }
+      await Promise.all(
+        answer.responses.map(async (r, i) => {
+          if (r.success) return void sent++;
+          const why = r.error?.code ?? '';
+          // A token the service no longer knows is dropped, so it is not tried again.
+          if (why.endsWith('registration-token-not-registered') || why.endsWith('invalid-registration-token')) {
+            await some[i].doc.ref.delete();
+            return;
+          }
+          console.error('push', g, some[i].l.uid, r.error);
+          failed.push(some[i].l.uid);
+        }),
+      );
+    }),
+  );
+  return { sent, failed };
+}
+
+/**
+ * Sends the push to each recipient once: how many it reached (logged on the emulator), and whose push
+ * could not go out. With `markOf`, every recipient's mark is created before their push goes out, so
+ * that sending the same push again reaches nobody twice; a recipient whose push failed loses the mark
+ * again, for a later attempt.
+ */
+export async function deliverPush(
+  p: Push,
+  now: number,
+  markOf?: (uid: string) => DocumentReference,
+): Promise<Delivery> {
+  const to = [...new Set(p.to)].filter(Boolean);
+  if (!to.length) return { sent: 0, failed: [] };
+  const group = await groupRef(p.groupId).get();
+  if (!group.exists || group.data()?.deleting === true) return { sent: 0, failed: [] };
+  const zone = isUsableZone(group.data()?.tz) ? (group.data()!.tz as string) : undefined;
+  let letters = await lettersFor(p, to, zone, str(group.data()?.name));
+  if (markOf) {
+    const claimed = new Set(
+      await claim(
+        letters.map((l) => l.uid),
+        markOf,
+        now,
+      ),
+    );
+    letters = letters.filter((l) => claimed.has(l.uid));
   }
+  if (ON_EMULATOR) return { sent: await logLetters(letters, now), failed: [] };
+  const delivery = await sendLetters(p.groupId, letters);
+  if (markOf) await Promise.all(delivery.failed.map((uid) => markOf(uid).delete()));
+  return delivery;
+}
+
+/** Sends the push to each recipient once; returns how many it reached. A failed push is logged, not retried. */
+export async function sendPush(p: Push, now: number = Date.now()): Promise<number> {
+  return (await deliverPush(p, now)).sent;
 }

@@ -1,10 +1,21 @@
-// Who hears of what happened in a group.
-import type { DocumentData } from 'firebase-admin/firestore';
-
+// Who hears of what happened in a group. A queued push names its audience; the members it stands
+// for are worked out when the push is sent, from one read of the group's members.
 import { assignableMembers } from '@/core/rules/roles';
 import { canDecideRequests, type ApprovalVehicle } from '@/trips/rules/approval';
 import { groupRef, rolesOf } from '../store';
-import { reservations } from '../tripStore';
+import { reservations, vehicleRef } from '../tripStore';
+
+export type Audience =
+  /** These members. */
+  | { to: 'members'; uids: string[] }
+  /** Every member but the one who acted. */
+  | { to: 'allBut'; uid: string }
+  /** The members who may decide a booking request for the vehicle. */
+  | { to: 'deciders'; vehicleId: string }
+  /** The assignee of a task, else the holders of its kind's role; never the one who acted. */
+  | { to: 'task'; taskKind: string; assignedUid?: string; actingUid: string }
+  /** The member of the vehicle's next booking that has not ended at `now`, other than `notUid`. */
+  | { to: 'nextBooker'; vehicleId: string; notUid: string; now: number };
 
 type Roster = { uid: string; roles: string[] }[];
 
@@ -13,35 +24,34 @@ async function roster(g: string): Promise<Roster> {
   return snap.docs.map((d) => ({ uid: d.id, roles: rolesOf(d.data()) }));
 }
 
-/** Every member but the one who acted. */
-export async function othersThan(g: string, uid: string): Promise<string[]> {
-  return (await roster(g)).map((m) => m.uid).filter((id) => id !== uid);
-}
-
-/** The members who may decide a booking request for the vehicle. */
-export async function deciders(g: string, vehicle: DocumentData & { id: string }): Promise<string[]> {
-  return (await roster(g)).filter((m) => canDecideRequests(vehicle as ApprovalVehicle, m)).map((m) => m.uid);
-}
-
-/** The assignee of a task, else the holders of its kind's role; never the one who acted. */
-export async function taskAudience(g: string, kind: string, assignedUid: string | undefined, actingUid: string) {
-  if (assignedUid) return assignedUid === actingUid ? [] : [assignedUid];
-  return assignableMembers(await roster(g), kind)
-    .map((m) => m.uid)
-    .filter((id) => id !== actingUid);
-}
-
-/** The member of the vehicle's next booking that has not ended, other than `notUid`. */
-export async function nextBooker(
-  g: string,
-  vehicleId: string,
-  notUid: string,
-  now: number,
-): Promise<string | undefined> {
+async function nextBooker(g: string, vehicleId: string, notUid: string, now: number): Promise<string[]> {
   const snap = await reservations(g).where('vehicleId', '==', vehicleId).where('end', '>', now).get();
   const next = snap.docs
     .map((d) => d.data())
     .filter((r) => !r.taskId && typeof r.userId === 'string' && r.userId !== notUid && typeof r.start === 'number')
     .sort((a, b) => a.start - b.start)[0];
-  return next?.userId as string | undefined;
+  return next ? [next.userId as string] : [];
+}
+
+/** The members the audience stands for now. */
+export async function recipients(g: string, a: Audience): Promise<string[]> {
+  switch (a.to) {
+    case 'members':
+      return a.uids;
+    case 'allBut':
+      return (await roster(g)).map((m) => m.uid).filter((id) => id !== a.uid);
+    case 'deciders': {
+      const [vehicle, members] = await Promise.all([vehicleRef(g, a.vehicleId).get(), roster(g)]);
+      if (!vehicle.exists) return [];
+      const v = { ...vehicle.data(), id: vehicle.id } as ApprovalVehicle;
+      return members.filter((m) => canDecideRequests(v, m)).map((m) => m.uid);
+    }
+    case 'task':
+      if (a.assignedUid) return a.assignedUid === a.actingUid ? [] : [a.assignedUid];
+      return assignableMembers(await roster(g), a.taskKind)
+        .map((m) => m.uid)
+        .filter((id) => id !== a.actingUid);
+    case 'nextBooker':
+      return nextBooker(g, a.vehicleId, a.notUid, a.now);
+  }
 }
