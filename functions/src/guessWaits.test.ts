@@ -1,6 +1,17 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { ACCOUNT, EMPTY, MAX_WAIT_MS, charge, refund, settle, waitAfter, type Counter } from './guessWaits';
+import {
+  ACCOUNT,
+  ADDRESS,
+  EMPTY,
+  MAX_WAIT_MS,
+  addMiss,
+  charge,
+  refund,
+  settle,
+  waitAfter,
+  type Counter,
+} from './guessWaits';
 
 const S = 1000;
 const T0 = 1_800_000_000_000;
@@ -62,5 +73,18 @@ describe('a try that found what it looked for', () => {
     const charged = (charge(before, T0, ACCOUNT) as { counter: Counter }).counter;
     const later = (charge(charged, T0, ACCOUNT) as { counter: Counter }).counter;
     expect(refund(later, T0 + S, ACCOUNT, before, charged)).toEqual({ misses: 4, at: T0, until: later.until });
+  });
+});
+
+describe('the misses of an address', () => {
+  it('bring the first wait with the twentieth, and a wait running is only lengthened', () => {
+    let c: Counter = EMPTY;
+    for (let i = 0; i < ADDRESS.free; i++) c = addMiss(c, T0, ADDRESS);
+    expect(c).toEqual({ misses: ADDRESS.free, at: T0, until: 0 });
+    c = addMiss(c, T0, ADDRESS);
+    expect(c.until).toBe(T0 + 30 * S);
+    // a miss sent at the same time as the one that started the wait
+    expect(addMiss(c, T0, ADDRESS).until).toBe(T0 + 60 * S);
+    expect(addMiss({ ...c, until: T0 + 3600 * S }, T0, ADDRESS).until).toBe(T0 + 3600 * S);
   });
 });

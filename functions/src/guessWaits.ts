@@ -61,6 +61,21 @@ export function charge(c: Counter, now: number, a: Allowance, tight = false): Ch
 }
 
 /**
+ * A miss added after its look-up, for counters that are not charged beforehand (an address, which
+ * many people may share: their right codes must not queue on its counter). A wait still running,
+ * from misses sent at the same time, is only ever lengthened.
+ */
+export function addMiss(c: Counter, now: number, a: Allowance, tight = false): Counter {
+  const s = settle(c, now, a);
+  const misses = s.misses + 1;
+  const wait = waitAfter(misses, tight ? 0 : a.free);
+  return { misses, at: s.misses === 0 ? now : s.at, until: Math.max(s.until, wait > 0 ? now + wait : 0) };
+}
+
+/** The time left of a wait that is running, else 0. */
+export const waitLeft = (c: Counter, now: number): number => Math.max(0, c.until - now);
+
+/**
  * Takes back a charge whose try found what it looked for: one miss less, and the wait that charge
  * set undone unless a later charge has set another since.
  */

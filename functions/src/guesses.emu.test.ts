@@ -162,6 +162,17 @@ describe('an address that keeps guessing with new accounts', () => {
   );
 });
 
+describe('people sharing one address', () => {
+  it('all get in with the right code, sent at once', async () => {
+    await nextDay();
+    const address = `198.51.100.${++hosts}`;
+    const people = await Promise.all(Array.from({ length: 12 }, () => caller(address)));
+    const seen = (await Promise.all(people.map((p) => join(p, group.code)))).map(outcome);
+    expect(seen).toEqual(Array(people.length).fill('ok'));
+    expect((await adminDb.doc(`guessLimits/joinCode_at_${address}`).get()).data()?.misses ?? 0).toBe(0);
+  }, 120_000);
+});
+
 describe('misses across all callers', () => {
   afterAll(async () => {
     const { ceiling: _ceiling, ...rest } = (await guessing.get()).data() ?? {};

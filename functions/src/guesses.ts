@@ -1,10 +1,14 @@
 // Guessing limits: join codes and invitation tokens are secrets. A look-up that finds nothing is a
 // miss. Misses count for the account and for the calling address, so that a new account does not
 // start afresh, and across all callers: past a ceiling, every caller waits from the first miss on.
-// A caller who keeps missing waits longer each time but is never locked out (./guessWaits). Each try
-// is charged before it is looked up (parallel tries cannot slip past) and refunded when it found
-// something. The counters live in a collection the access rules give no client; they carry
-// `expireAt` for the database's time-to-live clean-up.
+// A caller who keeps missing waits longer each time but is never locked out (./guessWaits).
+//
+// An account's try is charged before it is looked up (its parallel tries cannot slip past) and
+// refunded when it found something. An address is only read before and charged after a miss: many
+// people joining from one network at once must not queue on its counter, so tries sent at the same
+// moment from many accounts of one address all pass once, and the wait they bring is the longer.
+// The counters live in a collection the access rules give no client; they carry `expireAt` for the
+// database's time-to-live clean-up.
 import { FieldValue, Timestamp, type DocumentReference } from 'firebase-admin/firestore';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { randomInt } from 'node:crypto';
@@ -17,10 +21,12 @@ import {
   ACCOUNT,
   ADDRESS,
   CEILING,
+  addMiss,
   charge,
   counterOf,
   recentMisses,
   refund,
+  waitLeft,
   type Allowance,
   type Counter,
 } from './guessWaits';
@@ -90,7 +96,7 @@ async function recordMiss(kind: GuessKind, now: number): Promise<void> {
   );
 }
 
-type Charge = { ref: DocumentReference; allowance: Allowance; before: Counter; after: Counter };
+type Charge = { ref: DocumentReference; before: Counter; after: Counter };
 
 /** The counter as stored: it may go once its misses have run out and no wait is pending. */
 const stored = (c: Counter, a: Allowance) => ({
@@ -98,33 +104,37 @@ const stored = (c: Counter, a: Allowance) => ({
   expireAt: Timestamp.fromMillis(Math.max(c.until, c.at + (c.misses + 1) * a.leakMs)),
 });
 
-type Charged = { waitMs: number; charges?: undefined } | { charges: Charge[] };
+const tooManyTries = (waitMs: number) => refuse('resource-exhausted', TOO_MANY_TRIES, { waitMs: Math.ceil(waitMs) });
 
-async function chargeAll(counters: [DocumentReference, Allowance][], now: number, tight: boolean): Promise<Charge[]> {
-  const out = await transaction(async (tx): Promise<Charged> => {
-    const befores = await Promise.all(counters.map(([ref]) => tx.get(ref).then((s) => counterOf(s.data()))));
-    const charged = counters.map(([, a], i) => charge(befores[i], now, a, tight));
-    const waits = charged.flatMap((c) => ('waitMs' in c ? [c.waitMs] : []));
-    if (waits.length > 0) return { waitMs: Math.max(...waits) };
-    const charges = counters.map(([ref, allowance], i) => ({
-      ref,
-      allowance,
-      before: befores[i],
-      after: (charged[i] as { counter: Counter }).counter,
-    }));
-    for (const c of charges) tx.set(c.ref, stored(c.after, c.allowance));
-    return { charges };
+/** Charges the account's try as a miss, or refuses it while the account waits. */
+async function chargeAccount(ref: DocumentReference, now: number, tight: boolean): Promise<Charge> {
+  const out = await transaction(async (tx) => {
+    const before = counterOf((await tx.get(ref)).data());
+    const charged = charge(before, now, ACCOUNT, tight);
+    if ('counter' in charged) tx.set(ref, stored(charged.counter, ACCOUNT));
+    return { before, charged };
   });
-  if (!out.charges) throw refuse('resource-exhausted', TOO_MANY_TRIES, { waitMs: Math.ceil(out.waitMs) });
-  return out.charges;
+  if (!('counter' in out.charged)) throw tooManyTries(out.charged.waitMs);
+  return { ref, before: out.before, after: out.charged.counter };
 }
 
-async function refundAll(charges: Charge[], now: number): Promise<void> {
+async function refundAccount({ ref, before, after }: Charge, now: number): Promise<void> {
   await transaction(async (tx) => {
-    const current = await Promise.all(charges.map((c) => tx.get(c.ref).then((s) => counterOf(s.data()))));
-    charges.forEach((c, i) => {
-      tx.set(c.ref, stored(refund(current[i], now, c.allowance, c.before, c.after), c.allowance));
-    });
+    const current = counterOf((await tx.get(ref)).data());
+    tx.set(ref, stored(refund(current, now, ACCOUNT, before, after), ACCOUNT));
+  });
+}
+
+/** Refuses the try while the address waits. */
+async function checkAddress(ref: DocumentReference, now: number): Promise<void> {
+  const left = waitLeft(counterOf((await ref.get()).data()), now);
+  if (left > 0) throw tooManyTries(left);
+}
+
+async function addressMissed(ref: DocumentReference, now: number, tight: boolean): Promise<void> {
+  await transaction(async (tx) => {
+    const current = counterOf((await tx.get(ref)).data());
+    tx.set(ref, stored(addMiss(current, now, ADDRESS, tight), ADDRESS));
   });
 }
 
@@ -139,21 +149,20 @@ export async function guarded<T>(kind: GuessKind, caller: Caller, run: () => Pro
   const clock = await serverClock();
   const { address, ceiling } = await settingsOf(caller);
   const tight = (await missesEverywhere(kind, clock())) > ceiling;
-  const charges = await chargeAll(
-    [
-      [guessRef(kind, caller.uid), ACCOUNT],
-      [addressRef(kind, address), ADDRESS],
-    ],
-    clock(),
-    tight,
-  );
+  const at = addressRef(kind, address);
+  await checkAddress(at, clock());
+  const charged = await chargeAccount(guessRef(kind, caller.uid), clock(), tight);
   try {
     const result = await run();
-    await refundAll(charges, clock());
+    await refundAccount(charged, clock());
     return result;
   } catch (e) {
-    if (!isMiss(e)) await refundAll(charges, clock());
-    else await recordMiss(kind, clock()).catch((err) => console.error('guess count across callers', err));
+    if (!isMiss(e)) {
+      await refundAccount(charged, clock());
+      throw e;
+    }
+    await addressMissed(at, clock(), tight);
+    await recordMiss(kind, clock()).catch((err) => console.error('guess count across callers', err));
     throw e;
   }
 }
