@@ -23,9 +23,9 @@ import * as vehicles from './vehicles';
 
 export { FN_NAMES } from './names';
 export { contract, type Contract } from './contract';
-export { TERMS_VERSION, COSTSHARE_CONFIRM, TEST_FEATURE_CONFIRM, TOO_MANY_TRIES } from './constants';
+export { TERMS_VERSION, COSTSHARE_CONFIRM, TEST_FEATURE_CONFIRM } from './constants';
 export { TEST_FEATURES, isPublishedDate } from './account';
-export { plainFields, plainLines, plainText, type TextForm, type TextForms } from './plainText';
+export { plainFields, plainLines, plainText, type TextForms } from './plainText';
 
 export type FnName = (typeof FN_NAMES)[number];
 

@@ -3,7 +3,7 @@
 // misses each further miss brings a wait, 30 s after the first such miss and twice as long after
 // each one after it, up to an hour. Nobody is locked out: after the wait a right secret works.
 
-export const FIRST_WAIT_MS = 30_000;
+const FIRST_WAIT_MS = 30_000;
 export const MAX_WAIT_MS = 60 * 60_000;
 
 export type Allowance = {

@@ -33,14 +33,12 @@ import {
 import { refuse } from './refuse';
 import { transaction } from './transaction';
 
-export { TOO_MANY_TRIES };
-
-export type GuessKind = 'joinCode' | 'inviteToken';
-export type Caller = { uid: string; request: CallableRequest<unknown> };
+type GuessKind = 'joinCode' | 'inviteToken';
+type Caller = { uid: string; request: CallableRequest<unknown> };
 
 const limits = () => db.collection('guessLimits');
-export const guessRef = (kind: GuessKind, uid: string) => limits().doc(`${kind}_${uid}`);
-export const addressRef = (kind: GuessKind, key: string) => limits().doc(`${kind}_at_${key.replace(/\//g, '_')}`);
+const guessRef = (kind: GuessKind, uid: string) => limits().doc(`${kind}_${uid}`);
+const addressRef = (kind: GuessKind, key: string) => limits().doc(`${kind}_at_${key.replace(/\//g, '_')}`);
 
 /** The misses across all callers are counted on a few documents side by side, per window. */
 const SHARDS = 8;
@@ -54,7 +52,7 @@ const bucketOf = (now: number) => Math.floor(now / CEILING.windowMs);
  * side do not share an allowance.
  * In production the document is never read.
  */
-export const emulatorGuessingRef = () => db.doc('emulator/guessing');
+const emulatorGuessingRef = () => db.doc('emulator/guessing');
 
 type Settings = { address: string; ceiling: number };
 
@@ -139,7 +137,7 @@ async function addressMissed(ref: DocumentReference, now: number, tight: boolean
 }
 
 /** Whether a refusal says that the secret named nothing, i.e. the try was a miss. */
-export const isMiss = (e: unknown): boolean => (e as { code?: unknown } | null)?.code === 'not-found';
+const isMiss = (e: unknown): boolean => (e as { code?: unknown } | null)?.code === 'not-found';
 
 /**
  * Runs a look-up by secret under the guessing limits of the caller's account and address. Refused
