@@ -45,7 +45,7 @@ describe('formatWhen', () => {
     expect(formatRelativeDay(t, 'x!', t)).toBe('10/5');
   });
 
-  it('falls back to day and time without a relative-time formatter', () => {
+  it('falls back to day and time, and a wait to its unit, without a relative-time formatter', () => {
     const saved = Intl.RelativeTimeFormat;
     delete (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat;
     try {
@@ -53,6 +53,8 @@ describe('formatWhen', () => {
         const fresh: typeof import('./days') = require('./days');
         expect(fresh.formatWhen(t, 'de', t - 5 * MIN)).toBe('So., 10.5. 09:05');
         expect(fresh.formatRelativeDay(t, 'en', t)).toBe(formatDay(t, 'en'));
+        // a wait names its unit
+        expect([30 * SEC, 2 * MIN, HOUR].map((ms) => fresh.formatWait(ms, 'de'))).toEqual(['30 s', '2 min', '1 h']);
       });
     } finally {
       (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat = saved;
@@ -71,19 +73,6 @@ describe('formatWait', () => {
     [HOUR + 1, 'en', 'in 2 hours'],
   ])('%d ms in %s reads %p, never shorter than the wait', (ms, lang, text) => {
     expect(formatWait(ms, lang)).toBe(text);
-  });
-
-  it('names a unit without a relative-time formatter', () => {
-    const saved = Intl.RelativeTimeFormat;
-    delete (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat;
-    try {
-      jest.isolateModules(() => {
-        const fresh: typeof import('./days') = require('./days');
-        expect([30 * SEC, 2 * MIN, HOUR].map((ms) => fresh.formatWait(ms, 'de'))).toEqual(['30 s', '2 min', '1 h']);
-      });
-    } finally {
-      (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat = saved;
-    }
   });
 });
 
