@@ -780,6 +780,69 @@ describe('member and vehicle values', () => {
   it.each(cases)('%s', (...c) => check(c));
 });
 
+/** Characters that hide or reorder what other members see: controls and the bidirectional overrides. */
+const DISGUISES = [
+  '\u0000',
+  '\u0007',
+  '\t',
+  '\r',
+  '\u001B',
+  '\u007F',
+  '\u0085',
+  '\u009F',
+  ...['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069'],
+];
+/** Neighbours of those ranges and other scripts, all allowed. */
+const PLAIN = 'Zoë\u00a0\u202f\u2065\u2070 ﷺ אבא\u200f 🚗';
+
+describe('texts shown to others refuse controls and bidirectional overrides', () => {
+  const car = (uid: string, fields: object) => updateDoc(inGroup(uid, 'vehicles/v1'), fields);
+  // field, several lines allowed, the write with the text in place
+  const fields: [string, boolean, (text: string) => Promise<unknown>][] = [
+    ['member name', false, (t) => updateDoc(inGroup('max', 'members/max'), { name: `M${t}` })],
+    ['group name', false, (t) => updateDoc(groupDoc('ann'), { name: `G${t}` })],
+    ['group rules text', true, (t) => updateDoc(groupDoc('ann'), { rules: groupRules({ text: t }) })],
+    ['vehicle name', false, (t) => car('ann', { name: `V${t}` })],
+    ['vehicle plate', false, (t) => car('ann', { plate: t.slice(0, 15) })],
+    ['vehicle comment', true, (t) => car('max', { comment: t })],
+    ['emergency text', true, (t) => car('ann', { emergency: `E${t}` })],
+    ['central key place', true, (t) => car('ann', { keyMode: 'central', keyCentral: `K${t}` })],
+    ['key code', false, (t) => car('ann', { keyMode: 'code', keyCode: `1${t}` })],
+    [
+      'fixed parking spot',
+      false,
+      (t) => car('ann', { parkMode: 'fixed', homeSpot: { lat: 52, lng: 13, address: `A${t}` } }),
+    ],
+    ['parking address', false, (t) => car('max', { location: parking('max', { address: t }) })],
+    ['parking note', true, (t) => car('max', { location: parking('max', { note: t }) })],
+    ['expense label', false, (t) => addDoc(col('max', 'costEntries'), expense('max', { label: t }))],
+    ['receipt note', true, (t) => addDoc(col('max', 'costEntries'), expense('max', { receiptNote: t }))],
+    ['direct item label (admin)', false, (t) => addDoc(col('ann', 'costEntries'), direct({ label: t }))],
+  ];
+
+  it.each(fields)('%s', async (_, lines, write) => {
+    for (const c of DISGUISES) await assertFails(write(`a${c}b`));
+    await assertSucceeds(write(PLAIN));
+    await (lines ? assertSucceeds(write('one\ntwo')) : assertFails(write('one\ntwo')));
+  });
+});
+
+describe('the secured flag follows the sign-in', () => {
+  type Provider = 'anonymous' | 'password';
+  const signedIn = (provider: Provider) =>
+    env.authenticatedContext('max', { firebase: { sign_in_provider: provider } }).firestore() as unknown as Firestore;
+  const mark = (provider: Provider, secured: unknown) => () =>
+    updateDoc(doc(signedIn(provider), `groups/${G}/members/max`), { secured });
+  const cases: Case[] = [
+    ['an anonymous account cannot claim to be secured', false, mark('anonymous', true)],
+    ['an anonymous account reports itself unsecured', true, mark('anonymous', false)],
+    ['an account with e-mail and password is secured', true, mark('password', true)],
+    ['an account with e-mail and password may report false', true, mark('password', false)],
+    ['a flag that is not true or false is refused', false, mark('password', 'yes')],
+  ];
+  it.each(cases)('%s', (...c) => check(c));
+});
+
 describe('parking as oneself, now', () => {
   const park = (uid: string, location: object) => () => updateDoc(inGroup(uid, 'vehicles/v1'), { location });
   const cases: Case[] = [

@@ -97,7 +97,7 @@ describe('groups by code', () => {
     await context.close();
   });
 
-  it('one who keeps guessing codes is stopped with its own text, while another joins with the right code', async () => {
+  it('one who keeps guessing codes is told to wait, while another joins with the right code', async () => {
     const { inviteCode } = await groupDoc(groupId);
     const guesser = await profile(browser);
     const joiner = await profile(browser);
@@ -108,18 +108,19 @@ describe('groups by code', () => {
     await Promise.all([passAgeGate(guesser.page), passAgeGate(joiner.page)]);
     await guesser.page.getByTestId('onboarding-name').fill('Dana');
     const uid = await browserUid(guesser.page);
-    const fails = async () => (await adminDb.doc(`guessLimits/joinCode_${uid}`).get()).data()?.fails ?? 0;
+    const misses = async () => (await adminDb.doc(`guessLimits/joinCode_${uid}`).get()).data()?.misses ?? 0;
     const join = guesser.page.getByTestId('onboarding').getByRole('button', { name: 'Join group' });
     for (let i = 0; i < 5; i++) {
       await guesser.page.getByTestId('onboarding-code').fill(`ZZZZ99${i}2`);
       await join.click();
-      await eventually(fails, (n) => n === i + 1);
+      await eventually(misses, (n) => n === i + 1);
     }
     await guesser.page.getByText("We couldn't find that code.").waitFor({ timeout: 20000 });
     await guesser.page.getByTestId('onboarding-code').fill('ZZZZ9952');
     await join.click();
+    // the server's clock runs on meanwhile: the wait is at most the 30 s the fifth miss brought
     await guesser.page
-      .getByText('Too many failed attempts. Please wait 15 minutes and try again.')
+      .getByText(/^Too many failed attempts\. Please try again in ([12]?[0-9]|30) seconds?\.$/)
       .waitFor({ timeout: 20000 });
 
     await joiner.page.getByTestId('onboarding-name').fill('Eli');

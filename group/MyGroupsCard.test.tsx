@@ -94,6 +94,19 @@ it.each([
   );
 });
 
+it('says how long to wait after too many wrong codes', async () => {
+  join.mockRejectedValueOnce(
+    Object.assign(new Error('too-many-tries [429]'), {
+      code: 'functions/resource-exhausted',
+      details: { reason: 'too-many-tries', waitMs: 240_000 },
+    }),
+  );
+  show();
+  type('switcher-code', 'abcd2345');
+  await press('Join group');
+  expect(screen.getByText('Too many failed attempts. Please try again in 4 minutes.')).toBeTruthy();
+});
+
 it('creates a group with the trimmed name and the device zone, then makes it active', async () => {
   jest.mocked(createGroupFn).mockResolvedValueOnce({ data: { groupId: 'g9' } } as never);
   show();

@@ -82,7 +82,7 @@ export function MyGroupsCard({ initialOpen = false, onClose }: MyGroupsCardProps
       setCode('');
       setPublicId('');
     } catch (e) {
-      setError(refusalMessage(refusalText('joinGroup', e, { publicId: id !== '' }), e, tt));
+      setError(refusalMessage(refusalText('joinGroup', e, { publicId: id !== '', lang: currentLanguage() }), e, tt));
     } finally {
       setBusy(false);
     }

@@ -17,10 +17,22 @@ if (!adminApps().length) adminInit({ projectId: PROJECT });
 export const adminDb = adminFirestore();
 export const adminAuth = adminAuthOf();
 
+/**
+ * A DELETE that is sent again once when the connection fails: a kept-alive connection of an earlier
+ * test file may have been closed by the emulator while this process was busy loading the next file.
+ */
+async function deleteAt(url: string): Promise<void> {
+  try {
+    await fetch(url, { method: 'DELETE' });
+  } catch {
+    await fetch(url, { method: 'DELETE' });
+  }
+}
+
 export async function clearEmulators(): Promise<void> {
   await Promise.all([
-    fetch(`http://${FIRESTORE}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, { method: 'DELETE' }),
-    fetch(`http://${AUTH}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' }),
+    deleteAt(`http://${FIRESTORE}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`),
+    deleteAt(`http://${AUTH}/emulator/v1/projects/${PROJECT}/accounts`),
   ]);
 }
 

@@ -5,7 +5,7 @@ import { signInWithEmail } from '../signin/authFlows';
 import { AcceptInviteScreen } from './AcceptInviteScreen';
 import { fetchInvitePreview, linkInvitedAddress, redeemInvitation, type InvitePreview } from './inviteActions';
 
-jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
+jest.mock('@/core/time/format', () => ({ ...jest.requireActual('@/core/time/format'), setHoursLang: jest.fn() }));
 jest.mock('@/core/backend/auth', () => ({ currentUser: () => ({ uid: 'u1', isAnonymous: true }) }));
 jest.mock('./inviteActions', () => ({
   fetchInvitePreview: jest.fn(),
@@ -44,6 +44,15 @@ const fill = (name: string, password: string, confirm = password) => {
 
 it.each([
   ['a token the server refuses', new Error('not-found'), 'This invitation link is not valid', null],
+  [
+    'a preview while the caller waits after too many unknown links',
+    Object.assign(new Error('too-many-tries [429]'), {
+      code: 'functions/resource-exhausted',
+      details: { reason: 'too-many-tries', waitMs: 90_000 },
+    }),
+    'Too many failed attempts. Please try again in 2 minutes.',
+    null,
+  ],
   [
     'an expired invitation',
     { expired: true },

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUser } from '@/core/backend/auth';
 import { errorCode, withCode } from '@/core/backend/errors';
+import { refusalMessage, refusalText, type Translate } from '@/core/backend/functions/refusals';
 import { FieldLabel } from '@/core/ui/FieldLabel';
 import { GradientButton } from '@/core/ui/GradientButton';
 import { Logo } from '@/core/ui/Logo';
@@ -12,6 +13,7 @@ import { TextInput } from '@/core/ui/TextInput';
 import { colors, space, text } from '@/core/ui/theme';
 import { useKeyboardHeight } from '@/core/ui/useKeyboardHeight';
 import { useT } from '@/i18n';
+import { currentLanguage } from '@/i18n/translate';
 import { LegalLinks } from '../consent/LegalLinks';
 import { MIN_PASSWORD } from '../signin/CreateAccountForm';
 import { form } from '../signin/formStyles';
@@ -34,7 +36,8 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [preview, setPreview] = useState<InvitePreview | null>(null);
-  const [notFound, setNotFound] = useState(false);
+  /** Why the preview was refused: an invalid link, or a wait after too many unknown links. */
+  const [refused, setRefused] = useState<{ error: unknown } | null>(null);
   const [hasAccount, setHasAccount] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -43,10 +46,10 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
   useEffect(() => {
     let current = true;
     setPreview(null);
-    setNotFound(false);
+    setRefused(null);
     fetchInvitePreview(token).then(
       (p) => current && setPreview(p),
-      () => current && setNotFound(true),
+      (error: unknown) => current && setRefused({ error }),
     );
     // An answer for a token that has since changed is dropped.
     return () => {
@@ -93,11 +96,12 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
     if (linked) await redeem();
   };
 
-  if (notFound) {
+  if (refused) {
+    const why = refusalText('getInvitePreview', refused.error, { lang: currentLanguage() });
     return (
       <Frame>
         <Text style={[text.h1, styles.centre]} accessibilityRole="header">
-          {t('invite.notFound')}
+          {refusalMessage(why, refused.error, t as unknown as Translate)}
         </Text>
         <SoftButton label={t('common.close')} onPress={onInvalid} />
       </Frame>

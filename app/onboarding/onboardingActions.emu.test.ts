@@ -4,9 +4,10 @@ import { adminDb, clearEmulators, closeUsers, newUser } from '@/jest/emulator';
 import { auth } from '@/core/backend/clients';
 import { handlesFor } from '@/core/backend/functions/handles';
 import { actionErrorText, createGroup, joinGroup } from './onboardingActions';
+import { resetClock, stopClock } from '@/functions/src/testkit/trips';
 import { deviceTimeZone } from './deviceTimeZone';
 
-const t = (key: string) => key;
+const t = (key: string, vars?: Record<string, string>) => (vars?.when ? `${key} ${vars.when}` : key);
 const member = async (groupId: string, uid: string) =>
   (await adminDb.doc(`groups/${groupId}/members/${uid}`).get()).data();
 const hasMembership = async (uid: string, groupId: string) =>
@@ -82,13 +83,23 @@ describe('joining by code', () => {
     expect(await hasMembership(auth.currentUser!.uid, groupId)).toBe(false);
   });
 
-  it('after a handful of wrong codes, even the right one shows the lock-out text', async () => {
-    const texts: string[] = [];
-    for (let i = 0; i < 6; i++) texts.push(await joinRefused(`ZZZZ-99${i}2`));
-    expect(texts.slice(0, 5)).toEqual(Array(5).fill('onboarding.codeInvalid'));
-    expect(texts[5]).toBe('onboarding.tooManyTries');
-    expect(await joinRefused(inviteCode)).toBe('onboarding.tooManyTries');
-    expect(await hasMembership(auth.currentUser!.uid, groupId)).toBe(false);
+  it('after a handful of wrong codes, even the right one waits, and joins once the wait is over', async () => {
+    const at = Date.now();
+    await stopClock(at);
+    try {
+      const texts: string[] = [];
+      for (let i = 0; i < 6; i++) texts.push(await joinRefused(`ZZZZ-99${i}2`));
+      expect(texts.slice(0, 5)).toEqual(Array(5).fill('onboarding.codeInvalid'));
+      expect(texts[5]).toBe('onboarding.tooManyTries in 30 seconds');
+      await stopClock(at + 25_000);
+      expect(await joinRefused(inviteCode)).toBe('onboarding.tooManyTries in 5 seconds');
+      expect(await hasMembership(auth.currentUser!.uid, groupId)).toBe(false);
+      await stopClock(at + 30_000);
+      await expect(joinGroup({ name: 'Tom', code: inviteCode, publicId: '' })).resolves.toBe(false);
+      expect(await hasMembership(auth.currentUser!.uid, groupId)).toBe(true);
+    } finally {
+      await resetClock();
+    }
   });
 
   it('a group that admits nobody by code is invite-only', async () => {

@@ -42,5 +42,9 @@ export async function joinGroup({ name, code, publicId }: JoinInput): Promise<bo
 /** The text under the step for a failed create or join (a failed token refresh included). */
 export function actionErrorText(error: unknown, join: boolean, publicId: string, t: Translate): string {
   const fn = join ? 'joinGroup' : 'createGroup';
-  return refusalMessage(refusalText(fn, error, { publicId: publicId.trim() !== '' }), error, t);
+  return refusalMessage(
+    refusalText(fn, error, { publicId: publicId.trim() !== '', lang: currentLanguage() }),
+    error,
+    t,
+  );
 }

@@ -7,6 +7,13 @@ export function errorCode(error: unknown): string {
   return typeof code === 'string' ? code : '';
 }
 
+/** A number the server put in the error's details under `key`, if any. */
+export function errorDetailNumber(error: unknown, key: string): number | undefined {
+  const details = (error as ErrorLike)?.details;
+  const value = details && typeof details === 'object' ? (details as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 export function errorMessage(error: unknown): string {
   const msg = (error as ErrorLike)?.message;
   return typeof msg === 'string' ? msg : '';

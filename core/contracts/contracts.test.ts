@@ -1,5 +1,14 @@
 import { badField } from './contract';
-import { CONTRACTS, FN_NAMES, isPublishedDate, plainText, type FnName } from './index';
+import {
+  CONTRACTS,
+  FN_NAMES,
+  isPublishedDate,
+  plainFields,
+  plainLines,
+  plainText,
+  type FnName,
+  type TextForms,
+} from './index';
 
 /** The refused field of a payload, or the cleaned payload when it passes. */
 function check(fn: FnName, payload: unknown): { field: string } | { data: unknown } {
@@ -125,6 +134,43 @@ describe('plainText', () => {
     ['Zoë 🚗', 'Zoë 🚗'],
   ])('%j becomes %j', (input, out) => {
     expect(plainText(input)).toBe(out);
+  });
+
+  it('keeps the line feeds of a text of several lines, and nothing else of the kind', () => {
+    expect(plainLines('Rule 1\r\n\u202ENo\u2069 smoking\t\nRule 2\u0000')).toBe('Rule 1\nNo smoking\nRule 2');
+    expect(plainText('Rule 1\nRule 2')).toBe('Rule 1Rule 2');
+  });
+
+  it('cleans the named fields of a write, nested records too, and leaves the rest alone', () => {
+    const marker = Object.freeze(Object.create({ isMarker: true }) as object);
+    const list = ['\u202E'];
+    const write = {
+      name: ' \u202EVan\u2066 ',
+      comment: ' two\nlines\u0007 ',
+      location: { address: 'Main\u202C St', note: 'by\nthe\u2067 gate', lat: 1 },
+      homeSpot: marker,
+      keyCode: 1234,
+      plate: list,
+      other: '\u202E',
+    };
+    const forms: TextForms = {
+      name: 'line',
+      comment: 'lines',
+      keyCode: 'line',
+      plate: 'line',
+      homeSpot: { address: 'line' },
+      location: { address: 'line', note: 'lines' },
+    };
+    expect(plainFields(write, forms)).toEqual({
+      name: 'Van',
+      comment: ' two\nlines ',
+      location: { address: 'Main St', note: 'by\nthe gate', lat: 1 },
+      homeSpot: marker,
+      keyCode: 1234,
+      plate: list,
+      other: '\u202E',
+    });
+    expect(write.name).toBe(' \u202EVan\u2066 ');
   });
 });
 

@@ -25,7 +25,7 @@ export { FN_NAMES } from './names';
 export { contract, type Contract } from './contract';
 export { TERMS_VERSION, COSTSHARE_CONFIRM, TEST_FEATURE_CONFIRM } from './constants';
 export { TEST_FEATURES, isPublishedDate } from './account';
-export { plainText } from './plainText';
+export { plainFields, plainLines, plainText, type TextForms } from './plainText';
 
 export type FnName = (typeof FN_NAMES)[number];
 

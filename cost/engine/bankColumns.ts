@@ -16,7 +16,23 @@ export const DATE_WORDS: Tiers = [
 ];
 
 const AMOUNT_WORDS: Tiers = [
-  ['betrag', 'amount', 'montant', 'importe', 'importo', 'сума', 'сумма', 'المبلغ', 'राशि', '金额', 'umsatz', '=value'],
+  [
+    'betrag',
+    'amount',
+    'montant',
+    'importe',
+    'importo',
+    'сума',
+    'сумма',
+    'المبلغ',
+    'राशि',
+    '金额',
+    'umsatz',
+    '=value',
+    // payment services list the gross amount, the fee and the net amount: the gross is what was sent
+    'brutto',
+    'gross',
+  ],
 ];
 
 /** Purpose and reference texts come before general texts, which come before booking-type columns. */
@@ -42,6 +58,9 @@ const TEXT_WORDS: Tiers = [
   ['vorgang', 'umsatzart', 'buchungsart', 'transaction type', 'type'],
 ];
 
+/** A second text column, such as the message a payer adds beside the subject: read after the text. */
+const NOTE_WORDS: Tiers = [['hinweis', 'nachricht', 'mitteilung', 'note']];
+
 /** Who paid comes before who was paid: the statement's incoming lines are what is matched. */
 const NAME_WORDS: Tiers = [
   ['zahlungspflichtig', 'auftraggeber', 'payer', 'beguenstigter/zahlungspflichtiger', 'from'],
@@ -60,7 +79,17 @@ const NAME_WORDS: Tiers = [
 
 const CREDIT_WORDS = ['haben', 'credit', 'paid in', 'money in', 'eingang', 'einzahlung', 'gutschrift'];
 const DEBIT_WORDS = ['soll', 'debit', 'paid out', 'money out', 'ausgang', 'auszahlung', 'belastung'];
-const MARK_WORDS = ['s/h', 'soll/haben', 'soll-haben', 'debit/credit', 'credit/debit', 'dr/cr', 'cr/dr', 'cr/dr'];
+const MARK_WORDS = [
+  's/h',
+  'soll/haben',
+  'soll-haben',
+  'debit/credit',
+  'credit/debit',
+  'dr/cr',
+  'cr/dr',
+  'auswirkung auf guthaben',
+  'balance impact',
+];
 
 /** Columns that only card statements carry. */
 const CARD_WORDS = [
@@ -74,7 +103,7 @@ const CARD_WORDS = [
   'belegdatum',
 ];
 
-const BALANCE_WORDS = ['saldo', 'balance', 'kontostand'];
+const BALANCE_WORDS = ['saldo', 'balance', 'kontostand', 'guthaben'];
 
 export interface BankColumns {
   date: number;
@@ -85,6 +114,8 @@ export interface BankColumns {
   debit: number;
   /** A column marking each amount as debit or credit (for example "S"/"H" or "D"/"C"), or -1. */
   mark: number;
+  /** A second text column whose words are added to the text, or -1. */
+  note: number;
   name: number;
   iban: number;
   /** The header names card columns: purchases are not money in, whatever their sign. */
@@ -120,8 +151,13 @@ function pick(header: readonly string[], tiers: Tiers, skip: (i: number) => bool
 
 const hasAny = (cell: string, words: readonly string[]) => words.some((w) => cell.includes(w));
 
-/** The columns of a header line (cells in lower case), or null when date, amount or text is missing. */
-export function bankColumns(header: readonly string[]): BankColumns | null {
+/**
+ * The columns of a header line (cells in lower case), or null when date, amount or text is missing.
+ * `marks` names columns the rows show to hold debit/credit marks (a "Details" column of CREDIT and
+ * DEBIT): they are never the text, and the first of them marks the amounts when the header names no
+ * mark column.
+ */
+export function bankColumns(header: readonly string[], marks: readonly number[] = []): BankColumns | null {
   const isMark = (i: number) =>
     hasAny(header[i], MARK_WORDS) || (hasAny(header[i], CREDIT_WORDS) && hasAny(header[i], DEBIT_WORDS));
   const isBalance = (i: number) => hasAny(header[i], BALANCE_WORDS);
@@ -129,15 +165,18 @@ export function bankColumns(header: readonly string[]): BankColumns | null {
 
   const date = pick(header, DATE_WORDS.slice(0, 2), valueDate);
   const anyDate = date >= 0 ? date : pick(header, [VALUE_DATE]);
-  const mark = header.findIndex((_, i) => isMark(i));
+  const named = header.findIndex((_, i) => isMark(i));
+  const mark = named >= 0 ? named : (marks[0] ?? -1);
   const dateLike = (i: number) => i === anyDate || hasAny(header[i], ['date', 'datum']);
   const credit = pick(header, [CREDIT_WORDS], (i) => isMark(i) || isBalance(i) || dateLike(i));
   const debit = pick(header, [DEBIT_WORDS], (i) => isMark(i) || isBalance(i) || dateLike(i) || i === credit);
   const pair = credit >= 0 && debit >= 0;
   const amount = pair ? -1 : pick(header, AMOUNT_WORDS, (i) => isBalance(i) || dateLike(i) || isMark(i));
   const used = new Set([anyDate, amount, credit, debit, mark]);
-  const name = pick(header, NAME_WORDS, (i) => used.has(i) || header[i].includes('iban'));
-  const text = pick(header, TEXT_WORDS, (i) => used.has(i) || i === name);
+  const address = (i: number) => header[i].includes('iban') || header[i].includes('mail');
+  const name = pick(header, NAME_WORDS, (i) => used.has(i) || address(i));
+  const text = pick(header, TEXT_WORDS, (i) => used.has(i) || i === name || marks.includes(i));
+  const note = pick(header, NOTE_WORDS, (i) => used.has(i) || i === name || i === text || address(i));
   if (anyDate < 0 || text < 0 || (amount < 0 && !pair)) return null;
   return {
     date: anyDate,
@@ -146,6 +185,7 @@ export function bankColumns(header: readonly string[]): BankColumns | null {
     credit: pair ? credit : -1,
     debit: pair ? debit : -1,
     mark: amount >= 0 ? mark : -1,
+    note,
     name,
     iban: header.findIndex((h) => h.includes('iban')),
     card: header.some((h) => hasAny(h, CARD_WORDS)),

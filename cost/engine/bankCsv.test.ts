@@ -40,6 +40,11 @@ describe('reading a bank statement', () => {
     ['a header line only', 'Datum;Betrag;Verwendungszweck\n', []],
     ['no amount column', 'Datum;Summe;Verwendungszweck\n1.5.;12;Anna', []],
     ['a line shorter than the date column', 'Verwendungszweck;Betrag;Datum\nAnna;5', [{ amount: 5, text: 'Anna' }]],
+    [
+      'a text column of booking kinds beside no other text column',
+      'Datum;Betrag;Text\n01.05.;25;Gutschrift',
+      [{ date: '01.05.', amount: 25, text: 'Gutschrift' }],
+    ],
   ])('%s', (_, text, lines) => {
     expect(parseBankCsv(text)).toEqual(lines);
   });

@@ -38,6 +38,22 @@ export { readCsvRecords };
 
 const DEBIT_MARKS = new Set(['s', 'd', 'dr', 'db', 'debit', 'soll', 'lastschrift', 'belastung', '-']);
 const CREDIT_MARKS = new Set(['h', 'c', 'cr', 'credit', 'haben', 'gutschrift', '+']);
+/** Kinds that US exports list beside CREDIT and DEBIT in the same column (a cheque, a deposit slip). */
+const OTHER_KINDS = new Set(['check', 'dslip']);
+
+const markOf = (cell: string | undefined) => (cell ?? '').trim().toLowerCase();
+
+/** Whether the rows hold nothing but debit/credit marks (and such kinds) in column `i`, at least one mark. */
+function holdsMarks(rows: readonly string[][], i: number): boolean {
+  let marks = 0;
+  for (const cells of rows) {
+    const m = markOf(cells[i]);
+    if (m === '') continue;
+    if (DEBIT_MARKS.has(m) || CREDIT_MARKS.has(m)) marks++;
+    else if (!OTHER_KINDS.has(m)) return false;
+  }
+  return marks > 0;
+}
 
 const headerCells = (cells: readonly string[]) =>
   cells.map((c) => c.replace(/^"/, '').replace(/"$/, '').trim().toLowerCase());
@@ -52,7 +68,11 @@ function headerOf(cells: readonly string[]): BankColumns | null {
   return numeric ? null : cols;
 }
 
-/** The table of a statement: the last header line before the data (preamble lines and an earlier header skipped). */
+/**
+ * The table of a statement: the last header line before the data (preamble lines and an earlier header
+ * skipped). A text column whose rows hold only debit/credit marks (a "Details" column) marks the amounts
+ * instead, and the text is looked for again without it.
+ */
 function tableOf(records: readonly string[][]): { cols: BankColumns; rows: string[][] } | null {
   let found: { cols: BankColumns; at: number } | null = null;
   records.forEach((cells, at) => {
@@ -61,7 +81,17 @@ function tableOf(records: readonly string[][]): { cols: BankColumns; rows: strin
   });
   if (!found) return null;
   const { cols, at } = found as { cols: BankColumns; at: number };
-  return { cols, rows: records.slice(at + 1) };
+  const rows = records.slice(at + 1);
+  if (!holdsMarks(rows, cols.text)) return { cols, rows };
+  return { cols: bankColumns(headerCells(records[at]), [cols.text]) ?? cols, rows };
+}
+
+/** The purpose text of a row: the text cell and, where the statement has one, the note beside it. */
+function textOf(cols: BankColumns, cells: readonly string[]): string {
+  const text = cells[cols.text] ?? '';
+  const note = cols.note >= 0 ? (cells[cols.note] ?? '').trim() : '';
+  if (!note) return text;
+  return text.trim() ? `${text} ${note}` : note;
 }
 
 function separators(text: string): string[] {
@@ -85,7 +115,7 @@ function signedAmounts(cols: BankColumns, rows: readonly string[][]): number[] {
     }
     const v = read(cells, cols.amount);
     if (cols.mark < 0) return v;
-    const m = (cells[cols.mark] ?? '').trim().toLowerCase();
+    const m = markOf(cells[cols.mark]);
     if (DEBIT_MARKS.has(m)) return -Math.abs(v);
     if (CREDIT_MARKS.has(m)) return Math.abs(v);
     return v;
@@ -101,7 +131,8 @@ function signedAmounts(cols: BankColumns, rows: readonly string[][]): number[] {
  * The incoming payments of a pasted bank statement, in file order. The header line is found below any
  * preamble (a later header line, such as a bank's own pasted below a typed one, starts the table anew);
  * the columns are found by the words banks write; amounts may stand in one signed column, in credit and
- * debit columns, or with a debit/credit mark; the number format is the file's own.
+ * debit columns, or with a debit/credit mark (named in the header or found in the rows); a payment
+ * service's gross amount is read, not its net; the number format is the file's own.
  */
 export function parseBankCsv(text: string): BankLine[] {
   const source = typeof text === 'string' ? text : '';
@@ -113,7 +144,7 @@ export function parseBankCsv(text: string): BankLine[] {
     const out: BankLine[] = [];
     rows.forEach((cells, i) => {
       if (!(amounts[i] > 0)) return;
-      const line: BankLine = { amount: amounts[i], text: cells[cols.text] ?? '' };
+      const line: BankLine = { amount: amounts[i], text: textOf(cols, cells) };
       if (cols.date < cells.length) line.date = cells[cols.date];
       if (cols.name >= 0) line.name = cells[cols.name] ?? '';
       if (cols.iban >= 0) line.iban = cells[cols.iban] ?? '';

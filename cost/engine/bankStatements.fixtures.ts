@@ -1,5 +1,6 @@
-// Small bank statements in the layouts German and UK banks export, a few lines each. Every one holds
-// incoming member payments and other lines (outgoing money, card purchases) that must not read as paid.
+// Small bank statements in the layouts German, UK and US banks and a payment service export, a few lines
+// each. Every one holds incoming member payments and other lines (outgoing money, card purchases) that
+// must not read as paid.
 
 export interface StatementFixture {
   layout: string;
@@ -185,5 +186,53 @@ export const STATEMENTS: readonly StatementFixture[] = [
     lines: [{ date: '03.11.26', amount: 25, text: 'Quendro Fay', name: 'Fay Roth' }],
     owed: [['Fay', 25]],
     paid: ['Fay'],
+  },
+  {
+    layout:
+      "payment service's activity download: German column names, gross, fee and net amounts, the counterpart's name, a subject and a note, many empty columns",
+    text: crlf(
+      '"Datum","Uhrzeit","Zeitzone","Name","Typ","Status","Währung","Brutto","Gebühr","Netto","Absender E-Mail-Adresse","Empfänger E-Mail-Adresse","Transaktionscode","Lieferadresse","Adressstatus","Artikelbezeichnung","Artikelnummer","Betrag für Versandkosten","Versicherungsbetrag","Umsatzsteuer","Option 1 Name","Option 1 Wert","Option 2 Name","Option 2 Wert","Zugehöriger Transaktionscode","Rechnungsnummer","Zollnummer","Anzahl","Empfangsnummer","Guthaben","Adresszeile 1","Adresszusatz","Ort","Bundesland","PLZ","Land","Telefon","Betreff","Hinweis","Ländervorwahl","Auswirkung auf Guthaben"',
+      '"03.11.2026","09:12:40","CET","Anna Schmidt","Allgemeine Zahlung","Abgeschlossen","EUR","25,00","0,00","25,00","anna@example.org","gruppe@example.org","1AB23456CD789012E","","","","","","","","","","","","","","","","","25,00","","","","","","","","","Quendro Anna November","","Haben"',
+      '"04.11.2026","18:03:11","CET","Bea Müller","Website-Zahlung","Abgeschlossen","EUR","40,00","-1,66","38,34","bea@example.org","gruppe@example.org","2BC34567DE890123F","","","","","","","","","","","","","","","","","63,34","","","","","","","","Fahrzeugkosten","Oktober","","Haben"',
+      '"05.11.2026","11:40:02","CET","Werkstatt Kurz","Allgemeine Zahlung","Abgeschlossen","EUR","-120,00","0,00","-120,00","gruppe@example.org","werkstatt@example.org","3CD45678EF901234G","","","","","","","","","","","","","","","","","-56,66","","","","","","","","Quendro Cem Reparatur","","","Soll"',
+      '"05.11.2026","11:40:02","CET","","Bankgutschrift auf PayPal-Konto","Abgeschlossen","EUR","120,00","0,00","120,00","","","4DE56789FG012345H","","","","","","","","","","","","3CD45678EF901234G","","","","","63,34","","","","","","","","","","","Haben"',
+    ),
+    lines: [
+      { date: '03.11.2026', amount: 25, text: 'Quendro Anna November', name: 'Anna Schmidt' },
+      { date: '04.11.2026', amount: 40, text: 'Fahrzeugkosten Oktober', name: 'Bea Müller' },
+      { date: '05.11.2026', amount: 120, text: '', name: '' },
+    ],
+    owed: [
+      ['Anna', 25],
+      ['Bea', 40],
+      ['Cem', 120],
+    ],
+    paid: ['Anna', 'Bea'],
+  },
+  {
+    layout: 'US checking export: a "Details" column of CREDIT and DEBIT before the description, signed amounts',
+    text: lf(
+      'Details,Posting Date,Description,Amount,Type,Balance,Check or Slip #,',
+      'CREDIT,11/03/2026,"ZELLE PAYMENT FROM DANA BERG WFCT0ABC1234",45.00,QUICKPAY_CREDIT,1045.00,,',
+      'DEBIT,11/04/2026,"CITY PARKING GARAGE 1234",-12.50,DEBIT_CARD,1032.50,,',
+      'CREDIT,11/05/2026,"ORIG CO NAME:EMIL EK ORIG ID:123 DESC DATE:1105 CO ENTRY DESCR:QUENDRO EMIL",30.00,ACH_CREDIT,1062.50,,',
+      'CHECK,11/06/2026,"CHECK 1042",-200.00,CHECK_PAID,862.50,1042,',
+      'DSLIP,11/07/2026,"DEPOSIT ID NUMBER 555",150.00,CHECK_DEPOSIT,1012.50,,',
+    ),
+    lines: [
+      { date: '11/03/2026', amount: 45, text: 'ZELLE PAYMENT FROM DANA BERG WFCT0ABC1234' },
+      {
+        date: '11/05/2026',
+        amount: 30,
+        text: 'ORIG CO NAME:EMIL EK ORIG ID:123 DESC DATE:1105 CO ENTRY DESCR:QUENDRO EMIL',
+      },
+      { date: '11/07/2026', amount: 150, text: 'DEPOSIT ID NUMBER 555' },
+    ],
+    owed: [
+      ['Dana', 45],
+      ['Emil', 30],
+      ['Fay', 150],
+    ],
+    paid: ['Dana', 'Emil'],
   },
 ];

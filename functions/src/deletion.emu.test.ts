@@ -4,7 +4,8 @@ import type { FunctionsError } from 'firebase/functions';
 
 import { httpsCallable } from '@/core/backend/callable';
 import { handlesFor, type Handles } from '@/core/backend/functions/handles';
-import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
+import { TERMS_VERSION } from '@/core/contracts/constants';
+import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
 
 type User = TestUser & { fn: Handles };
 const user = async (): Promise<User> => {
@@ -30,10 +31,10 @@ const reasonOf = (e: FunctionsError) => [e.code, (e.details as { reason?: string
 const deleteStopped = (u: User, steps: number) =>
   httpsCallable<{ stopAfterStep: number }>(u.functions, 'deleteMyData')({ stopAfterStep: steps });
 
-async function newGroup(owner: User): Promise<{ g: string; code: string; publicId: string }> {
+async function newGroup(owner: User, displayName = NAME): Promise<{ g: string; code: string; publicId: string }> {
   const { data } = await owner.fn.createGroupFn({
     groupName: 'Hof',
-    displayName: NAME,
+    displayName,
     lang: 'en',
     tz: 'UTC',
     platform: 'android',
@@ -168,5 +169,43 @@ describe('deleting the account of a member among others', () => {
     expect(await kept('costNotices/n1')).toBeUndefined();
     expect((await kept(`members/${bea.uid}`))?.roles).toEqual(['admin']);
     expect(await exists(`users/${ada.uid}/memberships/${g}`)).toBe(false);
+  });
+});
+
+describe('deleting the account of a member of two groups, with a join request, a push token and consent', () => {
+  // alone in one group: plan, look-ups, contents, group document, membership; among others in the
+  // other: plan, anonymised records, membership; then join requests, push tokens and consent, and
+  // the user's documents. The account itself goes last.
+  const STEPS = 11;
+
+  it.each(Array.from({ length: STEPS }, (_x, i) => i + 1))('is finished by a retry after step %i', async (steps) => {
+    const ada = await user();
+    const bea = await user();
+    const own = await newGroup(ada);
+    const shared = await newGroup(bea, 'Bea');
+    await ada.fn.joinGroupFn({ code: shared.code, displayName: NAME, lang: 'en' });
+    await fillWithRecords(shared.g, ada.uid);
+    const strict = await newGroup(bea, 'Bea');
+    await adminDb.doc(`groups/${strict.g}`).update({ approveJoins: true });
+    expect((await ada.fn.joinGroupFn({ code: strict.code, displayName: NAME, lang: 'en' })).data.pending).toBe(true);
+    await ada.fn.touchPushTokenFn({ groupId: shared.g, token: `token-${ada.uid}` });
+    await ada.fn.termsConsentFn({ version: TERMS_VERSION, accept: true });
+
+    const stopped = await refusal(deleteStopped(ada, steps));
+    expect(stopped.code).toBe('functions/aborted');
+    if (steps === STEPS) expect(stopped.message).toMatch(/^stopped after user/);
+    await ada.fn.deleteMyDataFn();
+
+    expect(await groupDoc(own.g)).toBeUndefined();
+    expect(await leftUnder(own.g)).toEqual([]);
+    expect(await exists(`joinCodes/${own.code}`)).toBe(false);
+    const left = await leftUnder(shared.g);
+    expect(left.filter((line) => line.includes(ada.uid) || line.includes(NAME))).toEqual([]);
+    expect((await adminDb.doc(`groups/${shared.g}/members/${bea.uid}`).get()).data()?.roles).toEqual(['admin']);
+    expect(await exists(`groups/${strict.g}/joinRequests/${ada.uid}`)).toBe(false);
+    expect((await adminDb.collection('pushTokens').where('uid', '==', ada.uid).get()).empty).toBe(true);
+    expect(await exists(`termsConsents/${ada.uid}`)).toBe(false);
+    expect(await adminDb.doc(`users/${ada.uid}`).listCollections()).toEqual([]);
+    await expect(adminAuth.getUser(ada.uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
   });
 });

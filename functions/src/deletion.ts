@@ -196,9 +196,12 @@ export async function deleteAccountData(uid: string, step: StepHook = () => unde
   // Join requests still waiting for an admin carry the user's name: withdraw them.
   const pending = await db.collection(`users/${uid}/joinRequests`).get();
   await Promise.all(pending.docs.map((d) => joinRequestRef(d.id, uid).delete()));
+  await step('requests');
   const tokens = await pushTokens().where('uid', '==', uid).get();
   await Promise.all([...tokens.docs.map((d) => d.ref.delete()), termsRef(uid).delete()]);
+  await step('tokens');
   await db.recursiveDelete(db.doc(`users/${uid}`));
+  await step('user');
   await adminAuth.deleteUser(uid).catch((e: { code?: string }) => {
     if (e?.code !== 'auth/user-not-found') throw e;
   });

@@ -69,10 +69,10 @@ async function findInvite(tx: Transaction, token: string) {
 
 const expired = (inv: DocumentData, now: number) => !(typeof inv.expiresAt === 'number' && now < inv.expiresAt);
 
-/** The invitation behind a token; unknown tokens count towards the caller's guessing limit. */
-export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ uid, data }) => {
+/** The invitation behind a token; unknown tokens count towards the caller's guessing limits. */
+export const getInvitePreview = callable(CONTRACTS.getInvitePreview, async ({ uid, data, request }) => {
   const { token } = data;
-  return guarded('inviteToken', uid, () => preview(token));
+  return guarded('inviteToken', { uid, request }, () => preview(token));
 });
 
 function preview(token: string) {

@@ -94,9 +94,9 @@ export async function joinByCode(code: string, publicId: string | null, who: Joi
   }
 }
 
-export const joinGroup = callable(CONTRACTS.joinGroup, async ({ uid, data }) => {
+export const joinGroup = callable(CONTRACTS.joinGroup, async ({ uid, data, request }) => {
   const { code: typedCode, publicId: typedId, displayName: name, lang } = data;
-  return guarded('joinCode', uid, () => {
+  return guarded('joinCode', { uid, request }, () => {
     const code = normalizeJoinCode(typedCode);
     const publicId = typedId ? normalizePublicId(typedId) : null;
     if (!code || (typedId && !publicId)) throw refuse('not-found', 'no-group');

@@ -204,7 +204,7 @@ export const de: Catalogue = {
     code: 'Einladungscode',
     join: 'Gruppe beitreten',
     codeInvalid: 'Diesen Code konnten wir nicht finden.',
-    tooManyTries: 'Zu viele Fehlversuche. Bitte warte 15 Minuten und versuche es dann noch einmal.',
+    tooManyTries: 'Zu viele Fehlversuche. Bitte versuche es {{when}} noch einmal.',
     codeHint: 'Den Code findest du in deiner Einladung. Mit einem Einladungslink brauchst du ihn nicht.',
     next: 'Weiter',
     done: 'Los geht’s',

@@ -202,7 +202,7 @@ export const en = {
     code: 'Invite code',
     join: 'Join group',
     codeInvalid: "We couldn't find that code.",
-    tooManyTries: 'Too many failed attempts. Please wait 15 minutes and try again.',
+    tooManyTries: 'Too many failed attempts. Please try again {{when}}.',
     codeHint: "You'll find the code in your invitation. With an invitation link you don't need it.",
     next: 'Next',
     done: 'Let’s go',

@@ -204,7 +204,7 @@ export const es: Catalogue = {
     code: 'Código de invitación',
     join: 'Unirse al grupo',
     codeInvalid: 'No hemos encontrado ese código.',
-    tooManyTries: 'Demasiados intentos fallidos. Espera 15 minutos e inténtalo de nuevo.',
+    tooManyTries: 'Demasiados intentos fallidos. Inténtalo de nuevo {{when}}.',
     codeHint: 'Encontrarás el código en tu invitación. Con un enlace de invitación no lo necesitas.',
     next: 'Siguiente',
     done: 'Vamos',

@@ -204,7 +204,7 @@ export const fr: Catalogue = {
     code: 'Code d’invitation',
     join: 'Rejoindre le groupe',
     codeInvalid: 'Nous n’avons pas trouvé ce code.',
-    tooManyTries: 'Trop de tentatives échouées. Patientez 15 minutes, puis réessayez.',
+    tooManyTries: 'Trop de tentatives échouées. Réessayez {{when}}.',
     codeHint: 'Vous trouverez le code dans votre invitation. Avec un lien d’invitation, vous n’en avez pas besoin.',
     next: 'Suivant',
     done: 'C’est parti',

@@ -204,7 +204,7 @@ export const it: Catalogue = {
     code: 'Codice d’invito',
     join: 'Unisciti al gruppo',
     codeInvalid: 'Non abbiamo trovato questo codice.',
-    tooManyTries: 'Troppi tentativi non riusciti. Attendi 15 minuti e riprova.',
+    tooManyTries: 'Troppi tentativi non riusciti. Riprova {{when}}.',
     codeHint: 'Trovi il codice nel tuo invito. Con un link d’invito non ti serve.',
     next: 'Avanti',
     done: 'Iniziamo',

@@ -204,7 +204,7 @@ export const zh: Catalogue = {
     code: '邀请码',
     join: '加入群组',
     codeInvalid: '找不到这个邀请码。',
-    tooManyTries: '失败次数过多。请等待 15 分钟后再试。',
+    tooManyTries: '失败次数过多。请{{when}}再试。',
     codeHint: '邀请码在你的邀请中。使用邀请链接则不需要邀请码。',
     next: '下一步',
     done: '开始吧',

@@ -1,6 +1,7 @@
 // Direct writes of the group document and the member's own documents.
 import { deleteDoc, deleteField, setDoc, updateDoc } from 'firebase/firestore';
 
+import { plainFields, plainText } from '@/core/contracts/plainText';
 import {
   isCurrencyCode,
   type ClosedHours,
@@ -13,8 +14,9 @@ import {
 import { cut, PHONE_MAX } from './limits';
 import { groupDocRef, groupRef, privateRef } from './refs';
 
+// Names and the rules text are shown to every member: they are written as plain text.
 export async function renameGroup(groupId: string, name: string): Promise<void> {
-  await updateDoc(groupRef(groupId), { name });
+  await updateDoc(groupRef(groupId), { name: plainText(name).trim() });
 }
 
 export async function updateGroupOptions(groupId: string, patch: GroupOptionsPatch): Promise<void> {
@@ -38,7 +40,7 @@ export async function updateGroupClosedHours(groupId: string, hours: ClosedHours
 }
 
 export async function setGroupRules(groupId: string, rules: GroupRules): Promise<void> {
-  await updateDoc(groupRef(groupId), { rules });
+  await updateDoc(groupRef(groupId), { rules: plainFields(rules, { text: 'lines' }) });
 }
 
 export async function ackGroupRules(groupId: string, uid: string, version: number): Promise<void> {
@@ -46,7 +48,7 @@ export async function ackGroupRules(groupId: string, uid: string, version: numbe
 }
 
 export async function updateOwnMember(groupId: string, uid: string, patch: OwnMemberPatch): Promise<void> {
-  await updateDoc(groupDocRef(groupId, 'members', uid), { ...patch });
+  await updateDoc(groupDocRef(groupId, 'members', uid), plainFields(patch, { name: 'line' }));
 }
 
 /** Deletes the named legacy settings fields from the member record; no write for an empty list. */

@@ -2,12 +2,29 @@
 import { deleteField, updateDoc, type UpdateData, type DocumentData } from 'firebase/firestore';
 
 import { IS_INTERNAL } from '@/core/config/flags';
+import { plainFields, type TextForms } from '@/core/contracts/plainText';
 import type { ClosedHours, HomeSpot, KeyMode, VehicleLend, VehicleLocation, VehiclePatch } from '@/core/model';
 import { COMMENT_MAX, cut, EMERGENCY_MAX, HOME_SPOT_ADDRESS_MAX, KEY_CENTRAL_MAX, KEY_CODE_MAX } from './limits';
 import { groupDocRef } from './refs';
 
+/** The vehicle's texts the other members are shown, made plain by every vehicle write. */
+const TEXTS: TextForms = {
+  name: 'line',
+  plate: 'line',
+  comment: 'lines',
+  emergency: 'lines',
+  keyCentral: 'lines',
+  keyCode: 'line',
+  homeSpot: { address: 'line' },
+  location: { address: 'line', note: 'lines' },
+};
+/** Texts that are removed rather than stored empty. */
+const OPTIONAL_TEXTS = ['emergency', 'keyCentral', 'keyCode'];
+
 async function update(groupId: string, vehicleId: string, fields: UpdateData<DocumentData>): Promise<void> {
-  await updateDoc(groupDocRef(groupId, 'vehicles', vehicleId), fields);
+  const plain: UpdateData<DocumentData> = plainFields(fields, TEXTS);
+  for (const key of OPTIONAL_TEXTS) if (plain[key] === '') plain[key] = deleteField();
+  await updateDoc(groupDocRef(groupId, 'vehicles', vehicleId), plain);
 }
 
 const orDelete = <T>(value: T | null | undefined | false) =>

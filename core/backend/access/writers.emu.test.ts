@@ -1,4 +1,4 @@
-import { signInAnonymously } from 'firebase/auth';
+import { EmailAuthProvider, linkWithCredential, signInAnonymously } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
 
 import { adminDb, clearEmulators } from '@/jest/emulator';
@@ -64,6 +64,8 @@ beforeEach(async () => {
 });
 
 const long = (n: number) => 'x'.repeat(n);
+/** The right-to-left override, which would show what follows it backwards. */
+const RLO = '\u202E';
 
 // writer, call, path read afterwards, what the document holds (undefined: deleted), fields that must be gone
 const cases: [string, () => Promise<void>, string, Record<string, unknown> | undefined, string[]][] = [
@@ -294,6 +296,96 @@ const cases: [string, () => Promise<void>, string, Record<string, unknown> | und
   ['unwatchVehicle', () => access.unwatchVehicle(G, me, 'v1'), `groups/${G}/watches/ME_v1`, undefined, []],
   ['dismissUsageNotice', () => access.dismissUsageNotice(G, 'n1'), `groups/${G}/usageNotices/n1`, undefined, []],
   ['ackGroupRules', () => access.ackGroupRules(G, me, 3), `groups/${G}/ruleAcks/ME`, { version: 3 }, []],
+  // Texts others are shown reach the backend plain, whoever calls the writer: the access rules refuse
+  // control characters and direction overrides.
+  [
+    'renameGroup, made plain',
+    () => access.renameGroup(G, ` \u202EG${RLO}ruppe `),
+    `groups/${G}`,
+    { name: 'Gruppe' },
+    [],
+  ],
+  [
+    'setGroupRules, made plain with its lines kept',
+    () => access.setGroupRules(G, { items: [], text: `One\r\nTw${RLO}o\u0000`, version: 3, updatedAt: NOW }),
+    `groups/${G}`,
+    { rules: { text: 'One\nTwo' } },
+    [],
+  ],
+  [
+    'updateOwnMember, the name made plain',
+    () => access.updateOwnMember(G, me, { name: `\u2066Max${RLO}\u2069` }),
+    `groups/${G}/members/ME`,
+    { name: 'Max' },
+    [],
+  ],
+  [
+    'updateVehicle, name and plate made plain',
+    () => access.updateVehicle(G, 'v1', { name: `Van${RLO}`, plate: `B-${RLO}1` }),
+    vehiclePath,
+    { name: 'Van', plate: 'B-1' },
+    [],
+  ],
+  [
+    'setVehicleComment and setVehicleEmergency, made plain',
+    async () => {
+      await access.setVehicleComment(G, 'v1', `Tyres\n2.3${RLO} bar\t`);
+      await access.setVehicleEmergency(G, 'v1', `Call${RLO} 112`);
+    },
+    vehiclePath,
+    { comment: 'Tyres\n2.3 bar', emergency: 'Call 112' },
+    [],
+  ],
+  [
+    'setVehicleEmergency with nothing left once plain',
+    () => access.setVehicleEmergency(G, 'v1', `${RLO}\u2066`),
+    vehiclePath,
+    {},
+    ['emergency'],
+  ],
+  [
+    'updateVehicleKeyPolicy, the texts made plain',
+    async () => {
+      await access.updateVehicleKeyPolicy(G, 'v1', { keyMode: 'central', keyCentral: `Desk${RLO}\nfloor 2` });
+      const central = (await data(vehiclePath))!.keyCentral;
+      await access.updateVehicleKeyPolicy(G, 'v1', { keyMode: 'code', keyCode: `12${RLO}34` });
+      expect(central).toBe('Desk\nfloor 2');
+    },
+    vehiclePath,
+    { keyMode: 'code', keyCode: '1234' },
+    ['keyCentral'],
+  ],
+  [
+    'updateVehicleKeyPolicy with a code that is nothing once plain',
+    () => access.updateVehicleKeyPolicy(G, 'v1', { keyMode: 'code', keyCode: RLO }),
+    vehiclePath,
+    { keyMode: 'code' },
+    ['keyCode', 'keyCentral'],
+  ],
+  [
+    'setVehicleParkMode, the address made plain',
+    () => access.setVehicleParkMode(G, 'v1', 'fixed', { lat: 5, lng: 6, address: `Yard${RLO} 1` }),
+    vehiclePath,
+    { homeSpot: { lat: 5, lng: 6, address: 'Yard 1' } },
+    [],
+  ],
+  [
+    'saveLocation, address and note made plain',
+    () =>
+      access.saveLocation(G, 'v1', {
+        lat: 1,
+        lng: 2,
+        address: `Main${RLO} St`,
+        note: `by the\ngate${RLO}`,
+        updatedAt: NOW,
+        byUid: me,
+        byName: 'Me',
+        source: 'manual',
+      }),
+    vehiclePath,
+    { location: { address: 'Main St', note: 'by the\ngate' } },
+    [],
+  ],
 ];
 
 describe('direct writers', () => {
@@ -335,6 +427,17 @@ describe('direct writers', () => {
 
   it('fails an update of a missing document', async () => {
     await expect(access.setVehicleTrackKm(G, 'missing', true)).rejects.toMatchObject({ code: expect.any(String) });
+  });
+
+  it('marks the member secured only once the account has an e-mail address', async () => {
+    await expect(access.updateOwnMember(G, me, { secured: true })).rejects.toMatchObject({ code: 'permission-denied' });
+    await access.updateOwnMember(G, me, { secured: false });
+    await linkWithCredential(
+      auth.currentUser!,
+      EmailAuthProvider.credential(`${me.toLowerCase()}@example.org`, 'pw-123456'),
+    );
+    await access.updateOwnMember(G, me, { secured: true });
+    expect((await data(`groups/${G}/members/${me}`))?.secured).toBe(true);
   });
 
   it('writes nothing for an empty list of legacy fields', async () => {

@@ -114,11 +114,20 @@ describe('refusalText', () => {
       'onboarding.codeInvalid',
     ],
     [
-      'join locked out after too many wrong codes',
+      'join while the caller waits after too many wrong codes',
+      'joinGroup',
+      { ...err('resource-exhausted', 'too-many-tries', 429), details: { reason: 'too-many-tries', waitMs: 120_000 } },
+      { publicId: true, lang: 'en' },
+      'onboarding.tooManyTries',
+      { when: 'in 2 minutes' },
+    ],
+    [
+      'join waiting, from a server that names no wait',
       'joinGroup',
       err('resource-exhausted', 'too-many-tries', 429),
-      { publicId: true },
+      { lang: 'de' },
       'onboarding.tooManyTries',
+      { when: 'in 30 Sekunden' },
     ],
     [
       'join permission-denied',
@@ -160,8 +169,16 @@ describe('refusalText', () => {
       { name: 'Cem' },
     ],
     ['request expired', 'decideBookingRequest', err('failed-precondition', 'expired'), {}, 'approve.expired'],
-    // invitation preview: any error
+    // invitation preview: any error but a wait
     ['invite preview', 'getInvitePreview', err('internal', 'boom', 500), {}, 'invite.notFound'],
+    [
+      'invite preview while the caller waits',
+      'getInvitePreview',
+      { ...err('resource-exhausted', 'too-many-tries', 429), details: { waitMs: 3_600_000 } },
+      { lang: 'fr' },
+      'onboarding.tooManyTries',
+      { when: 'dans 1 heure' },
+    ],
     [
       'park screen, location saved',
       'endReservationEarly',

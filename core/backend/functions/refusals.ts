@@ -1,6 +1,8 @@
 // What a screen shows when a server function refuses: one table per function, rows tried in order.
-// Pure: reads only the error's code and message.
-import { errorCode, errorMessage, nameFromServer, withCode, withDetail } from '../errors';
+// Pure: reads only the error's code, message and the wait in its details.
+import { TOO_MANY_TRIES } from '@/core/contracts/constants';
+import { formatWait } from '@/core/time/format';
+import { errorCode, errorDetailNumber, errorMessage, nameFromServer, withCode, withDetail } from '../errors';
 import type { FnName } from './types';
 
 /** Context flags that some rows depend on. */
@@ -18,6 +20,8 @@ export type RefusalRow = {
   key: string;
   /** Fill {{name}}: from the server's message ("server") or from the caller ("context"). */
   name?: 'server' | 'context';
+  /** Fill {{when}} with the wait the server names in `details.waitMs` ("in 30 seconds"). */
+  wait?: true;
 };
 
 /**
@@ -43,6 +47,8 @@ export type RefusalContext = {
   variant?: string;
   /** A name for rows with `name: 'context'` (e.g. the requester of a booking request). */
   name?: string;
+  /** The interface language, for the wait of rows with `wait`. */
+  lang?: string;
 } & Partial<Record<RefusalFlag, boolean>>;
 
 export type Refusal = {
@@ -74,6 +80,14 @@ const booking: RefusalTable = {
 
 const claimed: RefusalRow[] = [{ whole: 'claimed', key: 'tasks2.claimedNoReassign' }];
 
+/** A look-up by join code or invitation token while the caller waits after too many misses. */
+const tooManyTries: RefusalRow = {
+  code: 'resource-exhausted',
+  word: TOO_MANY_TRIES,
+  key: 'onboarding.tooManyTries',
+  wait: true,
+};
+
 const toast: RefusalTable = { rows: [], otherwise: 'toast' };
 const ignored: RefusalTable = { rows: [], otherwise: 'ignored' };
 
@@ -82,7 +96,7 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
   createGroup: { rows: [], otherwise: 'line' },
   joinGroup: {
     rows: [
-      { code: 'resource-exhausted', word: 'too-many-tries', key: 'onboarding.tooManyTries' },
+      tooManyTries,
       { code: 'not-found', when: 'publicId', key: 'groups.mismatch' },
       { code: 'not-found', key: 'onboarding.codeInvalid' },
       { code: 'permission-denied', key: 'onboarding.needInvite' },
@@ -97,7 +111,7 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
   // An invitation never touches the admins: its refusals show the generic text with their own code.
   createInvite: toast,
   deleteInvite: toast,
-  getInvitePreview: { rows: [{ key: 'invite.notFound' }], otherwise: 'bare' },
+  getInvitePreview: { rows: [tooManyTries, { key: 'invite.notFound' }], otherwise: 'bare' },
   redeemInvite: { rows: [], otherwise: 'line' },
   // Vehicles and keys
   createVehicle: { rows: [], otherwise: 'bare' },
@@ -196,6 +210,9 @@ function rowMatches(row: RefusalRow, code: string, message: string, ctx: Refusal
   return true;
 }
 
+const FIRST_WAIT_MS = 30_000;
+const waitOf = (error: unknown) => errorDetailNumber(error, 'waitMs') ?? FIRST_WAIT_MS;
+
 /** The table a call place uses: the function's own, or the named variant of it. */
 export function refusalTable(fn: FnName, variant?: string): RefusalTable {
   const own = REFUSALS[fn];
@@ -212,6 +229,8 @@ export function refusalText(fn: FnName, error: unknown, ctx: RefusalContext = {}
     if (!rowMatches(row, code, message, ctx)) continue;
     if (row.name === 'server') return { key: row.key, vars: { name: nameFromServer(message) }, ...extra };
     if (row.name === 'context') return { key: row.key, vars: { name: ctx.name ?? '' }, ...extra };
+    // a server that names no wait: at least the first one
+    if (row.wait) return { key: row.key, vars: { when: formatWait(waitOf(error), ctx.lang) }, ...extra };
     return { key: row.key, ...extra };
   }
   return { key: table.otherwiseKey ?? 'common.error', generic: table.otherwise, ...extra };

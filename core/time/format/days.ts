@@ -63,6 +63,21 @@ export function formatWhen(t: number, lang?: string | null, now: number = Date.n
   return text ?? `${formatDay(t, lang)} ${formatTime(t, lang)}`;
 }
 
+/**
+ * How long to wait, as "in 30 seconds", "in 2 minutes" or "in 1 hour": rounded up, so that the time
+ * named is never too short. Without the platform's relative-time format, "30 s", "2 min", "1 h".
+ */
+export function formatWait(ms: number, lang?: string | null): string {
+  const s = Math.max(1, Math.ceil(ms / 1000));
+  const [n, unit, short]: [number, Intl.RelativeTimeFormatUnit, string] =
+    s < 60
+      ? [s, 'second', 's']
+      : s < 3_600
+        ? [Math.ceil(s / 60), 'minute', 'min']
+        : [Math.ceil(s / 3_600), 'hour', 'h'];
+  return relative(lang, n, unit) ?? `${n} ${short}`;
+}
+
 function localMidnight(t: number): number {
   const date = new Date(t);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();

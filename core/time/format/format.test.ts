@@ -6,6 +6,7 @@ import {
   formatMonthYear,
   formatRelativeDay,
   formatTime,
+  formatWait,
   formatWhen,
   monthText,
   setHoursLang,
@@ -44,7 +45,7 @@ describe('formatWhen', () => {
     expect(formatRelativeDay(t, 'x!', t)).toBe('10/5');
   });
 
-  it('falls back to day and time without a relative-time formatter', () => {
+  it('falls back to day and time, and a wait to its unit, without a relative-time formatter', () => {
     const saved = Intl.RelativeTimeFormat;
     delete (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat;
     try {
@@ -52,10 +53,26 @@ describe('formatWhen', () => {
         const fresh: typeof import('./days') = require('./days');
         expect(fresh.formatWhen(t, 'de', t - 5 * MIN)).toBe('So., 10.5. 09:05');
         expect(fresh.formatRelativeDay(t, 'en', t)).toBe(formatDay(t, 'en'));
+        // a wait names its unit
+        expect([30 * SEC, 2 * MIN, HOUR].map((ms) => fresh.formatWait(ms, 'de'))).toEqual(['30 s', '2 min', '1 h']);
       });
     } finally {
       (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat = saved;
     }
+  });
+});
+
+describe('formatWait', () => {
+  it.each([
+    [30 * SEC, 'en', 'in 30 seconds'],
+    [200, 'en', 'in 1 second'],
+    [60 * SEC, 'de', 'in 1 Minute'],
+    [61 * SEC, 'en', 'in 2 minutes'],
+    [8 * MIN, 'fr', 'dans 8 minutes'],
+    [HOUR, 'uk', 'через 1 годину'],
+    [HOUR + 1, 'en', 'in 2 hours'],
+  ])('%d ms in %s reads %p, never shorter than the wait', (ms, lang, text) => {
+    expect(formatWait(ms, lang)).toBe(text);
   });
 });
 

@@ -332,6 +332,21 @@ describe('plain writes', () => {
     expect(await stored(G, `costEntries/${directId}`)).not.toHaveProperty('status');
   });
 
+  it('stores the label and the receipt note of an expense as plain text', async () => {
+    const id = await store.addCostEntry(G, {
+      kind: 'expense',
+      uid: me,
+      amount: 3,
+      label: ` \u202EFuel\u2066${'x'.repeat(78)}\u2069 `,
+      receiptNote: 'Station\u0000 7\r\nPump\u202C 2',
+      at: NOW,
+    });
+    expect(await stored(G, `costEntries/${id}`)).toMatchObject({
+      label: `Fuel${'x'.repeat(76)}`,
+      receiptNote: 'Station 7\nPump 2',
+    });
+  });
+
   it('patches named fields: a member without a value removes the field, nested ones are dropped', async () => {
     await adminDb.doc(`groups/${G}/costConfig/main`).set({ versions: [], fullSince: '2026-01', lateChanges: 'auto' });
     await store.patchCostConfig(G, {

@@ -3,6 +3,7 @@ import { currentUid } from '@/core/backend/auth';
 import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from '@/core/backend/db';
 
 import { IS_INTERNAL } from '@/core/config/flags';
+import { plainFields } from '@/core/contracts/plainText';
 import type { CostConfig, CostEntry, CostTask, OdometerReading, OwnershipDecl } from '@/cost/engine';
 import { DISPUTE_MAX, LABEL_MAX, NAME_MAX, cutLog, cutText, jsonForm } from './normalize';
 import { OWNERSHIP_PREFIX, configRef, costCol, costDoc, monthMemberId, newDoc } from './paths';
@@ -40,9 +41,10 @@ export async function declareOwnership(groupId: string, decl: OwnershipDecl): Pr
   await setDoc(costDoc(groupId, 'costConfig', id), jsonForm(decl));
 }
 
-/** Adds an expense (always "pending") or a direct item; answers with the new id. */
+/** Adds an expense (always "pending") or a direct item, its label and note as plain text; answers with the new id. */
 export async function addCostEntry(groupId: string, entry: Omit<CostEntry, 'id'>): Promise<string> {
-  const stored = { ...entry, label: cutText(entry.label, LABEL_MAX) };
+  const plain = plainFields(entry, { label: 'line', receiptNote: 'lines' });
+  const stored = { ...plain, label: cutText(plain.label, LABEL_MAX) };
   if (entry.kind === 'expense') stored.status = 'pending';
   const ref = await addDoc(costCol(groupId, 'costEntries'), jsonForm(stored));
   return ref.id;

@@ -67,6 +67,8 @@ export const docsOf = async (g: string, collection: string, field?: string, valu
 
 /** Moves the server's clock on the emulator; `resetClock` in afterAll of every file that uses it. */
 export const setClock = (at: number) => adminDb.doc('emulator/clock').set({ offset: at - Date.now() });
+/** Stops the server's clock on the emulator at `at`: every call reads that instant until it is moved. */
+export const stopClock = (at: number) => adminDb.doc('emulator/clock').set({ at });
 export const resetClock = () => adminDb.doc('emulator/clock').delete();
 
 /** Runs the calls with at most `limit` in flight at once, in their order; settles every one. */
