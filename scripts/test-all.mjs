@@ -3,9 +3,11 @@
 // side by side, each group with its own emulators in its own network namespace.
 // Ends with one line "N passed, N failed" over every test and check.
 //
-// QUENDRO_EMU_GROUPS and QUENDRO_E2E_GROUPS set the number of groups (default 2 each; every group
-// runs one emulator set of about 1 GB, an end-to-end group also its browsers). Files are split by
-// their running time in the last run (kept in .cache/test-times.json), new files by their size.
+// The number of groups follows the memory free and the cores idle when they start (up to 2 each;
+// every group runs one emulator set of about 1 GB, an end-to-end group also its browsers), so a small
+// or busy machine runs fewer at a time; QUENDRO_EMU_GROUPS and QUENDRO_E2E_GROUPS set them instead.
+// Files are split by their running time in the last run (kept in .cache/test-times.json), new files by
+// their size.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -20,6 +22,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { groupCounts, machineNow } from './test/capacity.mjs';
 import { findTests, splitGroups, weighFiles } from './test/groups.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'quendro-test-'));
@@ -135,7 +138,14 @@ const plannedGroups = (kind, files, count, testArgs) => {
   );
 };
 if (built) {
-  plannedGroups('emulator tests', findTests('.', '.emu.test.ts'), groupCount('QUENDRO_EMU_GROUPS', 2), []);
+  const machine = await machineNow();
+  const fit = groupCounts(machine);
+  const gb = (bytes) => (bytes / 1024 ** 3).toFixed(1);
+  console.log(
+    `\n${gb(machine.freeMemory)} GB free, ${machine.idleCores.toFixed(1)} cores idle: ` +
+      `${fit.emu} emulator and ${fit.e2e} end-to-end groups fit side by side`,
+  );
+  plannedGroups('emulator tests', findTests('.', '.emu.test.ts'), groupCount('QUENDRO_EMU_GROUPS', fit.emu), []);
   if (web) {
     // The click-through build's tests reset the whole emulator: they get a session of their own.
     const alone = (f) => f.endsWith('durchklick.e2e.test.ts');
@@ -143,7 +153,7 @@ if (built) {
     plannedGroups(
       'end-to-end tests',
       e2eFiles.filter((f) => !alone(f)),
-      groupCount('QUENDRO_E2E_GROUPS', 2),
+      groupCount('QUENDRO_E2E_GROUPS', fit.e2e),
       ['--e2e-only'],
     );
     for (const f of e2eFiles.filter(alone)) {

@@ -1,0 +1,54 @@
+// How many emulator and end-to-end groups `npm test` runs side by side: as many as the machine's free
+// memory and idle cores carry, so that a small or busy machine runs fewer at a time instead of letting
+// their tests run out of time.
+import { cpus, freemem } from 'node:os';
+
+const GB = 1024 ** 3;
+
+/**
+ * What one group takes while it runs: an emulator set (Firestore, Auth, Functions and their workers)
+ * of about 1 GB and a core or two; an end-to-end group also its two test files' browsers.
+ */
+export const GROUP_NEEDS = {
+  emu: { memory: 1.2 * GB, cores: 1.5 },
+  e2e: { memory: 2.5 * GB, cores: 3 },
+};
+
+/**
+ * Groups of each kind, at least one and at most `max` each. The click-through session (an end-to-end
+ * group of its own) and one group of each kind are counted first; then groups are added in turns,
+ * end-to-end first, while the memory and the idle cores left cover another one.
+ */
+export function groupCounts({ freeMemory, idleCores }, max = 2) {
+  let memory = freeMemory - 2 * GROUP_NEEDS.e2e.memory - GROUP_NEEDS.emu.memory;
+  let cores = idleCores - 2 * GROUP_NEEDS.e2e.cores - GROUP_NEEDS.emu.cores;
+  const counts = { emu: 1, e2e: 1 };
+  for (let turn = 1; turn < max; turn++) {
+    for (const kind of ['e2e', 'emu']) {
+      const need = GROUP_NEEDS[kind];
+      if (memory < need.memory || cores < need.cores) continue;
+      counts[kind]++;
+      memory -= need.memory;
+      cores -= need.cores;
+    }
+  }
+  return counts;
+}
+
+/** Cores left idle by the rest of the machine over `ms`, read from the processor times. */
+export async function idleCores(ms = 1000) {
+  const sample = () =>
+    cpus().map((c) => ({ idle: c.times.idle, total: Object.values(c.times).reduce((a, b) => a + b, 0) }));
+  const before = sample();
+  await new Promise((r) => setTimeout(r, ms));
+  const after = sample();
+  return after.reduce((sum, c, i) => {
+    const total = c.total - before[i].total;
+    return sum + (total > 0 ? (c.idle - before[i].idle) / total : 0);
+  }, 0);
+}
+
+/** The machine as the group counts read it: memory available now and the cores idle this moment. */
+export async function machineNow() {
+  return { freeMemory: freemem(), idleCores: await idleCores() };
+}
