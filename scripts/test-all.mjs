@@ -5,7 +5,8 @@
 //
 // The number of groups follows the memory free and the cores idle when they start (up to 2 each;
 // every group runs one emulator set of about 1 GB, an end-to-end group also its browsers), so a small
-// or busy machine runs fewer at a time; QUENDRO_EMU_GROUPS and QUENDRO_E2E_GROUPS set them instead.
+// or busy machine runs fewer at a time, and the click-through session waits for a group to end where it
+// does not fit beside them; QUENDRO_EMU_GROUPS and QUENDRO_E2E_GROUPS set the numbers instead.
 // Files are split by their running time in the last run (kept in .cache/test-times.json), new files by
 // their size.
 import { spawn, spawnSync } from 'node:child_process';
@@ -127,6 +128,7 @@ function isolation() {
 }
 
 const plan = [];
+let sideBySide = 0;
 const plannedGroups = (kind, files, count, testArgs) => {
   const groups = splitGroups(files, weighFiles('.', files, measured), count);
   groups.forEach((g, i) =>
@@ -143,7 +145,8 @@ if (built) {
   const gb = (bytes) => (bytes / 1024 ** 3).toFixed(1);
   console.log(
     `\n${gb(machine.freeMemory)} GB free, ${machine.idleCores.toFixed(1)} cores idle: ` +
-      `${fit.emu} emulator and ${fit.e2e} end-to-end groups fit side by side`,
+      `${fit.emu} emulator and ${fit.e2e} end-to-end groups fit side by side, ` +
+      `the click-through session ${fit.clickThroughAlongside ? 'beside them' : 'after one of them'}`,
   );
   plannedGroups('emulator tests', findTests('.', '.emu.test.ts'), groupCount('QUENDRO_EMU_GROUPS', fit.emu), []);
   if (web) {
@@ -156,8 +159,10 @@ if (built) {
       groupCount('QUENDRO_E2E_GROUPS', fit.e2e),
       ['--e2e-only'],
     );
+    sideBySide = plan.length;
     for (const f of e2eFiles.filter(alone)) {
       plan.push({ label: 'click-through end-to-end tests', files: [f], args: ['--e2e-only', '--runTestsByPath', f] });
+      if (fit.clickThroughAlongside) sideBySide++;
     }
   } else console.log('\nend-to-end tests skipped: the web export failed');
 }
@@ -202,8 +207,19 @@ function runGroup(group, index) {
   });
 }
 
-if (flags) await Promise.all(plan.map(runGroup));
-else for (const [i, g] of plan.entries()) await runGroup(g, i);
+/** Runs the groups in plan order, `slots` at a time: each that ends makes room for the next. */
+async function runPlan(slots) {
+  let next = 0;
+  const lane = async () => {
+    while (next < plan.length) {
+      const i = next++;
+      await runGroup(plan[i], i);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, slots) }, lane));
+}
+
+await runPlan(flags ? sideBySide || plan.length : 1);
 
 // Keep the measured times for the next split; files that did not run keep their old time.
 const times = { ...measured };

@@ -15,22 +15,24 @@ export const GROUP_NEEDS = {
 };
 
 /**
- * Groups of each kind, at least one and at most `max` each. The click-through session (an end-to-end
- * group of its own) and one group of each kind are counted first; then groups are added in turns,
- * end-to-end first, while the memory and the idle cores left cover another one.
+ * Groups of each kind, at least one and at most `max` each, and whether the click-through session (an
+ * end-to-end group of its own) fits beside them or waits until a group has ended. One group of each kind
+ * is counted first, then the click-through session, then further groups in turns, end-to-end first,
+ * while the memory and the idle cores left cover another one.
  */
 export function groupCounts({ freeMemory, idleCores }, max = 2) {
-  let memory = freeMemory - 2 * GROUP_NEEDS.e2e.memory - GROUP_NEEDS.emu.memory;
-  let cores = idleCores - 2 * GROUP_NEEDS.e2e.cores - GROUP_NEEDS.emu.cores;
-  const counts = { emu: 1, e2e: 1 };
+  let memory = freeMemory - GROUP_NEEDS.e2e.memory - GROUP_NEEDS.emu.memory;
+  let cores = idleCores - GROUP_NEEDS.e2e.cores - GROUP_NEEDS.emu.cores;
+  const take = (need) => {
+    if (memory < need.memory || cores < need.cores) return false;
+    memory -= need.memory;
+    cores -= need.cores;
+    return true;
+  };
+  const counts = { emu: 1, e2e: 1, clickThroughAlongside: take(GROUP_NEEDS.e2e) };
+  if (!counts.clickThroughAlongside) return counts;
   for (let turn = 1; turn < max; turn++) {
-    for (const kind of ['e2e', 'emu']) {
-      const need = GROUP_NEEDS[kind];
-      if (memory < need.memory || cores < need.cores) continue;
-      counts[kind]++;
-      memory -= need.memory;
-      cores -= need.cores;
-    }
+    for (const kind of ['e2e', 'emu']) if (take(GROUP_NEEDS[kind])) counts[kind]++;
   }
   return counts;
 }

@@ -4,19 +4,27 @@ const GB = 1024 ** 3;
 
 describe('groups side by side', () => {
   it.each([
-    ['the quiet development machine', 18, 14, { emu: 2, e2e: 2 }],
-    ['a small CI machine', 7, 4, { emu: 1, e2e: 1 }],
-    ['a big machine that others keep busy', 18, 2, { emu: 1, e2e: 1 }],
-    ['plenty of cores, little memory', 6.5, 14, { emu: 1, e2e: 1 }],
-    ['room for one more of the lighter kind only', 10, 9, { emu: 2, e2e: 1 }],
-    ['nothing free still runs one of each', 0, 0, { emu: 1, e2e: 1 }],
+    ['the quiet development machine', 18, 14, { emu: 2, e2e: 2, clickThroughAlongside: true }],
+    ['a small CI machine', 7, 4, { emu: 1, e2e: 1, clickThroughAlongside: false }],
+    ['a big machine that others keep busy', 18, 2, { emu: 1, e2e: 1, clickThroughAlongside: false }],
+    ['plenty of cores, little memory', 6.5, 14, { emu: 1, e2e: 1, clickThroughAlongside: true }],
+    ['room for one more of the lighter kind only', 10, 9, { emu: 2, e2e: 1, clickThroughAlongside: true }],
+    ['nothing free still runs one of each', 0, 0, { emu: 1, e2e: 1, clickThroughAlongside: false }],
   ])('%s: %d GB free, %d cores idle', (_machine, free, idle, counts) => {
     expect(groupCounts({ freeMemory: free * GB, idleCores: idle })).toEqual(counts);
   });
 
   it('never goes past the ceiling', () => {
-    expect(groupCounts({ freeMemory: 200 * GB, idleCores: 100 }, 3)).toEqual({ emu: 3, e2e: 3 });
-    expect(groupCounts({ freeMemory: 200 * GB, idleCores: 100 })).toEqual({ emu: 2, e2e: 2 });
+    expect(groupCounts({ freeMemory: 200 * GB, idleCores: 100 }, 3)).toEqual({
+      emu: 3,
+      e2e: 3,
+      clickThroughAlongside: true,
+    });
+    expect(groupCounts({ freeMemory: 200 * GB, idleCores: 100 })).toEqual({
+      emu: 2,
+      e2e: 2,
+      clickThroughAlongside: true,
+    });
   });
 
   it('reads the idle cores of this machine as a share of its cores', async () => {
