@@ -1,18 +1,25 @@
 // How many emulator and end-to-end groups `npm test` runs side by side: as many as the machine's free
 // memory and idle cores carry, so that a small or busy machine runs fewer at a time instead of letting
-// their tests run out of time.
+// their tests run out of time; and when one more may start while others run.
 import { cpus, freemem } from 'node:os';
 
 const GB = 1024 ** 3;
 
 /**
- * What one group takes while it runs: an emulator set (Firestore, Auth, Functions and their workers)
- * of about 1 GB and a core or two; an end-to-end group also its two test files' browsers.
+ * What one group takes while it runs, as measured: an emulator set (Firestore about 0.8 GB, the CLI,
+ * up to eight function workers of about 0.1 GB) and its jest run, about 2.5 GB and a core or two; an
+ * end-to-end group also two jest workers and their browsers, about 4 GB.
  */
 export const GROUP_NEEDS = {
-  emu: { memory: 1.2 * GB, cores: 1.5 },
-  e2e: { memory: 2.5 * GB, cores: 3 },
+  emu: { memory: 2.5 * GB, cores: 1.5 },
+  e2e: { memory: 4 * GB, cores: 3 },
 };
+
+/** Memory left to the rest of the machine. */
+export const RESERVE = 1 * GB;
+
+/** How long a group takes to reach its memory after it starts. */
+export const SETTLE_MS = 60_000;
 
 /**
  * Groups of each kind, at least one and at most `max` each, and whether the click-through session (an
@@ -53,4 +60,16 @@ export async function idleCores(ms = 1000) {
 /** The machine as the group counts read it: memory available now and the cores idle this moment. */
 export async function machineNow() {
   return { freeMemory: freemem(), idleCores: await idleCores() };
+}
+
+/**
+ * Whether one more group of `kind` may start now: always when none of this run's groups is running (a
+ * wait would be for memory others hold, which may never come free), else when the free memory covers
+ * it, the groups started within the last minute (their memory is still coming) and a reserve. Another
+ * run beside this one shows in the free memory.
+ */
+export function mayStart(kind, { freeMemory, running, startedRecently }) {
+  if (running === 0) return true;
+  const coming = startedRecently.reduce((sum, k) => sum + GROUP_NEEDS[k].memory, 0);
+  return freeMemory >= GROUP_NEEDS[kind].memory + coming + RESERVE;
 }
