@@ -4,6 +4,10 @@ const roots = '<rootDir>/{core,i18n,app,cost,trips,vehicles,group,scripts}/**/';
 
 module.exports = {
   reporters: ['default', '<rootDir>/jest/countReporter.js'],
+  // A file's first render loads the modules it draws within its first test, and on a loaded machine
+  // that alone can take longer than jest's default of 5 s. Tests wait through fake timers or signals,
+  // never through this limit: it only ends a test that hangs.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'native',

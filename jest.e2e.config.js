@@ -9,7 +9,9 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   setupFilesAfterEnv: ['<rootDir>/e2e/retry.js'],
-  testTimeout: 60000,
+  // A test's own waits allow up to 30 s each for what a loaded machine delays; the whole test gets room
+  // for several of them.
+  testTimeout: 120000,
   maxWorkers: 2,
   forceExit: true,
 };

@@ -8,6 +8,9 @@ module.exports = {
   testMatch: ['<rootDir>/**/*.emu.test.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   setupFiles: ['<rootDir>/jest/setup.emu.js'],
+  // Waits inside the tests have deadlines of their own; this limit only ends a test that hangs, and a
+  // loaded machine slows every call to the emulators.
+  testTimeout: 60000,
   maxWorkers: 1,
   // Firebase clients keep sockets open; end the run when the tests are done.
   forceExit: true,

@@ -68,7 +68,10 @@ const snapshot = async (ids: string[]) =>
     mockBackend.memberships?.(ids, true);
   });
 
+// A fixed clock: the version dates and the update check never depend on when the tests run.
+const NOW = new Date(2026, 4, 13, 10, 0).getTime();
 beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
   mockBackend.link = null;
   mockBackend.version = { kind: 'ok' };
   mockBackend.feed = null;
@@ -102,7 +105,7 @@ it.each([
 ])(
   'version status %s: update screen %s, soon banner %s, download-page notice %s',
   async (kind, required, soon, vintu) => {
-    mockBackend.version = kind === 'soon' ? { kind, from: Date.now() + 86_400_000 } : { kind };
+    mockBackend.version = kind === 'soon' ? { kind, from: NOW + 86_400_000 } : { kind };
     mockBackend.feed = { versionCode: 999 };
     await startedAs('u3');
     await snapshot(['groupA1']);

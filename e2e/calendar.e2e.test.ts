@@ -179,12 +179,12 @@ it('asks before cancelling an own booking and removes it for both members', asyn
   await openCalendar(page);
   await page.getByTestId(`next-${own}`).click();
   await page.getByTestId('sheet-cancel').click();
-  await page.getByText('Really cancel this booking?').waitFor({ timeout: 5000 });
+  await page.getByText('Really cancel this booking?').waitFor({ timeout: 15000 });
   // Backing out of the question keeps the booking.
   await page.getByTestId('booking-sheet').getByText('Cancel', { exact: true }).first().click();
   await page.getByTestId('sheet-cancel').click();
   await page.getByTestId('confirm-cancel').click();
-  await page.getByTestId('booking-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('booking-sheet').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText('Booking cancelled.').waitFor({ timeout: 10000 });
 
   await s.anna.page.getByTestId(`block-${own}`).waitFor({ state: 'detached', timeout: 15000 });

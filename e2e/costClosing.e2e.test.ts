@@ -12,6 +12,7 @@ import { defaultVersion, monthKey, monthStart, nextMonthKey, prevMonthKey, type 
 import { addCostEntry } from '../cost/data/store';
 import { adminAuth, adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
+import { until } from './poll';
 import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,17 +30,6 @@ const monthName = (key: string) =>
   new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
     Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 15),
   );
-
-/** Waits until `read` gives what `ok` accepts; fails with the last value after `timeout` ms. */
-async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, timeout = 30000): Promise<V> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function joiner(groupId: string, name: string) {
   const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;

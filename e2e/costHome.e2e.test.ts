@@ -9,6 +9,7 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { usageRowId } from '../cost/engine/usage';
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
+import { until } from './poll';
 import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
 
 let browser: Browser;
@@ -29,17 +30,6 @@ async function joiner(groupId: string, name: string) {
   await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
   await inGroup(p.page, groupId);
   return { ...p, uid: c.uid };
-}
-
-/** Waits until `read` gives what `ok` accepts; fails with the last value after `timeout` ms. */
-async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, timeout = 30000): Promise<V> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const text = async (page: Page, testId: string) =>

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
+import { staysAbsent } from './poll';
 import { createGroup, inGroup, memberWithGroup, browserForFile } from './shell';
 
 let browser: Browser;
@@ -79,8 +80,8 @@ it('a vehicle link of another of the user’s groups makes it active and opens t
 
   await page.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click();
   await page.getByTestId('screen-Vehicles').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1500);
-  expect(await vehicle.isVisible()).toBe(false);
+  // Nothing shows that the link was not taken again: watch for the vehicle a while.
+  await staysAbsent(vehicle, 1500);
   await context.close();
 });
 

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { TERMS_VERSION } from '../core/backend/functions/types';
 import { APP_VERSION } from '../core/config/appVersion';
 import { profile, WEB_URL } from './browser';
+import { drawn, staysAbsent } from './poll';
 import { browserUid, clientAs, createGroup, inGroup, browserForFile } from './shell';
 
 let browser: Browser;
@@ -55,9 +56,12 @@ it('an existing user is asked to agree to the new terms: Later pauses the notice
   await dialog.getByRole('button', { name: 'Later' }).click();
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
   expect(Number(await stored(page, 'termsNoticeLater_v2'))).toBeGreaterThan(0);
+  // After the reload the notice asks the server again before it decides; it decides to stay closed.
+  const asked = page.waitForResponse((r) => r.url().endsWith('/termsConsent'), { timeout: 30000 });
   await page.reload();
   await inGroup(page, groupId);
-  await page.waitForTimeout(2000);
+  await asked;
+  await drawn(page);
   expect(await dialog.count()).toBe(0);
 
   await page.evaluate(() => localStorage.removeItem('termsNoticeLater_v2'));
@@ -83,8 +87,8 @@ it('an anonymous member is offered to back up the account once; Later answers it
 
   await page.reload();
   await inGroup(page, groupId);
-  await page.waitForTimeout(2000);
-  expect(await prompt.count()).toBe(0);
+  // The prompt reads its answer from the device and waits for nothing the page shows.
+  await staysAbsent(prompt, 2000);
   await context.close();
 });
 

@@ -5,7 +5,7 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
 import { launch, WEB_URL } from './browser';
 import { closeClients, headerBack, joinedMember, memberWithGroup, type ServerClient } from './shell';
-import { eventually } from './poll';
+import { drawn, eventually } from './poll';
 import { closeSettings, openPark, openSettings, selectVehicle, setKeyMode } from './vehicleSettings';
 
 // Points the local geocoding stand-in knows.
@@ -56,7 +56,7 @@ it('A parks with the browser position, a note and ½; B sees the new place and l
   await a.page.getByRole('button', { name: '½' }).click();
   await parkedHere(a.page).click();
   await a.page.getByText('Saved. Your group has been notified.').waitFor({ timeout: 15000 });
-  await a.page.getByTestId('parked-community').waitFor({ timeout: 5000 });
+  await a.page.getByTestId('parked-community').waitFor({ timeout: 15000 });
   expect(await a.page.getByTestId('parked-sub').textContent()).toBe('1 member knows');
 
   const stored = (await adminDb.doc(`groups/${groupId}/vehicles/${v}`).get()).data()!.location;
@@ -127,14 +127,19 @@ it('in hand-over mode the scene shows the next person and waits for OK', async (
     .getByText(/^Next up: Ben, /)
     .waitFor({ timeout: 15000 });
   await a.page.getByTestId('park-address').getByText(BERLIN_ADDRESS).waitFor({ timeout: 15000 });
+  // The page's timers from here on run on a clock the test can move on.
+  await a.context.clock.install();
   await parkedHere(a.page).click();
   await a.page.getByTestId('parked-handover').waitFor({ timeout: 15000 });
   await a.page.getByTestId('parked-target-person').waitFor();
   expect(await a.page.getByTestId('parked-sub').textContent()).toMatch(/^Next up: Ben, /);
   const ok = a.page.getByRole('button', { name: 'Okay' });
   await ok.waitFor();
-  await a.page.waitForTimeout(3500);
+  // Well past the 3.2 s after which the community scene closes the screen by itself: this one stays.
+  await a.context.clock.fastForward(10_000);
+  await drawn(a.page);
   expect(await a.page.getByTestId('screen-Park').count()).toBe(1);
+  await a.context.clock.setSystemTime(Date.now());
   await ok.click();
   await a.page.getByTestId('screen-Park').waitFor({ state: 'detached', timeout: 15000 });
 });

@@ -1,4 +1,5 @@
 // Polling for what the page or the database shows after an action whose effect arrives later.
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Reads until `ok` accepts the value or `ms` have passed, and gives the last value read, so the caller's
@@ -19,4 +20,21 @@ export async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms
   const v = await eventually(read, ok, ms);
   if (!ok(v)) throw new Error(`gave up waiting; last value ${JSON.stringify(v)}`);
   return v;
+}
+
+/**
+ * For what must not happen after an action and gives no sign when it does not: watches `locator` for
+ * `ms` and fails as soon as it shows. Where the page gives a sign that it has decided, wait for that.
+ */
+export async function staysAbsent(locator: Locator, ms: number): Promise<void> {
+  const shown = await locator.waitFor({ state: 'visible', timeout: ms }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) throw new Error(`${locator} showed up`);
+}
+
+/** Two frames of the page: what its last change set off has been drawn. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

@@ -92,8 +92,9 @@ async function restartAuthWith(uid: string) {
     if (!res.ok) throw new Error(`export answered ${res.status}`);
     const saved = savedAccounts(dir).filter((a: { localId?: string }) => a.localId === uid);
     expect(saved).toHaveLength(1);
-    // Tokens issued in the same second as the import would pass anyway: let a second go by.
-    await new Promise((ok) => setTimeout(ok, 1100));
+    // Tokens issued in the same second as the import would pass anyway: the import waits for the next.
+    const second = Math.floor(Date.now() / 1000);
+    while (Math.floor(Date.now() / 1000) === second) await new Promise((ok) => setTimeout(ok, 20));
     await authCall('delete', { localId: uid });
     await authCall('batchCreate', { users: saved });
     return saved;

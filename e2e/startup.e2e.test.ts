@@ -21,17 +21,18 @@ const FIRESTORE = 'http://127.0.0.1:8080/**';
 let browser: Browser;
 browserForFile((b) => (browser = b));
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 it('a new profile signs in anonymously, waits on the splash for its groups, then shows onboarding', async () => {
   const { page, context } = await agedProfile(browser);
-  // Hold the database answers back a while, so the splash is certain to stand first.
+  // Hold the database answers back until the splash stands, so it is certain to stand first.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
   await page.route(FIRESTORE, async (route) => {
-    await sleep(1500);
+    await held;
     await route.continue().catch(() => {});
   });
   await page.goto(WEB_URL);
   await page.getByTestId('splash').waitFor({ timeout: 20000 });
+  release();
   await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
   const uid = await browserUid(page);
   expect(await page.title()).toBe('Quendro');

@@ -1,49 +1,26 @@
 // Plural forms: the catalogues hold `_one` and `_other` only. CLDR category "one" takes `_one`,
-// every other category (zero, two, few, many, other) takes `_other`.
+// every other category (zero, two, few, many, other) takes `_other`. The categories come from
+// Intl.PluralRules, which the phone's engine gets from the polyfill in app/intlPolyfills.ts.
+import { FALLBACK_LANG } from './languages';
 
-const rules = new Map<string, Intl.PluralRules | null>();
+const rules = new Map<string, Intl.PluralRules>();
 
-function platformRules(lang: string): Intl.PluralRules | null {
-  if (!rules.has(lang)) {
-    let r: Intl.PluralRules | null = null;
+/** The rules of `lang`; a language the platform has no rules for follows the fallback language. */
+function rulesFor(lang: string): Intl.PluralRules {
+  let r = rules.get(lang);
+  if (!r) {
+    let known = false;
     try {
-      if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') r = new Intl.PluralRules(lang);
+      known = Intl.PluralRules.supportedLocalesOf(lang).length > 0;
     } catch {
-      r = null;
+      // not a language tag
     }
+    r = new Intl.PluralRules(known ? lang : FALLBACK_LANG);
     rules.set(lang, r);
   }
-  return rules.get(lang) ?? null;
-}
-
-/** CLDR cardinal "one" for the app's languages, used where the platform has no plural rules. */
-export function isOneByTable(lang: string, n: number): boolean {
-  const abs = Math.abs(n);
-  const i = Math.floor(abs);
-  const integer = i === abs;
-  switch (lang) {
-    case 'fr':
-      return i === 0 || i === 1;
-    case 'hi':
-      return i === 0 || abs === 1;
-    case 'es':
-    case 'ar':
-      return abs === 1;
-    case 'uk':
-      return integer && i % 10 === 1 && i % 100 !== 11;
-    case 'zh':
-      return false;
-    default:
-      return integer && i === 1;
-  }
-}
-
-export function isOne(lang: string, n: number): boolean {
-  const r = platformRules(lang);
-  if (r) return r.select(n) === 'one';
-  return isOneByTable(lang, n);
+  return r;
 }
 
 export function pluralSuffix(lang: string, count: number): '_one' | '_other' {
-  return isOne(lang, count) ? '_one' : '_other';
+  return rulesFor(lang).select(count) === 'one' ? '_one' : '_other';
 }

@@ -1,7 +1,14 @@
 // Helpers for tests against the local emulators: clearing data, extra signed-in users, admin access.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  doc,
+  getDocFromCache,
+  initializeFirestore,
+  onSnapshot,
+  type Firestore,
+} from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import { cert, getApps as adminApps, initializeApp as adminInit } from 'firebase-admin/app';
 import { getFirestore as adminFirestore } from 'firebase-admin/firestore';
@@ -84,4 +91,29 @@ export async function callAs(user: RestUser, name: string, data: unknown): Promi
     body: JSON.stringify({ data }),
   });
   return (await res.json()) as RawOutcome;
+}
+
+/**
+ * Waits until the client has worked through every listen started so far, and offline has given each
+ * the answer of its cache: the client runs its operations one after another, so a read of its cache
+ * queued now ends after them, and the listeners' callbacks run in the turn after that.
+ */
+export async function cacheAnswered(db: Firestore): Promise<void> {
+  await getDocFromCache(doc(db, 'fence/cache')).catch(() => {});
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+let fences = 0;
+
+/**
+ * Waits until the server has answered a listen started now, on a document of `uid`'s own that nothing
+ * else reads. The server acknowledges the listens and unlistens of a client's stream in the order sent,
+ * so once it answered this one, none sent before is still waiting for its answer. The listen stays
+ * open: ending it would send an unlisten of its own.
+ */
+export function serverSettled(db: Firestore, uid: string): Promise<void> {
+  const ref = doc(db, `users/${uid}/memberships/settled-${++fences}`);
+  return new Promise((resolve, reject) => {
+    onSnapshot(ref, { includeMetadataChanges: true }, (snap) => !snap.metadata.fromCache && resolve(), reject);
+  });
 }

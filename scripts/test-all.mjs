@@ -3,9 +3,13 @@
 // side by side, each group with its own emulators in its own network namespace.
 // Ends with one line "N passed, N failed" over every test and check.
 //
-// QUENDRO_EMU_GROUPS and QUENDRO_E2E_GROUPS set the number of groups (default 2 each; every group
-// runs one emulator set of about 1 GB, an end-to-end group also its browsers). Files are split by
-// their running time in the last run (kept in .cache/test-times.json), new files by their size.
+// The number of groups follows the memory free and the cores idle when they start (up to 2 each;
+// every group runs one emulator set, an end-to-end group also its browsers: scripts/test/capacity.mjs),
+// so a small or busy machine runs fewer at a time, and the click-through session waits for a group to
+// end where it does not fit beside them; a group beside others starts once the free memory carries it.
+// QUENDRO_EMU_GROUPS and QUENDRO_E2E_GROUPS set the numbers instead.
+// Files are split by their running time in the last run (kept in .cache/test-times.json), new files by
+// their size.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -17,9 +21,10 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { freemem, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { groupCounts, machineNow, mayStart, SETTLE_MS } from './test/capacity.mjs';
 import { findTests, splitGroups, weighFiles } from './test/groups.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'quendro-test-'));
@@ -124,30 +129,48 @@ function isolation() {
 }
 
 const plan = [];
-const plannedGroups = (kind, files, count, testArgs) => {
+let sideBySide = 0;
+const plannedGroups = (name, kind, files, count, testArgs) => {
   const groups = splitGroups(files, weighFiles('.', files, measured), count);
   groups.forEach((g, i) =>
     plan.push({
-      label: `${kind} ${i + 1}/${groups.length}`,
+      kind,
+      label: `${name} ${i + 1}/${groups.length}`,
       files: g.files,
       args: [...testArgs, '--runTestsByPath', ...g.files],
     }),
   );
 };
 if (built) {
-  plannedGroups('emulator tests', findTests('.', '.emu.test.ts'), groupCount('QUENDRO_EMU_GROUPS', 2), []);
+  const machine = await machineNow();
+  const fit = groupCounts(machine);
+  const gb = (bytes) => (bytes / 1024 ** 3).toFixed(1);
+  console.log(
+    `\n${gb(machine.freeMemory)} GB free, ${machine.idleCores.toFixed(1)} cores idle: ` +
+      `${fit.emu} emulator and ${fit.e2e} end-to-end groups fit side by side, ` +
+      `the click-through session ${fit.clickThroughAlongside ? 'beside them' : 'after one of them'}`,
+  );
+  plannedGroups('emulator tests', 'emu', findTests('.', '.emu.test.ts'), groupCount('QUENDRO_EMU_GROUPS', fit.emu), []);
   if (web) {
     // The click-through build's tests reset the whole emulator: they get a session of their own.
     const alone = (f) => f.endsWith('durchklick.e2e.test.ts');
     const e2eFiles = findTests('e2e', '.e2e.test.ts').map((f) => `e2e/${f}`);
     plannedGroups(
       'end-to-end tests',
+      'e2e',
       e2eFiles.filter((f) => !alone(f)),
-      groupCount('QUENDRO_E2E_GROUPS', 2),
+      groupCount('QUENDRO_E2E_GROUPS', fit.e2e),
       ['--e2e-only'],
     );
+    sideBySide = plan.length;
     for (const f of e2eFiles.filter(alone)) {
-      plan.push({ label: 'click-through end-to-end tests', files: [f], args: ['--e2e-only', '--runTestsByPath', f] });
+      plan.push({
+        kind: 'e2e',
+        label: 'click-through end-to-end tests',
+        files: [f],
+        args: ['--e2e-only', '--runTestsByPath', f],
+      });
+      if (fit.clickThroughAlongside) sideBySide++;
     }
   } else console.log('\nend-to-end tests skipped: the web export failed');
 }
@@ -192,8 +215,36 @@ function runGroup(group, index) {
   });
 }
 
-if (flags) await Promise.all(plan.map(runGroup));
-else for (const [i, g] of plan.entries()) await runGroup(g, i);
+/**
+ * Runs the groups in plan order, `slots` at a time: each that ends makes room for the next. A group
+ * beside others starts once the free memory carries it (another run on the machine counts too).
+ */
+async function runPlan(slots) {
+  let next = 0;
+  let running = 0;
+  const starts = [];
+  const admitted = async (group) => {
+    for (let said = false; ; said = true) {
+      const startedRecently = starts.filter((s) => Date.now() - s.at < SETTLE_MS).map((s) => s.kind);
+      if (mayStart(group.kind, { freeMemory: freemem(), running, startedRecently })) break;
+      if (!said) console.log(`\n${group.label} waits for free memory`);
+      await new Promise((r) => setTimeout(r, 5000));
+    }
+    starts.push({ kind: group.kind, at: Date.now() });
+    running++;
+  };
+  const lane = async () => {
+    while (next < plan.length) {
+      const i = next++;
+      await admitted(plan[i]);
+      await runGroup(plan[i], i);
+      running--;
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, slots) }, lane));
+}
+
+await runPlan(flags ? sideBySide || plan.length : 1);
 
 // Keep the measured times for the next split; files that did not run keep their old time.
 const times = { ...measured };

@@ -18,6 +18,9 @@ export EXPO_NO_TELEMETRY=1 FIREBASE_CLI_DISABLE_UPDATE_CHECK=1
 # and keeps it; calls beyond this many wait in its queue, so a burst of calls stays overlapping
 # without taking gigabytes.
 export FUNCTIONS_EMULATOR_PARALLEL="${FUNCTIONS_EMULATOR_PARALLEL:-8}"
+# A new worker must answer within this many seconds (firebase-tools waits 30 by default), which a
+# loaded machine can take just to start node and load the functions bundle.
+export FUNCTIONS_DISCOVERY_TIMEOUT="${FUNCTIONS_DISCOVERY_TIMEOUT:-120}"
 e2e=0
 case "${1:-}" in
   --e2e) e2e=1; shift ;;

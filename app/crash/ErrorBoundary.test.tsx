@@ -40,7 +40,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('vehicle list broke')).toBeTruthy();
     const stack = screen.getByText(/line 1 line 2/);
     expect(String(stack.props.children).split('\n')).toHaveLength(8);
-    const line = logged.find((args) => args[0] === 'Quendro-Fehler:');
+    const line = logged.find((args) => args[0] === 'Quendro error:');
     expect(line?.[1]).toBe(error);
     expect(String(line?.[2])).toMatch(/Bomb|ErrorBoundary/);
   });

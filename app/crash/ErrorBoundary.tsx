@@ -28,7 +28,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('Quendro-Fehler:', error, info.componentStack);
+    console.error('Quendro error:', error, info.componentStack);
   }
 
   render() {

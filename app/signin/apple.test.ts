@@ -35,5 +35,5 @@ it.each([
 it('revoking while Apple sign-in is not configured answers false', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await expect(revokeApple()).resolves.toBe(false);
-  expect(warn).toHaveBeenCalledWith('[apple] Token-Widerruf fehlgeschlagen', expect.anything());
+  expect(warn).toHaveBeenCalledWith('[apple] token revocation failed', expect.anything());
 });

@@ -85,7 +85,7 @@ export async function revokeApple(ask: AppleDialog | null = dialog): Promise<boo
     await revokeAppleToken(login.authorizationCode);
     return true;
   } catch (e) {
-    console.warn('[apple] Token-Widerruf fehlgeschlagen', e);
+    console.warn('[apple] token revocation failed', e);
     return false;
   }
 }

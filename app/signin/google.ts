@@ -7,5 +7,5 @@ export function googleConfigured(): boolean {
 
 /** True when signed in or linked, false when the user cancelled; rejects while no client is configured. */
 export async function googleContinue(_mode: ProviderMode): Promise<boolean> {
-  throw Object.assign(new Error('Google-Client-ID fehlt'), { code: 'tamsel/google-not-configured' });
+  throw Object.assign(new Error('no Google client configured'), { code: 'tamsel/google-not-configured' });
 }

@@ -18,7 +18,7 @@ function parseCache(text: string): GroupsCache | null {
   try {
     value = JSON.parse(text);
   } catch (e) {
-    console.warn('[activeGroup] Cache unlesbar', e);
+    console.warn('[activeGroup] cache unreadable', e);
     return null;
   }
   if (!value || typeof value !== 'object') return null;
@@ -34,7 +34,7 @@ export async function loadStartState(): Promise<{ cache: GroupsCache | null }> {
 }
 
 export function saveGroupsCache(uid: string, ids: readonly string[]): void {
-  const failed = (e: unknown) => console.warn('[activeGroup] Cache speichern fehlgeschlagen', e);
+  const failed = (e: unknown) => console.warn('[activeGroup] saving the groups cache failed', e);
   try {
     const cache: GroupsCache = { uid, ids: [...ids] };
     deviceStorage.setItem(GROUPS_CACHE_KEY, JSON.stringify(cache)).catch(failed);

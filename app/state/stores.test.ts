@@ -41,7 +41,7 @@ describe('active group', () => {
     s.setActiveGroup('g2');
     await flush();
     expect(s.getActiveGroup()).toBe('g2');
-    expect(warn).toHaveBeenCalledWith('[activeGroup] speichern fehlgeschlagen', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[activeGroup] saving failed', expect.any(Error));
     warn.mockRestore();
   });
 });
@@ -97,7 +97,7 @@ describe('loadStartState', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem('groupsCache_v1', text);
     expect(await s.loadStartState()).toEqual({ cache: null });
-    expect(warn.mock.calls.some((c) => c[0] === '[activeGroup] Cache unlesbar')).toBe(logged);
+    expect(warn.mock.calls.some((c) => c[0] === '[activeGroup] cache unreadable')).toBe(logged);
     warn.mockRestore();
   });
 

@@ -2,13 +2,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInAnonymously } from 'firebase/auth';
 import { deleteApp } from 'firebase/app';
-import { collection, disableNetwork, enableNetwork, onSnapshot, terminate } from 'firebase/firestore';
+import {
+  collection,
+  disableNetwork,
+  enableNetwork,
+  onSnapshot,
+  terminate,
+  waitForPendingWrites,
+} from 'firebase/firestore';
 import { act, createElement, type ReactElement } from 'react';
 
-import { adminDb, clearEmulators } from '@/jest/emulator';
+import { adminDb, cacheAnswered, clearEmulators } from '@/jest/emulator';
 import { app, auth, db } from '../backend/clients';
 import { useGroup } from './GroupContext';
-import { GroupProvider } from './GroupProvider';
+import { GroupProvider, SNAPSHOT_SAVE_DELAY_MS } from './GroupProvider';
 import type { GroupContext } from './types';
 
 // The renderer ships without type declarations.
@@ -34,9 +41,9 @@ async function mount(groupId: string) {
   return renderer;
 }
 
-async function until(check: () => boolean, what: string, ms = 10_000) {
+async function until(check: () => boolean | Promise<boolean>, what: string, ms = 20_000) {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
@@ -84,15 +91,16 @@ it('moves legacy settings only once the server confirmed the settings, after an 
 
   const renderer = await mount('gLegacy');
   await until(() => state?.me?.uid === uid, 'own member record from the cache');
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 300));
-  });
+  // Every listen has its answer from the cache: settings that are not confirmed move nothing.
+  await act(() => cacheAnswered(db));
   await enableNetwork(db);
 
   await until(
     () => state?.me !== undefined && state.me.reminderMinutes === 30 && !('favorites' in (state.members[0] ?? {})),
     'move',
   );
+  // The state shows the move as soon as it is written on the device; the server has it once acknowledged.
+  await waitForPendingWrites(db);
   const settings = (await memberDoc.collection('private').doc('settings').get()).data();
   expect(settings).toEqual({ favorites: ['server'], reminderMinutes: 30 });
   const member = (await memberDoc.get()).data()!;
@@ -109,17 +117,17 @@ it('saves the snapshot, then purges the group when its document is deleted and s
   await AsyncStorage.setItem('cs.testNotice.v1.gGone', '1');
   const renderer = await mount('gGone');
   await until(() => state?.group?.name === 'Hof' && state.members.length === 1, 'live group');
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 1800));
-  });
+  await until(async () => (await AsyncStorage.getItem('groupData_v1_gGone')) !== null, 'snapshot saved');
   const saved = JSON.parse((await AsyncStorage.getItem('groupData_v1_gGone')) ?? 'null');
   expect(saved).toMatchObject({ group: { id: 'gGone', name: 'Hof' }, members: [{ uid }] });
   expect(typeof saved.savedAt).toBe('number');
 
   await adminDb.doc('groups/gGone').delete();
   await until(() => state?.group === null, 'group reported missing');
+  await until(async () => (await AsyncStorage.getItem('groupData_v1_gGone')) === null, 'snapshot purged');
+  // A save would follow the last change within the save delay; none may come.
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 1800));
+    await new Promise((r) => setTimeout(r, SNAPSHOT_SAVE_DELAY_MS + 300));
   });
   expect(await AsyncStorage.getItem('groupData_v1_gGone')).toBeNull();
   expect(await AsyncStorage.getItem('cs.testNotice.v1.gGone')).toBeNull();

@@ -12,7 +12,7 @@ export function getActiveGroup(): string | null {
 export function setActiveGroup(id: string | null): void {
   if (id === active.get()) return;
   if (typeof id === 'string' && id) {
-    const failed = (e: unknown) => console.warn('[activeGroup] speichern fehlgeschlagen', e);
+    const failed = (e: unknown) => console.warn('[activeGroup] saving failed', e);
     try {
       deviceStorage.setItem(ACTIVE_KEY, id).catch(failed);
     } catch (e) {

@@ -83,7 +83,7 @@ function useLive<T>(on: boolean, deps: readonly unknown[], open: (deliver: (v: T
       return undefined;
     }
     return open((v) => setValue(v));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps say when to open anew; `open` and `empty` are made on each draw
   }, [on, ...deps]);
   return value;
 }

@@ -84,8 +84,7 @@ export function BasicView({ onFull }: { onFull?: () => void }) {
         period,
         label,
       ),
-    // The period is compared by its numbers, not by the object made anew on each draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the period is compared by its numbers, not by the object made anew on each draw
     [admin, uid, members, reservations, vehicles, readings, feed, period.year, period.first, period.last, label],
   );
   const summary = usageSummary(statement, uid);
@@ -93,8 +92,7 @@ export function BasicView({ onFull }: { onFull?: () => void }) {
   const presentMonth = monthKey(now, feed.tz);
   const usage = useMemo(
     () => (live ? usageRowsAll(reservations, readings, feed.rows, feed.tz, now) : []),
-    // The present instant is taken when the sources change, not on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the present instant is taken when the sources change, not on every draw
     [live, reservations, readings, feed.rows, feed.tz],
   );
   const dataMonths = useMemo(() => {

@@ -18,8 +18,14 @@ const start = startNowReservationFn as unknown as jest.Mock;
 const bike = { id: 'v', name: 'Rad', type: 'cargobike', createdAt: 0 } as GroupContext['vehicles'][0];
 const HOUR = 3_600_000;
 
+// A fixed clock: what the card offers depends on the hour and the bookings around it.
+const NOW = new Date(2026, 4, 13, 10, 0).getTime();
 beforeAll(() => initI18n('en'));
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
 
 function show(over: Partial<GroupContext> = {}, onStarted = jest.fn()) {
   const Group = withGroup(
@@ -63,8 +69,7 @@ describe('use now', () => {
   });
 
   it('cannot start over another booking of the member and says why', () => {
-    const now = Date.now();
-    const other = { id: 'r', vehicleId: 'w', userId: 'a', userName: 'Anna', start: now + HOUR, end: now + 2 * HOUR };
+    const other = { id: 'r', vehicleId: 'w', userId: 'a', userName: 'Anna', start: NOW + HOUR, end: NOW + 2 * HOUR };
     show({ reservations: [other] });
     expect(screen.getByText('You already have a booking at this time.')).toBeTruthy();
     fireEvent.press(startButton());

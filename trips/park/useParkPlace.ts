@@ -67,8 +67,7 @@ export function useParkPlace(opts: {
       return;
     }
     void locate();
-    // The spot is compared by its values; a new object of the same spot requests nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the spot is compared by its values: a new object of the same spot requests nothing
   }, [mode, spotKey, vehicleId, locate]);
 
   useEffect(

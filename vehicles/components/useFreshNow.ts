@@ -11,7 +11,6 @@ import { useNow } from '@/trips/status/useNow';
  */
 export function useFreshNow(data: unknown, intervalMs = 30_000): number {
   const tick = useNow(intervalMs);
-  // `data` is a dependency on purpose: its change is what makes the clock worth reading again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `data` is a dependency on purpose: its change makes the clock worth reading again
   return useMemo(() => Math.max(tick, Date.now()), [tick, data]);
 }

@@ -15,11 +15,17 @@ jest.mock('@/core/backend/functions', () => ({
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 
+// A fixed clock: the overdue day never depends on the hour the tests run at.
+const NOW = new Date(2026, 4, 13, 10, 0).getTime();
 beforeAll(() => initI18n('en'));
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
 
 const DAY = 86_400_000;
-const base: Task = { id: 't1', vehicleId: 'v1', kind: 'clean', status: 'open', createdAt: Date.now(), note: '' };
+const base: Task = { id: 't1', vehicleId: 'v1', kind: 'clean', status: 'open', createdAt: NOW - DAY, note: '' };
 const vehicle = { id: 'v1', name: 'Bulli', type: 'van' as const };
 
 function show(task: Task, viewer: string, members: Member[], onEdit?: () => void) {
@@ -70,7 +76,7 @@ describe('controls by task and viewer', () => {
   });
 
   it('names the plan, the automatic creator and the overdue day', () => {
-    const dueAt = new Date(new Date().setHours(23, 59, 0, 0) - DAY).getTime();
+    const dueAt = new Date(NOW).setHours(23, 59, 0, 0) - DAY;
     render(
       <TaskCard
         task={{ ...base, kind: 'service', note: 'Inspection', createdByName: 'Quendro', planId: 'p', dueAt }}

@@ -54,7 +54,7 @@ export function TaskSheet({ visible, task, vehicleId, onClose }: TaskSheetProps)
       const type = vehicles.find((v) => v.id === id)?.type ?? 'car';
       setForm({ vehicleId: id, kind: kindsFor(type)[0], note: '', assignee: null, due: null, openedDue: null });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form is filled once, each time the sheet opens
   }, [visible]);
 
   const f = form;

@@ -58,8 +58,7 @@ export function TasksScreen() {
     if (nonce === undefined) return;
     if (params?.add && admin) setSheet({ vehicleId: params.vehicleId });
     if (params?.focusTaskId) setFilter('all');
-    // Each new nonce is one request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each new nonce is one request
   }, [nonce]);
 
   const open = tasks.filter((x) => x.status !== 'done' && !undo.hidden.has(x.id));

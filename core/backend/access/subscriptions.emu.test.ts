@@ -1,7 +1,15 @@
 import { signInAnonymously } from 'firebase/auth';
-import { disableNetwork, doc, enableNetwork, onSnapshot, terminate, type Unsubscribe } from 'firebase/firestore';
+import {
+  collection,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  onSnapshot,
+  terminate,
+  type Unsubscribe,
+} from 'firebase/firestore';
 
-import { adminDb, clearEmulators } from '@/jest/emulator';
+import { adminDb, cacheAnswered, clearEmulators, serverSettled } from '@/jest/emulator';
 import { DEMO, DEMO_GROUP_ID, DEMO_UID } from '@/core/demo';
 import { auth, db } from '../clients';
 import {
@@ -32,6 +40,8 @@ const G = 'subs-main';
 const FOREIGN = 'subs-foreign';
 const EMPTY = 'subs-empty';
 const DAY = 86_400_000;
+/** How long a wait for a delivery may take on a busy machine; a delivery ends it at once. */
+const WAIT_MS = 20_000;
 let me: string;
 
 /** Collects deliveries; `next()` waits for the next one. */
@@ -44,7 +54,7 @@ function recorder<T>() {
       values.push(v);
       waiters.splice(0).forEach((w) => w());
     },
-    async count(n: number, ms = 8000): Promise<T[]> {
+    async count(n: number, ms = WAIT_MS): Promise<T[]> {
       const until = Date.now() + ms;
       while (values.length < n) {
         if (Date.now() > until) throw new Error(`waited for ${n} deliveries, got ${values.length}`);
@@ -63,12 +73,12 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 // The client must not be taken offline while the server still answers a listen or unlisten: the SDK
 // then fails for good. Let the stream settle first.
 async function goOffline(): Promise<void> {
-  await pause(500);
+  await serverSettled(db, me);
   await disableNetwork(db);
 }
 
 /** Waits until the latest delivery passes the check. */
-async function eventually<T>(got: ReturnType<typeof recorder<T>>, check: (v: T) => void, ms = 8000): Promise<void> {
+async function eventually<T>(got: ReturnType<typeof recorder<T>>, check: (v: T) => void, ms = WAIT_MS): Promise<void> {
   const until = Date.now() + ms;
   let seen = 0;
   for (;;) {
@@ -339,6 +349,8 @@ describe.each(rows)('%s', (_name, start, expectServer, onError, demo) => {
         expect((e as { code?: string }).code).toBe('permission-denied');
         expect(got.values).toEqual([]);
       } else if (onError === 'nothing') {
+        // The refusal reaches no callback, so there is no signal to wait for: a wrong delivery (a cached
+        // empty answer, a value for the refusal) would come within this window.
         await pause(1200);
         expect(got.values).toEqual([]);
       } else {
@@ -381,8 +393,9 @@ describe('the membership list', () => {
   });
 
   it('is confirmed by the server after a cached answer', async () => {
-    const keep = watchMemberships(me, () => {});
-    await pause(500);
+    const cached = recorder<boolean>();
+    const keep = watchMemberships(me, (_list, fromServer) => cached.push(fromServer));
+    await eventually(cached, (fromServer) => expect(fromServer).toBe(true));
     await goOffline();
     const got = recorder<boolean>();
     let stop: Unsubscribe = () => {};
@@ -403,14 +416,14 @@ describe('the membership list', () => {
 describe('the cache-empty filter', () => {
   afterEach(async () => {
     await enableNetwork(db);
-    await pause(300);
+    await serverSettled(db, me);
   });
 
   it('drops an empty answer from the cache and delivers the empty answer of the server', async () => {
     await goOffline();
     const got = recorder<unknown[]>();
     const stop = watchReservations(EMPTY, got.push);
-    await pause(600);
+    await cacheAnswered(db);
     expect(got.values).toEqual([]);
     await enableNetwork(db);
     expect(await got.count(1)).toEqual([[]]);
@@ -434,11 +447,21 @@ describe('the cache-empty filter', () => {
   });
 
   it('delivers a cached record first, and the settings again once the server confirms them', async () => {
+    // The cache holds what the server gave these listeners.
+    const served = new Set<string>();
+    const answered = (name: string) => (snap: { metadata: { fromCache: boolean } }) => {
+      if (!snap.metadata.fromCache) served.add(name);
+    };
     const keep = [
-      watchVehicles(G, () => {}),
-      onSnapshot(doc(db, `groups/${G}/members/${me}/private/settings`), () => {}),
+      onSnapshot(collection(db, `groups/${G}/vehicles`), { includeMetadataChanges: true }, answered('vehicles')),
+      onSnapshot(
+        doc(db, `groups/${G}/members/${me}/private/settings`),
+        { includeMetadataChanges: true },
+        answered('settings'),
+      ),
     ];
-    await pause(800);
+    const until = Date.now() + WAIT_MS;
+    while (served.size < 2 && Date.now() < until) await pause(50);
     await goOffline();
     const vehicles = recorder<[unknown, unknown]>();
     const settings = recorder<[unknown, unknown]>();
@@ -465,11 +488,11 @@ describe('the cache-empty filter', () => {
     );
     const tasks = recorder<unknown>();
     const stopTasks = watchTasks(g, tasks.push);
-    await pause(600);
+    await cacheAnswered(db);
     expect([order, tasks.values]).toEqual([[], []]);
     await enableNetwork(db);
     expect(await tasks.count(1)).toEqual([[]]);
-    const until = Date.now() + 8000;
+    const until = Date.now() + WAIT_MS;
     while (order.length < 2 && Date.now() < until) await pause(50);
     expect(order).toEqual([null, 'gone']);
     stopGroup();
@@ -481,7 +504,7 @@ describe('the cache-empty filter', () => {
     const got = recorder<unknown>();
     const gone = jest.fn();
     const stop = watchGroup('subs-never-seen', got.push, gone);
-    await pause(800);
+    await cacheAnswered(db);
     expect(got.values).toEqual([]);
     expect(gone).not.toHaveBeenCalled();
     stop();
@@ -498,7 +521,7 @@ describe('the gone report', () => {
       (v) => order.push(v),
       () => order.push('gone'),
     );
-    const until = Date.now() + 8000;
+    const until = Date.now() + WAIT_MS;
     while (order.length < 2 && Date.now() < until) await pause(50);
     stop();
     expect(order).toEqual([null, 'gone']);
@@ -507,7 +530,7 @@ describe('the gone report', () => {
   it('reports a group whose reading is refused, confirmed by the server', async () => {
     const gone = jest.fn();
     const stop = watchGroup(FOREIGN, () => {}, gone);
-    const until = Date.now() + 8000;
+    const until = Date.now() + WAIT_MS;
     while (!gone.mock.calls.length && Date.now() < until) await pause(50);
     stop();
     expect(gone).toHaveBeenCalledTimes(1);
@@ -523,7 +546,7 @@ describe('the gone report', () => {
     await got.count(1);
     await adminDb.doc(`groups/${g}/members/${me}`).delete();
     await adminDb.doc(`groups/${g}`).update({ name: 'R2' });
-    const until = Date.now() + 8000;
+    const until = Date.now() + WAIT_MS;
     while (!gone.mock.calls.length && Date.now() < until) await pause(50);
     stop();
     expect(gone).toHaveBeenCalledTimes(1);

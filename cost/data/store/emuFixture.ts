@@ -9,7 +9,7 @@ export function recorder<T>() {
     push: (v: T) => {
       values.push(v);
     },
-    async until(check: (v: T) => boolean, ms = 8000): Promise<T> {
+    async until(check: (v: T) => boolean, ms = 20_000): Promise<T> {
       const end = Date.now() + ms;
       for (;;) {
         const hit = values.find(check);

@@ -1,7 +1,7 @@
 import { signInAnonymously } from 'firebase/auth';
 import { terminate, type Unsubscribe } from 'firebase/firestore';
 
-import { clearEmulators } from '@/jest/emulator';
+import { clearEmulators, serverSettled } from '@/jest/emulator';
 import { auth, db } from '@/core/backend/clients';
 import { recorder, seedGroup } from './emuFixture';
 import {
@@ -160,12 +160,16 @@ describe('usage rows', () => {
     rows.map((r) => `${r.uid}/${r.vehicleId}/${r.hours}`).sort();
 
   it("merges the member's own rows with those of two lent vehicles, each row once", async () => {
-    const got = recorder<{ uid: string; vehicleId: string; hours: number }[]>();
-    open(watchUsageRows(MEMBER, { uid: me, lendVehicles: ['lent1', 'lent2'] }, got.push));
-    const full = await got.until((v) => v.length === 4);
-    expect(keys(full)).toEqual([`kim/lent1/1`, `kim/lent2/1`, `${me}/lent1/2`, `${me}/other/1`].sort());
-    await new Promise((r) => setTimeout(r, 300));
-    expect(got.values.every((v) => v.length <= 4)).toBe(true);
+    const got = recorder<{ rows: { uid: string; vehicleId: string; hours: number }[]; source: string }>();
+    open(
+      watchUsageRows(MEMBER, { uid: me, lendVehicles: ['lent1', 'lent2'] }, (rows, s) =>
+        got.push({ rows, source: s.source }),
+      ),
+    );
+    // Once every query has the server's answer, the merged list is complete.
+    const full = await got.until((v) => v.source === 'server');
+    expect(keys(full.rows)).toEqual([`kim/lent1/1`, `kim/lent2/1`, `${me}/lent1/2`, `${me}/other/1`].sort());
+    expect(got.values.every((v) => v.rows.length <= 4)).toBe(true);
   });
 
   it('reports a refused query once and still delivers the rows of the others', async () => {
@@ -175,7 +179,10 @@ describe('usage rows', () => {
       const got = recorder<{ uid: string; vehicleId: string; hours: number }[]>();
       open(watchUsageRows(MEMBER, { uid: me, lendVehicles: ['lent1', 'other'] }, got.push));
       await got.until((v) => v.length === 3);
-      await new Promise((r) => setTimeout(r, 300));
+      const until = Date.now() + 20_000;
+      while (!errors.length && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+      // The server has answered every listen of the client by now: a second report would have come.
+      await serverSettled(db, me);
       expect(errors).toHaveLength(1);
       expect(keys(got.values[got.values.length - 1])).toEqual([`kim/lent1/1`, `${me}/lent1/2`, `${me}/other/1`].sort());
     } finally {

@@ -1,0 +1,46 @@
+import { groupCounts, idleCores, mayStart } from './capacity.mjs';
+
+const GB = 1024 ** 3;
+
+describe('groups side by side', () => {
+  it.each([
+    ['the quiet development machine', 22, 14, { emu: 2, e2e: 2, clickThroughAlongside: true }],
+    ['a small CI machine', 7, 4, { emu: 1, e2e: 1, clickThroughAlongside: false }],
+    ['a big machine that others keep busy', 18, 2, { emu: 1, e2e: 1, clickThroughAlongside: false }],
+    ['plenty of cores, little memory', 9, 14, { emu: 1, e2e: 1, clickThroughAlongside: false }],
+    ['room for the click-through session only', 11, 14, { emu: 1, e2e: 1, clickThroughAlongside: true }],
+    ['room for one more of the lighter kind only', 14, 9, { emu: 2, e2e: 1, clickThroughAlongside: true }],
+    ['nothing free still runs one of each', 0, 0, { emu: 1, e2e: 1, clickThroughAlongside: false }],
+  ])('%s: %d GB free, %d cores idle', (_machine, free, idle, counts) => {
+    expect(groupCounts({ freeMemory: free * GB, idleCores: idle })).toEqual(counts);
+  });
+
+  it('never goes past the ceiling', () => {
+    expect(groupCounts({ freeMemory: 200 * GB, idleCores: 100 }, 3)).toEqual({
+      emu: 3,
+      e2e: 3,
+      clickThroughAlongside: true,
+    });
+    expect(groupCounts({ freeMemory: 200 * GB, idleCores: 100 })).toEqual({
+      emu: 2,
+      e2e: 2,
+      clickThroughAlongside: true,
+    });
+  });
+
+  it.each([
+    ['the first group, however little is free', 'e2e', 0, 0, [], true],
+    ['a group that fits beside a running one', 'e2e', 5.5, 1, [], true],
+    ['one that does not fit waits', 'e2e', 4.5, 1, [], false],
+    ['the memory of a group just started is still coming', 'emu', 5, 1, ['e2e'], false],
+    ['the same once that group has its memory', 'emu', 5, 1, [], true],
+  ])('%s', (_case, kind, free, running, startedRecently, may) => {
+    expect(mayStart(kind, { freeMemory: free * GB, running, startedRecently })).toBe(may);
+  });
+
+  it('reads the idle cores of this machine as a share of its cores', async () => {
+    const idle = await idleCores(50);
+    expect(idle).toBeGreaterThanOrEqual(0);
+    expect(idle).toBeLessThanOrEqual(require('node:os').cpus().length);
+  });
+});
