@@ -90,6 +90,16 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // The web export's tree shaking drops names exported through a destructuring pattern that other
+      // modules still import (they are undefined at run time): export each name on its own.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > :matches(ObjectPattern, ArrayPattern)',
+          message: 'Export each name on its own (`export const a = obj.a;`): tree shaking drops destructured exports.',
+        },
+      ],
     },
   },
   // One rule set per kind of file: a later block replaces the restrictions of an earlier one, so each lists

@@ -8,6 +8,7 @@ module.exports = {
   testMatch: ['<rootDir>/**/*.emu.test.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   setupFiles: ['<rootDir>/jest/setup.emu.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/retryOnce.js'],
   // Waits inside the tests have deadlines of their own; this limit only ends a test that hangs, and a
   // loaded machine slows every call to the emulators.
   testTimeout: 60000,

@@ -50,9 +50,10 @@ it('two members see the status, share the note, and only the admin edits the eme
     end: now + 2 * H,
     createdAt: now - H,
   });
+  // Late in the evening the end falls on the next day, which the status names before the time.
   await bea.page.waitForFunction(
     () =>
-      /^In use by Tester until \d{1,2}:\d{2}/.test(
+      /^In use by Tester until .*\d{1,2}:\d{2}/.test(
         document.querySelector('[data-testid="vehicle-status"]')?.textContent ?? '',
       ),
     undefined,

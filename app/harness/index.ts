@@ -16,4 +16,11 @@ const services = createDkServices({
   removeKeys: (keys) => AsyncStorage.multiRemove([...keys]),
 });
 
-export const { dkReset, dkSwitch, dkNewPerson, dkChannel, dkJob, dkPushes, dkIsFresh, onDkFresh } = services;
+export const dkReset = services.dkReset;
+export const dkSwitch = services.dkSwitch;
+export const dkNewPerson = services.dkNewPerson;
+export const dkChannel = services.dkChannel;
+export const dkJob = services.dkJob;
+export const dkPushes = services.dkPushes;
+export const dkIsFresh = services.dkIsFresh;
+export const onDkFresh = services.onDkFresh;

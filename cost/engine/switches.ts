@@ -63,20 +63,18 @@ export const SWITCHES: CostSwitches = makeCostSwitches({
   lendAll: envOn(process.env.EXPO_PUBLIC_LEND_ALL),
 });
 
-export const {
-  FLAG_COSTSHARE,
-  FLAG_LEND,
-  FLAG_SOLI,
-  FLAG_PAID_HELP,
-  FLAG_DEPRECIATION_PER_KM,
-  FLAG_BIDS,
-  ZIELBILD,
-  PAID_HELP_ENABLED,
-  DEPRECIATION_PER_KM_ENABLED,
-  BIDS_ENABLED,
-  OWNERSHIP_REQUIRED,
-  LEND_ENABLED,
-} = SWITCHES;
+export const FLAG_COSTSHARE = SWITCHES.FLAG_COSTSHARE;
+export const FLAG_LEND = SWITCHES.FLAG_LEND;
+export const FLAG_SOLI = SWITCHES.FLAG_SOLI;
+export const FLAG_PAID_HELP = SWITCHES.FLAG_PAID_HELP;
+export const FLAG_DEPRECIATION_PER_KM = SWITCHES.FLAG_DEPRECIATION_PER_KM;
+export const FLAG_BIDS = SWITCHES.FLAG_BIDS;
+export const ZIELBILD = SWITCHES.ZIELBILD;
+export const PAID_HELP_ENABLED = SWITCHES.PAID_HELP_ENABLED;
+export const DEPRECIATION_PER_KM_ENABLED = SWITCHES.DEPRECIATION_PER_KM_ENABLED;
+export const BIDS_ENABLED = SWITCHES.BIDS_ENABLED;
+export const OWNERSHIP_REQUIRED = SWITCHES.OWNERSHIP_REQUIRED;
+export const LEND_ENABLED = SWITCHES.LEND_ENABLED;
 
 type Group = GroupDocLike | null | undefined;
 
@@ -116,4 +114,9 @@ export function makeCostPredicates(sw: CostSwitches): CostPredicates {
 }
 
 export const PREDICATES: CostPredicates = makeCostPredicates(SWITCHES);
-export const { costshareEnabled, costTabVisible, costshareSetup, lendOn, bidsOn, depreciationModeAllowed } = PREDICATES;
+export const costshareEnabled = PREDICATES.costshareEnabled;
+export const costTabVisible = PREDICATES.costTabVisible;
+export const costshareSetup = PREDICATES.costshareSetup;
+export const lendOn = PREDICATES.lendOn;
+export const bidsOn = PREDICATES.bidsOn;
+export const depreciationModeAllowed = PREDICATES.depreciationModeAllowed;

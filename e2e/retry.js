@@ -1,4 +1,0 @@
-// A browser test that fails runs once more, with the first failure printed above it: on a loaded
-// machine a page can miss a deadline for reasons of its own, while a real fault fails both times.
-// The count reporter lists every test that needed the second run.
-jest.retryTimes(1, { logErrorsBeforeRetry: true });
