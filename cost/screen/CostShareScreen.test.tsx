@@ -155,14 +155,27 @@ describe('saving the configuration', () => {
     expect(patch).not.toHaveBeenCalled();
   });
 
-  it('keeps a rule edit on screen and shows the failed save', async () => {
-    patch.mockRejectedValue(new Error('offline'));
+  it('keeps a refused rule edit on screen, says so as a sentence and logs nothing', async () => {
+    patch.mockRejectedValue(
+      Object.assign(new Error("PERMISSION_DENIED: false for 'update' @ L433"), { code: 'permission-denied' }),
+    );
     const s = hook(['admin']);
     deliver(RULES);
     await act(async () => s.current.change({ mergeGapHours: 3 }));
     expect(s.current.mirror.versions.at(-1)).toMatchObject({ validFrom: '2026-11', mergeGapHours: 3 });
-    expect(s.current.failText).toBe('offline');
-    expect(addCostLog).toHaveBeenCalledWith(
+    expect(s.current.failText).toBe('Not saved: the entries were not accepted. Please check them and try again.');
+    expect(addCostLog).not.toHaveBeenCalled();
+  });
+
+  it('logs a saved rule edit once per coming month, under its fixed id', async () => {
+    const s = hook(['admin']);
+    deliver(RULES);
+    await act(async () => s.current.change({ mergeGapHours: 3 }));
+    await act(async () => s.current.change({ mergeGapHours: 4 }));
+    expect(s.current.mirror.versions.filter((v) => v.validFrom === '2026-11')).toHaveLength(1);
+    expect(s.current.failText).toBeNull();
+    expect(addCostLog).toHaveBeenCalledTimes(2);
+    expect(addCostLog).toHaveBeenLastCalledWith(
       'g1',
       expect.objectContaining({
         type: 'rules',

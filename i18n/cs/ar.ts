@@ -514,6 +514,8 @@ export const ar: CsTable = {
   "Neue Runde": "جولة جديدة",
   "Neuer Posten": "بند جديد",
   "Nicht angegeben": "غير محدد",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.": "لم يُحفظ: لم تُقبل البيانات. يُرجى التحقق منها والمحاولة مرة أخرى.",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.": "لم يُحفظ: لا يوجد اتصال حاليًا. يُرجى المحاولة مرة أخرى بعد قليل.",
   "Nicht lesbar": "تعذّرت القراءة",
   "Nicht nötig": "غير ضروري",
   "Nichts zu überweisen.": "لا شيء للتحويل.",

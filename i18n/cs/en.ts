@@ -514,6 +514,8 @@ export const en: CsTable = {
   "Neue Runde": "New round",
   "Neuer Posten": "New item",
   "Nicht angegeben": "Not specified",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.": "Not saved: the entries were not accepted. Please check them and try again.",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.": "Not saved: there is no connection right now. Please try again in a moment.",
   "Nicht lesbar": "Could not be read",
   "Nicht nötig": "Not needed",
   "Nichts zu überweisen.": "Nothing to transfer.",

@@ -514,6 +514,8 @@ export const es: CsTable = {
   "Neue Runde": "Nueva ronda",
   "Neuer Posten": "Nueva partida",
   "Nicht angegeben": "Sin indicar",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.": "No guardado: los datos no se aceptaron. Revísalos e inténtalo de nuevo.",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.": "No guardado: ahora mismo no hay conexión. Inténtalo de nuevo en un momento.",
   "Nicht lesbar": "No se pudo leer",
   "Nicht nötig": "No es necesario",
   "Nichts zu überweisen.": "Nada que transferir.",

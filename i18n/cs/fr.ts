@@ -514,6 +514,8 @@ export const fr: CsTable = {
   "Neue Runde": "Nouveau tour",
   "Neuer Posten": "Nouveau poste",
   "Nicht angegeben": "Non indiqué",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.": "Non enregistré : les données n'ont pas été acceptées. Vérifie-les et réessaie.",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.": "Non enregistré : pas de connexion pour le moment. Réessaie dans un instant.",
   "Nicht lesbar": "Illisible",
   "Nicht nötig": "Pas nécessaire",
   "Nichts zu überweisen.": "Rien à virer.",

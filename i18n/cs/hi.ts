@@ -514,6 +514,8 @@ export const hi: CsTable = {
   "Neue Runde": "नया दौर",
   "Neuer Posten": "नया मद",
   "Nicht angegeben": "दर्ज नहीं",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.": "सहेजा नहीं गया: जानकारी स्वीकार नहीं हुई। कृपया जाँचें और फिर से कोशिश करें।",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.": "सहेजा नहीं गया: अभी कोई कनेक्शन नहीं है। कृपया थोड़ी देर में फिर से कोशिश करें।",
   "Nicht lesbar": "पढ़ा नहीं जा सका",
   "Nicht nötig": "ज़रूरी नहीं",
   "Nichts zu überweisen.": "भेजने को कुछ नहीं।",

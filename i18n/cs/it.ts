@@ -514,6 +514,8 @@ export const it: CsTable = {
   "Neue Runde": "Nuovo giro",
   "Neuer Posten": "Nuova voce",
   "Nicht angegeben": "Non indicato",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.": "Non salvato: i dati non sono stati accettati. Controllali e riprova.",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.": "Non salvato: al momento non c'è connessione. Riprova tra poco.",
   "Nicht lesbar": "Non leggibile",
   "Nicht nötig": "Non necessario",
   "Nichts zu überweisen.": "Niente da versare.",

@@ -512,6 +512,8 @@ export const CS_KEYS: readonly string[] = [
   "Neue Runde",
   "Neuer Posten",
   "Nicht angegeben",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.",
   "Nicht lesbar",
   "Nicht nötig",
   "Nichts zu überweisen.",

@@ -514,6 +514,8 @@ export const uk: CsTable = {
   "Neue Runde": "Новий раунд",
   "Neuer Posten": "Нова стаття",
   "Nicht angegeben": "Не вказано",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.": "Не збережено: дані не прийнято. Перевір їх і спробуй ще раз.",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.": "Не збережено: зараз немає з'єднання. Спробуй ще раз за мить.",
   "Nicht lesbar": "Не вдалося прочитати",
   "Nicht nötig": "Не потрібно",
   "Nichts zu überweisen.": "Переказувати нічого.",

@@ -514,6 +514,8 @@ export const zh: CsTable = {
   "Neue Runde": "新一轮",
   "Neuer Posten": "新项目",
   "Nicht angegeben": "未填写",
+  "Nicht gespeichert: Die Angaben wurden nicht angenommen. Bitte prüf sie und versuch es noch einmal.": "未保存：输入的内容未被接受。请检查后再试一次。",
+  "Nicht gespeichert: Gerade besteht keine Verbindung. Bitte versuch es gleich noch einmal.": "未保存：目前没有网络连接。请稍后再试。",
   "Nicht lesbar": "无法读取",
   "Nicht nötig": "不需要",
   "Nichts zu überweisen.": "无需转账。",
