@@ -25,6 +25,7 @@ import { useCostShell } from './CostShell';
 import { OwnershipStartNotice } from './notice/OwnershipStartNotice';
 import { closings, dataMonths } from './rules/retention';
 import { useCostExports } from './state/useCostExports';
+import { WaitingCard } from './waiting/WaitingCard';
 import type { CostScreenState, Face } from './useCostScreen';
 
 function RetentionNotice({ s }: { s: CostScreenState }) {
@@ -57,6 +58,7 @@ function RetentionNotice({ s }: { s: CostScreenState }) {
 export function CostHeader({ s }: { s: CostScreenState }) {
   const tr = useTr();
   const { DemoBar } = useCostShell();
+  const { members } = useGroup();
   return (
     <View style={{ gap: 8 }}>
       <Text style={st.h} accessibilityRole="header">
@@ -64,6 +66,7 @@ export function CostHeader({ s }: { s: CostScreenState }) {
       </Text>
       <TestNotice kind="costshare" />
       {s.live ? <OwnershipStartNotice /> : null}
+      {s.preview ? <WaitingCard members={members} /> : null}
       <Text style={st.mute}>
         {s.live
           ? tr(

@@ -1,8 +1,15 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
-import { addCostLog, createCostConfig, patchCostConfig, watchCostConfig, type CostDelivery } from '@/cost/data/store';
+import {
+  addCostLog,
+  createCostConfig,
+  patchCostConfig,
+  watchCostConfig,
+  watchCostMembers,
+  type CostDelivery,
+} from '@/cost/data/store';
 import type { CostConfig } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
@@ -95,6 +102,25 @@ describe('cost-sharing screen', () => {
     expect(screen.queryByTestId('cost-face-switch')).toBeNull();
     expect(screen.getByText('There is no data for you in this month.')).toBeTruthy();
     expect(screen.getByText('No rules saved yet. Amounts appear as soon as an admin has set the rules.')).toBeTruthy();
+  });
+
+  it('offers the group’s members as co-owners in the set-up, not the former ones of the month rows', () => {
+    (watchCostMembers as unknown as jest.Mock).mockImplementationOnce((_g: string, deliver: (v: unknown) => void) => {
+      deliver([{ uid: 'former-1', joinedAt: Date.parse('2020-01-01T00:00:00Z'), leftAt: NOW - 86_400_000 }]);
+      return () => undefined;
+    });
+    const me = member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+    const car = { id: 'car', name: 'Kombi', type: 'car' } as never;
+    render(
+      <InGroup value={groupState({ me, members: [me], vehicles: [car] }, { features: { costshare: true } })}>
+        <CostShareScreen />
+      </InGroup>,
+    );
+    deliver(RULES);
+    fireEvent.press(screen.getByText('Ours together (co-ownership)'));
+    const wizard = within(screen.getByTestId('cost-wizard'));
+    expect(wizard.getByText('Ada')).toBeTruthy();
+    expect(wizard.queryByText('Former member')).toBeNull();
   });
 
   it('shows a present member no such line', () => {

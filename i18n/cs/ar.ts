@@ -233,6 +233,8 @@ export const ar: CsTable = {
   "Ein Schaden wurde eingetragen.": "سُجّل ضرر.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "يتعذر تحميل جزء من بيانات التكاليف حاليًا. يبقى كل ما تم حفظه محفوظًا.",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "غيّر مشرف آخر إغلاق الشهر في هذه الأثناء. يعرض العرض الآن الحالة المحفوظة؛ يُرجى التحقق من الشهر مرة أخرى.",
+  "Eine Auslage kann höchstens {{v0}} betragen.": "يمكن أن تبلغ النفقة {{v0}} كحد أقصى.",
+  "Eine Auslage muss mindestens {{v0}} betragen.": "يجب أن تبلغ النفقة {{v0}} على الأقل.",
   "Eine Auslage wurde abgelehnt.": "رُفض مصروف.",
   "Eine Auslage wurde freigegeben.": "وُوفق على مصروف.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "رُفض طلب حذف؛ يبقى المصروف.",

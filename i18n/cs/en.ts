@@ -233,6 +233,8 @@ export const en: CsTable = {
   "Ein Schaden wurde eingetragen.": "A damage was recorded.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "Part of the cost data can't be loaded right now. Everything saved stays stored.",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "Another admin has changed the monthly closing in the meantime. The view now shows the stored state; please check the month again.",
+  "Eine Auslage kann höchstens {{v0}} betragen.": "An expense can be at most {{v0}}.",
+  "Eine Auslage muss mindestens {{v0}} betragen.": "An expense must be at least {{v0}}.",
   "Eine Auslage wurde abgelehnt.": "An expense was rejected.",
   "Eine Auslage wurde freigegeben.": "An expense was approved.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "A deletion request was rejected; the expense stays.",

@@ -233,6 +233,8 @@ export const es: CsTable = {
   "Ein Schaden wurde eingetragen.": "Se ha registrado un daño.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "Ahora mismo no se puede cargar una parte de los datos de costes. Todo lo guardado se conserva.",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "Otro administrador ha cambiado entretanto el cierre del mes. La vista muestra ahora el estado guardado; revisa el mes de nuevo.",
+  "Eine Auslage kann höchstens {{v0}} betragen.": "Un gasto puede ser como máximo de {{v0}}.",
+  "Eine Auslage muss mindestens {{v0}} betragen.": "Un gasto debe ser de al menos {{v0}}.",
   "Eine Auslage wurde abgelehnt.": "Se ha rechazado un gasto.",
   "Eine Auslage wurde freigegeben.": "Se ha aprobado un gasto.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "Se ha rechazado una solicitud de borrado; el gasto se mantiene.",

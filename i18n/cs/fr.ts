@@ -233,6 +233,8 @@ export const fr: CsTable = {
   "Ein Schaden wurde eingetragen.": "Un dommage a été enregistré.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "Une partie des données de coûts ne peut pas être chargée pour le moment. Tout ce qui est enregistré reste conservé.",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "Un autre administrateur a modifié entre-temps la clôture du mois. L’affichage montre maintenant l’état enregistré ; vérifie à nouveau le mois.",
+  "Eine Auslage kann höchstens {{v0}} betragen.": "Une dépense peut être d'au plus {{v0}}.",
+  "Eine Auslage muss mindestens {{v0}} betragen.": "Une dépense doit être d'au moins {{v0}}.",
   "Eine Auslage wurde abgelehnt.": "Une dépense a été refusée.",
   "Eine Auslage wurde freigegeben.": "Une dépense a été validée.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "Une demande de suppression a été refusée ; la dépense est maintenue.",

@@ -233,6 +233,8 @@ export const hi: CsTable = {
   "Ein Schaden wurde eingetragen.": "एक नुकसान दर्ज किया गया।",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "लागत डेटा का एक हिस्सा अभी लोड नहीं हो पा रहा है। जो कुछ सहेजा गया है, वह सुरक्षित रहता है।",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "किसी दूसरे एडमिन ने इस बीच महीने का समापन बदल दिया है। अब दृश्य सहेजी गई स्थिति दिखाता है; कृपया महीने को फिर से जाँचें।",
+  "Eine Auslage kann höchstens {{v0}} betragen.": "एक खर्च अधिकतम {{v0}} का हो सकता है।",
+  "Eine Auslage muss mindestens {{v0}} betragen.": "एक खर्च कम से कम {{v0}} का होना चाहिए।",
   "Eine Auslage wurde abgelehnt.": "एक खर्च अस्वीकार किया गया।",
   "Eine Auslage wurde freigegeben.": "एक खर्च को मंज़ूरी मिली।",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "हटाने का एक अनुरोध अस्वीकार किया गया; खर्च बना रहेगा।",

@@ -233,6 +233,8 @@ export const it: CsTable = {
   "Ein Schaden wurde eingetragen.": "È stato registrato un danno.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "Al momento non è possibile caricare una parte dei dati sui costi. Tutto ciò che è salvato resta memorizzato.",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "Un altro amministratore ha modificato nel frattempo la chiusura del mese. La vista ora mostra lo stato salvato; controlla di nuovo il mese.",
+  "Eine Auslage kann höchstens {{v0}} betragen.": "Una spesa può essere al massimo di {{v0}}.",
+  "Eine Auslage muss mindestens {{v0}} betragen.": "Una spesa deve essere di almeno {{v0}}.",
   "Eine Auslage wurde abgelehnt.": "Una spesa è stata rifiutata.",
   "Eine Auslage wurde freigegeben.": "Una spesa è stata approvata.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "Una richiesta di cancellazione è stata rifiutata; la spesa resta.",

@@ -231,6 +231,8 @@ export const CS_KEYS: readonly string[] = [
   "Ein Schaden wurde eingetragen.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.",
+  "Eine Auslage kann höchstens {{v0}} betragen.",
+  "Eine Auslage muss mindestens {{v0}} betragen.",
   "Eine Auslage wurde abgelehnt.",
   "Eine Auslage wurde freigegeben.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.",

@@ -233,6 +233,8 @@ export const uk: CsTable = {
   "Ein Schaden wurde eingetragen.": "Збиток внесено.",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "Частину даних про витрати зараз не вдається завантажити. Усе збережене залишається збереженим.",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "Інший адміністратор тим часом змінив закриття місяця. Тепер показано збережений стан; перевір місяць ще раз.",
+  "Eine Auslage kann höchstens {{v0}} betragen.": "Витрата може становити щонайбільше {{v0}}.",
+  "Eine Auslage muss mindestens {{v0}} betragen.": "Витрата має становити щонайменше {{v0}}.",
   "Eine Auslage wurde abgelehnt.": "Витрату відхилено.",
   "Eine Auslage wurde freigegeben.": "Витрату схвалено.",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "Запит на видалення відхилено; витрата залишається.",

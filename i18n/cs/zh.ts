@@ -233,6 +233,8 @@ export const zh: CsTable = {
   "Ein Schaden wurde eingetragen.": "已录入一项损坏。",
   "Ein Teil der Kostendaten lässt sich gerade nicht laden. Alles Gespeicherte bleibt erhalten.": "部分费用数据暂时无法加载。所有已保存的内容仍会保留。",
   "Ein anderer Admin hat den Monatsabschluss inzwischen geändert. Die Ansicht zeigt jetzt den gespeicherten Stand; bitte prüfe den Monat noch einmal.": "另一位管理员已在此期间更改了月结。视图现在显示已保存的状态；请再次检查该月份。",
+  "Eine Auslage kann höchstens {{v0}} betragen.": "一笔垫付最多可为 {{v0}}。",
+  "Eine Auslage muss mindestens {{v0}} betragen.": "一笔垫付至少应为 {{v0}}。",
   "Eine Auslage wurde abgelehnt.": "一笔垫付费用被拒绝。",
   "Eine Auslage wurde freigegeben.": "一笔垫付费用已批准。",
   "Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.": "一项删除请求被拒绝；该垫付费用保留。",

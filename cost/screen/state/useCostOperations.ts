@@ -119,7 +119,23 @@ export function useCostOperations(current: Current, p: OperationInputs) {
     [groupId, logEntry, sample, sampleMonth],
   );
 
-  /** Next month's rules with the patch over them; logged once the save has gone through. */
+  /**
+   * Saves a configuration change and writes its log entry once the save has gone through: a refused
+   * save leaves no entry. Sample mode keeps the change in memory, where it cannot fail, and logs at once;
+   * a member's change is never stored and leaves no entry either.
+   */
+  const saveLogged = useCallback(
+    (patch: Partial<CostConfig>, type: CostLogType, text: string, id?: string) => {
+      const l = latest.current;
+      if (sample) logAct(type, text, id);
+      persistAsync(patch).then(() => {
+        if (l.live && l.isAdmin) logAct(type, text, id);
+      }, fail);
+    },
+    [persistAsync, fail, logAct, sample],
+  );
+
+  /** Next month's rules with the patch over them. */
   const change = useCallback(
     (patch: Partial<SettingsVersion>) => {
       const l = latest.current;
@@ -128,16 +144,15 @@ export function useCostOperations(current: Current, p: OperationInputs) {
       const version = { ...base, ...patch, validFrom: target } as SettingsVersion;
       const list = [...l.mirror.versions.filter((v) => v.validFrom !== target), version];
       setMirror((m) => ({ ...m, versions: list }));
-      const text = tr('Regeln für {{v0}} wurden geändert.', { v0: monthLabelOf(target) });
-      const log = () => logAct('rules', text, `rules_${target}`);
-      // Sample mode keeps the edit in memory, where it cannot fail. A member's edit is never stored.
-      if (sample) log();
-      persistAsync({ versions: list }).then(() => {
-        if (l.live && l.isAdmin) log();
-      }, fail);
+      saveLogged(
+        { versions: list },
+        'rules',
+        tr('Regeln für {{v0}} wurden geändert.', { v0: monthLabelOf(target) }),
+        `rules_${target}`,
+      );
     },
-    [persistAsync, fail, logAct, setMirror, sample],
+    [saveLogged, setMirror],
   );
 
-  return { failText, fail, persistAsync, logEntry, addLocalLog, logAct, change };
+  return { failText, fail, persistAsync, logEntry, addLocalLog, logAct, saveLogged, change };
 }
