@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
@@ -13,6 +14,7 @@ import {
 import type { CostConfig } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
+import { CostShellProvider, type CostShell, type DemoBarProps } from './CostShell';
 import { ConfigUnknownError, useCostScreen } from './useCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
@@ -127,6 +129,62 @@ describe('cost-sharing screen', () => {
     show([]);
     deliver(RULES);
     expect(screen.queryByTestId('cost-no-row')).toBeNull();
+  });
+});
+
+describe('a prepared demo group', () => {
+  function Bar({ value, onChange }: DemoBarProps) {
+    return (
+      <>
+        <Text testID="demo-bar-value">{value ?? 'own'}</Text>
+        <Text onPress={() => onChange('ben')}>view as Ben</Text>
+        <Text onPress={() => onChange(null)}>view as myself</Text>
+      </>
+    );
+  }
+  const SHELL: CostShell = { isDemoGroup: (g) => g?.demo === 'recht', demoMonth: '2026-10', DemoBar: Bar };
+
+  function showDemo(demo: boolean) {
+    const me = member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+    const ben = member('ben', { name: 'Ben', joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+    render(
+      <InGroup
+        value={groupState(
+          { me, members: [me, ben] },
+          { features: { costshare: true }, ...(demo ? { demo: 'recht' } : {}) },
+        )}
+      >
+        <CostShellProvider shell={SHELL}>
+          <CostShareScreen />
+        </CostShellProvider>
+      </InGroup>,
+    );
+    deliver(RULES);
+  }
+
+  it('opens on its month whatever the present one, with the bar; another group has neither', () => {
+    jest.setSystemTime(Date.parse('2027-03-05T10:00:00Z'));
+    showDemo(true);
+    expect(screen.getByTestId('cost-month').props.children[0]).toBe('October 2026');
+    expect(screen.getByTestId('demo-bar-value')).toHaveTextContent('own');
+    screen.unmount();
+    showDemo(false);
+    expect(screen.getByTestId('cost-month').props.children[0]).toBe('March 2027');
+    expect(screen.queryByTestId('demo-bar-value')).toBeNull();
+  });
+
+  it('shows another member’s month read only, and the own chip brings back the admin face', () => {
+    showDemo(true);
+    expect(screen.getByTestId('cost-admin-face')).toBeTruthy();
+    fireEvent.press(screen.getByText('view as Ben'));
+    expect(screen.getByTestId('demo-bar-value')).toHaveTextContent('ben');
+    expect(screen.getByTestId('cost-member-face')).toBeTruthy();
+    expect(screen.queryByTestId('cost-face-switch')).toBeNull();
+    expect(screen.getByTestId('cost-face').props.pointerEvents).toBe('none');
+    // The bar above stays usable.
+    fireEvent.press(screen.getByText('view as myself'));
+    expect(screen.getByTestId('cost-admin-face')).toBeTruthy();
+    expect(screen.getByTestId('cost-face').props.pointerEvents).toBe('auto');
   });
 });
 
