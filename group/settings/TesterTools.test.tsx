@@ -5,7 +5,8 @@ import { refreshIdToken, reloadUser } from '@/core/backend/auth';
 import { setRolesForTestingFn } from '@/core/backend/functions';
 import { initI18n } from '@/i18n/setup';
 import { adminState, person, renderIn } from '../testing';
-import { SettingsScreen, TESTER_TAPS, VERSION_TAP_RESET_MS, type SettingsShell } from './SettingsScreen';
+import { SettingsScreen, TESTER_TAPS, VERSION_TAP_RESET_MS } from './SettingsScreen';
+import { testSettingsShell } from './testShell';
 
 jest.mock('@/core/config/flags', () => ({ ...jest.requireActual('@/core/config/flags'), TEST_TOOLS: true }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
@@ -42,16 +43,7 @@ jest.mock('@/trips/ocr/consentStore', () => ({ clearOcrConsent: jest.fn(async ()
 jest.mock('@/cost/data/ui/cards/ExportBeforeDelete', () => ({ ExportBeforeDelete: () => null }));
 
 let demoOn = false;
-const SHELL: SettingsShell = {
-  replayTour: jest.fn(),
-  CreateAccountForm: () => null,
-  SignInForm: () => null,
-  TermsCard: () => null,
-  LegalLinks: () => null,
-  hasAppleProvider: () => false,
-  revokeApple: jest.fn(async () => true),
-  demoMode: { isActive: () => demoOn, set: (on) => (demoOn = on) },
-};
+const SHELL = testSettingsShell({ demoMode: { isActive: () => demoOn, set: (on) => (demoOn = on) } });
 const show = () =>
   renderIn(<SettingsScreen shell={SHELL} />, adminState({ me: person('ada', 'Ada', ['admin', 'fuel']) }));
 const tap = (times: number, id: () => ReturnType<typeof screen.getByText>) => {
