@@ -114,7 +114,7 @@ function render(screen: ChosenScreen, uid: string | null, slow: boolean, boot: B
       return <OnboardingScreen initialCode={screen.code} />;
     case 'group':
       return (
-        <GroupProvider key={screen.groupId} uid={uid ?? ''} groupId={screen.groupId}>
+        <GroupProvider key={screen.groupId} uid={uid ?? ''} groupId={screen.groupId} onGone={boot.groupGone}>
           <Navigation />
           <SecureAccountPrompt />
           <WhatsNew />

@@ -2,13 +2,14 @@
 // enters a fuel expense and reads its receipt while her credited line moves, files an objection (not
 // with blanks only) that then shows as under review, opens the rules, and reports her payment; Cem,
 // who owns no share, sees only his usage and the note why; the admin reads the objection's log entry,
-// which names nobody.
+// which names nobody. A member's view reads the whole group's usage without a read error.
 import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
-import { defaultVersion, monthKey } from '../cost/engine';
+import { monthKey, usageRowId } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
+import { jointlyOwned, joinedLongAgo, storedRules, vehicle } from './costSeed';
 import { eventually } from './poll';
 import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
 
@@ -16,7 +17,6 @@ let browser: Browser;
 browserForFile((b) => (browser = b));
 
 const T = { timeout: 30000 };
-const YEAR = 365 * 86_400_000;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');
 const disabled = async (page: Page, name: string) =>
@@ -47,36 +47,10 @@ it('co-owners enter an expense, object, read the rules and report a payment; a m
   const month = monthKey(Date.now(), 'Europe/Berlin');
   const g = adminDb.doc(`groups/${groupId}`);
   // Everyone has been a member for a year, so the month is theirs whole.
-  for (const uid of [admin.me.uid, bea.uid, cem.uid])
-    await g
-      .collection('members')
-      .doc(uid)
-      .update({ joinedAt: Date.now() - YEAR });
-  await g.collection('vehicles').doc('car').set({ name: 'Kombi', type: 'car', createdAt: 1 });
-  await g
-    .collection('costConfig')
-    .doc('own_1')
-    .set({
-      vehicleId: 'car',
-      form: 'joint',
-      owners: [
-        { uid: admin.me.uid, pct: 50 },
-        { uid: bea.uid, pct: 50 },
-      ],
-      at: 1,
-      byUid: admin.me.uid,
-      validFrom: '2020-01',
-    });
-  await g
-    .collection('costConfig')
-    .doc('main')
-    .set({
-      versions: [defaultVersion()],
-      fixed: [{ id: 'f1', label: 'Insurance', amountPerMonth: 400, vehicleId: 'car' }],
-      vars: [],
-      vehicles: [{ id: 'car', name: 'Kombi', holderUid: admin.me.uid }],
-      fullSince: '2020-01',
-    });
+  await joinedLongAgo(groupId, [admin.me.uid, bea.uid, cem.uid]);
+  await vehicle(groupId, 'car', 'Kombi');
+  await jointlyOwned(groupId, 'car', [admin.me.uid, bea.uid], admin.me.uid);
+  await storedRules(groupId, { holderUid: admin.me.uid, insurance: 400 });
   await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
 
   // Bea's share: she owes her half of the fixed costs; nothing of her own is credited yet.
@@ -148,4 +122,33 @@ it('co-owners enter an expense, object, read the rules and report a payment; a m
   await pa.getByTestId('cost-face-switch').getByText('My share').click();
   await pa.getByTestId('cost-member-face').waitFor({ state: 'attached', ...T });
   await pa.getByText('An objection was filed.', { exact: false }).waitFor(T);
+});
+
+it("a member's view reads every member's stored usage and shows no read-error card", async () => {
+  const admin = await memberWithGroup(browser, 'Birkenweg');
+  const { groupId } = admin;
+  const bea = await joiner(groupId, 'Bea');
+  const month = monthKey(Date.now(), 'Europe/Berlin');
+  const g = adminDb.doc(`groups/${groupId}`);
+  await joinedLongAgo(groupId, [admin.me.uid, bea.uid]);
+  await vehicle(groupId, 'car', 'Kombi');
+  await jointlyOwned(groupId, 'car', [admin.me.uid, bea.uid], admin.me.uid);
+  // The rules let members read everyone's statements.
+  await storedRules(groupId, { holderUid: admin.me.uid, insurance: 100, version: { shareStatements: true } });
+  // The admin's trips of this month as the nightly job keeps them: only the usage rows hold them.
+  await g
+    .collection('usageMonthly')
+    .doc(usageRowId(month, admin.me.uid, 'car'))
+    .set({ month, uid: admin.me.uid, vehicleId: 'car', hours: 3, trips: 1, km: 137, kmMissingTrips: 0, blocks: [3] });
+  await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
+
+  const pb = bea.page;
+  await openCosts(pb);
+  // The annual statement lists every member with the kilometres the rows hold.
+  await pb.getByText(/\(\d+ mo\., 137\skm\)/).waitFor(T);
+  expect(await pb.getByTestId('cost-read-error').count()).toBe(0);
+  await pb.reload();
+  await openCosts(pb);
+  await pb.getByText(/\(\d+ mo\., 137\skm\)/).waitFor(T);
+  expect(await pb.getByTestId('cost-read-error').count()).toBe(0);
 });

@@ -48,6 +48,17 @@ beforeEach(() => {
   mockRoute.params = undefined;
 });
 
+describe('order of the sections', () => {
+  it('puts the statistics of an admin between the members and the history row', () => {
+    renderIn(<GroupScreen />, adminState());
+    const text = JSON.stringify(screen.toJSON());
+    const at = (t: string) => text.indexOf(`"${t}"`);
+    expect(at('3 members')).toBeGreaterThan(-1);
+    expect(at('3 members')).toBeLessThan(at('Statistics'));
+    expect(at('Statistics')).toBeLessThan(at('History'));
+  });
+});
+
 describe('members card', () => {
   it.each([
     [undefined, 'No fixed number of members is set, so places are not limited.'],

@@ -137,6 +137,7 @@ export function GroupScreen() {
             setConfirm(false);
           }}
         />
+        {isAdmin ? <GroupStatsCard events={statsEvents} km={km} /> : null}
         <Pressable accessibilityRole="button" onPress={() => nav.navigate('GroupHistory')}>
           <Card style={styles.rowCard}>
             <GeneralIcon name="time-outline" size={20} color={colors.brandDark} />
@@ -144,7 +145,6 @@ export function GroupScreen() {
             <GeneralIcon name="chevron-forward" size={18} color={colors.mute} />
           </Card>
         </Pressable>
-        {isAdmin ? <GroupStatsCard events={statsEvents} km={km} /> : null}
         {isAdmin ? <RankingCard /> : null}
         <MyGroupsCard />
       </ScrollView>

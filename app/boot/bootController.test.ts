@@ -223,6 +223,46 @@ describe('memberships', () => {
     expect(r.purges).toHaveLength(0);
   });
 
+  describe('a group its own subscriptions found gone', () => {
+    it('leaves the list at once, stays out of the device answers and reconnects', async () => {
+      const r = await started();
+      r.last().onData(['a', 'b'], true);
+      await flush();
+      r.purges[0].done.resolve();
+      await flush();
+      r.boot.groupGone('a');
+      expect(knownGroupIds(r.boot.getState())).toEqual(['b']);
+      expect(r.deps.reconnect).toHaveBeenCalledTimes(1);
+      await flush();
+      expect(r.log.slice(-2)).toEqual(['known b', 'save u1 b']);
+      // The device still holds the old list until the server speaks.
+      r.last().onData(['a', 'b'], false);
+      expect(knownGroupIds(r.boot.getState())).toEqual(['b']);
+      r.last().onData(['b'], true);
+      await flush();
+      expect(r.purges[1].seen).toEqual(['a', 'b']);
+      expect(knownGroupIds(r.boot.getState())).toEqual(['b']);
+    });
+
+    it('the last group gone leaves an empty list; a later server answer with it brings it back', async () => {
+      const r = await started();
+      r.last().onData(['a'], true);
+      r.boot.groupGone('a');
+      expect(knownGroupIds(r.boot.getState())).toEqual([]);
+      expect(isStarting(r.boot.getState())).toBe(false);
+      r.last().onData(['a'], true);
+      expect(knownGroupIds(r.boot.getState())).toEqual(['a']);
+    });
+
+    it('also while the device list stands in; a group not in the list changes nothing', async () => {
+      const r = await started({ uid: 'u1', ids: ['a', 'b'] });
+      r.boot.groupGone('x');
+      expect(r.deps.reconnect).not.toHaveBeenCalled();
+      r.boot.groupGone('b');
+      expect(knownGroupIds(r.boot.getState())).toEqual(['a']);
+    });
+  });
+
   it('publishes the known ids only when they change', async () => {
     const r = await started({ uid: 'u1', ids: ['a', 'b'] });
     r.last().onData(['a', 'b'], false);

@@ -59,6 +59,12 @@ export interface BootController {
   confirmAge(): void;
   inviteDone(): void;
   continueInBrowser(): void;
+  /**
+   * The group's own subscriptions found it gone for this user (removed, left or deleted): the group leaves
+   * the list at once, before the memberships subscription confirms it. The database connection is opened
+   * anew, so that a subscription stalled by the refused reads answers again.
+   */
+  groupGone(groupId: string): void;
 }
 
 const settle = (p: () => Promise<unknown>): Promise<void> => {
@@ -81,6 +87,8 @@ export function createBoot(deps: BootDeps): BootController {
   let endMemberships: (() => void) | null = null;
   let subscription = 0;
   let seen: string[] = [];
+  // Groups found gone: left out of the device's own answers until the server answers again.
+  let gone = new Set<string>();
   let slowTimer: ReturnType<typeof setTimeout> | null = null;
   let lastStarting: boolean | null = null;
   let lastRetry = -1;
@@ -150,8 +158,10 @@ export function createBoot(deps: BootDeps): BootController {
     seen = [];
     const mine = ++subscription;
     writes = Promise.resolve();
-    const onData = (ids: string[], fromServer: boolean) => {
+    const onData = (delivered: string[], fromServer: boolean) => {
       if (mine !== subscription || !running) return;
+      if (fromServer) gone = new Set();
+      const ids = delivered.filter((id) => !gone.has(id));
       const previous = seen;
       seen = [...previous, ...ids.filter((id) => !previous.includes(id))];
       if (fromServer) subscriptionFailures = 0;
@@ -285,6 +295,16 @@ export function createBoot(deps: BootDeps): BootController {
       if (isStarting(state)) reconnect();
       if (!deps.currentUser()) signIn(() => update({ slow: true }));
       update({ retryCount: state.retryCount + 1 });
+    },
+    groupGone(groupId) {
+      const uid = state.uid;
+      const known = knownGroupIds(state);
+      if (!running || !uid || !known || !known.includes(groupId)) return;
+      gone.add(groupId);
+      const ids = known.filter((id) => id !== groupId);
+      update({ liveGroupIds: ids });
+      writes = writes.then(() => writeCache(uid, ids));
+      reconnect();
     },
     confirmAge: () => update({ ageConfirmed: true }),
     inviteDone: () => update({ inviteHandled: true }),

@@ -3,6 +3,7 @@ import { SettingsScreen as GroupSettingsTab, type SettingsShell } from '@/group/
 import { LegalLinks } from '../consent/LegalLinks';
 import { TermsNoticeSettingsCard } from '../notices';
 import { CreateAccountForm, hasAppleProvider, revokeApple, SignInForm } from '../signin';
+import { isDemoActive, setDemoActive } from '../state/demoMode';
 import { showCoachMarks } from '../tour';
 
 const SHELL: SettingsShell = {
@@ -13,6 +14,7 @@ const SHELL: SettingsShell = {
   LegalLinks,
   hasAppleProvider,
   revokeApple: () => revokeApple(),
+  demoMode: { isActive: isDemoActive, set: setDemoActive },
 };
 
 export const SettingsScreen = () => <GroupSettingsTab shell={SHELL} />;

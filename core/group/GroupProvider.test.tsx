@@ -105,10 +105,10 @@ const deliver = (name: string, value: unknown, meta = SERVER) =>
   act(() => (latest(name)!.deliver as (v: unknown, m: unknown) => void)(value, meta));
 const flush = () => act(async () => {});
 
-function mount(props: { uid?: string; groupId?: string } = {}) {
+function mount(props: { uid?: string; groupId?: string; onGone?: (groupId: string) => void } = {}) {
   const p = { uid: props.uid ?? U, groupId: props.groupId ?? G };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <GroupProvider uid={p.uid} groupId={p.groupId}>
+    <GroupProvider uid={p.uid} groupId={p.groupId} onGone={props.onGone}>
       {children}
     </GroupProvider>
   );
@@ -228,6 +228,24 @@ describe('snapshot save', () => {
     deliver('vehicles', [{ id: 'v1' }]);
     act(() => jest.advanceTimersByTime(10_000));
     expect(storage.saveGroupSnapshot).not.toHaveBeenCalled();
+  });
+
+  it('tells its host once, after the purge, however often the group is reported gone', async () => {
+    const purge = deferred<void>();
+    storage.forgetGroupsLocally.mockImplementationOnce(() => purge.promise);
+    const onGone = jest.fn();
+    mount({ onGone });
+    deliver('group', group);
+    act(() => {
+      latest('group')!.gone!();
+      latest('group')!.gone!();
+    });
+    await flush();
+    expect(onGone).not.toHaveBeenCalled();
+    purge.resolve();
+    await flush();
+    expect(onGone.mock.calls).toEqual([[G]]);
+    expect(storage.forgetGroupsLocally).toHaveBeenCalledTimes(1);
   });
 
   it('after a refused read keeps the last group but saves nothing more', () => {

@@ -50,21 +50,25 @@ const NO_INVITES: Invite[] = [];
 interface Props {
   uid: string;
   groupId: string;
+  /** Hears that the group is gone for this user (deleted, or the user no longer belongs to it), after the purge. */
+  onGone?: (groupId: string) => void;
   children?: ReactNode;
 }
 
 /** Holds the live mirror of one group for every view inside it. */
-export function GroupProvider({ uid, groupId, children }: Props) {
+export function GroupProvider({ uid, groupId, onGone, children }: Props) {
   // A new group id starts over with fresh state, so one group's data never reach another's snapshot.
   return (
-    <GroupState key={groupId} uid={uid} groupId={groupId}>
+    <GroupState key={groupId} uid={uid} groupId={groupId} onGone={onGone}>
       {children}
     </GroupState>
   );
 }
 
-function GroupState({ uid, groupId, children }: Props) {
+function GroupState({ uid, groupId, onGone: told, children }: Props) {
   const isDemo = groupId === DEMO_GROUP_ID;
+  const tell = useRef(told);
+  tell.current = told;
 
   const [group, setGroup] = useState<GroupDoc | null>(null);
   const [members, setMembers] = useState<Member[]>([]);
@@ -122,9 +126,9 @@ function GroupState({ uid, groupId, children }: Props) {
         set(value);
       };
     const onGone = () => {
-      if (isDemo) return;
+      if (isDemo || gone.current) return;
       gone.current = true;
-      void forgetGroupsLocally([groupId]);
+      void forgetGroupsLocally([groupId]).finally(() => tell.current?.(groupId));
     };
     const ends = [
       watchGroup(groupId, deliver<GroupDoc | null>('group', setGroup), onGone),

@@ -36,3 +36,4 @@ export * from './breakEven';
 export * from './membershipPreview';
 export * from './bids';
 export * from './basicShares';
+export * from './amountLimits';

@@ -1,5 +1,6 @@
 // The header of the cost-sharing screen: notices, the read-error card, the hints, the deletion banner,
-// the month stepper and the member/admin switch.
+// the month stepper, the demo bar and the member/admin switch.
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { monthText } from '@/core/time/format/months';
@@ -7,6 +8,7 @@ import { Card } from '@/core/ui/Card';
 import { colors } from '@/core/ui/theme';
 import {
   Chip,
+  DeletionBanner,
   ExpenseNoticesCard,
   Seg,
   TestNotice,
@@ -16,13 +18,47 @@ import {
   st,
   useTr,
 } from '@/cost/data/ui';
+import { useGroup } from '@/core/group/GroupContext';
 import { dismissCostNotice } from '@/cost/data/store';
 import { Disclosure } from '@/cost/setup/Disclosure';
+import { useCostShell } from './CostShell';
 import { OwnershipStartNotice } from './notice/OwnershipStartNotice';
+import { closings, dataMonths } from './rules/retention';
+import { useCostExports } from './state/useCostExports';
+import { WaitingCard } from './waiting/WaitingCard';
 import type { CostScreenState, Face } from './useCostScreen';
+
+function RetentionNotice({ s }: { s: CostScreenState }) {
+  const { exportMine, exportGroup } = useCostExports(s);
+  const { costInput, usage, statements, sample, monthsInfo, isAdmin } = s;
+  const reservations = useGroup().reservations;
+  const months = useMemo(
+    () =>
+      dataMonths({
+        costInput,
+        usageRows: usage.rows,
+        statements,
+        reservations: sample ? [] : reservations,
+        tz: sample ? undefined : s.tz,
+      }),
+    [costInput, usage.rows, statements, reservations, sample, s.tz],
+  );
+  const closed = useMemo(() => closings(statements), [statements]);
+  return (
+    <DeletionBanner
+      months={months}
+      costShare={monthsInfo ? monthsInfo.is : true}
+      closings={closed}
+      isAdmin={isAdmin}
+      onExport={(year) => (isAdmin ? exportGroup(year, 'csv') : exportMine('csv'))}
+    />
+  );
+}
 
 export function CostHeader({ s }: { s: CostScreenState }) {
   const tr = useTr();
+  const { DemoBar } = useCostShell();
+  const { members } = useGroup();
   return (
     <View style={{ gap: 8 }}>
       <Text style={st.h} accessibilityRole="header">
@@ -30,6 +66,7 @@ export function CostHeader({ s }: { s: CostScreenState }) {
       </Text>
       <TestNotice kind="costshare" />
       {s.live ? <OwnershipStartNotice /> : null}
+      {s.preview ? <WaitingCard members={members} /> : null}
       <Text style={st.mute}>
         {s.live
           ? tr(
@@ -56,6 +93,7 @@ export function CostHeader({ s }: { s: CostScreenState }) {
         <Text style={st.body}>{shareNotEarnHint()}</Text>
         <Text style={st.body}>{costLegalHint()}</Text>
       </Disclosure>
+      {!s.preview ? <RetentionNotice s={s} /> : null}
       {s.live && !s.preview ? (
         <ExpenseNoticesCard items={s.noticeItems} onDismiss={(id) => dismissCostNotice(s.groupId, id).catch(s.fail)} />
       ) : null}
@@ -67,6 +105,7 @@ export function CostHeader({ s }: { s: CostScreenState }) {
         </Text>
         <Chip label="›" onPress={() => s.setMonth(shiftMonth(s.month, 1))} />
       </View>
+      {s.reviewDemo && DemoBar ? <DemoBar value={s.viewAs} onChange={s.viewAsMember} /> : null}
       {s.isAdmin ? (
         <View testID="cost-face-switch">
           <Seg<Face>

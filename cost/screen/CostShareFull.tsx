@@ -1,20 +1,44 @@
-// The cost-sharing screen proper: the header above the member's or the admin's face.
+// The cost-sharing screen proper: the header above the member's or the admin's face, on one scroll page
+// that hosts the jump anchors of its cards.
+import { useCallback, useRef, type RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { st } from '@/cost/data/ui';
+import { CurrencyCard } from '@/cost/currency/CurrencyCard';
+import { JumpProvider, st, useJumpHost, type JumpScroller } from '@/cost/data/ui';
 import { AdminFace } from './AdminFace';
 import { CostHeader } from './CostHeader';
 import { MemberFace } from './MemberFace';
 import { useCostScreen } from './useCostScreen';
 
+/** The page reports its scroll position at most this often. */
+export const SCROLL_REPORT_MS = 64;
+
 export function CostShareFull({ setup }: { setup: boolean }) {
   const s = useCostScreen(setup);
+  const page = useRef<ScrollView>(null);
+  const { setFace } = s;
+  const toAdmin = useCallback(() => setFace('admin'), [setFace]);
+  const { ctx, onScroll } = useJumpHost(
+    page as unknown as RefObject<JumpScroller | null>,
+    s.isAdmin ? toAdmin : undefined,
+  );
   return (
-    <ScrollView contentContainerStyle={st.pad} keyboardShouldPersistTaps="handled" testID="cost-full">
-      <CostHeader s={s} />
-      <View pointerEvents={s.viewAs ? 'none' : 'auto'}>
-        {s.face === 'member' ? <MemberFace s={s} /> : <AdminFace s={s} />}
-      </View>
-    </ScrollView>
+    <JumpProvider value={ctx}>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={st.pad}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        testID="cost-full"
+      >
+        <CostHeader s={s} />
+        {/* A viewed member's month can be looked at, not changed. */}
+        <View pointerEvents={s.viewAs ? 'none' : 'auto'} testID="cost-face">
+          {s.face === 'member' ? <MemberFace s={s} /> : <AdminFace s={s} />}
+          {s.live && s.isAdmin ? <CurrencyCard /> : null}
+        </View>
+      </ScrollView>
+    </JumpProvider>
   );
 }

@@ -1,11 +1,20 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
-import { addCostLog, createCostConfig, patchCostConfig, watchCostConfig, type CostDelivery } from '@/cost/data/store';
+import {
+  addCostLog,
+  createCostConfig,
+  patchCostConfig,
+  watchCostConfig,
+  watchCostMembers,
+  type CostDelivery,
+} from '@/cost/data/store';
 import type { CostConfig } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
+import { CostShellProvider, type CostShell, type DemoBarProps } from './CostShell';
 import { ConfigUnknownError, useCostScreen } from './useCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
@@ -97,10 +106,85 @@ describe('cost-sharing screen', () => {
     expect(screen.getByText('No rules saved yet. Amounts appear as soon as an admin has set the rules.')).toBeTruthy();
   });
 
+  it('offers the group’s members as co-owners in the set-up, not the former ones of the month rows', () => {
+    (watchCostMembers as unknown as jest.Mock).mockImplementationOnce((_g: string, deliver: (v: unknown) => void) => {
+      deliver([{ uid: 'former-1', joinedAt: Date.parse('2020-01-01T00:00:00Z'), leftAt: NOW - 86_400_000 }]);
+      return () => undefined;
+    });
+    const me = member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+    const car = { id: 'car', name: 'Kombi', type: 'car' } as never;
+    render(
+      <InGroup value={groupState({ me, members: [me], vehicles: [car] }, { features: { costshare: true } })}>
+        <CostShareScreen />
+      </InGroup>,
+    );
+    deliver(RULES);
+    fireEvent.press(screen.getByText('Ours together (co-ownership)'));
+    const wizard = within(screen.getByTestId('cost-wizard'));
+    expect(wizard.getByText('Ada')).toBeTruthy();
+    expect(wizard.queryByText('Former member')).toBeNull();
+  });
+
   it('shows a present member no such line', () => {
     show([]);
     deliver(RULES);
     expect(screen.queryByTestId('cost-no-row')).toBeNull();
+  });
+});
+
+describe('a prepared demo group', () => {
+  function Bar({ value, onChange }: DemoBarProps) {
+    return (
+      <>
+        <Text testID="demo-bar-value">{value ?? 'own'}</Text>
+        <Text onPress={() => onChange('ben')}>view as Ben</Text>
+        <Text onPress={() => onChange(null)}>view as myself</Text>
+      </>
+    );
+  }
+  const SHELL: CostShell = { isDemoGroup: (g) => g?.demo === 'recht', demoMonth: '2026-10', DemoBar: Bar };
+
+  function showDemo(demo: boolean) {
+    const me = member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+    const ben = member('ben', { name: 'Ben', joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+    render(
+      <InGroup
+        value={groupState(
+          { me, members: [me, ben] },
+          { features: { costshare: true }, ...(demo ? { demo: 'recht' } : {}) },
+        )}
+      >
+        <CostShellProvider shell={SHELL}>
+          <CostShareScreen />
+        </CostShellProvider>
+      </InGroup>,
+    );
+    deliver(RULES);
+  }
+
+  it('opens on its month whatever the present one, with the bar; another group has neither', () => {
+    jest.setSystemTime(Date.parse('2027-03-05T10:00:00Z'));
+    showDemo(true);
+    expect(screen.getByTestId('cost-month').props.children[0]).toBe('October 2026');
+    expect(screen.getByTestId('demo-bar-value')).toHaveTextContent('own');
+    screen.unmount();
+    showDemo(false);
+    expect(screen.getByTestId('cost-month').props.children[0]).toBe('March 2027');
+    expect(screen.queryByTestId('demo-bar-value')).toBeNull();
+  });
+
+  it('shows another member’s month read only, and the own chip brings back the admin face', () => {
+    showDemo(true);
+    expect(screen.getByTestId('cost-admin-face')).toBeTruthy();
+    fireEvent.press(screen.getByText('view as Ben'));
+    expect(screen.getByTestId('demo-bar-value')).toHaveTextContent('ben');
+    expect(screen.getByTestId('cost-member-face')).toBeTruthy();
+    expect(screen.queryByTestId('cost-face-switch')).toBeNull();
+    expect(screen.getByTestId('cost-face').props.pointerEvents).toBe('none');
+    // The bar above stays usable.
+    fireEvent.press(screen.getByText('view as myself'));
+    expect(screen.getByTestId('cost-admin-face')).toBeTruthy();
+    expect(screen.getByTestId('cost-face').props.pointerEvents).toBe('auto');
   });
 });
 
@@ -155,14 +239,27 @@ describe('saving the configuration', () => {
     expect(patch).not.toHaveBeenCalled();
   });
 
-  it('keeps a rule edit on screen and shows the failed save', async () => {
-    patch.mockRejectedValue(new Error('offline'));
+  it('keeps a refused rule edit on screen, says so as a sentence and logs nothing', async () => {
+    patch.mockRejectedValue(
+      Object.assign(new Error("PERMISSION_DENIED: false for 'update' @ L433"), { code: 'permission-denied' }),
+    );
     const s = hook(['admin']);
     deliver(RULES);
     await act(async () => s.current.change({ mergeGapHours: 3 }));
     expect(s.current.mirror.versions.at(-1)).toMatchObject({ validFrom: '2026-11', mergeGapHours: 3 });
-    expect(s.current.failText).toBe('offline');
-    expect(addCostLog).toHaveBeenCalledWith(
+    expect(s.current.failText).toBe('Not saved: the entries were not accepted. Please check them and try again.');
+    expect(addCostLog).not.toHaveBeenCalled();
+  });
+
+  it('logs a saved rule edit once per coming month, under its fixed id', async () => {
+    const s = hook(['admin']);
+    deliver(RULES);
+    await act(async () => s.current.change({ mergeGapHours: 3 }));
+    await act(async () => s.current.change({ mergeGapHours: 4 }));
+    expect(s.current.mirror.versions.filter((v) => v.validFrom === '2026-11')).toHaveLength(1);
+    expect(s.current.failText).toBeNull();
+    expect(addCostLog).toHaveBeenCalledTimes(2);
+    expect(addCostLog).toHaveBeenLastCalledWith(
       'g1',
       expect.objectContaining({
         type: 'rules',

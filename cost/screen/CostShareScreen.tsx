@@ -7,14 +7,23 @@ import { setVehicleTrackKm } from '@/core/backend/access';
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { useGroup } from '@/core/group/GroupContext';
 import { hasOdometer } from '@/core/rules/capabilities';
-import { colors } from '@/core/ui/theme';
-import { costshareEnabled, costshareSetup, costTz, lendOn, monthKey, type CostConfig } from '@/cost/engine';
+import { IS_INTERNAL } from '@/core/config/flags';
+import {
+  costshareEnabled,
+  costshareSetup,
+  costTz,
+  FLAG_COSTSHARE,
+  lendOn,
+  monthKey,
+  type CostConfig,
+} from '@/cost/engine';
 import { createCostConfig, patchCostConfig, watchCostConfig } from '@/cost/data/store';
 import { CostHome } from '@/cost/home';
 import { BasicView } from '@/cost/usage';
-import { st, useTr } from '@/cost/data/ui';
+import { SoftButton, st, useTr } from '@/cost/data/ui';
 import { CostShareFull } from './CostShareFull';
 import { choosePage } from './rules';
+import { WaitingCard } from './waiting/WaitingCard';
 
 /** The configuration a group that only records time and kilometres starts with. */
 export const SIMPLE_CONFIG: CostConfig = { simple: true, versions: [], fixed: [], vars: [] };
@@ -51,11 +60,32 @@ export function CostShareScreen() {
     patchCostConfig(groupId, { simple: false, fullSince: monthKey(Date.now(), costTz(group)) }).catch(() => undefined);
   };
 
+  // The choice of just logging taken back: the stored configuration keeps everything else.
+  const changeChoice = () => {
+    patchCostConfig(groupId, { simple: false }).catch(() => undefined);
+  };
+
   const page = choosePage({ enabled, live, setup, admin, lending, sharePicked, config });
   switch (page) {
     case 'notEnabled':
+      if (IS_INTERNAL && FLAG_COSTSHARE)
+        return (
+          <ScrollView contentContainerStyle={st.pad} testID="cost-not-enabled">
+            <WaitingCard members={members} />
+          </ScrollView>
+        );
       return (
         <Line testID="cost-not-enabled" text={tr('Die Kostenteilung ist für diese Gruppe nicht freigeschaltet.')} />
+      );
+    case 'setupSimple':
+      return (
+        <ScrollView contentContainerStyle={st.pad} testID="cost-setupSimple">
+          <WaitingCard
+            members={members}
+            chosen={tr('Gewählt: Nur mitschreiben (Zeit und Kilometer je Mitglied, keine Beträge).')}
+          />
+          {admin ? <SoftButton label={tr('Wahl ändern')} onPress={changeChoice} /> : null}
+        </ScrollView>
       );
     case 'waiting':
       return <View testID="cost-waiting" />;
@@ -66,10 +96,7 @@ export function CostShareScreen() {
     case 'basic':
       return <BasicView onFull={admin ? toFull : undefined} />;
     case 'home':
-      return <CostHome onScenario={pick} />;
-    default:
-      // The set-up preview of internal builds; never reached in this one.
-      return <View testID={`cost-${page}`} style={{ flex: 1, backgroundColor: colors.bg }} />;
+      return <CostHome onScenario={pick} notice={setup ? <WaitingCard members={members} /> : undefined} />;
   }
 }
 

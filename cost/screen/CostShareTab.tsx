@@ -4,20 +4,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/ui/theme';
 import { CostShareScreen } from './CostShareScreen';
+import { CostShellProvider, type CostShell } from './CostShell';
 
-export function CostShareTab() {
+export function CostShareTab({ shell }: { shell?: CostShell }) {
   return (
     <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: colors.bg }} testID="screen-Costs">
-      <CostShareScreen />
+      <CostShellProvider shell={shell}>
+        <CostShareScreen />
+      </CostShellProvider>
     </SafeAreaView>
   );
 }
 
 /** The stack screen "CostShare": the same page in the stack's own frame. */
-export function CostShareRoute() {
+export function CostShareRoute({ shell }: { shell?: CostShell }) {
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg }} testID="screen-CostShare">
-      <CostShareScreen />
+      <CostShellProvider shell={shell}>
+        <CostShareScreen />
+      </CostShellProvider>
     </View>
   );
 }

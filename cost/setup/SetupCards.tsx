@@ -3,8 +3,8 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { jointShares, ownershipFor } from '@/cost/engine';
-import { Chip, Group, SoftButton, st, useTr } from '@/cost/data/ui';
+import { jointShares, OWNERSHIP_REQUIRED, ownershipFor } from '@/cost/engine';
+import { Anchor, Chip, Group, SoftButton, st, useTr } from '@/cost/data/ui';
 import type { CostScreenState } from '@/cost/screen/useCostScreen';
 import { shortDate } from '@/core/time/format/dates';
 import { OwnershipCard } from './ownership/OwnershipCard';
@@ -33,7 +33,7 @@ export function WizardCard({ s }: { s: CostScreenState }) {
     <Wizard
       validFrom={s.hasCostRules ? s.nextMonth : '2020-01'}
       vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
-      members={s.costInput.members.map((m) => ({ uid: m.uid, name: m.name }))}
+      members={s.members}
       current={currentDecl(s)}
       holders={(id) => s.costVehicles.find((v) => v.id === id)?.holderUid}
       onDone={onDone}
@@ -103,33 +103,40 @@ export function PayersCard({ s }: { s: CostScreenState }) {
   );
 }
 
+/** The ownership card under the anchor "owners"; only while amounts need declared ownership. */
 export function OwnershipSection({ s }: { s: CostScreenState }) {
   const declare = useDeclare(s);
+  if (!OWNERSHIP_REQUIRED) return null;
   return (
-    <OwnershipCard
-      vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
-      members={s.costInput.members.map((m) => ({ uid: m.uid, name: m.name }))}
-      isAdmin={s.isAdmin}
-      current={(id) => ownershipFor(s.ownership, id, s.thisMonth)}
-      upcoming={(id) => ownershipFor(s.ownership, id, s.nextMonth)}
-      validFrom={(id) => ownValidFrom(s, id, Date.now())}
-      onSave={(id, draft) => {
-        declare(id, draft).catch(s.fail);
-      }}
-      nameOf={s.nameOfAny}
-      dateOf={shortDate}
-    />
+    <Anchor id="owners">
+      <OwnershipCard
+        vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
+        members={s.members}
+        isAdmin={s.isAdmin}
+        current={(id) => ownershipFor(s.ownership, id, s.thisMonth)}
+        upcoming={(id) => ownershipFor(s.ownership, id, s.nextMonth)}
+        validFrom={(id) => ownValidFrom(s, id, Date.now())}
+        onSave={(id, draft) => {
+          declare(id, draft).catch(s.fail);
+        }}
+        nameOf={s.nameOfAny}
+        dateOf={shortDate}
+      />
+    </Anchor>
   );
 }
 
+/** The per-vehicle rules card under the anchor "vehicleRules". */
 export function VehicleRulesSection({ s }: { s: CostScreenState }) {
   if (!s.hasCostRules || !s.nextSettings) return null;
   return (
-    <VehicleRulesCard
-      sn={s.nextSettings}
-      change={s.change}
-      vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
-      ownershipOf={(id) => ownershipFor(s.ownership, id, s.nextMonth)}
-    />
+    <Anchor id="vehicleRules">
+      <VehicleRulesCard
+        sn={s.nextSettings}
+        change={s.change}
+        vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
+        ownershipOf={(id) => ownershipFor(s.ownership, id, s.nextMonth)}
+      />
+    </Anchor>
   );
 }

@@ -13,6 +13,7 @@ import {
 } from '@/cost/engine';
 import { Group, NoDepreciationHint, NumberRow, Seg, eur, st, useTr } from '@/cost/data/ui';
 import { Disclosure } from './Disclosure';
+import { sharesHelp, usageHelp } from './wizard/infoTexts';
 import { singleText, undeclaredText } from './ownership/texts';
 import {
   perVehiclePatch,
@@ -77,16 +78,7 @@ function VehicleRules({
   return (
     <>
       {joint ? (
-        <Group
-          title={tr('Sprit bzw. Strom und Verschleiß')}
-          help={
-            byKm
-              ? tr(
-                  'Wer von den Miteigentümern mehr fährt, trägt mehr davon. Ohne Kilometerangaben gilt die Verteilung nach Besitzanteilen.',
-                )
-              : tr('Alle Miteigentümer tragen sie nach ihren Anteilen, unabhängig davon, wer wie viel fährt.')
-          }
-        >
+        <Group title={tr('Sprit bzw. Strom und Verschleiß')} help={byKm ? usageHelp() : sharesHelp()}>
           <Seg
             items={[
               { key: 'km', label: tr('Nach gefahrenen Kilometern') },
@@ -99,6 +91,9 @@ function VehicleRules({
       ) : null}
       <Group
         title={tr('Wertverlust')}
+        info={tr(
+          'Ein Fahrzeug verliert jedes Jahr an Wert. Tragt ihr hier etwas ein, geht dieser Betrag jeden Monat in die Abrechnung ein. Tragt ihr nichts ein, wird kein Wertverlust verrechnet.\n\nBeispiel: Kaufpreis 12.000 €, nach 5 Jahren noch 6.000 € wert. Das sind 6.000 € in 60 Monaten, also 100 € im Monat.\n\nMonatsrate: Ihr tragt den Betrag selbst ein. Kaufpreis und Jahre: Die App rechnet ihn aus euren Angaben aus.',
+        )}
         help={`${joint ? `${tr('Im Mitbesitz tragen ihn die Miteigentümer nach ihren Anteilen.')} ` : ''}${tr('{{v0}} Ergibt: {{v1}}.', { v0: modeText[mode] ?? '', v1: result })}`}
       >
         <Seg items={modes} value={mode} onChange={(k) => write({ depreciation: withDepreciationMode(dep, k) })} />
@@ -146,7 +141,13 @@ function VehicleRules({
           />
         ) : null}
       </Group>
-      <Group title={tr('Sprit')} help={fuelHelp}>
+      <Group
+        title={tr('Sprit')}
+        help={fuelHelp}
+        info={tr(
+          'Jeden Monat verteilen: Jeder Tankbeleg wird im selben Monat auf alle verteilt. Das ist einfach. Ein einzelner Monat kann schief sein, wenn jemand am Monatsende volltankt und andere den Sprit erst im nächsten Monat verfahren. Über das Jahr gleicht sich das aus.\n\nAm Jahresende nach km: Alle tanken, wenn der Tank leer ist. Am Jahresende zählt die App alle Tankbelege zusammen und verteilt sie nach den Kilometern jeder Person. Das ist genauer. Wer viel tankt, wartet aber bis dahin auf sein Geld.',
+        )}
+      >
         {joint && !byKm ? null : (
           <Seg
             items={[
@@ -178,6 +179,9 @@ function VehicleRules({
       </Group>
       <Group
         title={tr('Schäden')}
+        info={tr(
+          'Gemeint sind Kosten, die die Versicherung nicht übernimmt, zum Beispiel die Selbstbeteiligung oder ein Kratzer, den ihr selbst reparieren lasst.\n\nEin Admin trägt den Betrag unter „Schaden eintragen“ ein und wählt, wer ihn verursacht hat. Hier legt ihr nur fest, ob dann diese Person allein zahlt oder alle gemeinsam.',
+        )}
         help={
           r.damageCauserPays
             ? tr(

@@ -1,6 +1,6 @@
 // Applies a wizard result: the view takes the new rules at once, and the configuration, payers and
 // declarations are stored together in one transaction. When that fails nothing is stored and the
-// view goes back to what it showed before.
+// view goes back to what it showed before. In sample mode the declarations join the sample ones.
 import { useCallback } from 'react';
 
 import { makeDecl, ownershipFor, ownershipValidFrom, type OwnershipDraft } from '@/cost/engine';
@@ -14,7 +14,7 @@ import { planSetup, type WizardResult } from './rules';
 export function useApplySetup(s: CostScreenState, now: () => number = Date.now) {
   return useCallback(
     async (result: WizardResult): Promise<void> => {
-      if (!s.live || !s.isAdmin) return;
+      if (!(s.sample || (s.live && s.isAdmin))) return;
       const at = now();
       const before = s.mirror;
       const plan = planSetup(result, {
@@ -38,6 +38,10 @@ export function useApplySetup(s: CostScreenState, now: () => number = Date.now) 
         vars: plan.patch.vars,
         ...(plan.patch.vehicles ? { vehicles: plan.patch.vehicles } : {}),
       }));
+      if (s.sample) {
+        for (const d of plan.declarations) s.sampleMonth.declare(d);
+        return;
+      }
       // The member's name as the group knows it: before any rules the month has no rows to take it from.
       const byName = s.costInput.members.find((m) => m.uid === s.viewerUid)?.name ?? '';
       const logs: CostLogEntry[] = plan.declarations.map((d) => ({
@@ -83,10 +87,15 @@ export const ownValidFrom = (s: CostScreenState, vehicleId: string, at: number):
 export function useDeclare(s: CostScreenState, now: () => number = Date.now) {
   return useCallback(
     async (vehicleId: string, draft: OwnershipDraft): Promise<void> => {
-      if (!s.live || !s.isAdmin) return;
+      if (!(s.sample || (s.live && s.isAdmin))) return;
       const at = now();
       const from = ownValidFrom(s, vehicleId, at);
       const decl = makeDecl(vehicleId, draft.form, draft.owners, s.viewerUid, at, from);
+      // Sample mode: the declaration joins the sample ones, with no log entry.
+      if (s.sample) {
+        s.sampleMonth.declare(decl);
+        return;
+      }
       if (!s.loadedConfig) await s.persistAsync({});
       await declareOwnership(s.groupId, decl);
       s.logAct(

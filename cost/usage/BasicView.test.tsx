@@ -67,7 +67,7 @@ describe('usage-only view', () => {
     await act(async () => fireEvent.press(screen.getByText('Export cost data')));
     expect(reader.mock.calls).toEqual([args, args]);
     expect(share.mock.calls).toEqual([
-      ['{"costConfig":{}}', title],
+      ['{"costConfig":{}}', title, 'json'],
       ['No stored cost data.', title],
     ]);
   });

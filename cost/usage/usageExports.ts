@@ -61,7 +61,7 @@ export function shareOwnText(y: YearStatement, uid: string, label: string): Prom
 
 export function shareCsv(y: YearStatement, label: string): Promise<void> {
   const title = statementTitle(label);
-  return orNotice(title, () => shareText(basicCsv(y), title));
+  return orNotice(title, () => shareText(basicCsv(y), title, 'csv'));
 }
 
 /** The statement as a PDF: the user's own part, or every row with `uid` null. */
@@ -75,6 +75,7 @@ export function sharePeriodPdf(y: YearStatement, uid: string | null, label: stri
 export function shareCostData(read: () => Promise<string | null>, title: string): Promise<void> {
   return orNotice(title, async () => {
     const json = await read();
-    await shareText(json ?? tr('Keine gespeicherten Kostendaten.'), title);
+    if (json === null) await shareText(tr('Keine gespeicherten Kostendaten.'), title);
+    else await shareText(json, title, 'json');
   });
 }

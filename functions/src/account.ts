@@ -15,6 +15,20 @@ import { transaction } from './transaction';
 /** Groups that may try one test feature at the same time. */
 export const TEST_PLACES = 3;
 
+/**
+ * The trials as the developer keeps them in `config/testFeatures` (in the console): per feature an
+ * optional end of its trial (`endsAt`, an instant) and the groups it is blocked for (`blocked`).
+ */
+export const TEST_FEATURES_DOC = 'config/testFeatures';
+
+/** Why a group may not switch a test feature on, by the trial's settings; null when it may. */
+export function trialRefusal(settings: unknown, groupId: string, now: number): 'blocked' | 'expired' | null {
+  const s = (settings ?? {}) as { endsAt?: unknown; blocked?: unknown };
+  if (Array.isArray(s.blocked) && s.blocked.includes(groupId)) return 'blocked';
+  if (typeof s.endsAt === 'number' && Number.isFinite(s.endsAt) && now >= s.endsAt) return 'expired';
+  return null;
+}
+
 /** Stores the device's push token where only the server reads it; a device serves one user at a time. */
 export const touchPushToken = callable(CONTRACTS.touchPushToken, async ({ uid, data }) => {
   const { groupId: g, token } = data;
@@ -85,6 +99,10 @@ export const setTestFeature = callable(CONTRACTS.setTestFeature, async ({ uid, d
   await transaction(async (tx) => {
     await readAdmin(tx, g, uid);
     if (on) {
+      const trial = (await tx.get(db.doc(TEST_FEATURES_DOC))).get(feature);
+      const refusal = trialRefusal(trial, g, Date.now());
+      if (refusal === 'blocked') throw refuse('permission-denied', 'blocked');
+      if (refusal === 'expired') throw refuse('failed-precondition', 'expired');
       const members = await readMembers(tx, g);
       if (!members.every((m) => m.data.channel === 'internal')) throw refuse('failed-precondition', 'not-internal');
       const using = await tx.get(db.collection('groups').where(field, '==', true));

@@ -7,7 +7,7 @@ import { useGroup } from '@/core/group/GroupContext';
 import { useAnon } from '@/core/names';
 import { PERIODS } from '@/core/time/stats';
 import { formatHours, formatRelativeDay, formatTime } from '@/core/time/format';
-import { Card, Chip, colors, SoftButton, space, text } from '@/core/ui';
+import { Card, Chip, colors, SoftButton, space, text, VehicleIcon } from '@/core/ui';
 import { currentLanguage } from '@/i18n/translate';
 import { useT } from '@/i18n/useT';
 import { resStatus } from '@/trips/rules/status';
@@ -126,17 +126,27 @@ export function MyHistoryScreen() {
           {started.slice(0, shown).map((r) => {
             const vehicle = vehicles.find((v) => v.id === r.vehicleId);
             return (
-              <Card key={r.id} style={styles.card}>
-                <Text style={text.body}>
-                  {[vehicle?.name ?? '–', formatHours(bookingHours(r, now)), formatKm(km.get(r.id) ?? 0)].join(' · ')}
-                </Text>
-                <Text style={text.mute}>
-                  {`${formatRelativeDay(r.start, lang, now)} · ${formatTime(r.start, lang)}–${formatTime(r.end, lang)}`}
-                  {r.note ? ` · ${r.note}` : ''}
-                </Text>
-                {resStatus(r, vehicle, now, 0) === 'running' ? (
-                  <Text style={[text.mute, { color: colors.brandDark }]}>{t('home.running')}</Text>
+              <Card key={r.id} style={[styles.card, styles.booking]}>
+                {vehicle ? (
+                  <View
+                    testID={`booking-badge-${r.id}`}
+                    style={[styles.badge, { backgroundColor: vehicle.color || colors.brand }]}
+                  >
+                    <VehicleIcon type={vehicle.type} size={18} />
+                  </View>
                 ) : null}
+                <View style={styles.grow}>
+                  <Text style={text.body}>
+                    {[vehicle?.name ?? '–', formatHours(bookingHours(r, now)), formatKm(km.get(r.id) ?? 0)].join(' · ')}
+                  </Text>
+                  <Text style={text.mute}>
+                    {`${formatRelativeDay(r.start, lang, now)} · ${formatTime(r.start, lang)}–${formatTime(r.end, lang)}`}
+                    {r.note ? ` · ${r.note}` : ''}
+                  </Text>
+                  {resStatus(r, vehicle, now, 0) === 'running' ? (
+                    <Text style={[text.mute, { color: colors.brandDark }]}>{t('home.running')}</Text>
+                  ) : null}
+                </View>
               </Card>
             );
           })}
@@ -182,6 +192,8 @@ export function MyHistoryScreen() {
 const styles = StyleSheet.create({
   page: { padding: space.lg, gap: space.md },
   card: { gap: space.xs },
+  booking: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  badge: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   col: { flex: 1, alignItems: 'center' },

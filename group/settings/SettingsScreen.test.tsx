@@ -10,7 +10,8 @@ import { initI18n } from '@/i18n/setup';
 import { clearOcrConsent } from '@/trips/ocr/consentStore';
 import { currentLanguage } from '@/i18n/translate';
 import { adminState, person, renderIn } from '../testing';
-import { SettingsScreen, type SettingsShell } from './SettingsScreen';
+import { SettingsScreen } from './SettingsScreen';
+import { testSettingsShell } from './testShell';
 
 const mockNavigate = jest.fn();
 const mockStoredPhone = { value: '' };
@@ -39,15 +40,7 @@ jest.mock('@/core/storage', () => ({ clearAllGroupSnapshots: jest.fn(async () =>
 jest.mock('@/trips/ocr/consentStore', () => ({ clearOcrConsent: jest.fn(async () => {}) }));
 jest.mock('@/cost/data/ui/cards/ExportBeforeDelete', () => ({ ExportBeforeDelete: () => null }));
 
-const SHELL: SettingsShell = {
-  replayTour: jest.fn(),
-  CreateAccountForm: () => null,
-  SignInForm: () => null,
-  TermsCard: () => null,
-  LegalLinks: () => null,
-  hasAppleProvider: () => false,
-  revokeApple: jest.fn(async () => true),
-};
+const SHELL = testSettingsShell();
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const show = (over: Parameters<typeof adminState>[0] = {}) =>
   renderIn(<SettingsScreen shell={SHELL} />, adminState(over));

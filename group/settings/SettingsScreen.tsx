@@ -4,11 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { updateOwnMember } from '@/core/backend/access';
 import { currentUser, onTokenChange } from '@/core/backend/auth';
+import { TEST_TOOLS } from '@/core/config/flags';
 import { useGroup } from '@/core/group/GroupContext';
 import { DEVELOPER_EMAIL, WEB_APP_URL } from '@/core/links/webBase';
 import type { StackParams } from '@/core/nav/routes';
@@ -33,6 +34,7 @@ import { AccountSection, type AccountShell } from '../account/AccountSection';
 import { feedbackLink, hasRole } from '../rules';
 import { restartAlert } from './restartAlert';
 import { ColorCard, NotificationsCard, PhoneCard, ReminderCard, styles } from './SettingsCards';
+import { TesterCard } from './TesterCard';
 import { versionText } from './versionText';
 
 /** What the shell lends the settings: the tour, the sign-in forms, the terms card and the legal links. */
@@ -40,7 +42,14 @@ export interface SettingsShell extends AccountShell {
   replayTour: () => void;
   TermsCard: ComponentType;
   LegalLinks: ComponentType;
+  /** The in-memory demo mode, which the tester tools switch. */
+  demoMode?: { isActive: () => boolean; set: (on: boolean) => void };
 }
+
+/** Taps on the title that bring up the tester card, and on the version line that switch the demo mode. */
+export const TESTER_TAPS = 7;
+/** The version taps start over after this pause. */
+export const VERSION_TAP_RESET_MS = 2000;
 
 const languageName = (code: string) => LANGUAGES.find((l) => l.code === code)?.name ?? code;
 
@@ -57,6 +66,24 @@ export function SettingsScreen({ shell }: { shell: SettingsShell }) {
   const admin = hasRole(me, 'admin');
   const version = versionText();
   const lang = currentLanguage();
+
+  // Tester tools: shown after seven taps on the title; seven quick taps on the version switch the demo mode.
+  const [titleTaps, setTitleTaps] = useState(0);
+  const versionTaps = useRef(0);
+  const versionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(versionTimer.current ?? undefined), []);
+  const onVersionTap = () => {
+    versionTaps.current += 1;
+    clearTimeout(versionTimer.current ?? undefined);
+    versionTimer.current = setTimeout(() => (versionTaps.current = 0), VERSION_TAP_RESET_MS);
+    const n = versionTaps.current;
+    if (n >= 3 && n < TESTER_TAPS) toast(`${TESTER_TAPS - n} ...`);
+    if (n < TESTER_TAPS || !shell.demoMode) return;
+    versionTaps.current = 0;
+    const wasOn = shell.demoMode.isActive();
+    shell.demoMode.set(!wasOn);
+    toast(wasOn ? 'Demo mode off' : 'Demo mode on – restart the app to get your real group back');
+  };
 
   const copy = async (value: string, done: string) => {
     try {
@@ -99,8 +126,15 @@ export function SettingsScreen({ shell }: { shell: SettingsShell }) {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ padding: space.lg, gap: space.md, paddingBottom: pad }}
     >
-      <Text style={text.h1}>{t('settings.title')}</Text>
+      {TEST_TOOLS ? (
+        <Text style={text.h1} onPress={() => setTitleTaps((n) => n + 1)}>
+          {t('settings.title')}
+        </Text>
+      ) : (
+        <Text style={text.h1}>{t('settings.title')}</Text>
+      )}
       <SoftButton label={t('intro.replay')} onPress={shell.replayTour} />
+      {TEST_TOOLS && titleTaps >= TESTER_TAPS ? <TesterCard user={user} onUser={setUser} /> : null}
       {admin ? (
         <Card style={styles.card}>
           <Text style={text.h2}>{t('gset.title')}</Text>
@@ -165,7 +199,13 @@ export function SettingsScreen({ shell }: { shell: SettingsShell }) {
       <AccountSection key={user?.uid ?? 'none'} shell={shell} />
       <TermsCard />
       <LegalLinks />
-      <Text style={[text.mute, { textAlign: 'center' }]}>{`Quendro ${version}`}</Text>
+      {TEST_TOOLS ? (
+        <Pressable onPress={onVersionTap} hitSlop={16} accessibilityRole="button" testID="settings-version">
+          <Text style={[text.mute, { textAlign: 'center' }]}>{`Quendro ${version}`}</Text>
+        </Pressable>
+      ) : (
+        <Text style={[text.mute, { textAlign: 'center' }]}>{`Quendro ${version}`}</Text>
+      )}
       <Text style={[text.mute, { textAlign: 'center' }]}>{emails[0] ?? t('account.info')}</Text>
     </ScrollView>
   );

@@ -55,6 +55,9 @@ export const sendVerificationEmail = (user: AuthUser): Promise<void> =>
 /** A fresh ID token for the current user; nothing without a user. */
 export const refreshIdToken = (): Promise<void> => withSdk((s) => s.auth.refreshIdToken());
 
+/** The current user read again from the service, with a fresh ID token; null without a user. */
+export const reloadUser = (): Promise<AuthUser | null> => withSdk((s) => s.auth.reloadUser());
+
 /** Only on the phone (where the SDK is there from the start). */
 export const appleCredential = (idToken: string, rawNonce: string): ProviderCredential =>
   sdkNow().auth.appleCredential(idToken, rawNonce);

@@ -92,6 +92,15 @@ export async function refreshIdToken(): Promise<void> {
   if (user) await user.getIdToken(true);
 }
 
+/** The current user read again from the service (a confirmed e-mail, say), with a fresh ID token. */
+export async function reloadUser(): Promise<AuthUser | null> {
+  const user = auth.currentUser;
+  if (!user) return null;
+  await user.reload();
+  await user.getIdToken(true);
+  return auth.currentUser;
+}
+
 export function appleCredential(idToken: string, rawNonce: string): ProviderCredential {
   return new OAuthProvider(APPLE_PROVIDER).credential({ idToken, rawNonce });
 }

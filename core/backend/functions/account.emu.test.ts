@@ -134,6 +134,30 @@ describe('test switches (emulators only)', () => {
     expect((await adminDb.doc(`groups/${g}`).get()).data()!.features).toEqual({ lend: true });
   });
 
+  it('tells a trial that has ended and a group it is blocked for apart; switching off stays possible', async () => {
+    for (const uid of [me, pia.uid]) await adminDb.doc(`groups/${g}/members/${uid}`).update({ channel: 'internal' });
+    const trials = adminDb.doc('config/testFeatures');
+    const switchOn = () =>
+      refusal(setTestFeatureFn({ groupId: g, feature: 'bids', on: true, confirm: TEST_FEATURE_CONFIRM }));
+    try {
+      await trials.set({ bids: { endsAt: Date.now() - 1000 } });
+      const ended = await switchOn();
+      expect(codeAndReason(ended)).toEqual(['functions/failed-precondition', 'expired']);
+      expect(refusalText('setTestFeature', ended).key).toBe('Die Testphase für diese Funktion ist beendet.');
+
+      await trials.set({ bids: { endsAt: Date.now() + 86_400_000, blocked: [g] }, lend: { blocked: [g] } });
+      const blocked = await switchOn();
+      expect(codeAndReason(blocked)).toEqual(['functions/permission-denied', 'blocked']);
+      expect(refusalText('setTestFeature', blocked).key).toBe('Für eure Gruppe ist diese Funktion gesperrt.');
+      expect((await adminDb.doc(`groups/${g}`).get()).data()!.features?.bids).toBeUndefined();
+
+      await setTestFeatureFn({ groupId: g, feature: 'lend', on: false });
+      expect((await adminDb.doc(`groups/${g}`).get()).data()!.features?.lend).toBeUndefined();
+    } finally {
+      await trials.delete();
+    }
+  });
+
   it('lets a member set its own roles, but never leave the group without an admin', async () => {
     await pia.fn.setRolesForTestingFn({ groupId: g, roles: ['admin', 'fuel'] });
     expect((await adminDb.doc(`groups/${g}/members/${pia.uid}`).get()).data()!.roles).toEqual(['admin', 'fuel']);

@@ -2,3 +2,4 @@
 export { printToPdf } from './printToPdf';
 export { renameFile } from './renameFile';
 export { canShareFiles, shareFile, shareText, type FileShareOptions } from './shareFile';
+export { TEXT_KINDS, type TextKind } from './documentKinds';

@@ -1,6 +1,8 @@
 // The system share sheet: files through the sharing module, plain text through the platform's share.
 import { Share } from 'react-native';
 
+import type { TextKind } from './documentKinds';
+
 type SharingModule = typeof import('expo-sharing');
 
 const sharingModule = (): SharingModule => require('expo-sharing') as SharingModule;
@@ -27,7 +29,7 @@ export async function shareFile(uri: string, options: FileShareOptions): Promise
   });
 }
 
-/** Opens the share sheet with a plain-text message. */
-export async function shareText(message: string, title: string): Promise<void> {
+/** Opens the share sheet with the document as a text message; the phone shares every kind as text. */
+export async function shareText(message: string, title: string, _kind: TextKind = 'text'): Promise<void> {
   await Share.share({ message, title }, { dialogTitle: title, subject: title });
 }

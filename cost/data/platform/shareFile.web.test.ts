@@ -1,4 +1,4 @@
-import { canShareFiles, renameFile, shareFile, shareText } from './index';
+import { canShareFiles, renameFile, shareFile, shareText, type TextKind } from './index';
 
 const readText = (blob: Blob) =>
   new Promise<string>((resolve) => {
@@ -37,10 +37,15 @@ describe('sharing in the browser', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
-  it('downloads plain text as a text file named after the title', async () => {
-    await shareText('Anna zahlt 5 €', 'Abrechnung 03/2026');
-    expect(clicks).toEqual([{ href: 'blob:quendro/1', download: 'Abrechnung 03-2026.txt' }]);
-    expect(blobs[0].type).toBe('text/plain;charset=utf-8');
+  it.each<[string, TextKind | undefined, string, string]>([
+    ['plain text', undefined, 'Abrechnung 03-2026.txt', 'text/plain;charset=utf-8'],
+    ['a table', 'csv', 'Abrechnung 03-2026.csv', 'text/csv;charset=utf-8'],
+    ['stored data', 'json', 'Abrechnung 03-2026.json', 'application/json;charset=utf-8'],
+    ['a page', 'html', 'Abrechnung 03-2026.html', 'text/html;charset=utf-8'],
+  ])('downloads %s under the title with its own ending and type', async (_what, kind, name, type) => {
+    await shareText('Anna zahlt 5 €', 'Abrechnung 03/2026', kind);
+    expect(clicks).toEqual([{ href: 'blob:quendro/1', download: name }]);
+    expect(blobs[0].type).toBe(type);
     expect(await readText(blobs[0])).toBe('Anna zahlt 5 €');
   });
 });

@@ -1,4 +1,5 @@
 // In the browser, sharing a file downloads it.
+import { TEXT_KINDS, type TextKind } from './documentKinds';
 import type { FileShareOptions } from './shareFile';
 
 export type { FileShareOptions } from './shareFile';
@@ -46,7 +47,8 @@ export function downloadText(text: string, mime: string, fileName: string): void
   }
 }
 
-/** Downloads the message as a text file named after the title. */
-export async function shareText(message: string, title: string): Promise<void> {
-  downloadText(message, 'text/plain', `${safeName(title)}.txt`);
+/** Downloads the document as a file of its kind, named after the title. */
+export async function shareText(message: string, title: string, kind: TextKind = 'text'): Promise<void> {
+  const { mime, ending } = TEXT_KINDS[kind];
+  downloadText(message, mime, `${safeName(title)}.${ending}`);
 }

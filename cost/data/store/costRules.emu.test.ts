@@ -22,6 +22,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { AMOUNT_MAX, EXPENSE_MIN } from '@/cost/engine';
 import { adminDb } from '@/jest/emulator';
 
 const G = 'cost-rules-group';
@@ -144,15 +145,34 @@ describe('reading cost data', () => {
       true,
       () => getDocs(query(col('max', 'usageMonthly'), where('vehicleId', '==', 'v1'))),
     ],
-    [
-      'a member cannot read the rows of a vehicle not lent by them',
-      false,
-      () => getDocs(query(col('max', 'usageMonthly'), where('vehicleId', '==', 'v2'))),
-    ],
-    ['a member cannot read every usage row', false, () => getDocs(col('max', 'usageMonthly'))],
     ['an admin reads every usage row', true, () => getDocs(col('ann', 'usageMonthly'))],
+    [
+      'a member of a group that shares costs by rules reads every usage row',
+      true,
+      () => getDocs(col('max', 'usageMonthly')),
+    ],
+    ['a non-member cannot read the usage rows', false, () => getDocs(col('out', 'usageMonthly'))],
   ];
   it.each(cases)('%s', (...c) => check(c));
+
+  describe('in the simple mode and before any set-up', () => {
+    it.each<[string, object | null]>([
+      ['simple mode', { simple: true, versions: [], fixed: [], vars: [] }],
+      ['no configuration', null],
+    ])(
+      'with %s a member reads the own rows, those of a lent vehicle and the totals, no other rows',
+      async (_n, config) => {
+        const main = adminDb.doc(`groups/${G}/costConfig/main`);
+        await (config ? main.set(config) : main.delete());
+        await assertFails(getDocs(col('max', 'usageMonthly')));
+        await assertFails(getDocs(query(col('max', 'usageMonthly'), where('vehicleId', '==', 'v2'))));
+        await assertSucceeds(getDocs(query(col('max', 'usageMonthly'), where('vehicleId', '==', 'v1'))));
+        await assertSucceeds(getDocs(query(col('max', 'usageMonthly'), where('uid', '==', 'max'))));
+        await assertSucceeds(getDocs(col('max', 'usageTotals')));
+        await assertSucceeds(getDocs(col('ann', 'usageMonthly')));
+      },
+    );
+  });
 });
 
 describe('writing cost data', () => {
@@ -186,6 +206,18 @@ describe('writing cost data', () => {
     ],
     // entries
     ['a member adds an own pending expense', true, () => addDoc(col('max', 'costEntries'), expense('max'))],
+    ...(
+      [
+        [AMOUNT_MAX, true],
+        [AMOUNT_MAX + 0.01, false],
+        [EXPENSE_MIN, true],
+        [EXPENSE_MIN / 2, false],
+      ] as [number, boolean][]
+    ).map(([amount, ok]): Case => [
+      `an expense of ${amount} is ${ok ? 'stored' : 'refused'}, as the form knows`,
+      ok,
+      () => addDoc(col('max', 'costEntries'), expense('max', { amount })),
+    ]),
     ['a member cannot add an expense for another', false, () => addDoc(col('max', 'costEntries'), expense('kim'))],
     [
       'a member cannot add an approved expense',

@@ -134,8 +134,8 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
 
   const setLate = (mode: LateChangesMode) => {
     setMirror((m) => ({ ...m, lateChanges: mode }));
-    s.persistAsync({ lateChanges: mode }).catch(fail);
-    s.logAct(
+    s.saveLogged(
+      { lateChanges: mode },
       'rules',
       mode === 'auto'
         ? tr('Nachträge werden jetzt automatisch verrechnet.')

@@ -7,6 +7,7 @@ import { Bar, Chip, Group, Info, Seg, eur, num, st, useTr } from '@/cost/data/ui
 import type { CostScreenState } from '../useCostScreen';
 import { EndField } from '@/cost/data/ui';
 import { reserveBalance, reserveOff, reserveOn, reserveTarget } from './rules/reserve';
+import { reserveInfo } from '@/cost/setup/wizard/infoTexts';
 
 const TARGETS = [300, 600, 1200, 3000];
 
@@ -23,11 +24,7 @@ export function ReserveCard({ s }: { s: CostScreenState }) {
             'Jeden Monat geht ein kleiner Betrag auf das Gruppenkonto, zum Beispiel für neue Reifen oder größere Reparaturen. Erhoben wird nur, bis der Zielbetrag erreicht ist; dann pausiert die Einzahlung.',
           )}
         </Text>
-        <Info
-          text={tr(
-            'Mit einer Rücklage zahlen die Miteigentümer jeden Monat zusätzlich einen festen Betrag, bis das Ziel erreicht ist. Dann pausiert sie.\n\nBeispiel: Ziel 600 € in 12 Monaten sind 50 € im Monat. Bei zwei gleichen Anteilen zahlt jede Person 25 € mehr.\n\nDas Geld liegt bei euch, zum Beispiel auf dem Gruppenkonto. Quendro zählt nur mit, wie viel schon zusammen ist.',
-          )}
-        />
+        <Info text={reserveInfo()} />
         <Seg
           items={[
             { key: 'off', label: tr('Aus') },

@@ -21,6 +21,7 @@ function screenState(live: boolean) {
     mirror: { passive: ['u3'] },
     setMirror: jest.fn(),
     persistAsync: jest.fn(async () => undefined),
+    saveLogged: jest.fn(),
     fail: jest.fn(),
     logAct: jest.fn(),
   };
@@ -85,13 +86,14 @@ describe('extras operations', () => {
     expect(sample.logAct).toHaveBeenCalledWith('rules', 'A fuel card bill was recorded.');
   });
 
-  it('toggling a member saves the whole passive list and logs it', () => {
+  it('toggling a member saves the whole passive list, to be logged once saved', () => {
     const s = screenState(true);
     const { result } = renderHook(() => useExtrasOps(s as unknown as CostScreenState, () => NOW));
+    const text = "The list of members who don't use the vehicles was changed.";
     act(() => result.current.togglePassive('u2'));
-    expect(s.persistAsync).toHaveBeenCalledWith({ passive: ['u3', 'u2'] });
+    expect(s.saveLogged).toHaveBeenCalledWith({ passive: ['u3', 'u2'] }, 'rules', text);
     act(() => result.current.togglePassive('u3'));
-    expect(s.persistAsync).toHaveBeenLastCalledWith({ passive: [] });
-    expect(s.logAct).toHaveBeenCalledTimes(2);
+    expect(s.saveLogged).toHaveBeenLastCalledWith({ passive: [] }, 'rules', text);
+    expect(s.logAct).not.toHaveBeenCalled();
   });
 });

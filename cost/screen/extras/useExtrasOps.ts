@@ -18,17 +18,16 @@ export interface ExtrasOps {
 }
 
 export function useExtrasOps(s: CostScreenState, now: () => number = Date.now): ExtrasOps {
-  const { mirror, setMirror, persistAsync, fail, logAct, live, groupId, month, viewerUid } = s;
+  const { mirror, setMirror, persistAsync, saveLogged, fail, logAct, live, groupId, month, viewerUid } = s;
   const tz = live ? s.tz : undefined;
 
   const togglePassive = useCallback(
     (uid: string) => {
       const passive = mirror.passive.includes(uid) ? mirror.passive.filter((p) => p !== uid) : [...mirror.passive, uid];
       setMirror((m) => ({ ...m, passive }));
-      persistAsync({ passive }).catch(fail);
-      logAct('rules', tr('Die Liste der Mitglieder ohne Fahrzeugnutzung wurde geändert.'));
+      saveLogged({ passive }, 'rules', tr('Die Liste der Mitglieder ohne Fahrzeugnutzung wurde geändert.'));
     },
-    [mirror.passive, setMirror, persistAsync, fail, logAct],
+    [mirror.passive, setMirror, saveLogged],
   );
 
   /** Stores the entry (live) and logs it; a failed write logs nothing and reports the failure. */

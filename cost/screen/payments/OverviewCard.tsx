@@ -74,7 +74,7 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
         {res.unbalancedCents ? (
           <>
             <Text style={[st.body, { color: colors.warnDark }]}>{unbalancedText(res.unbalancedCents)}</Text>
-            {s.isAdmin ? <JumpLink to="costs" label={tr('Zahler/in der Fixkosten festlegen')} /> : null}
+            {s.isAdmin ? <JumpLink to="costs" label={tr('Zahler/in der Fixkosten festlegen')} admin /> : null}
           </>
         ) : null}
         <Text style={st.mute}>
@@ -89,7 +89,11 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
         </Text>
         <ActionRow
           items={[
-            { icon: 'table', label: tr('Tabelle (CSV)'), onPress: () => void shareText(csv(), title).catch(ignore) },
+            {
+              icon: 'table',
+              label: tr('Tabelle (CSV)'),
+              onPress: () => void shareText(csv(), title, 'csv').catch(ignore),
+            },
             {
               icon: 'file-pdf-box',
               label: tr('Übersicht als PDF'),

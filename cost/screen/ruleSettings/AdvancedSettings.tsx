@@ -8,7 +8,8 @@ import { Chip, eur, Group, Seg, SoftButton, st, useTr } from '@/cost/data/ui';
 import { Disclosure } from '@/cost/setup/Disclosure';
 import type { CostScreenState } from '../useCostScreen';
 import { NumberRow } from '@/cost/data/ui';
-import { BASE_SHARE_INFO, EXPENSE_INFO, PAY_INFO, SETTLE_INFO } from './infoTexts';
+import { settleInfo } from '@/cost/setup/wizard/infoTexts';
+import { BASE_SHARE_INFO, EXPENSE_INFO, PAY_INFO } from './infoTexts';
 import {
   BASE_SHARES,
   COMPARE_CHIPS,
@@ -58,7 +59,7 @@ export function AdvancedSettings({ s, r }: { s: CostScreenState; r: RuleSettings
 
       <Group
         title={tr('Ausgleich')}
-        info={tr(SETTLE_INFO)}
+        info={settleInfo()}
         help={
           v.settlementMode === 'pool'
             ? tr('Alle überweisen ihren Anteil auf ein gemeinsames Konto. Von dort werden Kosten und Auslagen bezahlt.')

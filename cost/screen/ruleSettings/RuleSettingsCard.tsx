@@ -8,7 +8,7 @@ import { OWNERSHIP_REQUIRED, type PresetName } from '@/cost/engine';
 import { Chip, Group, NoDepreciationHint, Seg, st, useTr } from '@/cost/data/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { AdvancedSettings } from './AdvancedSettings';
-import { PRESET_INFO, SHARES_HELP, USAGE_HELP, USAGE_INFO } from './infoTexts';
+import { presetInfo, sharesHelp, usageHelp, usageInfo } from '@/cost/setup/wizard/infoTexts';
 import { PaymentMethod } from './PaymentMethod';
 import { basisOf, basisPatch, LOG_KINDS, presetPatch, type Basis } from './rules/patches';
 import { useRuleSettings } from './useRuleSettings';
@@ -41,7 +41,7 @@ export function RuleSettingsCard({ s }: { s: CostScreenState }) {
         <Group
           title={tr('Voreinstellung')}
           help={tr('Setzt viele Werte auf einmal. Danach kannst du alles einzeln anpassen.')}
-          info={tr(PRESET_INFO)}
+          info={presetInfo()}
         >
           <Seg<PresetName>
             items={[
@@ -57,8 +57,8 @@ export function RuleSettingsCard({ s }: { s: CostScreenState }) {
         {OWNERSHIP_REQUIRED ? (
           <Group
             title={tr('Sprit bzw. Strom und Verschleiß')}
-            help={`${v.byUsage === false ? tr(SHARES_HELP) : tr(USAGE_HELP)} ${tr('Fixkosten, Wertverlust und Rücklage teilen die Miteigentümer immer nach ihren Anteilen.')}`}
-            info={tr(USAGE_INFO)}
+            help={`${v.byUsage === false ? sharesHelp() : usageHelp()} ${tr('Fixkosten, Wertverlust und Rücklage teilen die Miteigentümer immer nach ihren Anteilen.')}`}
+            info={usageInfo()}
           >
             <Seg<'km' | 'shares'>
               items={[

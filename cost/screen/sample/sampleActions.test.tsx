@@ -28,10 +28,12 @@ jest.mock('@/cost/data/store', () =>
         'addCostEntry',
         'addCostLog',
         'addCorrectionWrite',
+        'applySetupWrite',
         'closeMonthWrite',
         'confirmCostRules',
         'confirmPayment',
         'createCostConfig',
+        'declareOwnership',
         'deleteExpenseLogged',
         'fileDisputeLogged',
         'markPaid',
@@ -102,6 +104,32 @@ describe('sample mode keeps every action on screen and stores nothing', () => {
     expect(s.viewerUid).toBe('u3');
     expect(s.myRow?.uid).toBe('u3');
     expect(screen.getByTestId('cost-usage-line').props.children).not.toBe(before);
+  });
+});
+
+describe('sample set-up', () => {
+  it('an ownership the set-up declares joins the sample declarations, without a log entry', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('cost-rules-advanced-toggle'));
+    press('Start setup assistant');
+    const wizard = () => within(screen.getByTestId('cost-wizard'));
+    // The cargo bike, owned by one person so far, becomes Mara's and Jonas's.
+    fireEvent.press(wizard().getAllByText('Ours together (co-ownership)')[1]);
+    fireEvent.press(wizard().getAllByText('Mara').at(-1)!);
+    fireEvent.press(wizard().getAllByText('Jonas').at(-1)!);
+    fireEvent.press(wizard().getByText('Next'));
+    await act(async () => fireEvent.press(wizard().getByText('Apply')));
+    expect(screen.queryByTestId('cost-wizard')).toBeNull();
+    expect(s.ownership.map((d) => [d.vehicleId, d.form])).toEqual([
+      ['v1', 'joint'],
+      ['v2', 'single'],
+      ['v2', 'joint'],
+    ]);
+    expect(s.ownership[2].owners).toEqual([
+      { uid: 'u1', pct: 50 },
+      { uid: 'u2', pct: 50 },
+    ]);
+    expect(logTexts()).toEqual([]);
   });
 });
 
@@ -223,6 +251,20 @@ describe('sample expenses', () => {
     press('Save');
     expect(screen.getByText(/^Recorded: Refuelling/)).toBeTruthy();
     expect(s.entries.map((e) => e.id)).toEqual(['e1', 'e2']);
+  });
+
+  it.each([
+    ['1.000.000.000', 'An expense can be at most €10,000,000.00.'],
+    ['0,004', 'An expense must be at least €0.01.'],
+  ])('an amount of %s the store would refuse is named beside the field, and nothing is saved', (typed, problem) => {
+    show();
+    toFace('My share');
+    fireEvent.changeText(screen.getByTestId('cost-expense-amount'), typed);
+    expect(screen.getByTestId('cost-expense-amount-problem').props.children).toBe(problem);
+    press('Save');
+    expect(screen.queryByText(/^Recorded:/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('cost-expense-amount'), '20');
+    expect(screen.queryByTestId('cost-expense-amount-problem')).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/i18n/setup';
 import type { YearRow, YearStatement } from '@/cost/engine';
+import { shareText } from '@/cost/data/platform';
 import { groupState, InGroup } from '@/cost/data/ui/testGroup';
 import { YearCard } from './YearCard';
+
+jest.mock('@/cost/data/platform', () => ({
+  ...jest.requireActual('@/cost/data/platform'),
+  shareText: jest.fn(() => Promise.resolve()),
+}));
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
@@ -85,5 +91,16 @@ describe('YearCard', () => {
     expect(screen.queryByText('Alle Mitglieder')).toBeNull();
     expect(screen.queryByLabelText('Alle als PDF')).toBeNull();
     screen.getByLabelText('Meine als PDF');
+  });
+
+  it('shares its texts under the statement title, the table as a table', () => {
+    show(statement([yrow('ann'), yrow('bob')]));
+    const share = shareText as jest.Mock;
+    fireEvent.press(screen.getByText('Teilen'));
+    fireEvent.press(screen.getByText('Tabelle (CSV)'));
+    expect(share.mock.calls.map(([, title, kind]) => [title, kind])).toEqual([
+      ['Jahresabrechnung 2026', undefined],
+      ['Jahresabrechnung 2026 (alle)', 'csv'],
+    ]);
   });
 });

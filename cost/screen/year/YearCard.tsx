@@ -68,7 +68,11 @@ export function YearCard({ y, meUid, through, showAll, isAdmin }: YearCardProps)
         ) : null}
         <ActionRow
           items={[
-            { icon: 'share-variant', label: tr('Teilen'), onPress: () => void shareText(mine(), '').catch(ignore) },
+            {
+              icon: 'share-variant',
+              label: tr('Teilen'),
+              onPress: () => void shareText(mine(), tr('Jahresabrechnung {{v0}}', { v0: y.year })).catch(ignore),
+            },
             {
               icon: 'file-pdf-box',
               label: tr('Meine als PDF'),
@@ -94,7 +98,12 @@ export function YearCard({ y, meUid, through, showAll, isAdmin }: YearCardProps)
                     tr('Jahresabrechnung {{v0}} (alle)', { v0: y.year }),
                   ).catch(ignore),
               },
-              { icon: 'table', label: tr('Tabelle (CSV)'), onPress: () => void shareText(csv(), '').catch(ignore) },
+              {
+                icon: 'table',
+                label: tr('Tabelle (CSV)'),
+                onPress: () =>
+                  void shareText(csv(), tr('Jahresabrechnung {{v0}} (alle)', { v0: y.year }), 'csv').catch(ignore),
+              },
             ]}
           />
         ) : null}

@@ -69,4 +69,38 @@ describe('the set-up wizard', () => {
     ]);
     expect(r.payers).toEqual([{ vehicleId: 'car', uid: 'b' }]);
   });
+
+  it('explains every step of the detailed mode behind its info link, with the help lines of the choices', () => {
+    show(jest.fn());
+    fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
+    fireEvent.press(screen.getByText('Ada'));
+    fireEvent.press(screen.getByText('Ben'));
+    fireEvent.press(screen.getByText('Genauer Modus'));
+    fireEvent.press(screen.getByText('Weiter'));
+    const explained = (begins: string) => {
+      expect(screen.queryByText(new RegExp(`^${begins}`))).toBeNull();
+      fireEvent.press(screen.getByText('Mehr dazu, mit Beispiel'));
+      expect(screen.getByText(new RegExp(`^${begins}`))).toBeTruthy();
+    };
+    const next = () => fireEvent.press(screen.getByText('Weiter'));
+
+    explained('Die Vorlage setzt nur Startwerte');
+    next();
+    fireEvent.changeText(screen.getByLabelText('Kfz-Versicherung'), '40');
+    expect(screen.getByText(/^Wartung und Verschleiß werden wie Sprit bzw. Strom verteilt/)).toBeTruthy();
+    expect(screen.getByText(/^Wertverlust ist nicht eingetragen/)).toBeTruthy();
+    explained('Hierher gehören Kosten, die jeden Monat anfallen');
+    next();
+    expect(screen.getByText(/^Wer von den Miteigentümern mehr fährt/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Nach Besitzanteilen'));
+    expect(screen.getByText(/^Alle Miteigentümer tragen sie nach ihren Anteilen/)).toBeTruthy();
+    explained('Beispiel: In einem Monat wurde für 100 € getankt.');
+    next();
+    expect(screen.getByText(/^Standard: Die App rechnet aus/)).toBeTruthy();
+    explained('Direkt untereinander: Am Monatsende zeigt die App');
+    next();
+    explained('Versicherung, Steuer und Stellplatz werden meist von einem Konto abgebucht.');
+    next();
+    explained('Mit einer Rücklage zahlen die Miteigentümer');
+  });
 });

@@ -6,8 +6,28 @@ import { Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { getCurrency } from '@/core/format/currency';
 import { suggestReserve, type OwnershipDecl } from '@/cost/engine';
-import { Chip, SoftButton, costLegalHint, eur, shareNotEarnHint, st, useTr } from '@/cost/data/ui';
+import {
+  Chip,
+  Info,
+  NoDepreciationHint,
+  SoftButton,
+  costLegalHint,
+  eur,
+  shareNotEarnHint,
+  st,
+  useTr,
+} from '@/cost/data/ui';
 import { OwnershipFields } from '../ownership/OwnershipFields';
+import {
+  costsInfo,
+  payerInfo,
+  presetInfo,
+  reserveInfo,
+  settleInfo,
+  sharesHelp,
+  usageHelp,
+  usageInfo,
+} from './infoTexts';
 import {
   allowedPayers,
   draftsValid,
@@ -156,6 +176,7 @@ export function Wizard(props: WizardProps) {
               ? tr('Wenige Optionen. Gut für Freunde, Familie und WG.')
               : tr('Mit Empfangsbestätigung und mehr Transparenz.')}
           </Text>
+          <Info text={presetInfo()} />
           {hints}
           {joint ? null : noJoint}
         </>
@@ -177,9 +198,16 @@ export function Wizard(props: WizardProps) {
           {Number(s.total.replace(',', '.')) > 0 ? (
             <AmountRow label={tr(COST_LABEL.total)} value={s.total} onChange={(total) => put({ total })} />
           ) : null}
+          <Text style={st.mute}>
+            {tr(
+              'Wartung und Verschleiß werden wie Sprit bzw. Strom verteilt, meist nach Nutzung: Wer mehr fährt, zahlt mehr.',
+            )}
+          </Text>
           <Text style={st.body}>
             {tr('Summe: {{v0}} im Monat. Jahreskosten einfach durch 12 teilen.', { v0: eur(monthlySum(s)) })}
           </Text>
+          <Info text={costsInfo()} />
+          <NoDepreciationHint />
         </>
       );
       break;
@@ -191,6 +219,11 @@ export function Wizard(props: WizardProps) {
             <Chip label={tr('Nach gefahrenen Kilometern')} on={s.byUsage} onPress={() => put({ byUsage: true })} />
             <Chip label={tr('Nach Besitzanteilen')} on={!s.byUsage} onPress={() => put({ byUsage: false })} />
           </View>
+          <Text style={st.mute}>{s.byUsage ? usageHelp() : sharesHelp()}</Text>
+          <Text style={st.mute}>
+            {tr('Fixkosten, Wertverlust und Rücklage teilen die Miteigentümer immer nach ihren Anteilen.')}
+          </Text>
+          <Info text={usageInfo()} />
         </>
       );
       break;
@@ -210,6 +243,12 @@ export function Wizard(props: WizardProps) {
               onPress={() => put({ settlementMode: 'pool' })}
             />
           </View>
+          <Text style={st.mute}>
+            {s.settlementMode === 'direct'
+              ? tr('Standard: Die App rechnet aus, wer wem wie viel überweist. Kein gemeinsames Konto nötig.')
+              : tr('Ein Mitglied verwaltet ein gemeinsames Konto, in das alle einzahlen.')}
+          </Text>
+          <Info text={settleInfo()} />
         </>
       );
       break;
@@ -246,6 +285,7 @@ export function Wizard(props: WizardProps) {
               {tr('Ohne Angabe bleibt ein Betrag offen, bis ihr die Person eintragt.')}
             </Text>
           ) : null}
+          <Info text={payerInfo()} />
         </>
       );
       break;
@@ -256,6 +296,7 @@ export function Wizard(props: WizardProps) {
           <Text style={st.big}>
             {tr('Soll die Gruppe auf ein Ziel sparen, etwa für Reifen, Reparaturen oder ein Ersatzfahrzeug?')}
           </Text>
+          <Info text={reserveInfo()} />
           <View style={st.row}>
             {[0, 300, 600, 1200, 3000].map((t) => (
               <Chip

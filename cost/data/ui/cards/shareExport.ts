@@ -21,7 +21,7 @@ export async function shareExport(
 ): Promise<void> {
   const text = exportBundle(title, sections);
   if (format === 'csv') {
-    await shareText(text, title);
+    await shareText(text, title, 'csv');
     return;
   }
   const html = withFormats(formats, () => {

@@ -3,12 +3,13 @@ import { Text, TextInput, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { cur } from '@/core/format';
-import { expenseNeedsApproval, ZIELBILD } from '@/cost/engine';
+import { AMOUNT_MAX, EXPENSE_MIN, expenseNeedsApproval, ZIELBILD } from '@/cost/engine';
+import { colors } from '@/core/ui/theme';
 import { Chip, eur, FieldLabel, JumpLink, SavedCard, Seg, SoftButton, st, useTr } from '@/cost/data/ui';
 import { monthText } from '@/core/time/format/months';
 import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
-import { formAmount, labelAfterFuelChoice, marksFuel } from '../rules/expenseDraft';
+import { amountOutOfBounds, formAmount, labelAfterFuelChoice, marksFuel } from '../rules/expenseDraft';
 import { receiptLines, receiptTitle } from '../rules/receipt';
 
 const RECEIPT_MS = 45000;
@@ -20,6 +21,7 @@ export function ExpenseCard({ s }: { s: CostScreenState }) {
   const form = f.expense;
   const set = (patch: Partial<typeof form>) => f.setExpense((cur0) => ({ ...cur0, ...patch }));
   const amount = formAmount(form.amount);
+  const bounds = amountOutOfBounds(amount);
   const fuel = marksFuel(mm.askFuel, form.fuel);
   const future = s.month > s.thisMonth;
   const receipt = f.receipt && f.receipt.month === s.month ? f.receipt : null;
@@ -80,6 +82,13 @@ export function ExpenseCard({ s }: { s: CostScreenState }) {
             keyboardType="decimal-pad"
             placeholder="0,00"
           />
+          {bounds ? (
+            <Text testID="cost-expense-amount-problem" style={[st.body, { color: colors.danger }]}>
+              {bounds === 'tooLarge'
+                ? tr('Eine Auslage kann höchstens {{v0}} betragen.', { v0: eur(AMOUNT_MAX) })
+                : tr('Eine Auslage muss mindestens {{v0}} betragen.', { v0: eur(EXPENSE_MIN) })}
+            </Text>
+          ) : null}
           <FieldLabel>{tr('Beleg-Hinweis (optional)')}</FieldLabel>
           <TextInput
             testID="cost-expense-note"
@@ -119,7 +128,7 @@ export function ExpenseCard({ s }: { s: CostScreenState }) {
             label={
               expenseNeedsApproval(mm.monthSettings, { amount, fuel }) ? tr('Zur Freigabe einreichen') : tr('Speichern')
             }
-            disabled={!(amount > 0) || !mm.mayAddExpense || future}
+            disabled={!(amount > 0) || bounds !== null || !mm.mayAddExpense || future}
             onPress={act.saveExpense}
           />
         </>

@@ -38,11 +38,23 @@ describe('dating an expense on the selected month', () => {
   });
 });
 
+describe('the stored limits', () => {
+  it.each([
+    ['the largest amount', '10.000.000', true],
+    ['one cent', '0,01', true],
+  ])('accept %s', (_name, amount, ok) => {
+    expect(draftExpense(form({ amount }), ctx()).ok).toBe(ok);
+  });
+});
+
 describe('the stored expense', () => {
   it.each([
     ['an unreadable amount', form({ amount: 'abc' }), ctx(), 'amount'],
     ['a zero amount', form({ amount: '0,00' }), ctx(), 'amount'],
     ['a negative amount', form({ amount: '-5' }), ctx(), 'amount'],
+    ['an amount above what is stored', form({ amount: '1.000.000.000' }), ctx(), 'tooLarge'],
+    ['an amount just above it', form({ amount: '10000000,01' }), ctx(), 'tooLarge'],
+    ['an amount below a cent', form({ amount: '0,004' }), ctx(), 'tooSmall'],
     ['a viewer who co-owns nothing', form(), ctx({ mayAdd: false }), 'notCoOwner'],
   ])('refuses %s', (_name, f, c, reason) => {
     expect(draftExpense(f, c)).toEqual({ ok: false, reason });

@@ -2,7 +2,15 @@
 // month (its last millisecond for a past month, now for the current one); a coming month is refused,
 // since its expense could only be dated today and so would land in another month than the one named.
 import { parseAmount } from '@/core/format/parseAmount';
-import { expenseNeedsApproval, monthStart, nextMonthKey, type CostEntry, type SettingsVersion } from '@/cost/engine';
+import {
+  AMOUNT_MAX,
+  EXPENSE_MIN,
+  expenseNeedsApproval,
+  monthStart,
+  nextMonthKey,
+  type CostEntry,
+  type SettingsVersion,
+} from '@/cost/engine';
 import { tr } from '@/i18n/tr';
 import type { ExpenseReceipt } from './receipt';
 
@@ -34,13 +42,21 @@ export interface DraftContext {
   before: number;
 }
 
-export type DraftRefusal = 'amount' | 'future' | 'notCoOwner';
+export type DraftRefusal = 'amount' | 'tooSmall' | 'tooLarge' | 'future' | 'notCoOwner';
 
 export type ExpenseDraft =
   { ok: false; reason: DraftRefusal } | { ok: true; expense: Omit<CostEntry, 'id'>; receipt: ExpenseReceipt };
 
 /** The amount the form holds, 0 when none can be read. */
 export const formAmount = (text: string): number => parseAmount(text) ?? 0;
+
+/** What the backend would refuse of a typed amount above 0, before anything is written. */
+export function amountOutOfBounds(amount: number): 'tooSmall' | 'tooLarge' | null {
+  if (!(amount > 0)) return null;
+  if (amount < EXPENSE_MIN) return 'tooSmall';
+  if (amount > AMOUNT_MAX) return 'tooLarge';
+  return null;
+}
 
 /** The booking instant: the earlier of now and the last millisecond of the month. */
 export function bookingInstant(month: string, now: number, tz?: string | null): number {
@@ -53,6 +69,8 @@ export const marksFuel = (askFuel: boolean, fuel: boolean): boolean => askFuel &
 export function draftExpense(form: ExpenseForm, c: DraftContext): ExpenseDraft {
   const amount = formAmount(form.amount);
   if (!(amount > 0)) return { ok: false, reason: 'amount' };
+  const bounds = amountOutOfBounds(amount);
+  if (bounds) return { ok: false, reason: bounds };
   if (!c.mayAdd) return { ok: false, reason: 'notCoOwner' };
   if (c.month > c.thisMonth) return { ok: false, reason: 'future' };
   const label = form.label.trim() || tr('Auslage');

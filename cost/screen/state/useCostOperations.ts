@@ -1,0 +1,158 @@
+// The operations every card of the screen uses: saving the configuration, the cost log, a rule edit
+// for next month and the failure line under the header.
+import { useCallback, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
+
+import {
+  formerName,
+  settingsFor,
+  type CostConfig,
+  type MemberRow,
+  type MonthResult,
+  type SettingsVersion,
+} from '@/cost/engine';
+import {
+  addCostLog,
+  createCostConfig,
+  logShareKind,
+  patchCostConfig,
+  type CostLogEntry,
+  type CostLogType,
+} from '@/cost/data/store';
+import { shiftMonth } from '@/cost/data/ui';
+import { monthText as monthLabelOf } from '@/core/time/format/months';
+import { tr } from '@/i18n/tr';
+import type { Mirror } from '../configMirror';
+import { failText as failTextOf } from '../rules/failText';
+import { planPersist, type ConfigKnowledge } from '../rules';
+import type { SampleMonth } from '../sample/useSampleMonth';
+
+/** Thrown by a save while the stored configuration is not known or cannot be read. */
+export class ConfigUnknownError extends Error {
+  constructor(readonly reason: 'pending' | 'unreadable') {
+    super(
+      reason === 'unreadable'
+        ? tr('Kostendaten gerade nicht lesbar')
+        : tr('Die Kostendaten werden noch geladen. Bitte versuch es gleich noch einmal.'),
+    );
+    this.name = 'ConfigUnknownError';
+  }
+}
+
+/** What the operations read at the moment of the call, not when they were made. */
+export interface Current {
+  mirror: Mirror;
+  live: boolean;
+  isAdmin: boolean;
+  thisMonth: string;
+  viewerUid: string;
+  monthResult: MonthResult;
+}
+
+export interface OperationInputs {
+  groupId: string;
+  setup: boolean;
+  sample: boolean;
+  sampleMonth: SampleMonth;
+  knowledge: MutableRefObject<ConfigKnowledge>;
+  setMirror: Dispatch<SetStateAction<Mirror>>;
+  now: () => number;
+}
+
+const nameOfRow = (rows: readonly MemberRow[], uid: string): string =>
+  rows.find((r) => r.uid === uid)?.name ?? (uid.startsWith('former-') ? formerName() : uid);
+
+export function useCostOperations(current: Current, p: OperationInputs) {
+  const { groupId, setup, sample, sampleMonth, knowledge, setMirror, now } = p;
+  const latest = useRef(current);
+  latest.current = current;
+  const [failText, setFailText] = useState<string | null>(null);
+
+  const fail = useCallback((e: unknown) => setFailText(failTextOf(e)), []);
+
+  const persistAsync = useCallback(
+    async (patch: Partial<CostConfig> = {}): Promise<void> => {
+      const l = latest.current;
+      const plan = planPersist({
+        live: l.live,
+        isAdmin: l.isAdmin,
+        knowledge: knowledge.current,
+        held: l.mirror,
+        patch,
+        thisMonth: l.thisMonth,
+        setup,
+      });
+      if (plan.kind === 'skip') return;
+      if (plan.kind === 'refuse') throw new ConfigUnknownError(plan.reason);
+      if (plan.kind === 'patch') return patchCostConfig(groupId, plan.patch);
+      await createCostConfig(groupId, plan.document, plan.patch);
+    },
+    [groupId, setup, knowledge],
+  );
+
+  /** A log entry by the viewer, marked shared by the group's choice for its kind. */
+  const logEntry = useCallback(
+    (type: CostLogType, text: string, month?: string): CostLogEntry => {
+      const l = latest.current;
+      const entry: CostLogEntry = {
+        type,
+        at: now(),
+        byName: type === 'dispute' ? '' : nameOfRow(l.monthResult.members, l.viewerUid),
+        text,
+        shared: l.mirror.logShare.includes(logShareKind(type)),
+      };
+      // Objection entries name nobody: members may read them.
+      if (type !== 'dispute') entry.byUid = l.viewerUid;
+      return month === undefined ? entry : { ...entry, month };
+    },
+    [now],
+  );
+
+  /** Sample mode: an entry built for a single-batch write goes first into the sample log instead. */
+  const addLocalLog = useCallback((entry: CostLogEntry) => sampleMonth.addLog(entry), [sampleMonth]);
+
+  const logAct = useCallback(
+    (type: CostLogType, text: string, id?: string) => {
+      const entry = logEntry(type, text);
+      if (latest.current.live) addCostLog(groupId, entry, id).catch(() => undefined);
+      else if (sample) sampleMonth.addLog(entry, id);
+    },
+    [groupId, logEntry, sample, sampleMonth],
+  );
+
+  /**
+   * Saves a configuration change and writes its log entry once the save has gone through: a refused
+   * save leaves no entry. Sample mode keeps the change in memory, where it cannot fail, and logs at once;
+   * a member's change is never stored and leaves no entry either.
+   */
+  const saveLogged = useCallback(
+    (patch: Partial<CostConfig>, type: CostLogType, text: string, id?: string) => {
+      const l = latest.current;
+      if (sample) logAct(type, text, id);
+      persistAsync(patch).then(() => {
+        if (l.live && l.isAdmin) logAct(type, text, id);
+      }, fail);
+    },
+    [persistAsync, fail, logAct, sample],
+  );
+
+  /** Next month's rules with the patch over them. */
+  const change = useCallback(
+    (patch: Partial<SettingsVersion>) => {
+      const l = latest.current;
+      const target = shiftMonth(l.thisMonth, 1);
+      const base = settingsFor(target, l.mirror.versions) ?? l.mirror.versions[0];
+      const version = { ...base, ...patch, validFrom: target } as SettingsVersion;
+      const list = [...l.mirror.versions.filter((v) => v.validFrom !== target), version];
+      setMirror((m) => ({ ...m, versions: list }));
+      saveLogged(
+        { versions: list },
+        'rules',
+        tr('Regeln für {{v0}} wurden geändert.', { v0: monthLabelOf(target) }),
+        `rules_${target}`,
+      );
+    },
+    [saveLogged, setMirror],
+  );
+
+  return { failText, fail, persistAsync, logEntry, addLocalLog, logAct, saveLogged, change };
+}
