@@ -22,7 +22,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useToast,
   VehicleIcon,
 } from '@/core/ui';
@@ -225,14 +225,13 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
                 <AddressSearch onFound={(lat, lng) => void pick(lat, lng)} />
               )}
               <FieldLabel>{t('field.parkNote')}</FieldLabel>
-              <TextInput
+              <TextField
                 testID="park-note"
                 value={note}
                 onChangeText={setNote}
                 multiline
                 maxLength={PARK_NOTE_MAX}
                 placeholder={t('park.notePlaceholder')}
-                style={styles.input}
               />
             </>
           )}
@@ -248,13 +247,12 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
                 {t('odo.last', { km: lastKm.toLocaleString(lang), when: formatWhen(last.at, lang) })}
               </Text>
             ) : null}
-            <TextInput
+            <TextField
               testID="park-odometer"
               value={odoText}
               onChangeText={(v) => setOdoText(odometerDigits(v))}
               keyboardType="number-pad"
               placeholder={t('odo.placeholder')}
-              style={styles.input}
             />
             {lastKm > 0 && typed > 0 && typed < lastKm ? (
               <Text style={{ color: colors.danger }}>{t('odo.lower', { km: lastKm.toLocaleString(lang) })}</Text>
@@ -322,15 +320,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   headText: { ...text.body, fontWeight: '700', flex: 1 },
   link: { color: colors.brandDark, fontWeight: '600' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    fontSize: 16,
-    color: colors.ink,
-  },
   keyBox: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   bottom: { padding: space.lg, backgroundColor: colors.bg, borderTopWidth: 1, borderTopColor: colors.line },

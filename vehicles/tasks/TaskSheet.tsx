@@ -6,7 +6,7 @@ import { createTaskFn, updateTaskFn } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
 import type { Task } from '@/core/model';
 import type { TaskKind } from '@/core/rules/values';
-import { Chip, colors, FieldLabel, GradientButton, radius, space, TextInput, useToast } from '@/core/ui';
+import { Chip, colors, FieldLabel, GradientButton, space, TextField, useToast } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { assignableMembers, kindsFor, taskLabelKey } from '@/vehicles/rules';
 import { dueInstant, dueOffsetOf } from '@/vehicles/rules/taskState';
@@ -136,13 +136,12 @@ export function TaskSheet({ visible, task, vehicleId, onClose }: TaskSheetProps)
             </>
           )}
           <FieldLabel>{t('tasks.note')}</FieldLabel>
-          <TextInput
+          <TextField
             value={f.note}
             onChangeText={(note) => set({ note })}
             placeholder={t('tasks.note')}
             accessibilityLabel={t('tasks.note')}
             maxLength={80}
-            style={styles.input}
           />
           <FieldLabel>{t('tasks2.dueLabel')}</FieldLabel>
           <View style={styles.chips}>
@@ -178,14 +177,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 19, fontWeight: '700', color: colors.ink },
   fixed: { fontSize: 15, color: colors.mute },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    color: colors.ink,
-    fontSize: 16,
-  },
   save: { marginTop: space.md },
 });
