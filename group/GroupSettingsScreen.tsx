@@ -17,7 +17,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useToast,
 } from '@/core/ui';
 import { CostshareSwitchCard } from '@/cost/data/ui/cards/CostshareSwitchCard';
@@ -90,13 +90,7 @@ export function GroupSettingsScreen() {
       <Text style={text.h1}>{t('gset.title')}</Text>
       <Card style={styles.card}>
         <Text style={text.h2}>{t('group.rename')}</Text>
-        <TextInput
-          testID="group-name-input"
-          value={name}
-          onChangeText={setName}
-          maxLength={GROUP_NAME_MAX}
-          style={styles.input}
-        />
+        <TextField testID="group-name-input" value={name} onChangeText={setName} maxLength={GROUP_NAME_MAX} />
         <GradientButton label={t('common.save')} disabled={!canSaveName(name, group?.name)} onPress={saveName} />
       </Card>
       <Card style={styles.card}>
@@ -167,14 +161,6 @@ export function GroupSettingsScreen() {
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md, paddingBottom: 48, backgroundColor: colors.bg },
   card: { gap: space.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: space.md,
-    fontSize: 16,
-    color: colors.ink,
-  },
   switchBlock: { gap: space.xs },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },

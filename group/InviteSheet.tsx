@@ -24,7 +24,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useToast,
 } from '@/core/ui';
 import { emailInviteLink, inviteLink } from '@/core/links/links';
@@ -101,7 +101,7 @@ export function InviteSheet({ visible, onClose, draft, act, isAdmin }: InviteShe
       <Text style={text.h2}>{t('group.addMembers')}</Text>
       <Text style={text.mute}>{t('invite.linkInfo')}</Text>
       <FieldLabel>{t('admin.inviteEmail')}</FieldLabel>
-      <TextInput
+      <TextField
         testID="invite-email-input"
         value={draft.email}
         onChangeText={draft.setEmail}
@@ -109,7 +109,6 @@ export function InviteSheet({ visible, onClose, draft, act, isAdmin }: InviteShe
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.input}
       />
       <GradientButton label={t('admin.inviteSend')} disabled={!isValidEmail(draft.email)} onPress={invite} />
       {draft.lastLink ? (
@@ -221,14 +220,6 @@ export function InviteSheet({ visible, onClose, draft, act, isAdmin }: InviteShe
 }
 
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: space.md,
-    fontSize: 16,
-    color: colors.ink,
-  },
   linkBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '@/core/rules/values';
-import { Chip, colors, Dialog, GradientButton, SoftButton, space, text, TextInput } from '@/core/ui';
+import { Chip, colors, Dialog, GradientButton, SoftButton, space, text, TextField } from '@/core/ui';
 import { ExportBeforeDelete } from '@/cost/data/ui/cards/ExportBeforeDelete';
 import { useT } from '@/i18n/useT';
 import { ROLE_CHOICES, toggleRole } from './rules';
@@ -44,13 +44,12 @@ function EditStep({
     <>
       <Text style={text.h2}>{own ? t('group.editProfile') : edited.name}</Text>
       {own ? (
-        <TextInput
+        <TextField
           testID="member-name"
           autoFocus
           value={edited.name}
           maxLength={30}
           onChangeText={(name) => onChange({ ...edited, name })}
-          style={styles.input}
         />
       ) : null}
       {isAdmin ? (
@@ -95,14 +94,6 @@ function ConfirmStep({ own, onConfirmStep, onRemove }: MemberSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: space.md,
-    fontSize: 16,
-    color: colors.ink,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   buttons: { flexDirection: 'row', gap: space.sm },
   grow: { flex: 1 },

@@ -18,7 +18,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useToast,
 } from '@/core/ui';
 import { currentLanguage } from '@/i18n/translate';
@@ -127,13 +127,12 @@ export function MyGroupsCard({ initialOpen = false, onClose }: MyGroupsCardProps
             {t('onboarding.groupName')}
             <Text style={{ color: colors.danger }}> *</Text>
           </Text>
-          <TextInput
+          <TextField
             testID="switcher-group-name"
             value={groupName}
             onChangeText={setGroupName}
             placeholder={t('onboarding.groupNameHint')}
             maxLength={GROUP_NAME_MAX}
-            style={styles.input}
           />
           {errorLine}
           {spinner}
@@ -143,7 +142,7 @@ export function MyGroupsCard({ initialOpen = false, onClose }: MyGroupsCardProps
         <View style={styles.form}>
           <Text style={text.h2}>{t('ux.joinWithCode')}</Text>
           <FieldLabel>{t('onboarding.code')}</FieldLabel>
-          <TextInput
+          <TextField
             testID="switcher-code"
             value={code}
             onChangeText={(v) => setCode(formatInviteCode(v))}
@@ -151,13 +150,12 @@ export function MyGroupsCard({ initialOpen = false, onClose }: MyGroupsCardProps
             autoCapitalize="characters"
             autoCorrect={false}
             maxLength={9}
-            style={styles.input}
           />
           <Text style={text.mute}>{t('onboarding.codeHint')}</Text>
           {askId || publicId ? (
             <>
               <FieldLabel>{t('groups.id')}</FieldLabel>
-              <TextInput
+              <TextField
                 testID="switcher-public-id"
                 value={publicId}
                 onChangeText={(v) => setPublicId(v.toUpperCase())}
@@ -165,7 +163,6 @@ export function MyGroupsCard({ initialOpen = false, onClose }: MyGroupsCardProps
                 autoCapitalize="characters"
                 autoCorrect={false}
                 maxLength={8}
-                style={styles.input}
               />
             </>
           ) : (
@@ -201,14 +198,6 @@ const styles = StyleSheet.create({
   card: { gap: space.sm },
   form: { gap: space.sm, marginTop: space.sm },
   label: { color: colors.mute, fontSize: 13, fontWeight: '600' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: space.md,
-    fontSize: 16,
-    color: colors.ink,
-  },
   error: { color: colors.danger, fontSize: 14 },
   link: { color: colors.brandDark, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import type { MessageKey, TranslateFn, VarValue } from './catalogueTypes';
+import type { TranslateFn, VarValue } from './catalogueTypes';
 import { en } from './catalogues/en';
 import { i18n } from './instance';
 import { FALLBACK_LANG } from './languages';
@@ -15,10 +15,6 @@ const PLURAL_KEYS: ReadonlySet<string> = (() => {
   }
   return set;
 })();
-
-export function isPluralKey(key: string): boolean {
-  return PLURAL_KEYS.has(key);
-}
 
 /** The current interface language (English before the translator has started). */
 export function currentLanguage(): string {
@@ -51,5 +47,3 @@ export const t: TranslateFn = translateAny as TranslateFn;
 export function tDynamic(key: string, vars?: Record<string, VarValue>): string {
   return translateAny(key, vars);
 }
-
-export type { MessageKey };

@@ -9,7 +9,7 @@ import { FieldLabel } from '@/core/ui/FieldLabel';
 import { GradientButton } from '@/core/ui/GradientButton';
 import { Logo } from '@/core/ui/Logo';
 import { SoftButton } from '@/core/ui/SoftButton';
-import { TextInput } from '@/core/ui/TextInput';
+import { TextField } from '@/core/ui/TextField';
 import { colors, space, text } from '@/core/ui/theme';
 import { useKeyboardHeight } from '@/core/ui/useKeyboardHeight';
 import { useT } from '@/i18n';
@@ -143,7 +143,7 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
         <>
           <View style={form.field}>
             <FieldLabel>{t('onboarding.yourName')}</FieldLabel>
-            <TextInput
+            <TextField
               testID="invite-name"
               style={form.input}
               value={name}
@@ -154,7 +154,7 @@ export function AcceptInviteScreen({ token, onDone, onInvalid }: AcceptInviteScr
           </View>
           <View style={form.field}>
             <FieldLabel>{t('account.email')}</FieldLabel>
-            <TextInput
+            <TextField
               testID="invite-email"
               style={[form.input, styles.readOnly]}
               value={preview.email}
@@ -188,7 +188,7 @@ function NewPassword({ testID, label, value, onChange }: NewPasswordProps) {
   return (
     <View style={form.field}>
       <FieldLabel>{label}</FieldLabel>
-      <TextInput
+      <TextField
         testID={testID}
         style={form.input}
         value={value}

@@ -8,7 +8,7 @@ import { FieldLabel } from '@/core/ui/FieldLabel';
 import { GradientButton } from '@/core/ui/GradientButton';
 import { MaterialIcon, type MaterialGlyph } from '@/core/ui/Icon';
 import { Logo } from '@/core/ui/Logo';
-import { TextInput } from '@/core/ui/TextInput';
+import { TextField } from '@/core/ui/TextField';
 import { colors, radius, space, text } from '@/core/ui/theme';
 import { useKeyboardHeight } from '@/core/ui/useKeyboardHeight';
 import { useT } from '@/i18n';
@@ -110,7 +110,7 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
       <FieldLabel>
         {t('onboarding.yourName')} <Text style={styles.star}>*</Text>
       </FieldLabel>
-      <TextInput
+      <TextField
         testID="onboarding-name"
         style={[form.input, nameError && styles.inputError]}
         value={name}
@@ -187,7 +187,7 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
                 <FieldLabel>
                   {t('onboarding.groupName')} <Text style={styles.star}>*</Text>
                 </FieldLabel>
-                <TextInput
+                <TextField
                   testID="onboarding-group-name"
                   style={form.input}
                   value={groupName}
@@ -215,7 +215,7 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
               {nameField}
               <View style={form.field}>
                 <FieldLabel>{t('onboarding.code')}</FieldLabel>
-                <TextInput
+                <TextField
                   testID="onboarding-code"
                   style={form.input}
                   value={code}
@@ -230,7 +230,7 @@ export function OnboardingScreen({ initialCode }: OnboardingScreenProps) {
               {idShown || publicId !== '' ? (
                 <View style={form.field}>
                   <FieldLabel>{t('groups.id')}</FieldLabel>
-                  <TextInput
+                  <TextField
                     testID="onboarding-public-id"
                     style={form.input}
                     value={publicId}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { FieldLabel } from '@/core/ui/FieldLabel';
-import { TextInput } from '@/core/ui/TextInput';
+import { TextField } from '@/core/ui/TextField';
 import { useT } from '@/i18n';
 import { form } from './formStyles';
 
@@ -20,7 +20,7 @@ export function Fields({ variant, email, onEmail, password, onPassword }: Fields
     <>
       <View style={form.field}>
         <FieldLabel>{t('account.email')}</FieldLabel>
-        <TextInput
+        <TextField
           testID={`${variant}-email`}
           style={form.input}
           value={email}
@@ -34,7 +34,7 @@ export function Fields({ variant, email, onEmail, password, onPassword }: Fields
       </View>
       <View style={form.field}>
         <FieldLabel>{t('account.passwordPlain')}</FieldLabel>
-        <TextInput
+        <TextField
           testID={`${variant}-password`}
           style={form.input}
           value={password}

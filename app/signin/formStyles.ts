@@ -5,16 +5,7 @@ import { colors, radius, space } from '@/core/ui/theme';
 export const form = StyleSheet.create({
   column: { gap: space.md, width: '100%' },
   field: { gap: 2 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    backgroundColor: colors.card,
-    paddingHorizontal: space.md,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.ink,
-  },
+  input: { backgroundColor: colors.card },
   error: { color: colors.danger, fontWeight: '600' },
   info: { color: colors.brandDark, fontWeight: '600' },
   forgot: { alignSelf: 'flex-end', fontSize: 14, color: colors.brandDark, textDecorationLine: 'underline' },

@@ -1,5 +1,4 @@
 export { CoachMarks, TOUR_SEEN_KEY } from './CoachMarks';
-export { ReplayTourButton } from './ReplayTourButton';
 export { showCoachMarks } from './showCoachMarks';
 export { TourTarget, useTourScroll } from './TourTarget';
 export { measureTarget, scrollToTarget, type Rect } from './tourRegistry';

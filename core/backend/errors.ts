@@ -37,13 +37,3 @@ export function withDetail(text: string, error: unknown): string {
   }
   return withCode(text, error);
 }
-
-/** True when the error code ends with the given status name ("not-found", "already-exists", …). */
-export function codeIs(error: unknown, ending: string): boolean {
-  return errorCode(error).endsWith(ending);
-}
-
-/** True when the error message contains the given reason word. */
-export function messageHas(error: unknown, word: string): boolean {
-  return errorMessage(error).includes(word);
-}

@@ -1,8 +1,6 @@
 // Addresses under the web hosting of the backend project, and the support contact.
 import { backendConfig } from '@/core/config/backendConfig';
 
-export { TEST_TOOLS } from '@/core/config/flags';
-
 /** Root of every address the app hands out; no trailing "/". */
 export const WEB_BASE = `https://${backendConfig.projectId || 'quendro'}.web.app`;
 

@@ -23,7 +23,7 @@ export function hasGoogleServices(): boolean {
   return answer;
 }
 
-/** Sets the cached answer; null or undefined clears it so that the next query probes again. */
+/** Sets the cached answer; null or undefined clears it so that the next query probes again. @testSeam */
 export function __setGoogleServicesForTest(value: boolean | null | undefined): void {
   cached = value ?? null;
 }

@@ -30,7 +30,7 @@ export function qdDevice(): QdDeviceModule | null {
   return device;
 }
 
-/** Replaces the looked-up module (null: absent). */
+/** Replaces the looked-up module (null: absent). @testSeam */
 export function __setQdDeviceForTest(module: QdDeviceModule | null): void {
   device = module;
 }

@@ -9,6 +9,7 @@ export interface MemberSettings {
   [field: string]: unknown;
 }
 
+/** A member's phone number and when they agreed to share it. @public */
 export interface MemberContact {
   phone: string;
   phoneConsentAt: number;

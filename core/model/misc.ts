@@ -35,7 +35,7 @@ export interface RuleAck {
   at: number;
 }
 
-/** The stored watch; the app reads only `vehicleId`. `exp` is a backend timestamp. */
+/** The stored watch; the app reads only `vehicleId`. `exp` is a backend timestamp. @public */
 export interface Watch {
   uid: string;
   vehicleId: string;

@@ -1,1 +1,1 @@
-export type { RouteName, StackParams, TabName, TabParams } from './routes';
+export type { StackParams, TabName, TabParams } from './routes';

@@ -27,5 +27,3 @@ export type StackParams = {
   GroupHistory: undefined;
   CostShare: undefined;
 };
-
-export type RouteName = keyof StackParams;

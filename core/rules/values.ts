@@ -76,32 +76,5 @@ const includes = <T extends string | number>(list: readonly T[], v: unknown): v 
   (list as readonly unknown[]).includes(v);
 
 export const isRole = (v: unknown): v is Role => includes(ROLES, v);
-export const isVehicleType = (v: unknown): v is VehicleType => includes(VEHICLE_TYPES, v);
 export const isTaskKind = (v: unknown): v is TaskKind => includes(TASK_KINDS, v);
-export const isKeyMode = (v: unknown): v is KeyMode => includes(KEY_MODES, v);
-export const isTemplateId = (v: unknown): v is TemplateId => includes(TEMPLATE_IDS, v);
 export const isFuelLevel = (v: unknown): v is FuelLevel => includes(FUEL_LEVELS, v);
-export const isVehicleColor = (v: unknown): v is string => includes(VEHICLE_COLORS, v);
-export const isMemberColor = (v: unknown): v is string => includes(MEMBER_COLORS, v);
-
-/** Label key of a role; no role at all is a plain member. */
-export function roleLabelKey(role: string | null | undefined): string {
-  return isRole(role) ? `role.${role}` : 'role.member';
-}
-
-/** Label key of a key mode; no mode reads "Not set". */
-export function keyModeLabelKey(mode: string | null | undefined): string {
-  return isKeyMode(mode) ? `keyPolicy.${mode}` : 'keyPolicy.unset';
-}
-
-export const vehicleTypeLabelKey = (type: string): string => `type.${type}`;
-export const templateLabelKey = (id: string): string => `tpl.${id}`;
-
-/** Catalogue key of a fuel level; ¾, ½ and ¼ are shown as the glyphs themselves. */
-export const FUEL_LEVEL_LABELS: Record<FuelLevel, { key: string } | { text: string }> = {
-  4: { key: 'fuel.full' },
-  3: { text: '¾' },
-  2: { text: '½' },
-  1: { text: '¼' },
-  0: { key: 'fuel.reserve' },
-};

@@ -5,6 +5,7 @@ import { useStoreValue, valueStore } from './valueStore';
 
 const active = valueStore<string | null>(null);
 
+/** The active group id now. @testSeam */
 export function getActiveGroup(): string | null {
   return active.get();
 }
@@ -26,6 +27,7 @@ export function useActiveGroup(): string | null {
   return useStoreValue(active);
 }
 
+/** Calls the listener on every change of the active group. @testSeam */
 export function subscribeActiveGroup(listener: () => void): () => void {
   return active.subscribe(listener);
 }

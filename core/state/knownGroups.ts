@@ -20,6 +20,7 @@ export function useKnownGroupIds(): readonly string[] {
   return useStoreValue(known);
 }
 
+/** Calls the listener on every change of the known group ids. @testSeam */
 export function subscribeKnownGroupIds(listener: () => void): () => void {
   return known.subscribe(listener);
 }

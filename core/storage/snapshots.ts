@@ -22,6 +22,7 @@ export function saveGroupSnapshot(groupId: string, data: GroupSnapshotData): voi
   }
 }
 
+/** Removes one group's stored snapshot. @public */
 export function clearGroupSnapshot(groupId: string): void {
   try {
     deviceStorage.removeItem(snapshotKey(groupId)).catch(() => {});

@@ -3,7 +3,7 @@
 import type { ClosedHours, ClosedTimes, VehicleClosedTimes } from './types';
 import { wallParts, wallTime } from './zoned';
 
-/** Weekday numbers, 0 = Sunday … 6 = Saturday. */
+/** Weekday numbers, 0 = Sunday … 6 = Saturday. @public */
 export const WEEKDAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 /** The order in which editors list weekdays: Monday first. */
 export const WEEKDAYS_MONDAY_FIRST: readonly number[] = [1, 2, 3, 4, 5, 6, 0];

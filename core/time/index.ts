@@ -5,4 +5,3 @@ export * from './closures';
 export * from './availability';
 export * from './format';
 export * from './stats';
-export * from './intlSupport';

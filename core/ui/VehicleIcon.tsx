@@ -11,5 +11,3 @@ export function VehicleIcon({ type, size = 22, color = '#FFFFFF' }: VehicleIconP
   if (!glyph) return null;
   return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
 }
-
-export default VehicleIcon;

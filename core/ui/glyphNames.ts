@@ -8,5 +8,7 @@ import type { GENERAL_GLYPHS, MATERIAL_GLYPHS } from '../rules/glyphs';
 export type { GeneralGlyph, MaterialGlyph } from '../rules/glyphs';
 
 type InFont<Names extends readonly Font[], Font> = Names;
+/** Checked at compile time only: nothing needs to use these. @public */
 export type GeneralInFont = InFont<typeof GENERAL_GLYPHS, ComponentProps<typeof Ionicons>['name']>;
+/** @public */
 export type MaterialInFont = InFont<typeof MATERIAL_GLYPHS, ComponentProps<typeof MaterialCommunityIcons>['name']>;

@@ -11,6 +11,7 @@ export const TEAM_ICON: Record<Role, GeneralGlyph> = {
 
 /** In both sets. */
 export const RESERVE_ICON: GeneralGlyph & MaterialGlyph = 'calendar-outline';
+/** Use now carries the glyph of booking. @public */
 export const RESERVE_NOW_ICON = RESERVE_ICON;
 export const HISTORY_ICON: MaterialGlyph = 'history';
 export const BLOCK_ICON: MaterialGlyph = 'block-helper';

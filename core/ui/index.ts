@@ -6,6 +6,7 @@ export { SoftButton, type SoftButtonProps } from './SoftButton';
 export { IconButton } from './IconButton';
 export { Chip } from './Chip';
 export { Card } from './Card';
+export { TextField } from './TextField';
 export { TextInput } from './TextInput';
 export { FieldLabel } from './FieldLabel';
 export { WheelRow } from './WheelRow';

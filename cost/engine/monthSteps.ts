@@ -17,7 +17,7 @@ import type {
   Trip,
 } from './types';
 
-export { joinedMs, formerName } from './members';
+export { joinedMs } from './members';
 
 /** Part of the month during which the member belonged to the group, within 0 and 1. */
 export function presenceFactor(member: Pick<CostMember, 'joinedAt' | 'leftAt'>, month: string, tz: string): number {

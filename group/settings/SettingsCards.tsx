@@ -17,7 +17,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useToast,
   WheelRow,
 } from '@/core/ui';
@@ -63,7 +63,7 @@ export function PhoneCard() {
     <Card style={styles.card}>
       <Text style={text.h2}>{t('phone.title')}</Text>
       <Text style={text.mute}>{t('phone.hint')}</Text>
-      <TextInput
+      <TextField
         testID="settings-phone"
         value={phone}
         onChangeText={setPhone}

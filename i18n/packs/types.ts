@@ -1,5 +1,4 @@
 import type { Catalogue } from '../catalogueTypes';
-import type { LangCode } from '../languages';
 
 /**
  * Everything one language brings to the translator: its message catalogue. The cost views' tables come
@@ -8,5 +7,3 @@ import type { LangCode } from '../languages';
 export interface LanguagePack {
   messages: Catalogue;
 }
-
-export type PackLoader = (code: LangCode) => Promise<LanguagePack>;

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, SoftButton, space, TextInput, useToast } from '@/core/ui';
+import { colors, SoftButton, space, TextField, useToast } from '@/core/ui';
 import { useT } from '@/i18n';
 import { geocode, usesOsm } from './geocoder';
 import { OSM_COPYRIGHT_URL } from './geocoderUrl';
@@ -34,7 +34,7 @@ export function AddressSearch({ onFound }: { onFound: (lat: number, lng: number)
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
-        <TextInput
+        <TextField
           testID="address-input"
           value={value}
           onChangeText={setValue}
@@ -57,15 +57,6 @@ export function AddressSearch({ onFound }: { onFound: (lat: number, lng: number)
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    fontSize: 16,
-    color: colors.ink,
-  },
+  input: { flex: 1 },
   credit: { alignSelf: 'flex-end', fontSize: 12, color: colors.mute, textDecorationLine: 'underline' },
 });

@@ -17,7 +17,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useToast,
 } from '@/core/ui';
 import { tDynamic, useT, type MessageKey } from '@/i18n';
@@ -146,13 +146,12 @@ function KeyForm({ vehicleId, keyId }: { vehicleId: string; keyId?: string }) {
       <AddressSearch onFound={(lat, lng) => void choose(lat, lng)} />
       <Card style={styles.card}>
         <FieldLabel>{t('field.keyName')}</FieldLabel>
-        <TextInput
+        <TextField
           testID="key-name"
           value={name}
           onChangeText={setName}
           maxLength={KEY_LABEL_MAX}
           placeholder={t('keys.label')}
-          style={styles.input}
         />
         {point ? (
           <Text testID="key-address" style={text.body}>
@@ -172,7 +171,7 @@ function KeyForm({ vehicleId, keyId }: { vehicleId: string; keyId?: string }) {
           ))}
         </View>
         <FieldLabel>{t('field.keyNote')}</FieldLabel>
-        <TextInput
+        <TextField
           testID="key-note"
           value={note}
           onChangeText={setNote}
@@ -180,7 +179,6 @@ function KeyForm({ vehicleId, keyId }: { vehicleId: string; keyId?: string }) {
           maxLength={KEY_TEXT_MAX}
           placeholder={t('key.text')}
           onFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 250)}
-          style={styles.input}
         />
         <Text style={text.mute}>{t('keys.visibleHint')}</Text>
         {error ? (
@@ -216,13 +214,4 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md, paddingBottom: space.xl * 2 },
   card: { gap: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    fontSize: 16,
-    color: colors.ink,
-  },
 });

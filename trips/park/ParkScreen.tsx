@@ -10,7 +10,7 @@ import { useGroup } from '@/core/group/GroupContext';
 import { openAppSettings } from '@/core/location';
 import { useAnon, useVehicleLines } from '@/core/names';
 import { hasFuel, isElectric } from '@/core/rules/capabilities';
-import { formatRelativeDay, formatTime, formatWhen } from '@/core/time';
+import { formatWhen } from '@/core/time';
 import {
   Card,
   colors,
@@ -22,7 +22,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useToast,
   VehicleIcon,
 } from '@/core/ui';
@@ -32,16 +32,20 @@ import { currentLanguage, useT } from '@/i18n';
 import { AddressSearch } from '@/trips/geo/AddressSearch';
 import { VehicleMap } from '@/trips/map/VehicleMap';
 import { OdometerScan } from '@/trips/ocr/OdometerScan';
-import { isRunningOpen } from '@/trips/rules/booking';
 import { keyTarget, nextReservation } from '@/trips/rules/keys';
 import { drivenKm, odometerDigits, typedOdometer } from '@/trips/rules/odometer';
 import { PARK_NOTE_MAX } from '@/trips/rules/parking';
 import {
   atFixedSpot,
+  belowLastReading,
   celebrationVariant,
   dashboardPhoto,
+  handOverWhen,
   odometerAsked as odometerAskedFor,
+  otherInUse,
+  ownRunningUse,
   parkModeOf,
+  parkReady,
   parkSub,
 } from '@/trips/rules/parkView';
 import { FuelCard } from './FuelCard';
@@ -51,8 +55,6 @@ import { useLastReading } from './useLastReading';
 import { useParkPlace } from './useParkPlace';
 
 type Params = { Park: { vehicleId: string } };
-
-const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString();
 
 export function ParkScreen() {
   const { params } = useRoute<RouteProp<Params, 'Park'>>();
@@ -99,8 +101,7 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
   const others = members.filter((m) => m.uid !== uid).map((m) => m.uid);
   const variant = celebrationVariant(vehicle.keyMode);
   const target = keyTarget(vehicle.keyMode, vehicle.keyCentral, nextReservation(reservations, vehicleId, uid, now));
-  const when = (start: number) =>
-    sameDay(start, now) ? formatTime(start, lang) : `${formatRelativeDay(start, lang, now)} ${formatTime(start, lang)}`;
+  const when = (start: number) => handOverWhen(start, now, lang);
   const subInfo = parkSub(variant, target, others.length);
   const sub =
     subInfo.key === 'park.membersKnow'
@@ -111,9 +112,7 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
           ? t('park.keyCentral', { place: subInfo.place })
           : t(subInfo.key);
   const caption = target.kind === 'person' ? when(target.start) : target.kind === 'place' ? target.place : null;
-  const otherRunning = reservations.some(
-    (r) => r.vehicleId === vehicleId && r.userId !== uid && r.start <= now && r.end > now,
-  );
+  const otherRunning = otherInUse(reservations, vehicleId, uid, now);
 
   const parking = useMemo(
     () =>
@@ -132,8 +131,6 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
   const confirm = async () => {
     setSaving(true);
     try {
-      const at = Date.now();
-      const running = reservations.find((r) => r.vehicleId === vehicleId && r.userId === uid && isRunningOpen(r, at));
       const outcome = await parking.confirm({
         vehicleId,
         vehicleType: vehicle.type,
@@ -145,7 +142,7 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
         odometer: typed,
         uid,
         name: me?.name ?? '',
-        runningUseId: running?.id ?? null,
+        runningUseId: ownRunningUse(reservations, vehicleId, uid, Date.now()),
       });
       if (outcome === 'nothing') return;
       toast(t(outcome));
@@ -176,7 +173,7 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
           },
         ]
       : [];
-  const disabled = (mode !== 'none' && !place) || saving || (asked && !odoText);
+  const disabled = saving || !parkReady(mode, !!place, asked, odoText);
 
   return (
     <View testID="screen-Park" style={styles.screen}>
@@ -225,14 +222,13 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
                 <AddressSearch onFound={(lat, lng) => void pick(lat, lng)} />
               )}
               <FieldLabel>{t('field.parkNote')}</FieldLabel>
-              <TextInput
+              <TextField
                 testID="park-note"
                 value={note}
                 onChangeText={setNote}
                 multiline
                 maxLength={PARK_NOTE_MAX}
                 placeholder={t('park.notePlaceholder')}
-                style={styles.input}
               />
             </>
           )}
@@ -248,15 +244,14 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
                 {t('odo.last', { km: lastKm.toLocaleString(lang), when: formatWhen(last.at, lang) })}
               </Text>
             ) : null}
-            <TextInput
+            <TextField
               testID="park-odometer"
               value={odoText}
               onChangeText={(v) => setOdoText(odometerDigits(v))}
               keyboardType="number-pad"
               placeholder={t('odo.placeholder')}
-              style={styles.input}
             />
-            {lastKm > 0 && typed > 0 && typed < lastKm ? (
+            {belowLastReading(typed, lastKm) ? (
               <Text style={{ color: colors.danger }}>{t('odo.lower', { km: lastKm.toLocaleString(lang) })}</Text>
             ) : null}
             {driven > 0 ? <Text style={text.mute}>{t('ux2.driven', { km: driven.toLocaleString(lang) })}</Text> : null}
@@ -322,15 +317,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   headText: { ...text.body, fontWeight: '700', flex: 1 },
   link: { color: colors.brandDark, fontWeight: '600' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    fontSize: 16,
-    color: colors.ink,
-  },
   keyBox: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   bottom: { padding: space.lg, backgroundColor: colors.bg, borderTopWidth: 1, borderTopColor: colors.line },

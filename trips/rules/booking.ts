@@ -13,6 +13,7 @@ export const OPEN_MIN_AFTER_START = HOUR_MS;
 export const OPEN_MIN_NOTICE = 30 * 60_000;
 export const OPEN_MIN_LENGTH = 15 * 60_000;
 export const OPEN_MAX_MS = 14 * DAY_MS;
+/** The length of one booking slot (half an hour). @public */
 export const SLOT_MS = 30 * 60_000;
 export const MAX_BOOKING_DAYS_DEFAULT = MAX_BOOKING_DAYS;
 

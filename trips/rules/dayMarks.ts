@@ -8,6 +8,7 @@ import { startOfDay } from './days';
 export const CLOSED_MARK = '#9AA6A2';
 /** The theme's warning colour, used for time blocked for a task. */
 export const TASK_MARK = '#F2B705';
+/** The longest booking where the group sets no limit, in days. @public */
 export const MAX_BOOKING_DAYS = MAX_BOOKING_DAYS_DEFAULT;
 
 export interface MarkVehicle extends VehicleClosedTimes {

@@ -1,7 +1,7 @@
 // Key records: where a key lies, and where it goes after parking.
 import type { KeyTag } from '@/core/model/vehicle';
 
-export { LEGACY_KEY_ID, MAX_KEYS, newKeyId, vehicleKeys } from '@/core/model/vehicle';
+export { MAX_KEYS, newKeyId, vehicleKeys } from '@/core/model/vehicle';
 export type { KeyTag, VehicleKey } from '@/core/model/vehicle';
 
 export const KEY_TAGS: readonly KeyTag[] = ['in_vehicle', 'key_box', 'with_me'];

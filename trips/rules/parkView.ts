@@ -1,6 +1,8 @@
 // What the park screen derives from the vehicle, the group and the member's input.
 import { hasFuel, hasOdometer } from '@/core/rules/capabilities';
 import type { ParkMode, Vehicle } from '@/core/model/vehicle';
+import { formatRelativeDay, formatTime } from '@/core/time/format';
+import { isRunningOpen, type Booking } from './booking';
 import { celebrationVariant, type CelebrationVariant, type KeyTarget } from './keys';
 
 export type ParkModeValue = ParkMode | 'ask';
@@ -53,3 +55,36 @@ export function parkSub(variant: CelebrationVariant, target: KeyTarget, others: 
 }
 
 export { celebrationVariant };
+
+type VehicleBooking = Booking & { id: string; vehicleId: string; userId: string };
+
+/** The member's running open-ended use of the vehicle, which parking ends. */
+export function ownRunningUse(
+  bookings: readonly VehicleBooking[],
+  vehicleId: string,
+  uid: string,
+  now: number,
+): string | null {
+  return bookings.find((b) => b.vehicleId === vehicleId && b.userId === uid && isRunningOpen(b, now))?.id ?? null;
+}
+
+/** Whether another member's booking of the vehicle runs now (the screen warns, parking still goes on). */
+export function otherInUse(bookings: readonly VehicleBooking[], vehicleId: string, uid: string, now: number): boolean {
+  return bookings.some((b) => b.vehicleId === vehicleId && b.userId !== uid && b.start <= now && b.end > now);
+}
+
+/** Whether "Parked here" may be pressed: a place where one is asked, and a typed reading where one is asked. */
+export function parkReady(mode: ParkModeValue, hasPlace: boolean, asked: boolean, odometerText: string): boolean {
+  return (mode === 'none' || hasPlace) && (!asked || odometerText !== '');
+}
+
+/** A typed reading below the last stored one, which the screen warns of. */
+export function belowLastReading(typed: number, last: number): boolean {
+  return last > 0 && typed > 0 && typed < last;
+}
+
+/** When the key is handed on: the time alone today, else the relative day and the time (device clock). */
+export function handOverWhen(start: number, now: number, lang: string): string {
+  const sameDay = new Date(start).toDateString() === new Date(now).toDateString();
+  return sameDay ? formatTime(start, lang) : `${formatRelativeDay(start, lang, now)} ${formatTime(start, lang)}`;
+}

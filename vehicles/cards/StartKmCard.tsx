@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
-import { Card, colors, FieldLabel, GradientButton, space, text, TextInput, useToast } from '@/core/ui';
+import { Card, colors, FieldLabel, GradientButton, space, text, TextField, useToast } from '@/core/ui';
 import { costshareEnabled, lendOn } from '@/cost/engine/switches';
 import { saveTripReading, watchCostTrips } from '@/cost/data/store';
 import type { OdometerReading } from '@/cost/engine/types';
@@ -56,7 +56,7 @@ export function StartKmCard({ vehicle }: { vehicle: Vehicle }) {
         )}
       </Text>
       <FieldLabel>{tr('Kilometerstand jetzt (km)')}</FieldLabel>
-      <TextInput
+      <TextField
         value={field}
         onChangeText={(v: string) => setField(digitsOnly(v))}
         keyboardType="number-pad"

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip, colors, Dialog, FieldLabel, GradientButton, SoftButton, space, text, TextInput } from '@/core/ui';
+import { Chip, colors, Dialog, FieldLabel, GradientButton, SoftButton, space, text, TextField } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { DateBar } from '@/trips/components/DateBar';
 import { TimeWheel } from '@/trips/components/TimeWheel';
@@ -52,13 +52,12 @@ export function ClosureModal({ visible, title, lang, onClose, onConfirm }: Closu
     <Dialog visible={visible} onClose={onClose} testID="closure-modal">
       <Text style={text.h2}>{title}</Text>
       <FieldLabel>{t('field.reason')}</FieldLabel>
-      <TextInput
+      <TextField
         testID="closure-reason"
         value={reason}
         onChangeText={setReason}
         maxLength={CLOSURE_REASON_MAX}
         placeholder={t('closure.reason')}
-        style={styles.input}
       />
       <FieldLabel>{t('closure.from')}</FieldLabel>
       <DayAndTime
@@ -124,14 +123,6 @@ function DayAndTime({ testID, caption, day, minutes, now, lang, onDay, onMinutes
 }
 
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: space.md,
-    fontSize: 16,
-    color: colors.ink,
-  },
   picker: { gap: space.sm },
   // The wheel fills the width of its row.
   wheel: { flexDirection: 'row' },

@@ -17,7 +17,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useBottomPad,
   useToast,
 } from '@/core/ui';
@@ -77,7 +77,7 @@ export function MessageScreen() {
       <Text style={text.mute}>{vehicle.name}</Text>
       <Card style={styles.card}>
         <Text style={text.h2}>{t('ux.groupMsg')}</Text>
-        <TextInput
+        <TextField
           testID="message-text"
           value={message}
           onChangeText={(s) => setMessage(messageInput(s))}
@@ -109,15 +109,6 @@ export function MessageScreen() {
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md, backgroundColor: colors.bg },
   card: { gap: space.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: space.md,
-    fontSize: 16,
-    minHeight: 80,
-    color: colors.ink,
-    textAlignVertical: 'top',
-  },
+  input: { minHeight: 80 },
   template: { borderWidth: 1, borderColor: colors.danger },
 });

@@ -18,7 +18,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
   useToast,
 } from '@/core/ui';
 import { useT } from '@/i18n';
@@ -95,7 +95,7 @@ export function KeyPolicyCard({ vehicle, isAdmin, now }: { vehicle: Vehicle; isA
             {mode === 'central' ? (
               <>
                 <FieldLabel>{t('field.keyPlace')}</FieldLabel>
-                <TextInput
+                <TextField
                   testID="key-central"
                   value={central}
                   onChangeText={setCentral}
@@ -108,7 +108,7 @@ export function KeyPolicyCard({ vehicle, isAdmin, now }: { vehicle: Vehicle; isA
             {mode === 'code' ? (
               <>
                 <FieldLabel>{t('field.lockCode')}</FieldLabel>
-                <TextInput
+                <TextField
                   testID="key-code"
                   value={code}
                   onChangeText={setCode}

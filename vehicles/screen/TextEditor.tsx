@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, GradientButton, radius, SoftButton, space, text, TextInput } from '@/core/ui';
+import { GradientButton, SoftButton, space, text, TextField } from '@/core/ui';
 import { useT } from '@/i18n';
 
 export const TEXT_MAX = 500;
@@ -35,7 +35,7 @@ export function TextEditor({
   };
   return (
     <View style={styles.root}>
-      <TextInput
+      <TextField
         testID={testID}
         value={value}
         onChangeText={setValue}
@@ -56,15 +56,6 @@ export function TextEditor({
 
 const styles = StyleSheet.create({
   root: { gap: space.sm },
-  input: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    padding: space.sm,
-    fontSize: 16,
-    color: colors.ink,
-    textAlignVertical: 'top',
-  },
+  input: { minHeight: 88 },
   buttons: { flexDirection: 'row', gap: space.sm, justifyContent: 'flex-end' },
 });

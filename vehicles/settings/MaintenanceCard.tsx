@@ -18,7 +18,7 @@ import {
   SoftButton,
   space,
   text,
-  TextInput,
+  TextField,
 } from '@/core/ui';
 import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { nextDue } from '../rules/maintenance';
@@ -129,12 +129,11 @@ function PlanForm({ vehicle, plan, withKm, onClose }: FormProps) {
         ))}
       </View>
       <FieldLabel>{t('field.maintLabel')}</FieldLabel>
-      <TextInput
+      <TextField
         value={draft.label}
         onChangeText={(label) => set({ label })}
         maxLength={PLAN_LABEL_MAX}
         placeholder={t('maint.labelPh')}
-        style={styles.input}
       />
       <Text style={text.body}>{t('maint.everyMonths')}</Text>
       <View style={styles.chips}>
@@ -146,12 +145,11 @@ function PlanForm({ vehicle, plan, withKm, onClose }: FormProps) {
       {withKm ? (
         <>
           <Text style={text.body}>{t('maint.everyKm')}</Text>
-          <TextInput
+          <TextField
             value={draft.kmText}
             onChangeText={(s) => set({ kmText: kmInput(s) })}
             keyboardType="number-pad"
             placeholder={t('maint.kmPh')}
-            style={styles.input}
           />
           {!kmValid(draft.kmText) ? <Text style={{ color: colors.danger }}>{t('maint.kmRange')}</Text> : null}
         </>
@@ -194,12 +192,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   form: { gap: space.sm, borderWidth: 1, borderColor: colors.line, borderRadius: 12, padding: space.md },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: space.md,
-    fontSize: 16,
-    color: colors.ink,
-  },
 });

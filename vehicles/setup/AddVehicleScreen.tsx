@@ -12,7 +12,7 @@ import { useGroup } from '@/core/group/GroupContext';
 import type { StackParams } from '@/core/nav/routes';
 import { hasOdometer } from '@/core/rules/capabilities';
 import { VEHICLE_COLORS, VEHICLE_TYPES, type VehicleType } from '@/core/rules/values';
-import { Chip, colors, FieldLabel, GradientButton, space, text, TextInput, useBottomPad, useToast } from '@/core/ui';
+import { Chip, colors, FieldLabel, GradientButton, space, text, TextField, useBottomPad, useToast } from '@/core/ui';
 import { saveTripReading } from '@/cost/data/store';
 import { costshareEnabled } from '@/cost/engine/switches';
 import { tDynamic, useT } from '@/i18n';
@@ -103,23 +103,21 @@ export function AddVehicleScreen() {
       <Text style={text.h1}>{editing ? t('vset.title') : t('vehicles.add')}</Text>
       {editing ? <Text style={text.h2}>{t('vset.vehicle')}</Text> : null}
       <FieldLabel>{t('vehicle.name')}</FieldLabel>
-      <TextInput
+      <TextField
         testID="vehicle-name"
         value={name}
         onChangeText={setName}
         maxLength={VEHICLE_NAME_MAX}
         placeholder={t('vehicle.namePlaceholder')}
-        style={styles.input}
       />
       <FieldLabel>{t('vehicle.plate')}</FieldLabel>
-      <TextInput
+      <TextField
         testID="vehicle-plate"
         value={plate}
         onChangeText={(s) => setPlate(plateInput(s))}
         autoCapitalize="characters"
         autoCorrect={false}
         placeholder={t('vehicle.platePh')}
-        style={styles.input}
       />
       <FieldLabel>{t('vehicle.type')}</FieldLabel>
       <View style={styles.row}>
@@ -142,13 +140,12 @@ export function AddVehicleScreen() {
       {offersOdometer ? (
         <>
           <FieldLabel>{t('odo.initial')}</FieldLabel>
-          <TextInput
+          <TextField
             testID="vehicle-odometer"
             value={odo}
             onChangeText={(s) => setOdo(startOdometerInput(s))}
             keyboardType="number-pad"
             placeholder={t('odo.placeholder')}
-            style={styles.input}
           />
           <Text style={text.mute}>{t('odo.initialInfo')}</Text>
         </>
@@ -161,14 +158,6 @@ export function AddVehicleScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.sm, backgroundColor: colors.bg },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: space.md,
-    fontSize: 16,
-    color: colors.ink,
-  },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   swatch: { width: 32, height: 32, borderRadius: 16 },
   swatchOn: { borderWidth: 3, borderColor: colors.ink },

@@ -6,7 +6,7 @@ import { commentTaskFn } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
 import type { Task } from '@/core/model';
 import { useAnon } from '@/core/names';
-import { colors, radius, SoftButton, space, TextInput, useToast } from '@/core/ui';
+import { colors, SoftButton, space, TextField, useToast } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { runTaskCall } from './taskActions';
 import { loose } from './text';
@@ -44,7 +44,7 @@ export function Comments({ task, onSent }: { task: Task; onSent: (count: number)
         </Text>
       ))}
       <View style={styles.row}>
-        <TextInput
+        <TextField
           value={input}
           onChangeText={setInput}
           placeholder={t('tasks.commentPh')}
@@ -63,13 +63,5 @@ const styles = StyleSheet.create({
   comment: { color: colors.ink, fontSize: 14 },
   author: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    color: colors.ink,
-  },
+  input: { flex: 1 },
 });

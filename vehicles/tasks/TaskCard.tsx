@@ -28,6 +28,7 @@ import { useT } from '@/i18n/useT';
 import { canClaimTask, canCompleteTask, canStartTask, roleForTaskKind, taskIcon, taskLabelKey } from '@/vehicles/rules';
 import { hasUnseenComments } from '@/vehicles/rules/comments';
 import { planRule } from '@/vehicles/rules/planRule';
+import { taskControls } from '@/vehicles/rules/taskBoard';
 import { dueDays, taskAgeDays, taskState, type TaskState } from '@/vehicles/rules/taskState';
 import { BottomSheet } from './BottomSheet';
 import { Comments } from './Comments';
@@ -110,18 +111,20 @@ export function TaskCard({ task, vehicle, plan, highlight = false, onDone, onEdi
   const type = vehicle?.type ?? 'car';
   const admin = !!me?.roles?.includes('admin');
   const state = taskState(task);
-  const mine = !!task.assignedUid && task.assignedUid === uid;
   const mayClaim = canClaimTask(members, uid, task);
   const mayStart = canStartTask(members, uid, task);
   const mayComplete = canCompleteTask(members, uid, task);
-  const mayRelease = !!task.assignedUid && (mine || admin);
-  const involved = admin || mayClaim || mayComplete || mine;
+  const {
+    mine,
+    involved,
+    release: mayRelease,
+    claim: showClaim,
+    done: showDone,
+  } = taskControls(task, { uid, admin, mayClaim, mayComplete });
   const role = roleForTaskKind(task.kind);
   const label = t(taskLabelKey(task.kind, type));
   const hasNote = !!task.note;
   const rule = plan ? planRule(plan, t as never) : '';
-  const showClaim = !task.assignedUid && mayClaim;
-  const showDone = mayComplete && (task.assignedUid ? mine || admin : !mayClaim);
   const unseen = hasUnseenComments(task.comments, seen, uid);
   const count = task.comments?.length ?? 0;
 

@@ -6,15 +6,14 @@ import { createTaskFn, updateTaskFn } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
 import type { Task } from '@/core/model';
 import type { TaskKind } from '@/core/rules/values';
-import { Chip, colors, FieldLabel, GradientButton, radius, space, TextInput, useToast } from '@/core/ui';
+import { Chip, colors, FieldLabel, GradientButton, space, TextField, useToast } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { assignableMembers, kindsFor, taskLabelKey } from '@/vehicles/rules';
+import { dueChips, editedDueAt, kindFor } from '@/vehicles/rules/taskBoard';
 import { dueInstant, dueOffsetOf } from '@/vehicles/rules/taskState';
 import { BottomSheet } from './BottomSheet';
 import { runTaskCall } from './taskActions';
 import { joinLine, loose } from './text';
-
-const DUE_CHIPS: (number | null)[] = [null, 0, 1, 3, 7, 14];
 
 export type TaskSheetProps = { visible: boolean; task?: Task | null; vehicleId?: string | null; onClose: () => void };
 
@@ -61,7 +60,7 @@ export function TaskSheet({ visible, task, vehicleId, onClose }: TaskSheetProps)
   const vehicle = f ? vehicles.find((v) => v.id === f.vehicleId) : undefined;
   const type = vehicle?.type ?? 'car';
   const set = (patch: Partial<Form>) => setForm((old) => (old ? { ...old, ...patch } : old));
-  const chips = f && f.due !== null && !DUE_CHIPS.includes(f.due) ? [...DUE_CHIPS, f.due] : DUE_CHIPS;
+  const chips = dueChips(f?.due);
 
   const dueLabel = (n: number | null) =>
     n === null
@@ -76,7 +75,7 @@ export function TaskSheet({ visible, task, vehicleId, onClose }: TaskSheetProps)
     if (!f || !f.vehicleId) return;
     const note = f.note.trim();
     if (task) {
-      const dueAt = f.due === f.openedDue ? (task.dueAt ?? null) : f.due === null ? null : dueInstant(f.due);
+      const dueAt = editedDueAt(f.due, f.openedDue, task.dueAt, Date.now());
       const ok = await runTaskCall(
         'updateTask',
         () => updateTaskFn({ groupId, taskId: task.id, note, assignedUid: f.assignee, dueAt }),
@@ -116,8 +115,7 @@ export function TaskSheet({ visible, task, vehicleId, onClose }: TaskSheetProps)
                       label={v.name ?? ''}
                       on={v.id === f.vehicleId}
                       onPress={() => {
-                        const kinds = kindsFor(v.type ?? 'car');
-                        set({ vehicleId: v.id, kind: kinds.includes(f.kind) ? f.kind : kinds[0] });
+                        set({ vehicleId: v.id, kind: kindFor(kindsFor(v.type ?? 'car'), f.kind) });
                       }}
                     />
                   ))}
@@ -136,13 +134,12 @@ export function TaskSheet({ visible, task, vehicleId, onClose }: TaskSheetProps)
             </>
           )}
           <FieldLabel>{t('tasks.note')}</FieldLabel>
-          <TextInput
+          <TextField
             value={f.note}
             onChangeText={(note) => set({ note })}
             placeholder={t('tasks.note')}
             accessibilityLabel={t('tasks.note')}
             maxLength={80}
-            style={styles.input}
           />
           <FieldLabel>{t('tasks2.dueLabel')}</FieldLabel>
           <View style={styles.chips}>
@@ -178,14 +175,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 19, fontWeight: '700', color: colors.ink },
   fixed: { fontSize: 15, color: colors.mute },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    color: colors.ink,
-    fontSize: 16,
-  },
   save: { marginTop: space.md },
 });

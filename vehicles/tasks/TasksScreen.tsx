@@ -13,6 +13,7 @@ import type { StackParams, TabParams } from '@/core/nav/routes';
 import { Chip, colors, GeneralIcon, MaterialIcon, radius, space } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { taskLabelKey } from '@/vehicles/rules';
+import { taskBoard, type TaskFilter } from '@/vehicles/rules/taskBoard';
 import { compareTasks, TASK_DONE_MS } from '@/vehicles/rules/taskState';
 import { TaskCard } from './TaskCard';
 import { TaskDoneBurst } from './TaskDoneBurst';
@@ -20,7 +21,6 @@ import { TaskSheet } from './TaskSheet';
 import { joinLine, loose } from './text';
 import { useUndoDone } from './useUndoDone';
 
-type Filter = 'all' | 'mine' | 'unassigned';
 type Sheet = { task?: Task; vehicleId?: string } | null;
 type Params = { focusTaskId?: string; add?: boolean; vehicleId?: string; nonce?: number } | undefined;
 
@@ -40,7 +40,7 @@ export function TasksScreen() {
   const params = useRoute<RouteProp<TabParams, 'Tasks'>>().params as Params;
   const { uid, groupId, tasks, vehicles, me } = useGroup();
   const admin = !!me?.roles?.includes('admin');
-  const [filter, setFilter] = useState<Filter>('all');
+  const [filter, setFilter] = useState<TaskFilter>('all');
   const [history, setHistory] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [burst, setBurst] = useState(false);
@@ -61,23 +61,11 @@ export function TasksScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- each new nonce is one request
   }, [nonce]);
 
-  const open = tasks.filter((x) => x.status !== 'done' && !undo.hidden.has(x.id));
-  const counts = {
-    all: open.length,
-    mine: open.filter((x) => x.assignedUid === uid).length,
-    unassigned: open.filter((x) => !x.assignedUid).length,
-  };
-  const shown = open.filter((x) =>
-    filter === 'all' ? true : filter === 'mine' ? x.assignedUid === uid : !x.assignedUid,
-  );
   const order = useMemo(() => compareTasks(uid), [uid]);
-  const groups = vehicles
-    .map((v) => ({ vehicle: v, tasks: shown.filter((x) => x.vehicleId === v.id).sort(order) }))
-    .filter((g) => g.tasks.length > 0);
-  const doneTasks = tasks.filter((x) => x.status === 'done');
+  const { counts, groups, done: doneTasks } = taskBoard(tasks, vehicles, { uid, filter, hidden: undo.hidden, order });
   const focus = params?.focusTaskId;
 
-  const filters: [Filter, string][] = [
+  const filters: [TaskFilter, string][] = [
     ['all', t('tasks.filterAll')],
     ['mine', t('tasks2.filterMine')],
     ['unassigned', t('tasks.filterUnassigned')],

@@ -38,5 +38,5 @@ export function sdkNow(): Sdk {
   return sdk;
 }
 
-/** Whether the SDK is there (always on the phone; on the web once its chunk has loaded). */
+/** Whether the SDK is there (always on the phone; on the web once its chunk has loaded). @testSeam */
 export const sdkReady = (): boolean => loadedSdk() !== null;

@@ -6,10 +6,6 @@ export function offeredCurrencies(deviceCode: string | null | undefined): string
   return isCurrency(deviceCode) && !list.includes(deviceCode) ? [deviceCode, ...list] : list;
 }
 
-export interface CurrencyChoice {
-  pending: string | null;
-}
-
 /** Pressing a chip: the current code clears the pending one, any other becomes pending. */
 export function pressCode(current: string, code: string): string | null {
   return code === current ? null : code;

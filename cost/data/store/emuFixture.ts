@@ -21,8 +21,6 @@ export function recorder<T>() {
   };
 }
 
-export const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** Writes documents under groups/{groupId}, given by paths relative to the group ('' is the group itself). */
 export async function seedGroup(groupId: string, docs: Record<string, object>): Promise<void> {
   const g = adminDb.doc(`groups/${groupId}`);

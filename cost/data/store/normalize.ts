@@ -3,7 +3,6 @@ import { cut } from '@/core/backend/access/limits';
 import type { CostLogEntry, CostLogShare } from './types';
 
 export const LABEL_MAX = 80;
-export const RECEIPT_NOTE_MAX = 200;
 export const DISPUTE_MAX = 500;
 export const NAME_MAX = 40;
 export const LOG_TEXT_MAX = 200;

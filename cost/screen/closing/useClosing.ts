@@ -155,5 +155,3 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
     setLate,
   };
 }
-
-export type Closing = ReturnType<typeof useClosing>;

@@ -11,5 +11,3 @@ export function useMemberForm() {
   const [disputeText, setDisputeText] = useState('');
   return { expense, setExpense, receipt, setReceipt, disputeText, setDisputeText };
 }
-
-export type MemberFormState = ReturnType<typeof useMemberForm>;

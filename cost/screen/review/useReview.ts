@@ -102,5 +102,3 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
     resolve,
   };
 }
-
-export type ReviewState = ReturnType<typeof useReview>;

@@ -31,4 +31,5 @@ const nativeDeps: ExportDeps = {
 
 export const addToCalendar = (event: CalendarEvent): Promise<void> => exportEvent(event, nativeDeps);
 
+/** Hands the event over as an .ics file, without the calendar dialog. @public */
 export const shareIcs = (event: CalendarEvent): Promise<void> => shareIcsWith(event, nativeDeps);

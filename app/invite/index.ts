@@ -1,2 +1,0 @@
-export { AcceptInviteScreen, type AcceptInviteScreenProps } from './AcceptInviteScreen';
-export type { InvitePreview } from './inviteActions';

@@ -1,3 +1,0 @@
-export * from './links';
-export * from './webBase';
-export { useCurrentLink } from './useCurrentLink';

@@ -1,2 +1,0 @@
-export { OnboardingScreen, type OnboardingScreenProps } from './OnboardingScreen';
-export { CIRCLES, type Circle } from './circles';
