@@ -30,10 +30,6 @@ const config: KnipConfig = {
     '**/index.ts': ['exports', 'types'],
     // Use now carries the glyph of booking under a name of its own.
     'core/ui/icons.ts': ['duplicates'],
-    // Wired by the tester tools and the cost shell, which are on their way in: drop these three then.
-    'app/notices/demo/demoGroups.ts': ['exports'],
-    'app/state/demoMode.ts': ['exports'],
-    'cost/screen/sample/useSampleMonth.ts': ['types'],
   },
   // babel-preset-expo and babel-jest come with expo and jest, which load them by name. The expo plugin of the
   // check asks for expo-updates and expo-system-ui from app.json settings the build does not rely on.

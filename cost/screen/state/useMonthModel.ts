@@ -213,5 +213,3 @@ export function useMonthModel(p: ModelInputs) {
     unchargedText,
   };
 }
-
-export type MonthModel = ReturnType<typeof useMonthModel>;
