@@ -64,6 +64,20 @@ describe('cost tab page', () => {
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 
+  it('says above the page when the backend refuses the switch to full cost sharing, and clears it on the next try', async () => {
+    show(['admin']);
+    deliver({ ...RULES, simple: true });
+    const patch = patchCostConfig as unknown as jest.Mock;
+    patch.mockRejectedValueOnce(Object.assign(new Error('raw'), { code: 'permission-denied' }));
+    await act(async () => fireEvent.press(screen.getByText('Switch on full cost sharing')));
+    expect(screen.getByTestId('cost-choice-fail').props.children).toBe(
+      'Not saved: the entries were not accepted. Please check them and try again.',
+    );
+    patch.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByText('Switch on full cost sharing')));
+    expect(screen.queryByTestId('cost-choice-fail')).toBeNull();
+  });
+
   it('gives a failed read the page of a missing configuration', () => {
     show([]);
     deliver(null, 'error');

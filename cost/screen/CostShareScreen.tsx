@@ -8,6 +8,7 @@ import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { useGroup } from '@/core/group/GroupContext';
 import { hasOdometer } from '@/core/rules/capabilities';
 import { IS_INTERNAL } from '@/core/config/flags';
+import { colors } from '@/core/ui/theme';
 import {
   costshareEnabled,
   costshareSetup,
@@ -23,6 +24,7 @@ import { BasicView } from '@/cost/usage';
 import { SoftButton, st, useTr } from '@/cost/data/ui';
 import { CostShareFull } from './CostShareFull';
 import { choosePage } from './rules';
+import { failText } from './rules/failText';
 import { WaitingCard } from './waiting/WaitingCard';
 
 /** The configuration a group that only records time and kilometres starts with. */
@@ -38,6 +40,12 @@ export function CostShareScreen() {
   const lending = lendOn(group) && vehicles.some((v) => !!v.lend);
   const [config, setConfig] = useState<CostConfig | null | undefined>(undefined);
   const [sharePicked, setSharePicked] = useState(false);
+  // A choice the backend did not take says so above the page; the next try starts without it.
+  const [failed, setFailed] = useState<string | null>(null);
+  const write = (run: () => Promise<unknown>) => {
+    setFailed(null);
+    run().catch((e: unknown) => setFailed(failText(e)));
+  };
 
   useEffect(() => {
     setConfig(undefined);
@@ -49,54 +57,69 @@ export function CostShareScreen() {
     if (choice === 'share') setSharePicked(true);
     if (choice !== 'log') return;
     const off = vehicles.filter((v) => hasOdometer(v.type) && v.trackKm !== true);
-    Promise.all(off.map((v) => setVehicleTrackKm(groupId, v.id, true)))
-      .then(() => createCostConfig(groupId, SIMPLE_CONFIG, {}))
-      .catch(() => undefined);
+    write(() =>
+      Promise.all(off.map((v) => setVehicleTrackKm(groupId, v.id, true))).then(() =>
+        createCostConfig(groupId, SIMPLE_CONFIG, {}),
+      ),
+    );
   };
 
   // Only the mode and its start are written: everything else stored, the logged usage included, stays
   // as it is, also when another admin changed the configuration after this screen last received it.
   const toFull = () => {
-    patchCostConfig(groupId, { simple: false, fullSince: monthKey(Date.now(), costTz(group)) }).catch(() => undefined);
+    write(() => patchCostConfig(groupId, { simple: false, fullSince: monthKey(Date.now(), costTz(group)) }));
   };
 
   // The choice of just logging taken back: the stored configuration keeps everything else.
   const changeChoice = () => {
-    patchCostConfig(groupId, { simple: false }).catch(() => undefined);
+    write(() => patchCostConfig(groupId, { simple: false }));
   };
 
   const page = choosePage({ enabled, live, setup, admin, lending, sharePicked, config });
-  switch (page) {
-    case 'notEnabled':
-      if (IS_INTERNAL && FLAG_COSTSHARE)
+  const shown = pageView();
+  if (!failed) return shown;
+  return (
+    <View style={{ flex: 1 }}>
+      <Text testID="cost-choice-fail" style={[st.body, st.pad, { color: colors.danger }]}>
+        {failed}
+      </Text>
+      {shown}
+    </View>
+  );
+
+  function pageView() {
+    switch (page) {
+      case 'notEnabled':
+        if (IS_INTERNAL && FLAG_COSTSHARE)
+          return (
+            <ScrollView contentContainerStyle={st.pad} testID="cost-not-enabled">
+              <WaitingCard members={members} />
+            </ScrollView>
+          );
         return (
-          <ScrollView contentContainerStyle={st.pad} testID="cost-not-enabled">
-            <WaitingCard members={members} />
+          <Line testID="cost-not-enabled" text={tr('Die Kostenteilung ist für diese Gruppe nicht freigeschaltet.')} />
+        );
+      case 'setupSimple':
+        return (
+          <ScrollView contentContainerStyle={st.pad} testID="cost-setupSimple">
+            <WaitingCard
+              members={members}
+              chosen={tr('Gewählt: Nur mitschreiben (Zeit und Kilometer je Mitglied, keine Beträge).')}
+            />
+            {admin ? <SoftButton label={tr('Wahl ändern')} onPress={changeChoice} /> : null}
           </ScrollView>
         );
-      return (
-        <Line testID="cost-not-enabled" text={tr('Die Kostenteilung ist für diese Gruppe nicht freigeschaltet.')} />
-      );
-    case 'setupSimple':
-      return (
-        <ScrollView contentContainerStyle={st.pad} testID="cost-setupSimple">
-          <WaitingCard
-            members={members}
-            chosen={tr('Gewählt: Nur mitschreiben (Zeit und Kilometer je Mitglied, keine Beträge).')}
-          />
-          {admin ? <SoftButton label={tr('Wahl ändern')} onPress={changeChoice} /> : null}
-        </ScrollView>
-      );
-    case 'waiting':
-      return <View testID="cost-waiting" />;
-    case 'full':
-      return <CostShareFull setup={setup} />;
-    case 'notSetUp':
-      return <Line testID="cost-not-set-up" text={tr('Ein Admin hat die Kostenteilung noch nicht eingerichtet.')} />;
-    case 'basic':
-      return <BasicView onFull={admin ? toFull : undefined} />;
-    case 'home':
-      return <CostHome onScenario={pick} notice={setup ? <WaitingCard members={members} /> : undefined} />;
+      case 'waiting':
+        return <View testID="cost-waiting" />;
+      case 'full':
+        return <CostShareFull setup={setup} />;
+      case 'notSetUp':
+        return <Line testID="cost-not-set-up" text={tr('Ein Admin hat die Kostenteilung noch nicht eingerichtet.')} />;
+      case 'basic':
+        return <BasicView onFull={admin ? toFull : undefined} />;
+      case 'home':
+        return <CostHome onScenario={pick} notice={setup ? <WaitingCard members={members} /> : undefined} />;
+    }
   }
 }
 
