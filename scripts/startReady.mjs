@@ -3,7 +3,8 @@
 //
 // The functions emulator reports code it could not load (a module that throws, a loading time-out on a
 // busy machine) on its output, and then reports itself ready all the same, serving no function at all.
-// So readiness waits for an answer of the harmless `echo` function, not for open ports.
+// So readiness waits for an answer of the harmless `echo` function, called without a sign-in (which
+// the functions' wrapper refuses: a loaded function's answer), not for open ports.
 
 /** Where the functions emulator tells that it could not load the server functions. */
 const LOAD_FAILED = 'Failed to load function definition from source:';
@@ -62,7 +63,11 @@ export async function webAnswers(base, timeoutMs = 120_000) {
 export const functionUrl = (port, name, project = 'demo-quendro', region = 'europe-west1') =>
   `http://127.0.0.1:${port}/${project}/${region}/${name}`;
 
-/** Calls the `echo` function once: `{ ok }` when it answered as it does, else what came back instead. */
+/**
+ * Calls the `echo` function once, without a sign-in: `{ ok }` when it answers as a loaded function
+ * does (the functions' own wrapper refuses the missing sign-in, or the call goes through), else what
+ * came back instead. Nothing is written, and no account is made.
+ */
 export async function echoAnswers(url, fetchFn = fetch, timeoutMs = 30_000) {
   try {
     const res = await fetchFn(url, {
@@ -79,6 +84,7 @@ export async function echoAnswers(url, fetchFn = fetch, timeoutMs = 30_000) {
       body = undefined;
     }
     if (res.ok && body?.result && 'received' in body.result) return { ok: true };
+    if (body?.error?.status === 'UNAUTHENTICATED') return { ok: true };
     return { ok: false, detail: `${res.status} ${text.slice(0, 200).trim()}` };
   } catch (e) {
     return { ok: false, detail: e instanceof Error ? e.message : String(e) };

@@ -27,6 +27,16 @@ describe('the harmless call', () => {
   it.each<[string, () => Promise<Response>, object]>([
     ['the function answers', answering(200, '{"result":{"received":null}}'), { ok: true }],
     [
+      'the function refuses the missing sign-in',
+      answering(401, '{"error":{"message":"sign-in required","status":"UNAUTHENTICATED"}}'),
+      { ok: true },
+    ],
+    [
+      'the function fails',
+      answering(500, '{"error":{"message":"INTERNAL","status":"INTERNAL"}}'),
+      { ok: false, detail: '500 {"error":{"message":"INTERNAL","status":"INTERNAL"}}' },
+    ],
+    [
       'the function does not exist',
       answering(404, 'Function us-central1-echo does not exist'),
       { ok: false, detail: '404 Function us-central1-echo does not exist' },
