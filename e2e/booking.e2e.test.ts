@@ -179,17 +179,24 @@ it('the exact-time lists set the start and the end of a booking', async () => {
   await chooseDay(page, day);
   await page.getByTestId('link-exact').click();
   const summary = page.getByTestId('reserve-summary');
-  /** Turns a list by whole rows of a quarter hour with the mouse wheel. */
-  const turn = async (list: string, rows: number) => {
+  /** Turns a list standing on `from` (minutes) by whole rows of a quarter hour with the mouse wheel. */
+  const turn = async (list: string, from: number, rows: number) => {
+    const el = page.getByTestId(`${list}-list`);
+    // The list first rolls to its value by itself.
+    await until(
+      () => el.evaluate((e) => e.scrollTop),
+      (top) => top === (from / 15) * 40,
+      15000,
+    );
     const at = await centre(page, `${list}-list`);
     await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(0, rows * 40);
   };
 
   // Without a selection the start list stands at 09:00: four rows down is 10:00, for an hour.
-  await turn('wheel-start', 4);
+  await turn('wheel-start', 540, 4);
   await expectText(summary, /10:00\sAM – 11:00\sAM\s+·\s1\sh$/);
-  await turn('wheel-end', 2);
+  await turn('wheel-end', 660, 2);
   await expectText(summary, /10:00\sAM – 11:30\sAM\s+·\s1\sh\s30\smin$/);
   await button(page, 'Book').click();
   await page.getByText('Booked. Your group has been notified.').waitFor({ timeout: 15000 });
