@@ -7,6 +7,10 @@ import { ROW } from '../trips/rules/timelineGesture';
 import { WEB_URL } from './browser';
 import { agedProfile, browserUid, clientAs, inGroup, type ServerClient } from './shell';
 
+/** A point the local geocoding stand-in knows, and the address it gives for it. */
+export const BERLIN = { latitude: 52.52, longitude: 13.405 };
+export const BERLIN_ADDRESS = 'Rathausstraße 15, Berlin';
+
 export type Person = { context: BrowserContext; page: Page; me: ServerClient; uid: string };
 
 /** Runs on a new browser profile before the app is loaded in it. */

@@ -10,6 +10,8 @@ import { WEB_URL } from './browser';
 import { browserForFile } from './shell';
 import {
   addVehicleInApp,
+  BERLIN,
+  BERLIN_ADDRESS,
   button,
   chooseDay,
   cleaningTaskDone,
@@ -21,9 +23,6 @@ import {
   wallOf,
 } from './trips';
 
-// A point the local geocoding stand-in knows.
-const BERLIN = { latitude: 52.52, longitude: 13.405 };
-const BERLIN_ADDRESS = 'Rathausstraße 15, Berlin';
 const T = { timeout: 20000 };
 /** For what shows once the views' 30-second status clock has moved past a start or an end set to now. */
 const TICK = { timeout: 45000 };
