@@ -37,7 +37,9 @@ const timeOf = (t: number) => new Date(t).toLocaleTimeString('en', { hour: '2-di
 let browser: Browser;
 browserForFile((b) => (browser = b));
 
-const booked = (page: Page) => page.getByText('Booked. Your group has been notified.').waitFor(T);
+/** The booking's toast, or the crash screen in its place (which the console check then names). */
+const booked = (page: Page) =>
+  page.getByText('Booked. Your group has been notified.').or(page.getByTestId('crash-screen')).first().waitFor(T);
 
 it('two members book, book weekly, use now, park, complete a task and switch the language, with a clean console', async () => {
   const watches: ConsoleWatch[] = [];
@@ -73,6 +75,7 @@ it('two members book, book weekly, use now, park, complete a task and switch the
   await dragRows(pb, later.minute, later.minute + 30);
   await button(pb, 'Book').click();
   await booked(pb);
+  await clean();
   await pb.getByTestId('screen-Reserve').waitFor({ state: 'detached', ...T });
   await pb.getByTestId(`trip-cards-${v}`).getByRole('button', { name: 'Book', exact: true }).click();
   await pb.getByTestId('screen-Reserve').waitFor(T);
