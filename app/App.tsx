@@ -27,6 +27,7 @@ import { isMobileWebBrowser } from './install/isMobileWebBrowser';
 import { codeFromUrl, inviteTokenFromUrl } from './links/links';
 import { useCurrentLink } from './links/useCurrentLink';
 import { Main } from './nav/Main';
+import { navLinking } from './nav/linking';
 import { navRef } from './nav/navRef';
 import { AgeGate } from './consent/AgeGate';
 import { UpdateRequired, UpdateSoonBanner, VintuUpdateNotice } from './gates';
@@ -43,7 +44,12 @@ const TITLE = { formatter: () => 'Quendro' };
 function Navigation() {
   useT(); // a language switch may turn the layout direction (at once in the browser)
   return (
-    <NavigationContainer ref={navRef} documentTitle={TITLE} direction={rtlInForce() ? 'rtl' : 'ltr'}>
+    <NavigationContainer
+      ref={navRef}
+      linking={navLinking}
+      documentTitle={TITLE}
+      direction={rtlInForce() ? 'rtl' : 'ltr'}
+    >
       <Main />
     </NavigationContainer>
   );

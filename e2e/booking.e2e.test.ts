@@ -1,8 +1,9 @@
 // Booking in the browser with two members: the day timeline, live conflicts with free alternatives,
-// weekly series, approval vehicles and the group's rules before a first booking.
-import type { Browser } from 'playwright-core';
+// weekly series, the exact-time lists, approval vehicles and the group's rules before a first booking.
+import type { Browser, Locator } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
+import { until } from './poll';
 import { browserForFile } from './shell';
 import {
   addVehicle,
@@ -10,6 +11,7 @@ import {
   centre,
   chooseDay,
   dragRows,
+  instantAt,
   openReserve,
   slotAhead,
   touchDrag,
@@ -18,6 +20,14 @@ import {
 
 let browser: Browser;
 browserForFile((b) => (browser = b));
+
+/** Waits until the element's text matches. */
+const expectText = (el: Locator, want: RegExp) =>
+  until(
+    async () => (await el.textContent()) ?? '',
+    (text) => want.test(text),
+    15000,
+  );
 
 const reservationsOf = async (groupId: string, uid: string) =>
   (await adminDb.collection(`groups/${groupId}/reservations`).where('userId', '==', uid).get()).docs.map((d) =>
@@ -156,6 +166,42 @@ it('a finger selects by dragging over free rows, and a swipe on the hour labels 
   expect(await top()).toBeGreaterThan(before);
   // The selection stayed as it was.
   expect(await ben.page.getByTestId('reserve-summary').textContent()).toMatch(/10:00\sAM – 12:00\sPM/);
+  await anna.context.close();
+  await ben.context.close();
+});
+
+it('the exact-time lists set the start and the end of a booking', async () => {
+  const { anna, ben, groupId } = await twoMembers(browser);
+  const bike = await addVehicle(anna, groupId, 'Lastenrad');
+  const page = ben.page;
+  await openReserve(page, bike);
+  const day = (await slotAhead(page, 2, 60)).day + 1;
+  await chooseDay(page, day);
+  await page.getByTestId('link-exact').click();
+  const summary = page.getByTestId('reserve-summary');
+  /** Turns a list standing on `from` (minutes) by whole rows of a quarter hour with the mouse wheel. */
+  const turn = async (list: string, from: number, rows: number) => {
+    const el = page.getByTestId(`${list}-list`);
+    // The list first rolls to its value by itself.
+    await until(
+      () => el.evaluate((e) => e.scrollTop),
+      (top) => top === (from / 15) * 40,
+      15000,
+    );
+    const at = await centre(page, `${list}-list`);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, rows * 40);
+  };
+
+  // Without a selection the start list stands at 09:00: four rows down is 10:00, for an hour.
+  await turn('wheel-start', 540, 4);
+  await expectText(summary, /10:00\sAM – 11:00\sAM\s+·\s1\sh$/);
+  await turn('wheel-end', 660, 2);
+  await expectText(summary, /10:00\sAM – 11:30\sAM\s+·\s1\sh\s30\smin$/);
+  await button(page, 'Book').click();
+  await page.getByText('Booked. Your group has been notified.').waitFor({ timeout: 15000 });
+  const want = { start: await instantAt(page, day, 600), end: await instantAt(page, day, 690) };
+  expect(await reservationsOf(groupId, ben.uid)).toEqual([expect.objectContaining({ vehicleId: bike, ...want })]);
   await anna.context.close();
   await ben.context.close();
 });

@@ -65,15 +65,17 @@ it('three members run a group from the Group tab', async () => {
   const token = /\/invite\/([A-Za-z0-9_-]+)$/.exec(link.trim())?.[1];
   expect(token).toBeTruthy();
 
-  // The code part: code, QR code and the join link ending in /join/<code>.
+  // The code part: code, QR code and the join link. Against the local emulators both links lead to
+  // the address the app was loaded from, which knows the local group.
   const code = (await invite.getByTestId('invite-code').innerText()).trim();
   expect(code).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
-  expect((await invite.getByTestId('invite-join-link').innerText()).trim().endsWith(`/join/${code}`)).toBe(true);
+  expect((await invite.getByTestId('invite-join-link').innerText()).trim()).toBe(`${WEB_URL}/join/${code}`);
+  expect(link.trim()).toBe(`${WEB_URL}/invite/${token}`);
   expect(await invite.getByTestId('invite-qr').locator('svg').count()).toBeGreaterThan(0);
   await invite.getByRole('button', { name: 'Close', exact: true }).click();
 
   const b = await agedProfile(browser);
-  await b.page.goto(`${WEB_URL}/invite/${token}`);
+  await b.page.goto(link.trim());
   await b.page.getByText('Join Hofgarten').waitFor(T);
   expect(await b.page.getByTestId('invite-email').inputValue()).toBe('bea.berg@example.org');
   await b.page.getByTestId('invite-name').fill('Bea');

@@ -1,11 +1,13 @@
-// The main navigation in the browser: tabs, the live Costs tab, vehicle links and the crash screen.
+// The main navigation in the browser: tabs, the browser's Back and Forward, the live Costs tab, vehicle
+// links and the crash screen.
 import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
 import { staysAbsent } from './poll';
-import { createGroup, inGroup, memberWithGroup, browserForFile } from './shell';
+import { createGroup, headerBack, inGroup, memberWithGroup, browserForFile } from './shell';
+import { openVehicle } from './trips';
 
 let browser: Browser;
 browserForFile((b) => (browser = b));
@@ -49,6 +51,41 @@ it('opens every tab', async () => {
   await context.close();
 });
 
+it('the browser’s Back and Forward move between the screens, and a reload stays on the screen', async () => {
+  const { page, context, groupId } = await memberWithGroup(browser);
+  const vehicleId = await addVehicle(groupId, 'Lastenrad');
+  const on = async (name: string, path: string) => {
+    await page.getByTestId(`screen-${name}`).waitFor({ timeout: 15000 });
+    expect(new URL(page.url()).pathname).toBe(path);
+  };
+  await page.getByTestId('tab-Calendar').click();
+  await on('Calendar', '/calendar');
+  await openVehicle(page, vehicleId);
+  await on('Vehicle', `/vehicle/${vehicleId}`);
+  await page.getByTestId(`trip-cards-${vehicleId}`).getByRole('button', { name: 'Book', exact: true }).click();
+  await on('Reserve', `/reserve/${vehicleId}`);
+  await page.goBack();
+  await on('Vehicle', `/vehicle/${vehicleId}`);
+  // The header's back arrow takes the same step back as the browser's.
+  await headerBack(page);
+  await on('Vehicles', '/');
+  await page.goForward();
+  await on('Vehicle', `/vehicle/${vehicleId}`);
+  await page.goForward();
+  await on('Reserve', `/reserve/${vehicleId}`);
+
+  await page.reload();
+  await inGroup(page, groupId);
+  await page.getByTestId('screen-Reserve').getByText('Book Lastenrad').waitFor({ timeout: 15000 });
+  await page.goBack();
+  await on('Vehicle', `/vehicle/${vehicleId}`);
+  await page.goBack();
+  await on('Vehicles', '/');
+  await page.goForward();
+  await on('Vehicle', `/vehicle/${vehicleId}`);
+  await context.close();
+});
+
 it('shows the Costs tab while an admin has cost sharing switched on', async () => {
   const { page, context, me, groupId } = await memberWithGroup(browser);
   await page.setViewportSize(PHONE);
@@ -82,6 +119,13 @@ it('a vehicle link of another of the user’s groups makes it active and opens t
   await page.getByTestId('screen-Vehicles').waitFor({ timeout: 10000 });
   // Nothing shows that the link was not taken again: watch for the vehicle a while.
   await staysAbsent(vehicle, 1500);
+  // The browser's history holds the screens, not the link: Forward returns to the vehicle, Back leaves it.
+  await page.goForward();
+  await vehicle.waitFor({ timeout: 10000 });
+  expect(new URL(page.url()).pathname).toBe(`/vehicle/${vehicleId}`);
+  await page.goBack();
+  await page.getByTestId('screen-Vehicles').waitFor({ timeout: 10000 });
+  expect(new URL(page.url()).pathname).toBe('/');
   await context.close();
 });
 

@@ -1,5 +1,5 @@
-// Settings and history in two browsers: the language switch (German at once, Arabic mirrored after the
-// restart alert), kilometres in German, paging of the history, the history right of members, a refused
+// Settings and history in two browsers: the language switch (German at once, Arabic mirrored at once,
+// with no restart alert in the browser), kilometres in German, paging of the history, the history right of members, a refused
 // account deletion and a sign-out that leaves no group data on the device.
 import type { Browser, Page } from 'playwright-core';
 
@@ -106,7 +106,8 @@ it('the language switches at once, Arabic mirrors the layout, km and history rea
   expect(await b.page.getByTestId('history-tabs').count()).toBe(0);
   expect(await button(pa, 'Meine').count()).toBe(1);
 
-  // German to Arabic: the restart alert, then the page, the tab bar, chips and the back control mirrored.
+  // German to Arabic: the page, the tab bar, chips and the back control mirrored at once; the browser
+  // needs no restart for the direction, so no alert asks for one.
   const alerts: string[] = [];
   pa.on('dialog', (d) => {
     alerts.push(d.message());
@@ -116,9 +117,8 @@ it('the language switches at once, Arabic mirrors the layout, km and history rea
   await pa.getByTestId('tab-Settings').click();
   for (const shown of ['Deutsch', 'English', 'Français', 'Español', 'Italiano']) await languageStep(pa, shown, 'next');
   await pa.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, T);
-  expect(alerts).toHaveLength(1);
-  // The alert speaks the language just chosen.
-  expect(alerts[0]).toContain('يُرجى إعادة تشغيل التطبيق');
+  await pa.getByTestId('screen-Settings').getByText('العربية', { exact: true }).waitFor(T);
+  expect(alerts).toEqual([]);
   expect(await pa.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
   const first = await box(pa, 'tab-Vehicles');
   const last = await box(pa, 'tab-Settings');

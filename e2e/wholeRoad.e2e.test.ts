@@ -8,12 +8,22 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
 import { browserForFile } from './shell';
-import { button, chooseDay, dragRows, openReserve, openVehicle, slotAhead, twoMembers, wallOf } from './trips';
+import {
+  addVehicleInApp,
+  BERLIN,
+  BERLIN_ADDRESS,
+  button,
+  chooseDay,
+  cleaningTaskDone,
+  dragRows,
+  openReserve,
+  openVehicle,
+  slotAhead,
+  twoMembers,
+  wallOf,
+} from './trips';
 import { closeSettings, setKeyMode } from './vehicleSettings';
 
-// A point the local geocoding stand-in knows.
-const BERLIN = { latitude: 52.52, longitude: 13.405 };
-const BERLIN_ADDRESS = 'Rathausstraße 15, Berlin';
 const T = { timeout: 20000 };
 /** For what shows once the views' 30-second status clock has moved past a start or an end set to now. */
 const TICK = { timeout: 45000 };
@@ -37,12 +47,7 @@ it('two members take a vehicle over the whole road and find it in the calendar a
 
   // Anna adds the van; the app takes her to park it where she stands.
   const pa = anna.page;
-  await pa.getByTestId('tab-Vehicles').click();
-  await pa.getByTestId('add-vehicle').click();
-  await pa.getByTestId('vehicle-name').fill('Van');
-  await pa.getByText('Van', { exact: true }).last().click();
-  await button(pa, 'Add').click();
-  await pa.getByTestId('screen-Park').waitFor(T);
+  await addVehicleInApp(pa, 'Van', 'Van', T);
   await pa.getByTestId('park-address').getByText(BERLIN_ADDRESS).waitFor(T);
   await pa.getByRole('button', { name: 'Parked here' }).click();
   await pa.getByTestId('screen-Park').waitFor({ state: 'detached', ...T });
@@ -127,27 +132,9 @@ it('two members take a vehicle over the whole road and find it in the calendar a
 
   // A cleaning task for the van, which Ben, on the cleaning team, takes and completes.
   await anna.me.fn.setMemberRolesFn({ groupId, uid: ben.uid, roles: ['cleaning'] });
-  await pa.getByTestId('section-tasks').click();
-  await button(pa, '+ Task for this vehicle').click();
-  const sheet = pa.getByTestId('task-sheet');
-  await sheet.waitFor(T);
-  await sheet.getByRole('button', { name: 'Clean', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Create task', exact: true }).click();
-  await pa.getByText('Task created. The team has been notified.').waitFor(T);
-  const [task] = (await adminDb.collection(`groups/${groupId}/tasks`).get()).docs;
-  expect(task.data()).toMatchObject({ vehicleId: v, kind: 'clean' });
-
   const pb = ben.page;
-  await pb.getByTestId('section-tasks').getByText('1 open', { exact: true }).waitFor(T);
-  await pb.getByTestId('section-tasks').click();
-  const card = pb.getByTestId(`task-${task.id}`);
-  await card.getByRole('button', { name: 'Take it', exact: true }).click();
-  await pb.getByText('You took the task.').waitFor(T);
-  await card.getByRole('button', { name: 'Done', exact: true }).click();
-  // Left alone, the undo window passes and the task is completed on the server.
-  await pb.getByTestId('undo-bar').waitFor(T);
-  await pb.getByTestId('undo-bar').waitFor({ state: 'detached', ...T });
-  await pb.getByTestId('section-tasks').getByText('none open', { exact: true }).waitFor(T);
+  const task = await cleaningTaskDone(pa, pb, groupId, T);
+  expect(task.data()).toMatchObject({ vehicleId: v, kind: 'clean' });
   expect((await task.ref.get()).data()).toMatchObject({ status: 'done', doneByName: 'Ben' });
 
   // The calendar shows Anna's booking and her use today, and Ben's booking on its day.

@@ -62,7 +62,8 @@ export async function initI18n(stored?: string | null): Promise<void> {
 export async function setLanguage(code: LangCode): Promise<{ needsRestart: boolean }> {
   await Promise.all([ensureLanguage(code), costTablesForSwitch(code)]);
   await i18n.changeLanguage(code);
-  const inForce = rtlInForce();
   applyDirection(code);
-  return { needsRestart: inForce !== isRtl(code) };
+  // Read after applying: a phone keeps the direction it started with for the whole run, while the
+  // browser lays the page out anew at once, so there the direction in force already suits the language.
+  return { needsRestart: rtlInForce() !== isRtl(code) };
 }

@@ -1,7 +1,8 @@
 // A small local stand-in of the OpenStreetMap geocoding service's "/search" and "/reverse" answers, so
 // that tests and `npm start` never reach the public service. It knows a handful of places; other
 // points get the service's "unable to geocode" answer and other texts an empty list. The search text
-// "status 503" answers with that status, as an overloaded service would.
+// "status 503" answers with that status, as an overloaded service would; "no answer" gets none at all:
+// the request stays open until the caller gives up.
 //   node scripts/geocoder-standin.js [port]      (default 8095, or GEOCODER_STANDIN_PORT)
 const http = require('node:http');
 
@@ -52,6 +53,7 @@ function handle(req, res) {
   if (req.method !== 'GET') return send(405, { error: 'method' });
   if (url.searchParams.get('format') !== 'jsonv2') return send(400, { error: 'format' });
   if (url.pathname === '/search') {
+    if ((url.searchParams.get('q') ?? '').trim().toLowerCase() === 'no answer') return undefined;
     const found = search(url.searchParams.get('q') ?? '');
     return found ? send(200, found) : send(503, { error: 'overloaded' });
   }

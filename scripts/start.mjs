@@ -1,11 +1,13 @@
 // `npm start`: installs what is missing, builds the functions, starts the local emulators (data kept in
 // .emulator-data between runs) and the web variant with live reload, and prints the address to open once
-// the emulators and the web server both answer.
+// a server function answers and the web server delivers the page (scripts/startReady.mjs). When the
+// functions cannot be loaded it says why and stops, instead of serving an app that cannot work.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { restoreSignIns, savedAccounts } from './keep-sign-ins.mjs';
+import { devServerArgs, echoAnswers, emulatorOutput, functionUrl, webAnswers, whenReady } from './startReady.mjs';
 
 const env = {
   ...process.env,
@@ -13,6 +15,9 @@ const env = {
   FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1',
   // The address is printed when everything answers; no browser is opened before.
   BROWSER: 'none',
+  // Loading the functions' code takes the emulator seconds, on a busy machine more than its own limit
+  // of 10 s; it then serves no function at all (seconds).
+  FUNCTIONS_DISCOVERY_TIMEOUT: process.env.FUNCTIONS_DISCOVERY_TIMEOUT || '120',
 };
 // `npm start -- --seeded`: the click-through build on the seeded test data (test persons A–F in
 // the test group), reset at every start, so a new user sees a lived-in group at once.
@@ -21,6 +26,8 @@ if (SEEDED) env.EXPO_PUBLIC_DURCHKLICK = '1';
 const WEB_PORT = process.env.WEB_PORT || '8081';
 const EMULATORS = { auth: 9099, firestore: 8080, functions: 5001 };
 const READY_WITHIN_MS = 5 * 60_000;
+// How long the functions may take to answer once the emulators are up: the loading limit and a margin.
+const FUNCTIONS_WITHIN_MS = (Number(env.FUNCTIONS_DISCOVERY_TIMEOUT) + 60) * 1000;
 
 function must(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env, ...opts });
@@ -56,18 +63,15 @@ const emulators = spawn(
 );
 // Address look-ups go to the local geocoding stand-in, never to the public service.
 const geocoder = spawn('node', ['scripts/geocoder-standin.js'], { stdio: 'inherit', env });
-// The emulators report readiness (after the import of saved data) on their output, which is passed on.
-const emulatorsReady = new Promise((ok) => {
-  let tail = '';
-  emulators.stdout.on('data', (chunk) => {
-    process.stdout.write(chunk);
-    const text = tail + chunk.toString();
-    if (text.includes('All emulators ready')) ok();
-    tail = text.slice(-40);
-  });
+// The emulators report readiness (after the import of saved data), and code they could not load, on
+// their output, which is passed on.
+const output = emulatorOutput();
+emulators.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  output.feed(chunk);
 });
 // Without CI mode the web server watches the sources and reloads the page on every change.
-const web = spawn('./node_modules/.bin/expo', ['start', '--web', '--offline', '--port', WEB_PORT], {
+const web = spawn('./node_modules/.bin/expo', devServerArgs(WEB_PORT), {
   stdio: ['ignore', 'inherit', 'inherit'],
   env,
 });
@@ -84,27 +88,11 @@ async function answers(url) {
   }
 }
 
-async function until(test) {
-  while (!(await test())) await sleep(500);
-}
+const portsAnswer = async () =>
+  (await Promise.all(Object.values(EMULATORS).map((port) => answers(`http://127.0.0.1:${port}/`)))).every(Boolean);
 
-/** The page and its script bundle both load (the first request of the bundle waits for it to be built). */
-async function webAnswers() {
-  try {
-    const res = await fetch(`http://127.0.0.1:${WEB_PORT}/`);
-    if (!res.ok) return false;
-    const src = /<script[^>]+src="([^"]+)"/.exec(await res.text())?.[1];
-    return !src || (await answers(new URL(src, `http://127.0.0.1:${WEB_PORT}/`).href));
-  } catch {
-    return false;
-  }
-}
-
-async function whenReady() {
-  await emulatorsReady;
-  await until(async () =>
-    (await Promise.all(Object.values(EMULATORS).map((port) => answers(`http://127.0.0.1:${port}/`)))).every(Boolean),
-  );
+/** Keeps the saved sign-ins, and seeds the click-through build's data. */
+async function afterBackend() {
   if (importing) {
     try {
       const n = await restoreSignIns(savedAccounts(DATA));
@@ -114,7 +102,6 @@ async function whenReady() {
     }
   }
   if (SEEDED) await seed();
-  await until(webAnswers);
 }
 
 /** Resets the emulators to the seeded test data through the click-through build's own service. */
@@ -134,15 +121,41 @@ const timeout = setTimeout(() => {
   if (!stopping)
     console.error('\nQuendro: the emulators or the web server have not answered yet; see the output above\n');
 }, READY_WITHIN_MS);
-whenReady().then(
-  () => {
+whenReady({
+  emulatorsReady: output.ready,
+  loadFailure: output.loadFailure,
+  portsAnswer,
+  functionAnswers: () => echoAnswers(functionUrl(EMULATORS.functions, 'echo')),
+  afterBackend,
+  webAnswers: () => webAnswers(`http://127.0.0.1:${WEB_PORT}`),
+  functionsWithinMs: FUNCTIONS_WITHIN_MS,
+  sleep,
+  now: () => Date.now(),
+}).then(
+  (ready) => {
     clearTimeout(timeout);
     if (stopping) return;
+    if (!ready.ok) {
+      console.error(
+        `\nQuendro: ${ready.reason}\nQuendro: stopping; the app cannot work without them (see the output above).\n`,
+      );
+      process.exitCode = 1;
+      stop();
+      return;
+    }
     console.log(
       `\nQuendro: open http://localhost:${WEB_PORT}/ (emulators: auth ${EMULATORS.auth}, firestore ${EMULATORS.firestore}, functions ${EMULATORS.functions})\n`,
     );
+    // Code that fails to load later (the emulator reloads changed functions) is told too.
+    output.loadFailure.then((reason) => {
+      if (!stopping) console.error(`\nQuendro: the server functions could not be loaded: ${reason}\n`);
+    });
   },
-  (e) => console.error('Quendro: start-up failed:', e),
+  (e) => {
+    console.error('Quendro: start-up failed:', e);
+    process.exitCode = 1;
+    stop();
+  },
 );
 
 function stop() {
@@ -158,6 +171,6 @@ process.on('SIGTERM', stop);
 emulators.on('exit', (code) => {
   if (!stopping) console.error(`emulators stopped (${code})`);
   stop();
-  process.exitCode = code ?? 0;
+  process.exitCode ||= code ?? 0;
 });
 web.on('exit', () => stop());

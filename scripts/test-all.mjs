@@ -172,6 +172,15 @@ if (built) {
       });
       if (fit.clickThroughAlongside) sideBySide++;
     }
+    // The group's road once more against the development server that `npm start` serves: its
+    // development build checks what the export does not (and failed where the export passed).
+    const road = 'e2e/groupRoad.e2e.test.ts';
+    plan.push({
+      label: 'end-to-end tests on the development server',
+      files: [road],
+      args: ['--e2e-only', '--runTestsByPath', road],
+      env: { E2E_DEV_SERVER: '1', E2E_WEB_URL: 'http://127.0.0.1:8092' },
+    });
   } else console.log('\nend-to-end tests skipped: the web export failed');
 }
 
@@ -194,6 +203,7 @@ function runGroup(group, index) {
       stdio: ['ignore', fd, fd],
       env: {
         ...env,
+        ...group.env,
         QUENDRO_COUNTS: groupCounts,
         QUENDRO_TIMES: join(work, `group-${index}.times`),
         QUENDRO_FUNCTIONS_BUILT: '1',
@@ -248,7 +258,9 @@ await runPlan(flags ? sideBySide || plan.length : 1);
 
 // Keep the measured times for the next split; files that did not run keep their old time.
 const times = { ...measured };
-plan.forEach((_g, i) => {
+plan.forEach((g, i) => {
+  // A file's run on the development server is not the time its run on the export takes.
+  if (g.env) return;
   for (const t of countsIn(join(work, `group-${i}.times`))) times[t.file] = Math.round(t.ms);
 });
 if (plan.length) {

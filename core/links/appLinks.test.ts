@@ -16,7 +16,7 @@ function linksOf(projectId: string) {
   jest.isolateModules(() => {
     jest.doMock('../config/backendConfig', () => {
       const actual = jest.requireActual('../config/backendConfig');
-      return { ...actual, backendConfig: { ...actual.backendConfig, projectId } };
+      return { ...actual, USE_EMULATORS: false, backendConfig: { ...actual.backendConfig, projectId } };
     });
     const { emailInviteLink, inviteLink, vehicleLink } = require('./links');
     const { WEB_APP_URL } = require('./webBase');

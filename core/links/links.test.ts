@@ -7,7 +7,7 @@ import {
   vehicleFromUrl,
   vehicleLink,
 } from './links';
-import { WEB_BASE, imprintUrl, privacyUrl, termsUrl } from './webBase';
+import { LINK_BASE, WEB_BASE, imprintUrl, privacyUrl, termsUrl } from './webBase';
 
 const A = (n: number, c = 'a') => c.repeat(n);
 
@@ -84,13 +84,14 @@ describe('vehicleFromUrl', () => {
 
 describe('link builders', () => {
   it('percent-encode each value as a URI component', () => {
-    expect(inviteLink('AB CD')).toBe(`${WEB_BASE}/join/AB%20CD`);
-    expect(emailInviteLink("a/b?c!~*'()")).toBe(`${WEB_BASE}/invite/a%2Fb%3Fc!~*'()`);
-    expect(vehicleLink('g/1', 'ä')).toBe(`${WEB_BASE}/v/g%2F1/%C3%A4`);
+    expect(inviteLink('AB CD')).toBe(`${LINK_BASE}/join/AB%20CD`);
+    expect(emailInviteLink("a/b?c!~*'()")).toBe(`${LINK_BASE}/invite/a%2Fb%3Fc!~*'()`);
+    expect(vehicleLink('g/1', 'ä')).toBe(`${LINK_BASE}/v/g%2F1/%C3%A4`);
   });
 
   it('sit under the web base without a doubled slash', () => {
     expect(WEB_BASE.endsWith('/')).toBe(false);
+    expect(LINK_BASE.endsWith('/')).toBe(false);
   });
 });
 

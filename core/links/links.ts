@@ -1,12 +1,12 @@
 // The three link kinds the app hands out and acts on: join, e-mail invitation and vehicle.
-import { WEB_BASE } from './webBase';
+import { LINK_BASE } from './webBase';
 
 const enc = encodeURIComponent;
 
-export const inviteLink = (code: string): string => `${WEB_BASE}/join/${enc(code)}`;
-export const emailInviteLink = (token: string): string => `${WEB_BASE}/invite/${enc(token)}`;
+export const inviteLink = (code: string): string => `${LINK_BASE}/join/${enc(code)}`;
+export const emailInviteLink = (token: string): string => `${LINK_BASE}/invite/${enc(token)}`;
 export const vehicleLink = (groupId: string, vehicleId: string): string =>
-  `${WEB_BASE}/v/${enc(groupId)}/${enc(vehicleId)}`;
+  `${LINK_BASE}/v/${enc(groupId)}/${enc(vehicleId)}`;
 
 const JOIN_PATH = /join\/([A-Za-z0-9-]{4,12})/;
 const JOIN_QUERY = /[?&]code=([A-Za-z0-9-]{4,12})/;

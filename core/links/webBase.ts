@@ -1,10 +1,19 @@
-// Addresses under the web hosting of the backend project, and the support contact.
-import { backendConfig } from '@/core/config/backendConfig';
+// Addresses under the web hosting of the backend project, the root of the links the app hands out,
+// and the support contact.
+import { backendConfig, USE_EMULATORS } from '@/core/config/backendConfig';
+import { localWebBase } from './localWebBase';
 
-/** Root of every address the app hands out; no trailing "/". */
+/** Root of the hosted pages (terms, privacy policy, imprint); no trailing "/". */
 export const WEB_BASE = `https://${backendConfig.projectId || 'quendro'}.web.app`;
 
-export const WEB_APP_URL = `${WEB_BASE}/app`;
+/**
+ * Root of the links handed out for a group (join, invitation, vehicle links, the web app): the hosted
+ * address, except in a run against the local emulators, whose groups only the web variant served
+ * beside them knows; no trailing "/".
+ */
+export const LINK_BASE = USE_EMULATORS ? localWebBase() : WEB_BASE;
+
+export const WEB_APP_URL = `${LINK_BASE}/app`;
 
 export const DEVELOPER_EMAIL = 'support@quendro.app';
 

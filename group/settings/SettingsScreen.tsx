@@ -151,7 +151,7 @@ export function SettingsScreen({ shell }: { shell: SettingsShell }) {
         <Text style={text.mute}>{t('web.info')}</Text>
         <View style={styles.row}>
           <Text selectable style={[text.body, styles.grow]}>
-            {WEB_APP_URL.replace(/^https:\/\//, '')}
+            {WEB_APP_URL.replace(/^https?:\/\//, '')}
           </Text>
           <Pressable
             accessibilityRole="button"

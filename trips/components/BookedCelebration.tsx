@@ -11,6 +11,24 @@ export const CELEBRATION_MS = 3400;
 const native = Platform.OS !== 'web';
 const RAYS = Array.from({ length: 10 }, (_, i) => i * 36);
 const DASH_PHASES = [0, 0.34, 0.67];
+// The road's dashes slide from x = 104 to x = -19 in one cycle and re-enter at 104.
+const DASH_IN = 104;
+const DASH_OUT = -19;
+const DASH_TRAVEL = DASH_IN - DASH_OUT;
+// How long (in cycles) a dash takes to jump from the left edge back to the right one.
+const DASH_JUMP = 0.0001;
+
+/**
+ * Where a dash of the given phase stands over one cycle of the road: from its phase's place to the
+ * left edge, back in at the right edge, on to its place again. Interpolation needs strictly
+ * increasing input, so a dash without a phase, whose jump falls on the cycle's end, has no jump.
+ */
+export function dashTrack(phase: number): { inputRange: number[]; outputRange: number[] } {
+  const out = 1 - phase;
+  if (out + DASH_JUMP >= 1) return { inputRange: [0, 1], outputRange: [DASH_IN, DASH_OUT] };
+  const from = DASH_IN - DASH_TRAVEL * phase;
+  return { inputRange: [0, out, out + DASH_JUMP, 1], outputRange: [from, DASH_OUT, DASH_IN, from] };
+}
 
 type Props = { visible: boolean; type?: string | null; color?: string | null; label: string };
 
@@ -86,10 +104,7 @@ export function BookedCelebration({ visible, type, color, label }: Props) {
                     {
                       transform: [
                         {
-                          translateX: road.interpolate({
-                            inputRange: [0, 1 - phase, 1 - phase + 0.0001, 1],
-                            outputRange: [104 - 123 * phase, -19, 104, 104 - 123 * phase],
-                          }),
+                          translateX: road.interpolate(dashTrack(phase)),
                         },
                       ],
                     },

@@ -1,6 +1,14 @@
 // A snapping column of times of day in quarter hours; three rows visible, the middle one chosen.
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { formatMinutes } from '@/core/time/format';
 import { colors } from '@/core/ui/theme';
@@ -9,6 +17,11 @@ import { WHEEL_ROW_H, WHEEL_ROWS, wheelRowAt, wheelRowOf } from '../rules/picker
 type Props = { caption: string; minutes: number; lang: string; onChange: (minutes: number) => void; testID?: string };
 
 const ROWS = Array.from({ length: WHEEL_ROWS }, (_, i) => i);
+
+// The browser reports neither the end of a drag nor the rest after a fling, and does not snap: there a
+// scroll has come to an end once no scroll event has followed it for this long.
+const WEB = Platform.OS === 'web';
+export const WEB_SETTLE_MS = 150;
 
 export function TimeWheel({ caption, minutes, lang, onChange, testID }: Props) {
   const ref = useRef<ScrollView>(null);
@@ -21,10 +34,30 @@ export function TimeWheel({ caption, minutes, lang, onChange, testID }: Props) {
     ref.current?.scrollTo({ y: j * WHEEL_ROW_H, animated: true });
   }, [minutes]);
 
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = wheelRowAt(e.nativeEvent.contentOffset.y);
+  const settleAt = (y: number) => {
+    const i = wheelRowAt(y);
+    if (WEB) {
+      // Lined up on the chosen row; the wheel's own scrolls (to the caller's value, or lining up) end
+      // on the remembered row and report nothing.
+      if (Math.abs(y - i * WHEEL_ROW_H) > 1) ref.current?.scrollTo({ y: i * WHEEL_ROW_H, animated: true });
+      if (i === row.current) return;
+    }
     row.current = i;
     onChange(i * 15);
+  };
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(e.nativeEvent.contentOffset.y);
+
+  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (quiet.current) clearTimeout(quiet.current);
+    },
+    [],
+  );
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (quiet.current) clearTimeout(quiet.current);
+    quiet.current = setTimeout(() => settleAt(y), WEB_SETTLE_MS);
   };
 
   return (
@@ -40,6 +73,9 @@ export function TimeWheel({ caption, minutes, lang, onChange, testID }: Props) {
           decelerationRate="fast"
           onScrollEndDrag={settle}
           onMomentumScrollEnd={settle}
+          onScroll={WEB ? scrolled : undefined}
+          scrollEventThrottle={WEB ? 16 : undefined}
+          testID={testID ? `${testID}-list` : undefined}
           contentContainerStyle={{ paddingVertical: WHEEL_ROW_H }}
         >
           {ROWS.map((i) => (

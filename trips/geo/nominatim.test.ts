@@ -5,15 +5,22 @@
 import { get } from 'node:http';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
-import { CACHE_SIZE, createNominatim, REQUEST_SPACING_MS, USER_AGENT, type FetchLike } from './nominatim';
+import {
+  CACHE_SIZE,
+  createNominatim,
+  REQUEST_SPACING_MS,
+  REQUEST_TIMEOUT_MS,
+  USER_AGENT,
+  type FetchLike,
+} from './nominatim';
 import { osmLookups } from './osmLookups';
 
 const { startGeocoderStandIn } = require('@/scripts/geocoder-standin.js');
 
-/** A plain HTTP GET: the test set-up replaces the global fetch. */
+/** A plain HTTP GET, given up on through the signal: the test set-up replaces the global fetch. */
 const httpFetch: FetchLike = (url, init) =>
   new Promise((resolve, reject) => {
-    get(url, { headers: init.headers }, (res) => {
+    get(url, { headers: init.headers, signal: init.signal }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (body += c));
@@ -26,7 +33,7 @@ const httpFetch: FetchLike = (url, init) =>
 
 type Sent = { url: string; at: number; headers: Record<string, string> };
 
-let server: { close(): void };
+let server: { close(): void; closeAllConnections(): void };
 let base = '';
 
 beforeAll(async () => {
@@ -34,7 +41,10 @@ beforeAll(async () => {
   server = started.server;
   base = `http://127.0.0.1:${started.port}`;
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.closeAllConnections();
+  server.close();
+});
 
 function setUp(language = () => 'de-DE') {
   const sent: Sent[] = [];
@@ -125,6 +135,24 @@ describe('geocoding queue', () => {
     const [again] = await settle([geocode('status 503')]);
     expect(again.status).toBe('rejected');
     expect(sent.filter((s) => s.url.includes('503'))).toHaveLength(2);
+  });
+
+  it('gives up on a request that gets no answer after its time-out, and goes on with the next', async () => {
+    const { sent, geocode, addressFor } = setUp();
+    const [silent, next] = await settle([geocode('no answer'), addressFor(47.96543, 7.95251)]);
+    expect(silent).toMatchObject({
+      status: 'rejected',
+      reason: expect.objectContaining({ message: expect.stringMatching(/no answer within/) }),
+    });
+    expect(next).toEqual({ status: 'fulfilled', value: 'Dorfplatz, Kirchzarten' });
+    expect(sent[1].at - sent[0].at).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS);
+    expect(sent[1].at - sent[0].at).toBeLessThan(REQUEST_TIMEOUT_MS + REQUEST_SPACING_MS);
+  });
+
+  it('gives up on a service that never answers, whatever its fetch does with the signal', async () => {
+    const service = createNominatim({ baseUrl: base, fetch: () => new Promise(() => {}), language: () => 'en' });
+    const [r] = await settle([osmLookups(service).geocode('Hauptstraße 5, Freiburg')]);
+    expect(r.status).toBe('rejected');
   });
 
   it.each([

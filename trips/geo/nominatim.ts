@@ -1,13 +1,16 @@
 // Requests to the OpenStreetMap geocoding service: one at a time, at least 1,100 ms apart, with a
-// small cache of answers shared by every caller of the process. Failures are not cached.
+// small cache of answers shared by every caller of the process. Failures are not cached; a request
+// that gets no whole answer within REQUEST_TIMEOUT_MS fails, so that a silent service neither leaves
+// its caller waiting nor holds up the requests behind it.
 
 export const REQUEST_SPACING_MS = 1_100;
+export const REQUEST_TIMEOUT_MS = 10_000;
 export const CACHE_SIZE = 100;
 export const USER_AGENT = 'Quendro-App';
 
 export type FetchLike = (
   url: string,
-  init: { headers: Record<string, string> },
+  init: { headers: Record<string, string>; signal?: AbortSignal },
 ) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
 export interface NominatimDeps {
@@ -17,6 +20,7 @@ export interface NominatimDeps {
   language: () => string;
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
+  timeoutMs?: number;
 }
 
 export interface Nominatim {
@@ -29,6 +33,7 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 export function createNominatim(deps: NominatimDeps): Nominatim {
   const now = deps.now ?? (() => Date.now());
   const sleep = deps.sleep ?? defaultSleep;
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const cache = new Map<string, unknown>();
   let lastSent = 0;
   let queue: Promise<unknown> = Promise.resolve();
@@ -43,11 +48,27 @@ export function createNominatim(deps: NominatimDeps): Nominatim {
     const wait = lastSent + REQUEST_SPACING_MS - now();
     if (wait > 0) await sleep(wait);
     lastSent = now();
-    const res = await deps.fetch(url, { headers: { 'Accept-Language': lang, 'User-Agent': USER_AGENT } });
-    if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
-    const body = await res.json();
-    remember(key, body);
-    return body;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error(`geocoder gave no answer within ${timeoutMs} ms`));
+      }, timeoutMs);
+    });
+    const answer = async () => {
+      const headers = { 'Accept-Language': lang, 'User-Agent': USER_AGENT };
+      const res = await deps.fetch(url, { headers, signal: abort.signal });
+      if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
+      return res.json();
+    };
+    try {
+      const body = await Promise.race([answer(), timedOut]);
+      remember(key, body);
+      return body;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   return {
