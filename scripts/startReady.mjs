@@ -9,7 +9,7 @@
 /** Where the functions emulator tells that it could not load the server functions. */
 const LOAD_FAILED = 'Failed to load function definition from source:';
 
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- the escape character is what colour codes start with
 const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
 /**
