@@ -39,8 +39,9 @@ describe('a bundler cache per set of build flags', () => {
       require.cache[store] = { id: store, filename: store, loaded: true, exports: { FileStore: class {
         constructor(o) { roots.push(o.root); }
       } } };
-      const config = require('./metro.config.js');
-      process.stdout.write(JSON.stringify({ roots, stores: config.cacheStores.length }));
+      Promise.resolve(require('./metro.config.js')).then((config) =>
+        process.stdout.write(JSON.stringify({ roots, stores: config.cacheStores.length })),
+      );
     `;
     const env = { ...process.env, EXPO_PUBLIC_DURCHKLICK: '1' };
     const run = spawnSync(process.execPath, ['-e', script], { cwd: join(__dirname, '..'), env, encoding: 'utf8' });
