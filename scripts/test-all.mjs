@@ -176,6 +176,7 @@ if (built) {
     // development build checks what the export does not (and failed where the export passed).
     const road = 'e2e/groupRoad.e2e.test.ts';
     plan.push({
+      kind: 'e2e',
       label: 'end-to-end tests on the development server',
       files: [road],
       args: ['--e2e-only', '--runTestsByPath', road],
