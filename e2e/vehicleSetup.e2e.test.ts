@@ -171,7 +171,10 @@ it('A adds a van with a typed plate, parks it, configures it, messages the group
   await page.getByText('This removes the vehicle with its bookings and tasks. The history stays.').waitFor();
   await page.getByRole('button', { name: 'Remove vehicle', exact: true }).click();
   await page.getByText('Vehicle removed.').waitFor({ timeout: 15000 });
+  // B was on its screen: a reload stays there, and the screen says the vehicle is gone.
   await b.page.reload();
+  await b.page.getByText('This vehicle no longer exists.').waitFor({ timeout: 15000 });
+  await b.page.getByRole('button', { name: 'Close', exact: true }).click();
   await b.page.getByTestId('tab-Vehicles').click();
   await b.page.getByTestId('sheet-handle').waitFor({ timeout: 15000 });
   await b.page.getByTestId(`row-${v}`).waitFor({ state: 'detached', timeout: 15000 });
