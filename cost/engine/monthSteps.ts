@@ -152,6 +152,48 @@ export function emptyRow(uid: string, name: string, presence: number): MemberRow
   } satisfies Record<RowFigure | 'uid' | 'name', unknown>;
 }
 
+const ROW_KEYS: readonly string[] = ['uid', 'name', ...ROW_FIGURES];
+
+/**
+ * A copy of the row without its no-amounts mark, its keys in the row's order. Rows built by `emptyRow`
+ * are copied field by field (merges copy a row per member, vehicle and month); any other row key by key.
+ */
+export function unmarkedCopy(row: MemberRow): MemberRow {
+  const copy = emptyRow(row.uid, row.name, row.presence);
+  let at = 0;
+  for (const key in row) {
+    if (at < ROW_KEYS.length) {
+      if (key !== ROW_KEYS[at++]) return keysWithoutMark(row);
+      continue;
+    }
+    if (key !== 'noAmounts') (copy as unknown as Record<string, unknown>)[key] = row[key as keyof MemberRow];
+  }
+  if (at < ROW_KEYS.length) return keysWithoutMark(row);
+  copy.hours = row.hours;
+  copy.effHours = row.effHours;
+  copy.km = row.km;
+  copy.timeShare = row.timeShare;
+  copy.kmShare = row.kmShare;
+  copy.fixed = row.fixed;
+  copy.wear = row.wear;
+  copy.expenseShare = row.expenseShare;
+  copy.direct = row.direct;
+  copy.roleComp = row.roleComp;
+  copy.taskComp = row.taskComp;
+  copy.soliRelief = row.soliRelief;
+  copy.soliCarry = row.soliCarry;
+  copy.holderCredit = row.holderCredit;
+  copy.total = row.total;
+  copy.own = row.own;
+  copy.balance = row.balance;
+  return copy;
+}
+
+function keysWithoutMark(row: MemberRow): MemberRow {
+  const { noAmounts: _mark, ...copy } = row;
+  return copy;
+}
+
 export interface PresentMember {
   member: CostMember;
   presence: number;
