@@ -43,6 +43,18 @@ export function clipTrip<T extends Trip>(trip: T, from: number, to: number): T {
 
 type Block = { uid: string; start: number; end: number; km: number; merged?: true };
 
+/** The trips by start; a list already in that order is taken as it is (a stable sort would keep it). */
+function byStart(trips: Trip[]): Trip[] {
+  for (let i = 1; i < trips.length; i++) {
+    const a = trips[i - 1].start;
+    const b = trips[i].start;
+    if (typeof a !== 'number' || typeof b !== 'number' || !(a <= b)) {
+      return [...trips].sort((x, y) => x.start - y.start);
+    }
+  }
+  return trips;
+}
+
 /** Blocks of use per member: trips at most `gapHours` apart join one block. */
 export function mergeTrips(trips: readonly Trip[], gapHours: number): Trip[] {
   const passed: Block[] = [];
@@ -60,9 +72,8 @@ export function mergeTrips(trips: readonly Trip[], gapHours: number): Trip[] {
   const gap = Number.isFinite(gapHours) ? Math.max(0, gapHours) * HOUR : 0;
   const blocks: Block[] = [];
   for (const group of groups.values()) {
-    const sorted = [...group].sort((a, b) => a.start - b.start);
     let cur: Block | null = null;
-    for (const t of sorted) {
+    for (const t of byStart(group)) {
       if (cur && t.start <= cur.end + gap) {
         cur.end = Math.max(cur.end, t.end);
         cur.km += tripKm(t);
