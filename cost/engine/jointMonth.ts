@@ -2,6 +2,7 @@
 import { depreciationRates } from './settings';
 import {
   addedIds,
+  amountSum,
   addedRow,
   addUsage,
   depotOf,
@@ -15,7 +16,6 @@ import {
   presentMembers,
   purchaseFlatOf,
   reserveOf,
-  sumOf,
 } from './monthSteps';
 import { applyCredits, holdersOf } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
@@ -145,9 +145,9 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
   const fixedPool = itemSum(frame.fixed) + depreciationRates(s.depreciation, sw).monthly + purchaseFlatOf(s) + reserve;
   const varPool = itemSum(frame.vars);
   const depot = depotOf(s);
-  const fuelPool = spread ? sumOf(expenses.filter((e) => e.fuel === true).map((e) => e.amount)) : 0;
-  const otherPool = spread ? sumOf(expenses.filter((e) => e.fuel !== true).map((e) => e.amount)) : 0;
-  const directSum = sumOf(directs.map((d) => d.amount));
+  const fuelPool = spread ? amountSum(expenses, (e) => e.fuel === true) : 0;
+  const otherPool = spread ? amountSum(expenses, (e) => e.fuel !== true) : 0;
+  const directSum = amountSum(directs);
 
   // Each member's own outlays and the direct charges' targets once, instead of a pass over the month's
   // lists per member: summed in list order, so the sums are the very same numbers.
@@ -196,7 +196,7 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
       },
       payerOk: (row) => owns(row.uid),
       rows,
-      cardSum: sumOf(expenses.filter((e) => e.card === true).map((e) => e.amount)),
+      cardSum: amountSum(expenses, (e) => e.card === true),
       spreadExpenses: spread,
       advanced: fixedPool + varPool + depot + directSum,
       items: [...frame.fixed, ...frame.vars],
@@ -206,7 +206,7 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
   const pool = {
     fixed: fixedPool,
     wear: varPool + depot,
-    expenses: sumOf(expenses.map((e) => e.amount)),
+    expenses: amountSum(expenses),
     directs: directSum,
     roles: 0,
     reserve,

@@ -286,7 +286,29 @@ export function addUsage(
   }
 }
 
-export const sumOf = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0);
+/**
+ * The numbers added in order from 0, holes left out, as `reduce` adds them. A plain loop: `reduce` is
+ * handed lists of whole and of fractional numbers here, and its optimised form gave way again and again.
+ */
+export function sumOf(xs: readonly number[]): number {
+  let sum = 0;
+  for (let i = 0; i < xs.length; i++) {
+    const x = xs[i];
+    if (x === undefined && !(i in xs)) continue;
+    sum += x;
+  }
+  return sum;
+}
+
+/**
+ * The amounts of the items that `keep` takes, added in list order from 0, as `sumOf` of their list
+ * would add them (without building the list, whose kind of numbers changes from month to month).
+ */
+export function amountSum<T extends { amount: number }>(items: readonly T[], keep?: (item: T) => boolean): number {
+  let sum = 0;
+  for (const item of items) if (!keep || keep(item)) sum += item.amount;
+  return sum;
+}
 
 /** The rows' balances summed in row order, as `sumOf` would. */
 function balanceSum(rows: readonly MemberRow[]): number {
