@@ -4,7 +4,7 @@ import { formerName, isFormerUid } from './members';
 import { HOUR, monthEnd, monthStart } from './months';
 import { effectiveHours, expenseNeedsApproval } from './settings';
 import { alignTotals, roundBalances, roundCents } from './settle';
-import { clipTrip, mergeTrips, tripInMonth, tripKm } from './trips';
+import { clippedSpan, mergeTrips, tripInMonth, tripKm } from './trips';
 import type {
   CostExpense,
   CostItem,
@@ -273,9 +273,10 @@ export function addUsage(
   frame: MonthFrame,
   settings: SettingsVersion,
 ): void {
+  // Blocks read only the member, span, distance and merge mark of a piece: no full copy of each trip.
   const pieces = trips
     .filter((t) => tripInMonth(t, frame.from, frame.to))
-    .map((t) => clipTrip(t, frame.from, frame.to));
+    .map((t) => clippedSpan(t, frame.from, frame.to));
   for (const block of mergeTrips(pieces, settings.mergeGapHours as number)) {
     const row = rows.get(block.uid);
     if (!row) continue;

@@ -30,12 +30,20 @@ export function tripInMonth(trip: Pick<Trip, 'start' | 'end'>, from: number, to:
   return trip.end === trip.start && trip.start >= from;
 }
 
-export function clipTrip<T extends Trip>(trip: T, from: number, to: number): T {
+/** The trip's member, span within [from, to) and distance for that span, and its merge mark. */
+export function clippedSpan(trip: Trip, from: number, to: number): Trip {
   const start = Math.max(trip.start, from);
   const end = Math.min(trip.end, to);
   const full = trip.end - trip.start;
   const factor = full === 0 ? 1 : Math.max(0, end - start) / full;
-  const out: T = { ...trip, start, end, km: tripKm(trip) * factor };
+  const span: Trip = { uid: trip.uid, start, end, km: tripKm(trip) * factor };
+  if (trip.merged) span.merged = true;
+  return span;
+}
+
+export function clipTrip<T extends Trip>(trip: T, from: number, to: number): T {
+  const { start, end, km } = clippedSpan(trip, from, to);
+  const out: T = { ...trip, start, end, km };
   // Deleting turns an object into a slow one: only trips that carry a distance class lose it.
   if ('kmClass' in out) delete out.kmClass;
   return out;
