@@ -2,6 +2,7 @@
 import { depreciationRates } from './settings';
 import {
   addedIds,
+  amountSum,
   addedRow,
   addUsage,
   depotOf,
@@ -15,7 +16,6 @@ import {
   presentMembers,
   purchaseFlatOf,
   reserveOf,
-  sumOf,
 } from './monthSteps';
 import { applyCredits, holdersOf } from './settle';
 import { SWITCHES, type CostSwitches } from './switches';
@@ -111,28 +111,43 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
   for (const id of addedIds(candidates, ids)) rows.push(addedRow(id));
   const rolesOf = (uid: string) => memberOf.get(uid)?.roles ?? [];
 
-  // Each row's share once; a row without a share weighs nothing.
-  const shares = rows.map((r) => shareOf(owners, r.uid));
-  const weights = rows.map((r, i) => (shares[i] > 0 ? shares[i] * r.presence : 0));
-  const W = sumOf(weights);
+  // Each row's share once; a row without a share weighs nothing. Sums run in row order, as `sumOf` would.
+  const shares: number[] = [];
+  const weights: number[] = [];
+  let W = 0;
+  for (const r of rows) {
+    const share = shareOf(owners, r.uid);
+    const weight = share > 0 ? share * r.presence : 0;
+    shares.push(share);
+    weights.push(weight);
+    W += weight;
+  }
   if (!(W > 0)) return trackingOnly(input, sw);
 
   // A present id's usage goes to its last row in the list, an added id's to its own.
   const addedAt = new Map<string, number>();
   for (let i = present; i < rows.length; i++) addedAt.set(rows[i].uid, i);
   addUsage({ get: (uid) => rows[lastAt.get(uid) ?? addedAt.get(uid) ?? -1] }, input.trips, frame, s);
-  const weighted = rows.filter((_, i) => weights[i] > 0);
-  const K = sumOf(weighted.map((r) => r.km));
-  const allHours = sumOf(rows.map((r) => r.hours));
-  const allKm = sumOf(rows.map((r) => r.km));
+  const weighted: MemberRow[] = [];
+  let K = 0;
+  let allHours = 0;
+  let allKm = 0;
+  rows.forEach((r, i) => {
+    if (weights[i] > 0) {
+      weighted.push(r);
+      K += r.km;
+    }
+    allHours += r.hours;
+    allKm += r.km;
+  });
 
   const reserve = reserveOf(s);
   const fixedPool = itemSum(frame.fixed) + depreciationRates(s.depreciation, sw).monthly + purchaseFlatOf(s) + reserve;
   const varPool = itemSum(frame.vars);
   const depot = depotOf(s);
-  const fuelPool = spread ? sumOf(expenses.filter((e) => e.fuel === true).map((e) => e.amount)) : 0;
-  const otherPool = spread ? sumOf(expenses.filter((e) => e.fuel !== true).map((e) => e.amount)) : 0;
-  const directSum = sumOf(directs.map((d) => d.amount));
+  const fuelPool = spread ? amountSum(expenses, (e) => e.fuel === true) : 0;
+  const otherPool = spread ? amountSum(expenses, (e) => e.fuel !== true) : 0;
+  const directSum = amountSum(directs);
 
   // Each member's own outlays and the direct charges' targets once, instead of a pass over the month's
   // lists per member: summed in list order, so the sums are the very same numbers.
@@ -181,7 +196,7 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
       },
       payerOk: (row) => owns(row.uid),
       rows,
-      cardSum: sumOf(expenses.filter((e) => e.card === true).map((e) => e.amount)),
+      cardSum: amountSum(expenses, (e) => e.card === true),
       spreadExpenses: spread,
       advanced: fixedPool + varPool + depot + directSum,
       items: [...frame.fixed, ...frame.vars],
@@ -191,7 +206,7 @@ export function computeJoint(input: MonthInput, owners: JointShares, sw: CostSwi
   const pool = {
     fixed: fixedPool,
     wear: varPool + depot,
-    expenses: sumOf(expenses.map((e) => e.amount)),
+    expenses: amountSum(expenses),
     directs: directSum,
     roles: 0,
     reserve,

@@ -7,6 +7,7 @@ import {
   presenceFactor,
   presentMembers,
   ROW_FIGURES,
+  unmarkedCopy,
 } from './monthSteps';
 import type { MemberRow } from './types';
 
@@ -56,6 +57,28 @@ describe('adding row figures', () => {
     }
     addFigures(into, add);
     expect(into).toEqual(expected);
+  });
+
+  const figures = (r: MemberRow) => {
+    ROW_FIGURES.forEach((f, i) => (r[f] = i + 0.5));
+    return r;
+  };
+  const built = (extra: Partial<MemberRow>) => Object.assign(figures(emptyRow('a', 'A', 1)), extra);
+  // A row of other key order than an empty row's takes the key-by-key copy.
+  const reordered = (extra: Partial<MemberRow>) => {
+    const { uid, ...rest } = built(extra);
+    return { ...rest, uid } as MemberRow;
+  };
+  it.each([
+    ['an empty row', built({})],
+    ['a marked row', built({ noAmounts: true })],
+    ['a passive marked row with a correction', built({ passive: true, noAmounts: true, correction: 2 })],
+    ['a reordered marked row', reordered({ noAmounts: true, passive: true })],
+  ])('copies %s without its mark, keys in the row order', (_, row) => {
+    const copy = unmarkedCopy(row);
+    const { noAmounts: _mark, ...expected } = row;
+    expect(copy).not.toBe(row);
+    expect(Object.entries(copy)).toEqual(Object.entries(expected));
   });
 });
 

@@ -4,7 +4,7 @@ import { formerName, isFormerUid } from './members';
 import { HOUR, monthEnd, monthStart } from './months';
 import { effectiveHours, expenseNeedsApproval } from './settings';
 import { alignTotals, roundBalances, roundCents } from './settle';
-import { clipTrip, mergeTrips, tripInMonth, tripKm } from './trips';
+import { clippedSpan, mergeTrips, tripInMonth, tripKm } from './trips';
 import type {
   CostExpense,
   CostItem,
@@ -152,6 +152,48 @@ export function emptyRow(uid: string, name: string, presence: number): MemberRow
   } satisfies Record<RowFigure | 'uid' | 'name', unknown>;
 }
 
+const ROW_KEYS: readonly string[] = ['uid', 'name', ...ROW_FIGURES];
+
+/**
+ * A copy of the row without its no-amounts mark, its keys in the row's order. Rows built by `emptyRow`
+ * are copied field by field (merges copy a row per member, vehicle and month); any other row key by key.
+ */
+export function unmarkedCopy(row: MemberRow): MemberRow {
+  const copy = emptyRow(row.uid, row.name, row.presence);
+  let at = 0;
+  for (const key in row) {
+    if (at < ROW_KEYS.length) {
+      if (key !== ROW_KEYS[at++]) return keysWithoutMark(row);
+      continue;
+    }
+    if (key !== 'noAmounts') (copy as unknown as Record<string, unknown>)[key] = row[key as keyof MemberRow];
+  }
+  if (at < ROW_KEYS.length) return keysWithoutMark(row);
+  copy.hours = row.hours;
+  copy.effHours = row.effHours;
+  copy.km = row.km;
+  copy.timeShare = row.timeShare;
+  copy.kmShare = row.kmShare;
+  copy.fixed = row.fixed;
+  copy.wear = row.wear;
+  copy.expenseShare = row.expenseShare;
+  copy.direct = row.direct;
+  copy.roleComp = row.roleComp;
+  copy.taskComp = row.taskComp;
+  copy.soliRelief = row.soliRelief;
+  copy.soliCarry = row.soliCarry;
+  copy.holderCredit = row.holderCredit;
+  copy.total = row.total;
+  copy.own = row.own;
+  copy.balance = row.balance;
+  return copy;
+}
+
+function keysWithoutMark(row: MemberRow): MemberRow {
+  const { noAmounts: _mark, ...copy } = row;
+  return copy;
+}
+
 export interface PresentMember {
   member: CostMember;
   presence: number;
@@ -231,9 +273,10 @@ export function addUsage(
   frame: MonthFrame,
   settings: SettingsVersion,
 ): void {
+  // Blocks read only the member, span, distance and merge mark of a piece: no full copy of each trip.
   const pieces = trips
     .filter((t) => tripInMonth(t, frame.from, frame.to))
-    .map((t) => clipTrip(t, frame.from, frame.to));
+    .map((t) => clippedSpan(t, frame.from, frame.to));
   for (const block of mergeTrips(pieces, settings.mergeGapHours as number)) {
     const row = rows.get(block.uid);
     if (!row) continue;
@@ -244,7 +287,29 @@ export function addUsage(
   }
 }
 
-export const sumOf = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0);
+/**
+ * The numbers added in order from 0, holes left out, as `reduce` adds them. A plain loop: `reduce` is
+ * handed lists of whole and of fractional numbers here, and its optimised form gave way again and again.
+ */
+export function sumOf(xs: readonly number[]): number {
+  let sum = 0;
+  for (let i = 0; i < xs.length; i++) {
+    const x = xs[i];
+    if (x === undefined && !(i in xs)) continue;
+    sum += x;
+  }
+  return sum;
+}
+
+/**
+ * The amounts of the items that `keep` takes, added in list order from 0, as `sumOf` of their list
+ * would add them (without building the list, whose kind of numbers changes from month to month).
+ */
+export function amountSum<T extends { amount: number }>(items: readonly T[], keep?: (item: T) => boolean): number {
+  let sum = 0;
+  for (const item of items) if (!keep || keep(item)) sum += item.amount;
+  return sum;
+}
 
 /** The rows' balances summed in row order, as `sumOf` would. */
 function balanceSum(rows: readonly MemberRow[]): number {

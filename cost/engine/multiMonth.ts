@@ -2,7 +2,7 @@
 import { jointShares } from './ownership';
 import { vehicleSettings } from './settings';
 import { alignTotals, roundBalances, roundCents } from './settle';
-import { addFigures, POOL_KEYS, sumOf } from './monthSteps';
+import { addFigures, POOL_KEYS, sumOf, unmarkedCopy } from './monthSteps';
 import { computeMonth } from './jointMonth';
 import { monthEnd, monthStart } from './months';
 import { tripsWithin } from './tripIndex';
@@ -144,10 +144,10 @@ export function computeMonthMulti(input: MonthInput, sw: CostSwitches = SWITCHES
     for (const row of result.members) {
       const into = mergedOf.get(row.uid);
       if (!into) {
-        const { noAmounts: mark, ...copy } = row;
+        const copy = unmarkedCopy(row);
         mergedOf.set(row.uid, copy);
         merged.push(copy);
-        if (Object.prototype.hasOwnProperty.call(row, 'noAmounts')) marks.set(copy, mark);
+        if (Object.prototype.hasOwnProperty.call(row, 'noAmounts')) marks.set(copy, row.noAmounts);
         continue;
       }
       addFigures(into, row);

@@ -53,15 +53,19 @@ function lowerBound(starts: readonly number[], value: number): number {
   return lo;
 }
 
+function ascending(xs: readonly number[]): boolean {
+  for (let i = 1; i < xs.length; i++) if (xs[i - 1] > xs[i]) return false;
+  return true;
+}
+
 /** The trips that `tripInMonth` accepts for [from, to), in list order. */
 export function tripsWithin(trips: readonly Trip[], from: number, to: number): Trip[] {
   const { order, starts, loose, reach } = indexOf(trips);
   const first = reach === Infinity ? 0 : lowerBound(starts, from - reach);
   const last = lowerBound(starts, to);
-  const positions = order
-    .slice(first, last)
-    .concat(loose)
-    .sort((a, b) => a - b);
+  let positions = order.slice(first, last);
+  // A list sorted by start (as lists mostly are) gives its positions in order already.
+  if (loose.length > 0 || !ascending(positions)) positions = positions.concat(loose).sort((a, b) => a - b);
   const out: Trip[] = [];
   for (const i of positions) if (tripInMonth(trips[i], from, to)) out.push(trips[i]);
   return out;

@@ -30,18 +30,38 @@ export function tripInMonth(trip: Pick<Trip, 'start' | 'end'>, from: number, to:
   return trip.end === trip.start && trip.start >= from;
 }
 
-export function clipTrip<T extends Trip>(trip: T, from: number, to: number): T {
+/** The trip's member, span within [from, to) and distance for that span, and its merge mark. */
+export function clippedSpan(trip: Trip, from: number, to: number): Trip {
   const start = Math.max(trip.start, from);
   const end = Math.min(trip.end, to);
   const full = trip.end - trip.start;
   const factor = full === 0 ? 1 : Math.max(0, end - start) / full;
-  const out: T = { ...trip, start, end, km: tripKm(trip) * factor };
+  const span: Trip = { uid: trip.uid, start, end, km: tripKm(trip) * factor };
+  if (trip.merged) span.merged = true;
+  return span;
+}
+
+export function clipTrip<T extends Trip>(trip: T, from: number, to: number): T {
+  const { start, end, km } = clippedSpan(trip, from, to);
+  const out: T = { ...trip, start, end, km };
   // Deleting turns an object into a slow one: only trips that carry a distance class lose it.
   if ('kmClass' in out) delete out.kmClass;
   return out;
 }
 
 type Block = { uid: string; start: number; end: number; km: number; merged?: true };
+
+/** The trips by start; a list already in that order is taken as it is (a stable sort would keep it). */
+function byStart(trips: Trip[]): Trip[] {
+  for (let i = 1; i < trips.length; i++) {
+    const a = trips[i - 1].start;
+    const b = trips[i].start;
+    if (typeof a !== 'number' || typeof b !== 'number' || !(a <= b)) {
+      return [...trips].sort((x, y) => x.start - y.start);
+    }
+  }
+  return trips;
+}
 
 /** Blocks of use per member: trips at most `gapHours` apart join one block. */
 export function mergeTrips(trips: readonly Trip[], gapHours: number): Trip[] {
@@ -60,9 +80,8 @@ export function mergeTrips(trips: readonly Trip[], gapHours: number): Trip[] {
   const gap = Number.isFinite(gapHours) ? Math.max(0, gapHours) * HOUR : 0;
   const blocks: Block[] = [];
   for (const group of groups.values()) {
-    const sorted = [...group].sort((a, b) => a.start - b.start);
     let cur: Block | null = null;
-    for (const t of sorted) {
+    for (const t of byStart(group)) {
       if (cur && t.start <= cur.end + gap) {
         cur.end = Math.max(cur.end, t.end);
         cur.km += tripKm(t);
