@@ -15,7 +15,7 @@ export function split<P extends object>(load: () => Promise<ComponentType<P>>): 
 }
 
 /**
- * The group's screens a member does not see first: one chunk for all of them (see placeholders/laterScreens),
+ * The group's screens a member does not see first: one chunk for all of them (see screenTable/laterScreens),
  * shown once the backend SDK and the cost views' texts are there too, since some build their database
  * queries as they subscribe and the cost views read their texts as they draw. Should the SDK's chunk or the
  * texts fail to arrive, they show anyway (what needs the SDK fetches it again on its next use; a text
@@ -23,7 +23,7 @@ export function split<P extends object>(load: () => Promise<ComponentType<P>>): 
  */
 export const later = () =>
   Promise.all([
-    import('./placeholders/laterScreens'),
+    import('./screenTable/laterScreens'),
     backendReady().catch(() => undefined),
     costTextsReady().catch(() => undefined),
   ]).then(([m]) => m);

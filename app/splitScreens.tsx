@@ -11,4 +11,4 @@ export { ParkScreen } from '@/trips/park/ParkScreen';
 export { CalendarScreen } from '@/trips/calendar/CalendarScreen';
 export { AddVehicleScreen } from '@/vehicles/setup/AddVehicleScreen';
 export { MessageScreen } from '@/vehicles/message/MessageScreen';
-export { CostShareTab, CostShareScreen } from './placeholders/costShell';
+export { CostShareTab, CostShareScreen } from './screenTable/costShell';

@@ -7,7 +7,7 @@ export const OnboardingScreen = split(() => import('./onboarding/OnboardingScree
 export const DurchklickPanel = split(() => import('./harness/DurchklickPanel').then((m) => m.DurchklickPanel));
 export const CoachMarks = split(() => import('./tour/CoachMarks').then((m) => m.CoachMarks));
 
-// The group's screens past the vehicles tab, one chunk for all of them (the rest: placeholders/groupScreens.web.tsx).
+// The group's screens past the vehicles tab, one chunk for all of them (the rest: screenTable/groupScreens.web.tsx).
 export const GroupScreen = split(() => later().then((m) => m.GroupScreen));
 export const GroupSettingsScreen = split(() => later().then((m) => m.GroupSettingsScreen));
 export const KeyScreen = split(() => later().then((m) => m.KeyScreen));

@@ -9,13 +9,7 @@ import { colors } from '@/core/ui/theme';
 import { FLAG_COSTSHARE } from '@/cost/engine/switches';
 import { t, tr, useT } from '@/i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
-import {
-  HistoryScreen,
-  MyHistoryScreen,
-  ReserveScreen,
-  RulesScreen,
-  VehicleScreen,
-} from '../placeholders/groupScreens';
+import { HistoryScreen, MyHistoryScreen, ReserveScreen, RulesScreen, VehicleScreen } from '../screenTable/groupScreens';
 import {
   AddVehicleScreen,
   CoachMarks,

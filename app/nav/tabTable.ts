@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { t } from '@/i18n';
-import { SettingsScreen, TasksScreen, VehiclesScreen } from '../placeholders/groupScreens';
+import { SettingsScreen, TasksScreen, VehiclesScreen } from '../screenTable/groupScreens';
 import { CalendarScreen, CostShareTab, GroupScreen } from '../splitScreens';
 import { costTabTitle } from '@/cost/screen/costTabTitle';
 import type { TabName } from '@/core/nav/routes';
