@@ -80,6 +80,35 @@ describe('jumping', () => {
     expect(scrollTo).toHaveBeenCalledWith({ y: want, animated: true });
   });
 
+  it('reads where a browser page stands at the jump, not the last scroll event', () => {
+    const node = { scrollTop: 0 };
+    function BrowserPage() {
+      const scroller = useRef<JumpScroller>({
+        measureInWindow: (cb) => cb(0, PAGE_TOP, 300, 600),
+        scrollTo,
+        getScrollableNode: () => node,
+      });
+      const { ctx, onScroll } = useJumpHost(scroller);
+      return (
+        <JumpProvider value={ctx}>
+          <ScrollView testID="page" onScroll={onScroll}>
+            <JumpLink to="costs" label="Kosten" />
+            <Anchor id="costs">
+              <Text>Kosten</Text>
+            </Anchor>
+          </ScrollView>
+        </JumpProvider>
+      );
+    }
+    render(<BrowserPage />);
+    scrollBy(200);
+    // The page has moved on to 500 since; its last scroll event is still on the way.
+    node.scrollTop = 500;
+    tops['anchor-costs'] = 700;
+    press('Kosten');
+    expect(scrollTo).toHaveBeenCalledWith({ y: 1084, animated: true });
+  });
+
   it('lights the target shortly after scrolling, and again on a second jump', () => {
     render(<Page />);
     press('Kosten');

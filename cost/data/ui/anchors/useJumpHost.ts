@@ -3,8 +3,24 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { JumpContextValue, Measurable } from './JumpContext';
 
-/** The part of a scroll view the host needs. */
-export type JumpScroller = Measurable & { scrollTo(options: { y: number; animated?: boolean }): void };
+/**
+ * The part of a scroll view the host needs. In the browser the view also hands out its scrolling element,
+ * whose position is read at the jump itself.
+ */
+export type JumpScroller = Measurable & {
+  scrollTo(options: { y: number; animated?: boolean }): void;
+  getScrollableNode?: () => { scrollTop?: unknown } | null | undefined;
+};
+
+/**
+ * Where the page stands: the browser's scrolling element says it at once, while the last scroll event
+ * comes only once a scroll has rested for a moment (a tap right after a scroll would jump from where the
+ * page stood before it); elsewhere the scroll events' offset.
+ */
+function offsetOf(page: JumpScroller, reported: number): number {
+  const top = page.getScrollableNode?.()?.scrollTop;
+  return typeof top === 'number' ? top : reported;
+}
 
 /** The gap between the top of the visible area and an anchor scrolled to. */
 export const JUMP_GAP = 16;
@@ -39,7 +55,10 @@ export function useJumpHost(
       if (!target || !page || typeof page.measureInWindow !== 'function') return;
       page.measureInWindow((_x, pageTop) => {
         target.measureInWindow((_ax, anchorTop) => {
-          page.scrollTo({ y: Math.max(0, offset.current + (anchorTop - pageTop) - JUMP_GAP), animated: true });
+          page.scrollTo({
+            y: Math.max(0, offsetOf(page, offset.current) + (anchorTop - pageTop) - JUMP_GAP),
+            animated: true,
+          });
           setLit(null);
           setTimeout(() => setLit(id), RELIGHT_MS);
         });
