@@ -24,7 +24,8 @@ import {
 import { freemem, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { groupCounts, machineNow, mayStart, SETTLE_MS } from './test/capacity.mjs';
+import { GROUP_NEEDS, groupCounts, machineNow, mayStart } from './test/capacity.mjs';
+import { openLedger } from './test/ledger.mjs';
 import { findTests, splitGroups, weighFiles } from './test/groups.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'quendro-test-'));
@@ -189,7 +190,7 @@ const flags = isolation();
 if (!flags && plan.length) console.log('\nno network namespace available: the groups run one after another');
 
 /** Runs one group with its output in a file; prints that output all at once when the group ends. */
-function runGroup(group, index) {
+function runGroup(group, index, seat) {
   const out = join(work, `group-${index}.out`);
   const groupCounts = join(work, `group-${index}.counts`);
   // Appending: the test script reopens its output through /proc for jest, so a plain write would
@@ -210,7 +211,9 @@ function runGroup(group, index) {
         QUENDRO_FUNCTIONS_BUILT: '1',
       },
     });
+    seat.started(child.pid ?? null);
     const done = (status) => {
+      seat.leave();
       closeSync(fd);
       const ok = status === 0;
       const secs = Math.round((Date.now() - started) / 1000);
@@ -228,27 +231,32 @@ function runGroup(group, index) {
 
 /**
  * Runs the groups in plan order, `slots` at a time: each that ends makes room for the next. A group
- * beside others starts once the free memory carries it (another run on the machine counts too).
+ * beside others starts once the free memory carries it and what the groups of every run on this
+ * machine are still growing into.
  */
 async function runPlan(slots) {
+  const ledger = openLedger();
   let next = 0;
   let running = 0;
-  const starts = [];
   const admitted = async (group) => {
+    const need = GROUP_NEEDS[group.kind].memory;
     for (let said = false; ; said = true) {
-      const startedRecently = starts.filter((s) => Date.now() - s.at < SETTLE_MS).map((s) => s.kind);
-      if (mayStart(group.kind, { freeMemory: freemem(), running, startedRecently })) break;
+      const seat = await ledger.admit(need, (coming) =>
+        mayStart(group.kind, { freeMemory: freemem(), running, coming }),
+      );
+      if (seat) {
+        running++;
+        return seat;
+      }
       if (!said) console.log(`\n${group.label} waits for free memory`);
       await new Promise((r) => setTimeout(r, 5000));
     }
-    starts.push({ kind: group.kind, at: Date.now() });
-    running++;
   };
   const lane = async () => {
     while (next < plan.length) {
       const i = next++;
-      await admitted(plan[i]);
-      await runGroup(plan[i], i);
+      const seat = await admitted(plan[i]);
+      await runGroup(plan[i], i, seat);
       running--;
     }
   };

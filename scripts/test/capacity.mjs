@@ -18,9 +18,6 @@ export const GROUP_NEEDS = {
 /** Memory left to the rest of the machine. */
 export const RESERVE = 1 * GB;
 
-/** How long a group takes to reach its memory after it starts. */
-export const SETTLE_MS = 60_000;
-
 /**
  * Groups of each kind, at least one and at most `max` each, and whether the click-through session (an
  * end-to-end group of its own) fits beside them or waits until a group has ended. One group of each kind
@@ -65,11 +62,10 @@ export async function machineNow() {
 /**
  * Whether one more group of `kind` may start now: always when none of this run's groups is running (a
  * wait would be for memory others hold, which may never come free), else when the free memory covers
- * it, the groups started within the last minute (their memory is still coming) and a reserve. Another
- * run beside this one shows in the free memory.
+ * it, the memory the running groups of every run on this machine will still take (`coming`), and a
+ * reserve.
  */
-export function mayStart(kind, { freeMemory, running, startedRecently }) {
+export function mayStart(kind, { freeMemory, running, coming }) {
   if (running === 0) return true;
-  const coming = startedRecently.reduce((sum, k) => sum + GROUP_NEEDS[k].memory, 0);
   return freeMemory >= GROUP_NEEDS[kind].memory + coming + RESERVE;
 }

@@ -29,13 +29,13 @@ describe('groups side by side', () => {
   });
 
   it.each([
-    ['the first group, however little is free', 'e2e', 0, 0, [], true],
-    ['a group that fits beside a running one', 'e2e', 5.5, 1, [], true],
-    ['one that does not fit waits', 'e2e', 4.5, 1, [], false],
-    ['the memory of a group just started is still coming', 'emu', 5, 1, ['e2e'], false],
-    ['the same once that group has its memory', 'emu', 5, 1, [], true],
-  ])('%s', (_case, kind, free, running, startedRecently, may) => {
-    expect(mayStart(kind, { freeMemory: free * GB, running, startedRecently })).toBe(may);
+    ['the first group, however little is free', 'e2e', 0, 0, 0, true],
+    ['a group that fits beside a running one', 'e2e', 5.5, 1, 0, true],
+    ['one that does not fit waits', 'e2e', 4.5, 1, 0, false],
+    ['memory the running groups are still growing into is not free', 'emu', 5, 1, 4, false],
+    ['the same once those groups hold their memory', 'emu', 5, 1, 0, true],
+  ])('%s', (_case, kind, free, running, coming, may) => {
+    expect(mayStart(kind, { freeMemory: free * GB, running, coming: coming * GB })).toBe(may);
   });
 
   it('reads the idle cores of this machine as a share of its cores', async () => {
