@@ -6,13 +6,14 @@ import { cpus, freemem } from 'node:os';
 const GB = 1024 ** 3;
 
 /**
- * What one group takes while it runs, as measured: an emulator set (Firestore about 0.8 GB, the CLI,
- * up to eight function workers of about 0.1 GB) and its jest run, about 2.5 GB and a core or two; an
- * end-to-end group also two jest workers and their browsers, about 4 GB.
+ * What one group takes at its peak, as measured (the memory of its process tree): an emulator set
+ * (Firestore about 0.8 GB, the CLI, and a function worker of about 0.1 GB for every function its
+ * tests call, which the emulator keeps) and its jest run, about 3.5 GB and a core or two; an
+ * end-to-end group also its browsers, about 5 GB.
  */
 export const GROUP_NEEDS = {
-  emu: { memory: 2.5 * GB, cores: 1.5 },
-  e2e: { memory: 4 * GB, cores: 3 },
+  emu: { memory: 3.5 * GB, cores: 1.5 },
+  e2e: { memory: 5 * GB, cores: 3 },
 };
 
 /** Memory left to the rest of the machine. */

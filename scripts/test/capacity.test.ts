@@ -8,8 +8,8 @@ describe('groups side by side', () => {
     ['a small CI machine', 7, 4, { emu: 1, e2e: 1, clickThroughAlongside: false }],
     ['a big machine that others keep busy', 18, 2, { emu: 1, e2e: 1, clickThroughAlongside: false }],
     ['plenty of cores, little memory', 9, 14, { emu: 1, e2e: 1, clickThroughAlongside: false }],
-    ['room for the click-through session only', 11, 14, { emu: 1, e2e: 1, clickThroughAlongside: true }],
-    ['room for one more of the lighter kind only', 14, 9, { emu: 2, e2e: 1, clickThroughAlongside: true }],
+    ['room for the click-through session only', 14, 14, { emu: 1, e2e: 1, clickThroughAlongside: true }],
+    ['room for one more of the lighter kind only', 18, 9, { emu: 2, e2e: 1, clickThroughAlongside: true }],
     ['nothing free still runs one of each', 0, 0, { emu: 1, e2e: 1, clickThroughAlongside: false }],
   ])('%s: %d GB free, %d cores idle', (_machine, free, idle, counts) => {
     expect(groupCounts({ freeMemory: free * GB, idleCores: idle })).toEqual(counts);
@@ -30,8 +30,8 @@ describe('groups side by side', () => {
 
   it.each([
     ['the first group, however little is free', 'e2e', 0, 0, 0, true],
-    ['a group that fits beside a running one', 'e2e', 5.5, 1, 0, true],
-    ['one that does not fit waits', 'e2e', 4.5, 1, 0, false],
+    ['a group that fits beside a running one', 'e2e', 6.5, 1, 0, true],
+    ['one that does not fit waits', 'e2e', 5.5, 1, 0, false],
     ['memory the running groups are still growing into is not free', 'emu', 5, 1, 4, false],
     ['the same once those groups hold their memory', 'emu', 5, 1, 0, true],
   ])('%s', (_case, kind, free, running, coming, may) => {
