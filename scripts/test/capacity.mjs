@@ -7,13 +7,13 @@ const GB = 1024 ** 3;
 
 /**
  * What one group takes at its peak, as measured (the memory of its process tree): an emulator set
- * (Firestore about 0.8 GB, the CLI, and a function worker of about 0.1 GB for every function its
- * tests call, which the emulator keeps) and its jest run, about 3.5 GB and a core or two; an
- * end-to-end group also its browsers, about 5 GB.
+ * (Firestore about 0.8 GB, the CLI, and function workers of about 0.1 GB that the emulator keeps: one
+ * for every function its tests call, up to eight for one called many times at once) and its jest
+ * run, up to 5.5 GB and a core or two; an end-to-end group also its browsers, up to 6.5 GB.
  */
 export const GROUP_NEEDS = {
-  emu: { memory: 3.5 * GB, cores: 1.5 },
-  e2e: { memory: 5 * GB, cores: 3 },
+  emu: { memory: 5.5 * GB, cores: 1.5 },
+  e2e: { memory: 6.5 * GB, cores: 3 },
 };
 
 /** Memory left to the rest of the machine. */

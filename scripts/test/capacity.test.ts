@@ -4,12 +4,13 @@ const GB = 1024 ** 3;
 
 describe('groups side by side', () => {
   it.each([
-    ['the quiet development machine', 22, 14, { emu: 2, e2e: 2, clickThroughAlongside: true }],
+    ['a big quiet machine', 32, 16, { emu: 2, e2e: 2, clickThroughAlongside: true }],
+    ['the quiet development machine', 22, 14, { emu: 1, e2e: 1, clickThroughAlongside: true }],
     ['a small CI machine', 7, 4, { emu: 1, e2e: 1, clickThroughAlongside: false }],
-    ['a big machine that others keep busy', 18, 2, { emu: 1, e2e: 1, clickThroughAlongside: false }],
+    ['a big machine that others keep busy', 32, 2, { emu: 1, e2e: 1, clickThroughAlongside: false }],
     ['plenty of cores, little memory', 9, 14, { emu: 1, e2e: 1, clickThroughAlongside: false }],
-    ['room for the click-through session only', 14, 14, { emu: 1, e2e: 1, clickThroughAlongside: true }],
-    ['room for one more of the lighter kind only', 18, 9, { emu: 2, e2e: 1, clickThroughAlongside: true }],
+    ['room for the click-through session only', 19, 14, { emu: 1, e2e: 1, clickThroughAlongside: true }],
+    ['room for one more of the lighter kind only', 24, 9, { emu: 2, e2e: 1, clickThroughAlongside: true }],
     ['nothing free still runs one of each', 0, 0, { emu: 1, e2e: 1, clickThroughAlongside: false }],
   ])('%s: %d GB free, %d cores idle', (_machine, free, idle, counts) => {
     expect(groupCounts({ freeMemory: free * GB, idleCores: idle })).toEqual(counts);
@@ -30,10 +31,10 @@ describe('groups side by side', () => {
 
   it.each([
     ['the first group, however little is free', 'e2e', 0, 0, 0, true],
-    ['a group that fits beside a running one', 'e2e', 6.5, 1, 0, true],
-    ['one that does not fit waits', 'e2e', 5.5, 1, 0, false],
-    ['memory the running groups are still growing into is not free', 'emu', 5, 1, 4, false],
-    ['the same once those groups hold their memory', 'emu', 5, 1, 0, true],
+    ['a group that fits beside a running one', 'e2e', 8, 1, 0, true],
+    ['one that does not fit waits', 'e2e', 7, 1, 0, false],
+    ['memory the running groups are still growing into is not free', 'emu', 8, 1, 4, false],
+    ['the same once those groups hold their memory', 'emu', 8, 1, 0, true],
   ])('%s', (_case, kind, free, running, coming, may) => {
     expect(mayStart(kind, { freeMemory: free * GB, running, coming: coming * GB })).toBe(may);
   });
