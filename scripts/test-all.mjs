@@ -241,8 +241,8 @@ async function runPlan(slots) {
   const admitted = async (group) => {
     const need = GROUP_NEEDS[group.kind].memory;
     for (let said = false; ; said = true) {
-      const seat = await ledger.admit(need, (coming) =>
-        mayStart(group.kind, { freeMemory: freemem(), running, coming }),
+      const seat = await ledger.admit(need, ({ coming, others }) =>
+        mayStart(group.kind, { freeMemory: freemem(), running, others, coming }),
       );
       if (seat) {
         running++;

@@ -61,12 +61,13 @@ export async function machineNow() {
 }
 
 /**
- * Whether one more group of `kind` may start now: always when none of this run's groups is running (a
- * wait would be for memory others hold, which may never come free), else when the free memory covers
- * it, the memory the running groups of every run on this machine will still take (`coming`), and a
- * reserve.
+ * Whether one more group of `kind` may start now: always when no group of this run or of another run
+ * on the machine is running (a wait would be for memory something else holds, which may never come
+ * free), else when the free memory covers it, the memory the running groups of every run will still
+ * take (`coming`), and a reserve. A run whose groups have all ended waits for those of another run,
+ * which end in their time.
  */
-export function mayStart(kind, { freeMemory, running, coming }) {
-  if (running === 0) return true;
+export function mayStart(kind, { freeMemory, running, others = 0, coming }) {
+  if (running === 0 && others === 0) return true;
   return freeMemory >= GROUP_NEEDS[kind].memory + coming + RESERVE;
 }

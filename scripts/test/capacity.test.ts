@@ -30,13 +30,15 @@ describe('groups side by side', () => {
   });
 
   it.each([
-    ['the first group, however little is free', 'e2e', 0, 0, 0, true],
-    ['a group that fits beside a running one', 'e2e', 8, 1, 0, true],
-    ['one that does not fit waits', 'e2e', 7, 1, 0, false],
-    ['memory the running groups are still growing into is not free', 'emu', 8, 1, 4, false],
-    ['the same once those groups hold their memory', 'emu', 8, 1, 0, true],
-  ])('%s', (_case, kind, free, running, coming, may) => {
-    expect(mayStart(kind, { freeMemory: free * GB, running, coming: coming * GB })).toBe(may);
+    ['the first group on a machine, however little is free', 'e2e', 0, 0, 0, 0, true],
+    ['the first group of a run while another run has groups waits for memory', 'e2e', 4, 0, 2, 0, false],
+    ['the same once the memory is there', 'e2e', 8, 0, 2, 0, true],
+    ['a group that fits beside a running one', 'e2e', 8, 1, 0, 0, true],
+    ['one that does not fit waits', 'e2e', 7, 1, 0, 0, false],
+    ['memory the running groups are still growing into is not free', 'emu', 8, 1, 0, 4, false],
+    ['the same once those groups hold their memory', 'emu', 8, 1, 0, 0, true],
+  ])('%s', (_case, kind, free, running, others, coming, may) => {
+    expect(mayStart(kind, { freeMemory: free * GB, running, others, coming: coming * GB })).toBe(may);
   });
 
   it('reads the idle cores of this machine as a share of its cores', async () => {

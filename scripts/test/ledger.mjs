@@ -9,6 +9,9 @@ import { join } from 'node:path';
 /** A lock older than this was left by a run that died while holding it. */
 const STALE_LOCK_MS = 10_000;
 
+/** No group runs this long: an older entry is one whose run's pid has passed to another process. */
+const STALE_GROUP_MS = 2 * 60 * 60 * 1000;
+
 const alive = (pid) => {
   try {
     process.kill(pid, 0);
@@ -98,7 +101,7 @@ export function openLedger(dir = join(tmpdir(), 'quendro-test-groups')) {
       const path = join(dir, name);
       try {
         const e = JSON.parse(readFileSync(path, 'utf8'));
-        if (alive(e.run)) out.push(e);
+        if (alive(e.run) && Date.now() - e.at < STALE_GROUP_MS) out.push(e);
         else rmSync(path, { force: true });
       } catch {
         // Half written or just removed.
@@ -119,17 +122,20 @@ export function openLedger(dir = join(tmpdir(), 'quendro-test-groups')) {
   let count = 0;
   return {
     /**
-     * Asks `decide(coming)` under the lock, with the memory the live groups of all runs will still take;
-     * when it answers true the group is entered, and the answer is a handle to name its process and to
-     * leave; else null.
+     * Asks `decide({ coming, others })` under the lock, with the memory the live groups of all runs will
+     * still take and how many groups other runs have running; when it answers true the group is entered,
+     * and the answer is a handle to name its process and to leave; else null.
+     * @param {number} need
+     * @param {(view: { coming: number, others: number }) => boolean} decide
      */
     async admit(need, decide) {
       await lock();
       try {
         const live = liveGroups();
         const coming = stillComing(live, treeMemory(new Set(live.map((e) => e.pid).filter(Boolean))));
-        if (!decide(coming)) return null;
-        const entry = { id: `${process.pid}-${++count}`, run: process.pid, need, pid: null };
+        const others = live.filter((e) => e.run !== process.pid).length;
+        if (!decide({ coming, others })) return null;
+        const entry = { id: `${process.pid}-${++count}`, run: process.pid, need, pid: null, at: Date.now() };
         write(entry);
         mine.add(entry.id);
         return {
