@@ -7,17 +7,14 @@ import { watchGroup } from '@/core/backend/access';
 import { colors, GeneralIcon, radius, space, text } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 
-export function GroupRow({ id, active, onChosen }: { id: string; active: boolean; onChosen?: () => void }) {
+export function GroupRow({ id, active }: { id: string; active: boolean }) {
   const t = useT();
   const [name, setName] = useState<string | null>(null);
   useEffect(() => watchGroup(id, (group) => setName(group?.name ?? null)), [id]);
   return (
     <Pressable
       testID={`group-row-${id}`}
-      onPress={() => {
-        setActiveGroup(id);
-        onChosen?.();
-      }}
+      onPress={() => setActiveGroup(id)}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       style={({ pressed }) => [styles.row, active && styles.active, pressed && styles.pressed]}

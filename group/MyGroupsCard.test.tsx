@@ -51,21 +51,6 @@ it('lists the groups with their live names, marks the current one, and switches 
   expect(setActiveGroup).toHaveBeenCalledWith('g2');
 });
 
-it.each([
-  ['another group', /Garten/, 'g2'],
-  ['the current group', /Hof/, 'g1'],
-])('choosing %s closes the switcher', async (_case, row, id) => {
-  jest.mocked(watchGroup).mockImplementation((gid, onData) => {
-    onData({ id: gid, name: gid === 'g1' ? 'Hof' : 'Garten' }, { fromCache: false, hasPendingWrites: false } as never);
-    return () => {};
-  });
-  const onClose = jest.fn();
-  renderIn(<MyGroupsCard initialOpen onClose={onClose} />, adminState());
-  await press(row);
-  expect(setActiveGroup).toHaveBeenCalledWith(id);
-  expect(onClose).toHaveBeenCalledTimes(1);
-});
-
 it('joins with the formatted code and the own name, then makes the group active', async () => {
   join.mockResolvedValueOnce({ data: { groupId: 'g3' } } as never);
   show();

@@ -118,7 +118,7 @@ export function MyGroupsCard({ initialOpen = false, onClose }: MyGroupsCardProps
     <Card style={styles.card}>
       <Text style={text.h2}>{t('ux.switchGroup')}</Text>
       {known.map((id) => (
-        <GroupRow key={id} id={id} active={id === groupId} onChosen={onClose} />
+        <GroupRow key={id} id={id} active={id === groupId} />
       ))}
       {createMode ? (
         <View style={styles.form}>
