@@ -36,7 +36,15 @@ it('a member who leaves lands in their other group, a removed member on onboardi
   await groupCached(bea.page, own, true, T.timeout);
   await bea.page.getByTestId('tab-Group').click();
   await bea.page.getByTestId('screen-Group').getByRole('button', { name: 'Switch to another group' }).first().click();
-  await bea.page.getByTestId('switcher-sheet').getByTestId(`group-row-${groupId}`).click();
+  const switcher = bea.page.getByTestId('switcher-sheet');
+  const row = switcher.getByTestId(`group-row-${groupId}`);
+  await row.getByText('Lindenhof').waitFor(T);
+  // The app shows the first group of its list, which may be either: a tap on the active row changes
+  // nothing and leaves the sheet open, so then it is closed.
+  if (await row.getByText('Active', { exact: true }).isVisible()) {
+    await switcher.getByRole('button', { name: 'Cancel', exact: true }).click();
+  } else await row.click();
+  await switcher.waitFor({ state: 'hidden', ...T });
   await inGroup(bea.page, groupId);
   // The group's device snapshot is saved shortly after its data arrive.
   await bea.page.waitForFunction((id) => !!localStorage.getItem(`groupData_v1_${id}`), groupId, T);
