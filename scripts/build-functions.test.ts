@@ -1,13 +1,13 @@
 // The deploy list: the exports of the production bundle are the functions a deploy creates.
 import { execFileSync } from 'child_process';
-import { rmSync } from 'fs';
+import { readFileSync, rmSync } from 'fs';
 import { join } from 'path';
 
 const root = join(__dirname, '..');
 const lib = join(root, 'functions', 'lib');
 
-/** Builds a bundle into functions/lib (where the server's packages resolve) and lists its exports. */
-function exportsOf(flags: string[]): string[] {
+/** Builds a bundle into functions/lib (where the server's packages resolve): its exports and its code. */
+function bundleOf(flags: string[]): { names: string[]; code: string } {
   const file = join(lib, `exports-${process.pid}-${flags.length}.js`);
   try {
     execFileSync(process.execPath, ['scripts/build-functions.mjs', ...flags, '--outfile', file], { cwd: root });
@@ -19,7 +19,7 @@ function exportsOf(flags: string[]): string[] {
         env: { ...process.env, FUNCTIONS_EMULATOR: '' },
       },
     );
-    return (JSON.parse(out.toString()) as string[]).sort();
+    return { names: (JSON.parse(out.toString()) as string[]).sort(), code: readFileSync(file, 'utf8') };
   } finally {
     rmSync(file, { force: true });
     rmSync(`${file}.map`, { force: true });
@@ -29,8 +29,10 @@ function exportsOf(flags: string[]): string[] {
 const testOnly = (name: string) => /ForTesting$/.test(name) || name.startsWith('durchklick') || name === 'echo';
 
 describe('the production deploy list', () => {
-  const full = exportsOf([]);
-  const production = exportsOf(['--production']);
+  const emulatorBundle = bundleOf([]);
+  const productionBundle = bundleOf(['--production']);
+  const full = emulatorBundle.names;
+  const production = productionBundle.names;
 
   it('holds no function that serves only tests', () => {
     expect(production.filter(testOnly)).toEqual([]);
@@ -54,5 +56,11 @@ describe('the production deploy list', () => {
 
   it('keeps the test-feature switch that internal builds call on the real backend', () => {
     expect(production).toEqual(expect.arrayContaining(['setTestFeature', 'deleteMyData', 'joinGroup']));
+  });
+
+  it("leaves out the emulator's settings: its clock, its guessing callers and the push log", () => {
+    const settings = ['emulator/clock', 'emulator/guessing', 'pushLog'];
+    expect(settings.filter((s) => emulatorBundle.code.includes(s))).toEqual(settings);
+    expect(settings.filter((s) => productionBundle.code.includes(s))).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 
-import { db, ON_EMULATOR } from './admin';
+import { db } from './admin';
+import { ON_EMULATOR } from './emulator';
 import { CONTRACTS } from '@/core/contracts';
 import { costTz, monthKey } from '@/cost/engine/months';
 import { pausesAfterSwitch } from '@/cost/setup/rules/pauses';

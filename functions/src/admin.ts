@@ -6,6 +6,3 @@ if (!getApps().length) initializeApp();
 
 export const db = getFirestore();
 export const adminAuth = getAuth();
-
-/** True while the functions run on the local emulators. */
-export const ON_EMULATOR = process.env.FUNCTIONS_EMULATOR === 'true';

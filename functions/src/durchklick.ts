@@ -8,7 +8,7 @@ import { adminAuth, db } from './admin';
 import { checkClientVersion } from './callable';
 import { createDueTasks } from './dueTasks';
 import { removeOldEvents } from './jobs';
-import { pushLog } from './notify/send';
+import { pushLog } from './emulatorSettings';
 import { checkVehicleWatches, sendReservationReminders } from './pushJobs';
 import { cleanupRetention, cleanupRetention11 } from './retention';
 import { groupRef, memberRef } from './store';

@@ -14,9 +14,10 @@ import type { CallableRequest } from 'firebase-functions/v2/https';
 import { randomInt } from 'node:crypto';
 
 import { TOO_MANY_TRIES } from '@/core/contracts/constants';
-import { ON_EMULATOR, db } from './admin';
-import { addressKey, callerAddress } from './callerAddress';
+import { db } from './admin';
+import { callerAddress } from './callerAddress';
 import { serverClock } from './clock';
+import { emulator, type GuessingSettings } from './emulator';
 import {
   ACCOUNT,
   ADDRESS,
@@ -45,29 +46,15 @@ const SHARDS = 8;
 const shardRef = (kind: GuessKind, bucket: number, shard: number) => limits().doc(`${kind}_all_${bucket}_${shard}`);
 const bucketOf = (now: number) => Math.floor(now / CEILING.windowMs);
 
-/**
- * On the emulators every call comes from this machine. There tests give callers addresses in
- * `emulator/guessing` (`callers`: user id → address, keyed as a real one) and may lower the ceiling
- * (`ceiling`); a caller without one counts as an address of its own, so that tests running side by
- * side do not share an allowance.
- * In production the document is never read.
- */
-const emulatorGuessingRef = () => db.doc('emulator/guessing');
-
-type Settings = { address: string; ceiling: number };
-
-async function settingsOf({ uid, request }: Caller): Promise<Settings> {
-  if (!ON_EMULATOR) {
-    const raw = request.rawRequest;
-    return {
-      address: callerAddress(raw?.headers ?? {}, raw?.socket?.remoteAddress ?? raw?.ip),
-      ceiling: CEILING.misses,
-    };
-  }
-  const d = (await emulatorGuessingRef().get()).data();
-  const given = (d?.callers as Record<string, unknown> | undefined)?.[uid];
-  const ceiling = typeof d?.ceiling === 'number' && d.ceiling >= 0 ? d.ceiling : CEILING.misses;
-  return { address: (typeof given === 'string' && addressKey(given)) || `uid-${uid}`, ceiling };
+/** Off the emulators a caller counts by the address the request came from (on them: ./emulatorSettings). */
+async function settingsOf({ uid, request }: Caller): Promise<GuessingSettings> {
+  const local = emulator();
+  if (local) return local.guessing(uid);
+  const raw = request.rawRequest;
+  return {
+    address: callerAddress(raw?.headers ?? {}, raw?.socket?.remoteAddress ?? raw?.ip),
+    ceiling: CEILING.misses,
+  };
 }
 
 /** How long a production instance keeps the count across all callers before reading it again. */
@@ -76,7 +63,7 @@ const ceilingSeen = new Map<GuessKind, { at: number; misses: number }>();
 
 async function missesEverywhere(kind: GuessKind, now: number): Promise<number> {
   const kept = ceilingSeen.get(kind);
-  if (!ON_EMULATOR && kept && now >= kept.at && now - kept.at < CEILING_TTL_MS) return kept.misses;
+  if (!emulator() && kept && now >= kept.at && now - kept.at < CEILING_TTL_MS) return kept.misses;
   const bucket = bucketOf(now);
   const refs = [bucket, bucket - 1].flatMap((b) => Array.from({ length: SHARDS }, (_x, s) => shardRef(kind, b, s)));
   const snaps = await db.getAll(...refs);

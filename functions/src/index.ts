@@ -1,3 +1,5 @@
-// Everything the emulators serve; the production bundle starts from './registry' alone.
+// Everything the emulators serve, with the emulator's settings; the production bundle starts from
+// './registry' alone.
+import './emulatorSettings';
 export * from './registry';
 export * from './testRegistry';

@@ -4,7 +4,7 @@ import { HttpsError } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 
 import { contract } from '@/core/contracts';
-import { ON_EMULATOR } from './admin';
+import { ON_EMULATOR } from './emulator';
 import { callable } from './callable';
 
 export function emulatorOnly(): void {

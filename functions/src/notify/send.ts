@@ -8,7 +8,8 @@ import { getMessaging, type Message } from 'firebase-admin/messaging';
 import type { DocumentReference, DocumentSnapshot } from 'firebase-admin/firestore';
 
 import { isUsableZone } from '@/core/time/zoned';
-import { db, ON_EMULATOR } from '../admin';
+import { db } from '../admin';
+import { emulator } from '../emulator';
 import { groupRef, memberRef, pushTokenRef } from '../store';
 import {
   deletionDayText,
@@ -48,8 +49,6 @@ export type Push = {
 /** How a push went: how many it reached, and whose push could not go out. */
 export type Delivery = { sent: number; failed: string[] };
 
-export const pushLog = () => db.collection('pushLog');
-
 /** What a tap opens: the parking screen for "park", the vehicle screen for any other type. */
 export const tapType = (kind: PushKind): string => (kind === 'parked' ? 'park' : kind);
 
@@ -60,7 +59,7 @@ const ALREADY_EXISTS = 6;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const code = (e: unknown) => (e as { code?: unknown } | null)?.code;
 
-function batches<T>(items: readonly T[]): T[][] {
+export function batches<T>(items: readonly T[]): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < items.length; i += BATCH) out.push(items.slice(i, i + BATCH));
   return out;
@@ -70,7 +69,14 @@ const readAll = (refs: DocumentReference[]): Promise<DocumentSnapshot[]> =>
   refs.length ? db.getAll(...refs) : Promise.resolve([]);
 
 /** One recipient's message, in their language. */
-type Letter = { uid: string; name: string; lang: string; title: string; body: string; data: Record<string, string> };
+export type Letter = {
+  uid: string;
+  name: string;
+  lang: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+};
 
 /** The values a push's texts are filled with, in the recipient's language. */
 function varsFor(p: Push, lang: unknown, zone: string | undefined, group: string): PushVars {
@@ -135,18 +141,6 @@ async function claim(uids: string[], markOf: (uid: string) => DocumentReference,
     }),
   );
   return claimed.flat();
-}
-
-/** Writes the letters to the push log; answers how many. */
-async function logLetters(letters: Letter[], at: number): Promise<number> {
-  await Promise.all(
-    batches(letters).map((some) => {
-      const batch = db.batch();
-      for (const l of some) batch.set(pushLog().doc(), { at, ...l });
-      return batch.commit();
-    }),
-  );
-  return letters.length;
 }
 
 /** Sends the letters through Cloud Messaging: how many went out, and to whom they could not. */
@@ -219,7 +213,8 @@ export async function deliverPush(
     );
     letters = letters.filter((l) => claimed.has(l.uid));
   }
-  if (ON_EMULATOR) return { sent: await logLetters(letters, now), failed: [] };
+  const local = emulator();
+  if (local) return { sent: await local.logPushes(letters, now), failed: [] };
   const delivery = await sendLetters(p.groupId, letters);
   if (markOf) await Promise.all(delivery.failed.map((uid) => markOf(uid).delete()));
   return delivery;
