@@ -819,6 +819,11 @@ describe('texts shown to others refuse controls and bidirectional overrides', ()
     ['receipt note', true, (t) => addDoc(col('max', 'costEntries'), expense('max', { receiptNote: t }))],
     ['direct item label (admin)', false, (t) => addDoc(col('ann', 'costEntries'), direct({ label: t }))],
     [
+      'phone number',
+      false,
+      (t) => setDoc(inGroup('max', 'members/max/private/contact'), { phone: `1${t}`, phoneConsentAt: NOW }),
+    ],
+    [
       'name on a confirmation of the cost rules',
       false,
       (t) => setDoc(inGroup('max', 'costAcks/max'), { uid: 'max', name: t, rulesFrom: '2026-10', at: NOW }),
