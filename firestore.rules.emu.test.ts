@@ -818,6 +818,40 @@ describe('texts shown to others refuse controls and bidirectional overrides', ()
     ['expense label', false, (t) => addDoc(col('max', 'costEntries'), expense('max', { label: t }))],
     ['receipt note', true, (t) => addDoc(col('max', 'costEntries'), expense('max', { receiptNote: t }))],
     ['direct item label (admin)', false, (t) => addDoc(col('ann', 'costEntries'), direct({ label: t }))],
+    [
+      'phone number',
+      false,
+      (t) => setDoc(inGroup('max', 'members/max/private/contact'), { phone: `1${t}`, phoneConsentAt: NOW }),
+    ],
+    [
+      'name on a confirmation of the cost rules',
+      false,
+      (t) => setDoc(inGroup('max', 'costAcks/max'), { uid: 'max', name: t, rulesFrom: '2026-10', at: NOW }),
+    ],
+    ['name on a bid', false, (t) => setDoc(inGroup('max', 'costBids/max'), bid({ name: t }))],
+    [
+      'objection to a month',
+      true,
+      (t) => setDoc(inGroup('max', 'costDisputes/2026-10_max'), { month: '2026-10', uid: 'max', text: t, at: NOW }),
+    ],
+    [
+      'cost log entry (admin)',
+      true,
+      (t) =>
+        setDoc(inGroup('ann', 'costLog/rules_2026-11'), {
+          type: 'rules',
+          at: NOW,
+          byUid: 'ann',
+          byName: 'Ann',
+          text: t,
+          shared: false,
+        }),
+    ],
+    [
+      'label of a notice about an expense (admin)',
+      false,
+      (t) => addDoc(col('ann', 'costNotices'), notice({ label: t })),
+    ],
   ];
 
   it.each(fields)('%s', async (_, lines, write) => {

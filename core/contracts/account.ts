@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { COSTSHARE_CONFIRM, TEST_FEATURE_CONFIRM } from './constants';
 import { contract } from './contract';
-import { done, inGroup, nothing, optionalFlag, roles, text } from './fields';
+import { done, inGroup, nothing, optionalFlag, roles, text, wellFormedText } from './fields';
 
 /** Longest accepted push token: far above real tokens, and well below the 1500 bytes up to which
  * the database indexes a text exactly (the look-up of a token's other owners relies on that). */
@@ -31,9 +31,8 @@ export function isPublishedDate(v: string, now = Date.now()): boolean {
 /** Asks (`version`) or records (`version`, `accept`) the caller's consent to the terms of use. */
 export const termsConsent = contract(
   z.object({
-    version: z
-      .string()
-      .trim()
+    version: wellFormedText()
+      .transform((v) => v.trim())
       .refine((v) => isPublishedDate(v)),
     accept: optionalFlag,
   }),
@@ -48,14 +47,14 @@ function confirmed(tag: string) {
 }
 
 export const setCostshare = contract(
-  inGroup({ on: z.boolean(), confirm: z.string().optional() }).superRefine(confirmed(COSTSHARE_CONFIRM)),
+  inGroup({ on: z.boolean(), confirm: wellFormedText().optional() }).superRefine(confirmed(COSTSHARE_CONFIRM)),
   done,
 );
 
 export const TEST_FEATURES = ['lend', 'bids'] as const;
 
 export const setTestFeature = contract(
-  inGroup({ feature: z.enum(TEST_FEATURES), on: z.boolean(), confirm: z.string().optional() }).superRefine(
+  inGroup({ feature: z.enum(TEST_FEATURES), on: z.boolean(), confirm: wellFormedText().optional() }).superRefine(
     confirmed(TEST_FEATURE_CONFIRM),
   ),
   done,

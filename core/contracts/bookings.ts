@@ -2,9 +2,9 @@
 import { z } from 'zod';
 
 import { contract } from './contract';
-import { docId, done, inGroup, instant, optionalText } from './fields';
+import { docId, done, inGroup, instant, optionalLine } from './fields';
 
-const note = optionalText({ max: 60 });
+const note = optionalLine({ max: 60 });
 
 const booked = z.object({ reservationId: z.string().optional(), pending: z.boolean().optional() });
 
@@ -37,7 +37,7 @@ export const decideBookingRequest = contract(inGroup({ requestId: docId, approve
 
 /** `vehicleId` null closes the whole fleet. */
 export const createClosure = contract(
-  inGroup({ vehicleId: docId.nullable(), start: instant, end: instant, reason: optionalText({ max: 200 }) }),
+  inGroup({ vehicleId: docId.nullable(), start: instant, end: instant, reason: optionalLine({ max: 200 }) }),
   z.object({ closureId: z.string().optional() }),
 );
 

@@ -132,6 +132,8 @@ describe('plainText', () => {
     // marks that only hint a direction are not overrides: kept
     ['\u200Fאבא\u200E', '\u200Fאבא\u200E'],
     ['Zoë 🚗', 'Zoë 🚗'],
+    // half of a pair is no character: the stand-in for an unreadable one takes its place
+    ['a\uD800b\uDC00', 'a\uFFFDb\uFFFD'],
   ])('%j becomes %j', (input, out) => {
     expect(plainText(input)).toBe(out);
   });

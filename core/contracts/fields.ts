@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { isValidEmail, normalizeEmail } from '../rules/roles';
 import { ROLES, type Role } from '../rules/values';
 import { CLIENT_PLATFORMS } from '../rules/version';
-import { plainText } from './plainText';
+import { isWellFormed, plainLines, plainText } from './plainText';
 
 type TextOpts = { max: number; min?: number; pattern?: RegExp };
 
@@ -14,37 +14,56 @@ function bounded(s: z.ZodString, { max, min, pattern }: TextOpts) {
   return pattern ? checked.refine((v) => v === '' || pattern.test(v)) : checked;
 }
 
-/** A trimmed text of `min` to `max` UTF-16 code units. */
-export const text = (opts: TextOpts) => z.string().trim().pipe(bounded(z.string(), opts));
+/**
+ * Every text of a payload: whole characters only. A lone surrogate (half of a pair) is refused here,
+ * before the database would fail on it.
+ */
+export const wellFormedText = () => z.string().refine(isWellFormed);
+
+/** A trimmed text of `min` to `max` UTF-16 code units, for texts no one else is shown (codes, ids). */
+export const text = (opts: TextOpts) =>
+  wellFormedText()
+    .transform((v) => v.trim())
+    .pipe(bounded(z.string(), opts));
 
 /** A text that may be left out (or null): then the empty text. */
 export const optionalText = (opts: TextOpts) =>
-  z
-    .string()
+  wellFormedText()
     .nullish()
     .transform((v) => (v ?? '').trim())
     .pipe(bounded(z.string(), opts));
 
-/** A name someone gives (member, group, vehicle, key, plan): plain text, trimmed, then measured. */
-export const name = (opts: TextOpts) =>
-  z
-    .string()
-    .transform((v) => plainText(v).trim())
+type Form = (v: string) => string;
+const FORMS: Record<'line' | 'lines', Form> = { line: plainText, lines: plainLines };
+
+const plain = (form: Form, opts: TextOpts) =>
+  wellFormedText()
+    .transform((v) => form(v).trim())
     .pipe(bounded(z.string(), opts));
 
-export const optionalName = (opts: TextOpts) =>
-  z
-    .string()
+const optionalPlain = (form: Form, opts: TextOpts) =>
+  wellFormedText()
     .nullish()
-    .transform((v) => plainText(v ?? '').trim())
+    .transform((v) => form(v ?? '').trim())
     .pipe(bounded(z.string(), opts));
+
+/**
+ * A one-line text the other members are shown (a name someone gives to a member, group, vehicle, key or
+ * plan; a note, a reason): plain text, trimmed, then measured.
+ */
+export const line = (opts: TextOpts) => plain(FORMS.line, opts);
+export const optionalLine = (opts: TextOpts) => optionalPlain(FORMS.line, opts);
+
+/** A text of several lines the other members are shown (a message, a key's text): plain, its line feeds kept. */
+export const lines = (opts: TextOpts) => plain(FORMS.lines, opts);
+export const optionalLines = (opts: TextOpts) => optionalPlain(FORMS.lines, opts);
 
 /** A document id: a non-empty text without "/" that the database accepts as an id. */
 export const docId = z
   .string()
   .min(1)
   .max(128)
-  .refine((v) => !v.includes('/') && v !== '.' && v !== '..' && !/^__.*__$/.test(v));
+  .refine((v) => isWellFormed(v) && !v.includes('/') && v !== '.' && v !== '..' && !/^__.*__$/.test(v));
 
 /** A truth value that may be left out: then false. */
 export const optionalFlag = z
@@ -59,11 +78,16 @@ export const roles = z
   .refine((v) => new Set(v).size === v.length)
   .transform((v): Role[] => ROLES.filter((r) => v.includes(r)));
 
-export const email = z
-  .string()
-  .max(254)
-  .refine((v) => isValidEmail(v))
-  .transform(normalizeEmail);
+/** An e-mail address, as plain text (the invited member and the admins are shown it). */
+export const email = wellFormedText()
+  .transform((v) => plainText(v))
+  .pipe(
+    z
+      .string()
+      .max(254)
+      .refine((v) => isValidEmail(v))
+      .transform(normalizeEmail),
+  );
 
 const LANG_RE = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})?$/;
 
@@ -71,7 +95,7 @@ const LANG_RE = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})?$/;
 export const lang = optionalText({ max: 20, pattern: LANG_RE });
 
 /** The member's name as given; an empty name is allowed (the app then shows a placeholder). */
-export const displayName = optionalName({ max: 30 });
+export const displayName = optionalLine({ max: 30 });
 
 function knownZone(tz: string): boolean {
   try {

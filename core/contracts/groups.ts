@@ -11,7 +11,7 @@ import {
   inGroup,
   inviteToken,
   lang,
-  name,
+  line,
   optionalText,
   platform,
   roles,
@@ -21,7 +21,7 @@ import {
 
 export const createGroup = contract(
   z.object({
-    groupName: name({ min: 1, max: 40 }),
+    groupName: line({ min: 1, max: 40 }),
     displayName,
     lang,
     tz: timeZone,

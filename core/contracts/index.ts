@@ -5,8 +5,9 @@
 // Adding a function:
 //   1. Write its contract in the area file (groups, vehicles, bookings, tasks, account, or a new
 //      one): `export const myFn = contract(inGroup({ ... }), z.object({ ... }))`, built from the
-//      field schemas in ./fields (names through `name`/`optionalName`, so they are stored as plain
-//      text). Use `done` for an answer the app reads only as success.
+//      field schemas in ./fields (texts others are shown through `line` or `lines` and their
+//      optional forms, so they are stored as plain text). Use `done` for an answer the app reads
+//      only as success.
 //   2. Add the name to FN_NAMES in ./names and the contract to CONTRACTS below (the compiler
 //      checks that both list the same names).
 //   3. Give it its row in the refusal tables (core/backend/functions/refusals.ts) and export its

@@ -5,14 +5,41 @@ const UNSAFE = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/gu;
 /** The same, but a text of several lines keeps its line feeds. */
 const UNSAFE_IN_LINES = /(?!\n)[\p{Cc}\u202A-\u202E\u2066-\u2069]/gu;
 
-/** A one-line text (a name, a label, a code) without the characters above. */
+const isHigh = (c: number) => c >= 0xd800 && c <= 0xdbff;
+const isLow = (c: number) => c >= 0xdc00 && c <= 0xdfff;
+
+/**
+ * The text with each lone surrogate (half of a pair without its other half: no character at all, and
+ * the database refuses it) replaced by U+FFFD, the character that stands for an unreadable one. Read
+ * unit by unit: the app's build rewrites regular expressions over surrogates.
+ */
+export function wellFormed(s: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (isHigh(c) && isLow(s.charCodeAt(i + 1))) i++;
+    else if (isHigh(c) || isLow(c)) {
+      out += `${s.slice(from, i)}\uFFFD`;
+      from = i + 1;
+    }
+  }
+  return from === 0 ? s : out + s.slice(from);
+}
+
+/** Whether the text is made of whole characters only (no lone surrogate). */
+export function isWellFormed(s: string): boolean {
+  return wellFormed(s) === s;
+}
+
+/** A one-line text (a name, a label, a code) without the characters above, and of whole characters. */
 export function plainText(s: string): string {
-  return s.replace(UNSAFE, '');
+  return wellFormed(s).replace(UNSAFE, '');
 }
 
 /** A text of several lines (a comment, the group's rules) without them, its line feeds kept. */
 export function plainLines(s: string): string {
-  return s.replace(UNSAFE_IN_LINES, '');
+  return wellFormed(s).replace(UNSAFE_IN_LINES, '');
 }
 
 /** How a written field is made plain: one line, trimmed, or several lines as typed. */

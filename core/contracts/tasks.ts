@@ -3,10 +3,10 @@ import { z } from 'zod';
 
 import { TASK_KINDS, TEMPLATE_IDS } from '../rules/values';
 import { contract } from './contract';
-import { docId, done, inGroup, instant, optionalName, optionalText, text } from './fields';
+import { docId, done, inGroup, instant, line, lines, optionalLine } from './fields';
 
 /** A task's note, as the task sheet takes it. */
-const taskNote = optionalText({ max: 80 });
+const taskNote = optionalLine({ max: 80 });
 /** Plans recur work on the vehicle; refuelling is never planned. */
 const planKind = z.enum(TASK_KINDS).refine((k) => k !== 'refuel');
 
@@ -33,7 +33,7 @@ export const releaseTask = contract(inGroup({ taskId: docId }), done);
 export const deleteTask = contract(inGroup({ taskId: docId }), done);
 export const completeTask = contract(inGroup({ taskId: docId }), done);
 
-export const commentTask = contract(inGroup({ taskId: docId, text: text({ min: 1, max: 300 }) }), done);
+export const commentTask = contract(inGroup({ taskId: docId, text: line({ min: 1, max: 300 }) }), done);
 
 export const reportTask = contract(inGroup({ vehicleId: docId, kind: z.literal('clean') }), done);
 
@@ -43,7 +43,7 @@ export const upsertMaintenance = contract(
     planId: docId.optional(),
     vehicleId: docId,
     kind: planKind,
-    label: optionalName({ max: 40 }),
+    label: optionalLine({ max: 40 }),
     everyMonths: z.number().int().min(1).max(120).nullable(),
     everyKm: z.number().int().min(500).max(200_000).nullable(),
     lastDoneAt: instant.optional(),
@@ -57,7 +57,7 @@ export const deleteMaintenance = contract(inGroup({ planId: docId }), done);
 export const sendGroupMessage = contract(
   inGroup({
     vehicleId: docId,
-    text: text({ min: 1, max: 120 }).optional(),
+    text: lines({ min: 1, max: 120 }).optional(),
     templateId: z.enum(TEMPLATE_IDS).optional(),
   }).superRefine((p, ctx) => {
     if ((p.text === undefined) === (p.templateId === undefined)) {

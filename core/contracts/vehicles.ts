@@ -3,11 +3,11 @@ import { z } from 'zod';
 
 import { MAX_KEYS, VEHICLE_COLORS, VEHICLE_TYPES } from '../rules/values';
 import { contract } from './contract';
-import { docId, done, inGroup, instant, name, optionalName, optionalText, text } from './fields';
+import { docId, done, inGroup, instant, line, optionalLine, optionalLines, text } from './fields';
 
 export const createVehicle = contract(
   inGroup({
-    name: name({ min: 1, max: 24 }),
+    name: line({ min: 1, max: 24 }),
     type: z.enum(VEHICLE_TYPES),
     color: z.enum(VEHICLE_COLORS),
   }),
@@ -22,15 +22,15 @@ const KEY_TAGS = ['in_vehicle', 'key_box', 'with_me'] as const;
 export const keyRecord = z
   .object({
     id: text({ min: 1, max: 40 }),
-    label: optionalName({ max: 30 }),
+    label: optionalLine({ max: 30 }),
     tag: z.enum(KEY_TAGS).optional(),
-    text: optionalText({ max: 120 }).optional(),
+    text: optionalLines({ max: 120 }).optional(),
     lat: z.number().min(-90).max(90).optional(),
     lng: z.number().min(-180).max(180).optional(),
-    address: optionalText({ max: 200 }).optional(),
+    address: optionalLine({ max: 200 }).optional(),
     updatedAt: instant.optional(),
     byUid: docId.optional(),
-    byName: optionalName({ max: 30 }).optional(),
+    byName: optionalLine({ max: 30 }).optional(),
   })
   .refine((k) => (k.lat === undefined) === (k.lng === undefined), { path: ['lat'] });
 

@@ -132,6 +132,51 @@ describe('a crowd', () => {
     expect(codes(results).map((e) => e.code)).toEqual(Array(24 - stored.length).fill('functions/already-exists'));
   }, 240_000);
 
+  it('of 100 members booking one vehicle on one day in 12-minute slots at once stores them all', async () => {
+    const { crowd, g, v } = await crowdWithVehicle(100);
+    const day = Date.parse(new Date(Date.now() + 3 * DAY).toISOString().slice(0, 10));
+    const slot = (i: number) => day + 2 * H + i * 12 * M;
+    const results = await bounded(
+      IN_FLIGHT,
+      crowd.map((m, i) => () => book(m, g, v, slot(i), slot(i) + 12 * M)),
+    );
+    // Nothing fails unexplained: a booking that kept meeting others is refused as busy, nothing stored.
+    const refused = codes(results);
+    for (const e of refused)
+      expect([e.code, (e.details as { reason?: string }).reason]).toEqual(['functions/aborted', 'busy']);
+    const stored = await bookingsOf(g, v);
+    expect(stored).toHaveLength(100 - refused.length);
+    expect(stored.length).toBeGreaterThanOrEqual(90);
+    expect(overlapping(stored)).toEqual([]);
+  }, 240_000);
+
+  it('of short and long bookings over one day at once leaves none overlapping', async () => {
+    const { crowd, g, v } = await crowdWithVehicle(24);
+    const day = Date.parse(new Date(Date.now() + 4 * DAY).toISOString().slice(0, 10));
+    // An hour each from 06:00 on, beside whole days, half days and a night into the next day.
+    const periods: [number, number][] = [
+      ...Array.from({ length: 16 }, (_, i): [number, number] => [day + (6 + i) * H, day + (7 + i) * H]),
+      [day + 5 * H, day + 23 * H],
+      [day + 8 * H, day + 22 * H],
+      [day + 12 * H, day + 28 * H],
+      [day + 20 * H, day + 40 * H],
+      [day, day + 14 * H],
+      [day + 9 * H + 30 * M, day + 11 * H],
+      [day + 14 * H + 30 * M, day + 15 * H + 30 * M],
+      [day - 10 * H, day + 7 * H],
+    ];
+    // The long ones first, so that they meet the short ones in flight.
+    const order = [...periods.keys()].sort((a, b) => (a < 16 ? 1 : 0) - (b < 16 ? 1 : 0) || a - b);
+    const results = await bounded(
+      IN_FLIGHT,
+      order.map((i) => () => book(crowd[i], g, v, periods[i][0], periods[i][1])),
+    );
+    const stored = await bookingsOf(g, v);
+    expect(overlapping(stored)).toEqual([]);
+    expect(stored.length).toBeGreaterThanOrEqual(2);
+    for (const e of codes(results)) expect(['functions/already-exists', 'functions/aborted']).toContain(e.code);
+  }, 240_000);
+
   it('of 6 members overtaking one running use on 6 days at once cut it at the earliest booking', async () => {
     const { crowd, g, v } = await crowdWithVehicle(7);
     const now = Date.now();

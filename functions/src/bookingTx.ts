@@ -8,8 +8,18 @@ import type { Vehicle } from '@/core/model/vehicle';
 import { maxBookingMs, withEffectiveEnds, type Period } from '@/trips/rules/booking';
 import { checkBooking, type BookingCheck, type ClosedContext } from '@/trips/rules/bookingChecks';
 import { db } from './admin';
-import { holdLocks, occupancyLocks, readLocks, type Locks } from './bookingLocks';
+import {
+  confirmLocks,
+  holdLocks,
+  isLockRace,
+  occupancyLocks,
+  viewLocks,
+  type LockView,
+  type Locks,
+} from './bookingLocks';
+import { isContention } from './contention';
 import { refuse } from './refuse';
+import { retryContended } from './retry';
 import {
   readBooking,
   readMemberBookings,
@@ -20,11 +30,33 @@ import {
   type VehicleLoad,
 } from './tripStore';
 
+/** The refusal of a booking that kept losing to others for its locks: the app asks to try again. */
+export const BUSY = 'busy';
+
 /**
- * Bookings that share a day of a vehicle, or a member, run one after the other through their locks;
- * under a crowd each waiting transaction is retried, so allow more attempts than the default five.
+ * Attempts of a booking transaction: one that lost a race for its locks starts over after a short
+ * pause (the first very short), until the time allowed; then the call is refused as busy, well within
+ * the function's own time limit.
  */
-export const runBookingTx = <T>(fn: (tx: Transaction) => Promise<T>) => db.runTransaction(fn, { maxAttempts: 30 });
+export const BOOKING_RETRY = { attempts: 60, firstPauseMs: 20, maxPauseMs: 400, budgetMs: 15_000 };
+
+const retryableBooking = (e: unknown) => isContention(e) || isLockRace(e);
+
+/** Runs a booking transaction, each attempt with fresh reads; refused as busy when none passes in time. */
+export async function runBookingTx<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+  try {
+    return await retryContended(() => db.runTransaction(fn, { maxAttempts: 1 }), {
+      ...BOOKING_RETRY,
+      retryable: retryableBooking,
+    });
+  } catch (e) {
+    if (retryableBooking(e)) {
+      console.warn('booking gave up under contention', e);
+      throw refuse('aborted', BUSY);
+    }
+    throw e;
+  }
+}
 
 export async function readVehicle(tx: Transaction, g: string, v: string): Promise<Vehicle> {
   const snap = await tx.get(vehicleRef(g, v));
@@ -82,23 +114,24 @@ export type BookingInput = {
 };
 
 /** What a checked candidate writes besides itself: its locks, and the running uses it overtakes. */
-export type BookingPlan = { locks: Locks; overtaken: DocumentSnapshot[] };
+export type BookingPlan = { locks: Locks; view: LockView; overtaken: DocumentSnapshot[] };
 
 /**
- * Reads what the candidate is checked against (locks first) and checks it; throws the refusal. The
- * running open-ended uses it overtakes are read again in the transaction, so that two bookings cutting
- * one use, or a cut and the use's own end, do not pass each other.
+ * Reads what the candidate is checked against (locks first, confirmed after) and checks it; throws the
+ * refusal. The running open-ended uses it overtakes are read again in the transaction, so that two
+ * bookings cutting one use, or a cut and the use's own end, do not pass each other.
  */
 export async function checkInTx(input: BookingInput): Promise<BookingPlan> {
   const { tx, g, group, vehicle, bookerUid, candidate, now, skipId } = input;
   const from = Math.min(candidate.start, now);
   const locks = occupancyLocks(g, group, vehicle.id, candidate, lockedMember(group, bookerUid));
-  await readLocks(tx, locks);
+  const view = await viewLocks(locks);
   const several = input.forTask || group.allowMultiple === true;
   const [load, own] = await Promise.all([
     readVehicleLoad(g, vehicle.id, from, now),
     several ? null : readMemberBookings(g, bookerUid, from),
   ]);
+  await confirmLocks(tx, locks, view);
   const others = (list: StoredBooking[]) => list.filter((b) => b.id !== skipId);
   const vehicleBookings = [
     ...withEffectiveEnds(others(load.bookings), load.openTaskIds, now),
@@ -116,12 +149,12 @@ export async function checkInTx(input: BookingInput): Promise<BookingPlan> {
   });
   if (!check.ok) throw refusalOf(check);
   const overtaken = check.clip.length ? await tx.getAll(...check.clip.map((b) => reservationRef(g, b.id))) : [];
-  return { locks, overtaken };
+  return { locks, view, overtaken };
 }
 
 /** Writes the plan's locks and cuts the running uses the booking overtakes to its start. */
 export function holdPlan(tx: Transaction, plan: BookingPlan, start: number, now: number): void {
-  holdLocks(tx, plan.locks, now);
+  holdLocks(tx, plan.locks, now, plan.view);
   for (const snap of plan.overtaken) {
     if (snap.exists && readBooking(snap).end > start) tx.update(snap.ref, { end: start });
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { overlaps, type Period } from '@/trips/rules/booking';
-import { DAY, MAX_DAY_LOCKS, dayOffset, daysOf } from './lockDays';
+import { DAY, MAX_DAY_LOCKS, MAX_HOUR_LOCKS, dayOffset, daysOf, hoursOf } from './lockDays';
 
 const H = 3_600_000;
 const BERLIN = 3_600_000;
@@ -71,4 +71,24 @@ describe('daysOf', () => {
       expect(overlapping).toBeGreaterThan(2000);
     },
   );
+});
+
+describe('hoursOf', () => {
+  const H0 = Date.UTC(2027, 0, 15, 10);
+  it.each([
+    ['12 minutes inside an hour', 1, H0 + 12 * 60_000, H0 + 24 * 60_000],
+    ['an hour on the hour', 1, H0, H0 + H],
+    ['an hour from half past', 2, H0 + 0.5 * H, H0 + 1.5 * H],
+    ['the longest period that takes hours', MAX_HOUR_LOCKS, H0, H0 + MAX_HOUR_LOCKS * H],
+  ])('%s touches %i hours', (_, count, start, end) => {
+    expect(hoursOf({ start, end })).toHaveLength(count);
+  });
+
+  it.each([
+    ['one minute beyond the hours', H0, H0 + MAX_HOUR_LOCKS * H + 60_000],
+    ['an end before the start', H0 + H, H0],
+    ['no end', H0, Infinity],
+  ])('gives no hours for %s', (_, start, end) => {
+    expect(hoursOf({ start, end })).toBeNull();
+  });
 });

@@ -30,3 +30,17 @@ export function daysOf(period: Period, offset: number): number[] | null {
   if (last - first + 1 > MAX_DAY_LOCKS) return null;
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
+
+export const HOUR = 3_600_000;
+/** A period over at most this many hours takes hour locks; a longer one takes day locks. */
+export const MAX_HOUR_LOCKS = 12;
+
+/** The hours (numbered from the epoch) the period touches; null for none that can be told or too many. */
+export function hoursOf(period: Period): number[] | null {
+  const { start, end } = period;
+  if (!Number.isFinite(start) || !Number.isFinite(end) || !(end > start)) return null;
+  const first = Math.floor(start / HOUR);
+  const last = Math.floor((end - 1) / HOUR);
+  if (last - first + 1 > MAX_HOUR_LOCKS) return null;
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}

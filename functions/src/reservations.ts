@@ -39,7 +39,7 @@ export const createReservation = callable(CONTRACTS.createReservation, async ({ 
     });
     if (pending) {
       // A request overtakes nothing yet: its approval does.
-      holdLocks(tx, plan.locks, now);
+      holdLocks(tx, plan.locks, now, plan.view);
       tx.set(bookingRequests(g).doc(), record);
       return { pending: true };
     }

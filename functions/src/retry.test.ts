@@ -51,6 +51,30 @@ describe('retryContended', () => {
     expect(pauses).toEqual(waited);
   });
 
+  it('stops before a pause that would end beyond the time allowed', async () => {
+    let clock = 0;
+    const timedOpts = {
+      ...opts,
+      attempts: 10,
+      budgetMs: 1000,
+      now: () => clock,
+      sleep: async (ms: number) => {
+        pauses.push(ms);
+        clock += ms;
+      },
+    };
+    // Each attempt takes 300 ms and loses; pauses of 99, 199, 299 ms.
+    const work = flaky(Array.from({ length: 10 }, lost));
+    const slow = async () => {
+      clock += 300;
+      return work.once();
+    };
+    await expect(retryContended(slow, timedOpts)).rejects.toThrow('Transaction lock timeout.');
+    // 300 + 99 + 300 + 199 + 300 = 1198: a third pause would end beyond 1000 ms.
+    expect(pauses).toEqual([99, 199]);
+    expect(work.calls()).toBe(3);
+  });
+
   it.each<[string, Error[], string, number]>([
     ['repeats what the caller names', [other(), other()], 'done', 3],
     ['and nothing else, not even contention', [lost()], 'Transaction lock timeout.', 1],

@@ -7,6 +7,9 @@ export type RetryOptions = {
   /** Upper bound of the first pause; each further pause may be twice as long, up to `maxPauseMs`. */
   firstPauseMs: number;
   maxPauseMs: number;
+  /** No pause that would end later than this long after the first attempt began: then the last failure. */
+  budgetMs?: number;
+  now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   random?: () => number;
   /** Which failures are worth another attempt; contention unless given. */
@@ -20,13 +23,17 @@ export async function retryContended<T>(once: () => Promise<T>, opts: RetryOptio
   const sleep = opts.sleep ?? wait;
   const random = opts.random ?? Math.random;
   const retryable = opts.retryable ?? isContention;
+  const now = opts.now ?? Date.now;
+  const began = now();
   for (let attempt = 1; ; attempt++) {
     try {
       return await once();
     } catch (e) {
       if (!retryable(e) || attempt >= opts.attempts) throw e;
       const cap = Math.min(opts.maxPauseMs, opts.firstPauseMs * 2 ** (attempt - 1));
-      await sleep(Math.floor(random() * cap));
+      const pause = Math.floor(random() * cap);
+      if (opts.budgetMs !== undefined && now() + pause - began > opts.budgetMs) throw e;
+      await sleep(pause);
     }
   }
 }

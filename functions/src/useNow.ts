@@ -8,7 +8,7 @@ import { serverClock } from './clock';
 import { addEvent } from './events';
 import { refuse } from './refuse';
 import { readCaller } from './store';
-import { holdLocks, occupancyLocks, readLocks } from './bookingLocks';
+import { confirmLocks, holdLocks, occupancyLocks, viewLocks } from './bookingLocks';
 import { closedContext, lockedMember, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, readMemberBookings, readVehicleLoad, reservationRef, reservations } from './tripStore';
 import { CONTRACTS } from '@/core/contracts';
@@ -25,11 +25,12 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
     // The use ends at the latest after the longest it may run: its locks cover that much.
     const longest = { start: now, end: now + openUseCap(maxMs, openMaxHours) };
     const locks = occupancyLocks(g, group, v, longest, lockedMember(group, uid));
-    await readLocks(tx, locks);
+    const view = await viewLocks(locks);
     const [load, own] = await Promise.all([
       readVehicleLoad(g, v, now, now),
       group.allowMultiple === true ? null : readMemberBookings(g, uid, now),
     ]);
+    await confirmLocks(tx, locks, view);
     const plan = planUseNow({
       now,
       openEndOff: vehicle.openEndOff === true,
@@ -46,7 +47,7 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
         throw new HttpsError('already-exists', plan.reason, { reason: plan.reason });
       throw refuse('failed-precondition', plan.reason);
     }
-    holdLocks(tx, locks, now);
+    holdLocks(tx, locks, now, view);
     const ref = reservations(g).doc();
     const userName = memberName(member);
     tx.set(ref, { vehicleId: v, userId: uid, userName, start: now, end: plan.end, openEnd: true });

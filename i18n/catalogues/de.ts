@@ -487,6 +487,7 @@ export const de: Catalogue = {
     saved: 'Buchung aktualisiert.',
     save: 'Änderungen speichern',
     tooFar: 'Buchungen sind bis zu 3 Monate im Voraus möglich.',
+    busy: 'Gerade buchen viele dieses Fahrzeug. Bitte versuch es gleich noch einmal.',
     pickDate: 'Datum wählen',
     alternatives: 'Zu dieser Zeit frei:',
     noAlternative: 'Kein anderes Fahrzeug dieser Art ist dann frei.',

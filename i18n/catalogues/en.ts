@@ -485,6 +485,7 @@ export const en = {
     saved: 'Booking updated.',
     save: 'Save changes',
     tooFar: 'Bookings are possible up to 3 months ahead.',
+    busy: 'Many members are booking this vehicle right now. Please try again.',
     pickDate: 'Pick a date',
     alternatives: 'Free at this time:',
     noAlternative: 'No other vehicle of this type is free then.',

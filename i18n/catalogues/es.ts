@@ -487,6 +487,7 @@ export const es: Catalogue = {
     saved: 'Reserva actualizada.',
     save: 'Guardar cambios',
     tooFar: 'Se puede reservar con hasta 3 meses de antelación.',
+    busy: 'Muchos miembros están reservando este vehículo ahora mismo. Vuelve a intentarlo.',
     pickDate: 'Elige una fecha',
     alternatives: 'Libres a esa hora:',
     noAlternative: 'No hay otro vehículo de este tipo libre a esa hora.',

@@ -487,6 +487,7 @@ export const fr: Catalogue = {
     saved: 'Réservation mise à jour.',
     save: 'Enregistrer les modifications',
     tooFar: 'Les réservations sont possibles jusqu’à 3 mois à l’avance.',
+    busy: 'Beaucoup de membres réservent ce véhicule en ce moment. Veuillez réessayer.',
     pickDate: 'Choisir une date',
     alternatives: 'Libre à ce moment-là\u00a0:',
     noAlternative: 'Aucun autre véhicule de ce type n’est libre à ce moment-là.',

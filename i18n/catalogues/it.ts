@@ -487,6 +487,7 @@ export const it: Catalogue = {
     saved: 'Prenotazione aggiornata.',
     save: 'Salva modifiche',
     tooFar: 'Si può prenotare fino a 3 mesi in anticipo.',
+    busy: 'Molti membri stanno prenotando questo veicolo in questo momento. Riprova.',
     pickDate: 'Scegli una data',
     alternatives: 'Liberi in quell’orario:',
     noAlternative: 'Nessun altro veicolo di questo tipo è libero in quell’orario.',

@@ -487,6 +487,7 @@ export const zh: Catalogue = {
     saved: '预订已更新。',
     save: '保存更改',
     tooFar: '最多可提前 3 个月预订。',
+    busy: '很多成员正在预订这辆车，请再试一次。',
     pickDate: '选择日期',
     alternatives: '此时间空闲：',
     noAlternative: '届时没有其他同类车辆空闲。',

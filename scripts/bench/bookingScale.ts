@@ -5,7 +5,9 @@
 // - 100 members booking at once: 100 vehicles, one booking each, then one vehicle with a booking on
 //   each of its days (p99 ratio beside its budget; every refusal and failure counted by its code).
 //   Bookings reach 92 days ahead, so 100 bookings of one vehicle cannot all lie on days of their own:
-//   90 days get one booking each, 10 of them a second one in the afternoon.
+//   90 days get one booking each, 10 of them a second one in the afternoon;
+// - 100 members booking one vehicle on one day at once, each a 12-minute slot of its own (p99 ratio to
+//   the 100 vehicles beside its budget, none failing as "internal", none overlapping).
 import { initializeApp as adminInit } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
@@ -19,6 +21,9 @@ const ZONE = 'Europe/Berlin';
 const CALLS = 20;
 const CROWD = 100;
 const DAYS = 90;
+/** The day of the one-day crowd: after the days of the other bookings, within the 92 days ahead. */
+const CROWD_DAY = DAYS + 1;
+const SLOT_MIN = 12;
 const SIZE_RATIO_BUDGET = 1.5;
 const CROWD_RATIO_BUDGET = 5;
 
@@ -152,6 +157,7 @@ async function oneVehicle(): Promise<void> {
     members.map((m) => m.uid),
   );
   const one = await newVehicle(admin, g);
+  const oneDayVehicle = await newVehicle(admin, g);
   const fleet: string[] = [];
   for (let i = 0; i < CROWD; i++) fleet.push(await newVehicle(admin, g));
   // Day i of the one vehicle at 10:00, the ten extra bookings at 15:00; on the fleet the same days two
@@ -169,6 +175,14 @@ async function oneVehicle(): Promise<void> {
   await pushesSent();
   const same = await crowd(members, g, (i) => ({ vehicleId: one, ...period(i, hour(i)) }));
   await pushesSent();
+  // From 02:00 on, one 12-minute slot after the other, up to 22:00.
+  const slotStart = (i: number) => at(CROWD_DAY, 2) + i * SLOT_MIN * 60_000;
+  const oneDay = await crowd(members, g, (i) => ({
+    vehicleId: oneDayVehicle,
+    start: slotStart(i),
+    end: slotStart(i) + SLOT_MIN * 60_000,
+  }));
+  await pushesSent();
 
   const line = (label: string, out: Outcome[]) => {
     const times = out.map((o) => o.ms);
@@ -176,21 +190,28 @@ async function oneVehicle(): Promise<void> {
   };
   say(line(`${CROWD} bookings at once on ${CROWD} vehicles`, spread));
   say(line(`${CROWD} bookings at once of one vehicle on ${DAYS} days`, same));
-  const ratio =
+  say(line(`${CROWD} bookings at once of one vehicle on one day`, oneDay));
+  const p99 = (out: Outcome[]) =>
     pct(
-      same.map((o) => o.ms),
-      99,
-    ) /
-    pct(
-      spread.map((o) => o.ms),
+      out.map((o) => o.ms),
       99,
     );
+  const ratio = p99(same) / p99(spread);
   const allOk = same.every((o) => o.code === 'ok');
   const overlaps = await overlapping(g, one);
   say(
     `one vehicle beside ${CROWD} vehicles: p99 ratio ${ratio.toFixed(2)}x, ${allOk ? 'all' : 'not all'} stored, ` +
       `${overlaps} overlapping (budget ${CROWD_RATIO_BUDGET}x, all stored, none overlapping: ` +
       `${within(ratio <= CROWD_RATIO_BUDGET && allOk && overlaps === 0)})`,
+  );
+  const dayRatio = p99(oneDay) / p99(spread);
+  const internal = oneDay.filter((o) => /internal|deadline/.test(o.code)).length;
+  const stored = oneDay.filter((o) => o.code === 'ok').length;
+  const dayOverlaps = await overlapping(g, oneDayVehicle);
+  say(
+    `one vehicle's day beside ${CROWD} vehicles: p99 ratio ${dayRatio.toFixed(2)}x, ${stored} stored, ` +
+      `${internal} internal, ${dayOverlaps} overlapping (budget ${CROWD_RATIO_BUDGET}x, none internal, none ` +
+      `overlapping: ${within(dayRatio <= CROWD_RATIO_BUDGET && internal === 0 && dayOverlaps === 0)})`,
   );
 }
 

@@ -65,9 +65,12 @@ export async function updateMySettings(groupId: string, uid: string, patch: Part
   await setDoc(privateRef(groupId, uid, 'settings'), patch, { merge: true });
 }
 
-/** Saves the trimmed number cut to 30 characters with the moment of consent; nothing left deletes the contact. */
+/**
+ * Saves the number as plain text (the key holder's phone is shown to others), trimmed and cut to 30
+ * characters, with the moment of consent; nothing left deletes the contact.
+ */
 export async function saveMyPhone(groupId: string, uid: string, text: string): Promise<void> {
-  const phone = cut(text.trim(), PHONE_MAX);
+  const phone = cut(plainText(text).trim(), PHONE_MAX);
   const ref = privateRef(groupId, uid, 'contact');
   if (phone) await setDoc(ref, { phone, phoneConsentAt: Date.now() });
   else await deleteDoc(ref);

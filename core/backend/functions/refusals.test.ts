@@ -82,6 +82,14 @@ describe('refusalText', () => {
       'reserve.tooLong',
     ],
     ['too long under another code', 'createReservation', err('failed-precondition', 'too-long'), {}, 'common.error'],
+    // a crowd on one vehicle: nothing stored, try again
+    ['busy', 'createReservation', err('aborted', 'busy'), {}, 'reserve.busy'],
+    ['busy, a changed booking', 'updateReservation', err('aborted', 'busy'), {}, 'reserve.busy'],
+    ['busy, the +30 min button', 'updateReservation', err('aborted', 'busy'), { variant: 'extend' }, 'reserve.busy'],
+    ['busy, time for a task', 'reserveForTask', err('aborted', 'busy'), {}, 'reserve.busy'],
+    ['busy, use now', 'startNowReservation', err('aborted', 'busy'), {}, 'reserve.busy'],
+    ['busy, an approval', 'decideBookingRequest', err('aborted', 'busy'), {}, 'reserve.busy'],
+    ['busy under another code', 'createReservation', err('internal', 'busy'), {}, 'common.error'],
     // tasks: "claimed" only as the whole message
     ['task "claimed"', 'updateTask', err('failed-precondition', 'claimed'), {}, 'tasks2.claimedNoReassign'],
     [

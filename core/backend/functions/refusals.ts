@@ -65,6 +65,8 @@ const conflict: RefusalRow = { code: 'already-exists', key: 'reserve.conflict', 
 const tooFar: RefusalRow = { code: 'out-of-range', key: 'reserve.tooFar' };
 const onlyOne: RefusalRow = { code: 'failed-precondition', word: 'only-one', key: 'reserve.onlyOne' };
 const tooLong: RefusalRow = { code: 'invalid-argument', word: 'too-long', key: 'reserve.tooLong' };
+/** A booking that kept meeting others at the same moment: nothing was stored, the member tries again. */
+const busy: RefusalRow = { code: 'aborted', word: 'busy', key: 'reserve.busy' };
 
 const booking: RefusalTable = {
   rows: [
@@ -74,6 +76,7 @@ const booking: RefusalTable = {
     { code: 'failed-precondition', word: 'needs-approval', key: 'approve.extendNeedsRequest' },
     { code: 'failed-precondition', word: 'closed', key: 'avail.closed' },
     tooLong,
+    busy,
   ],
   otherwise: 'bare',
 };
@@ -126,7 +129,7 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
     variants: {
       // the +30 min button
       extend: {
-        rows: [conflict, tooFar, onlyOne, tooLong, { word: 'needs-approval', key: 'approve.extendNeedsRequest' }],
+        rows: [conflict, tooFar, onlyOne, tooLong, { word: 'needs-approval', key: 'approve.extendNeedsRequest' }, busy],
         otherwise: 'bare',
       },
     },
@@ -140,6 +143,7 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
       { word: 'already-exists', key: 'now.taken' },
       { word: 'only-one', key: 'now.onlyOne' },
       { word: 'too-short', key: 'now.tooShort' },
+      busy,
     ],
     otherwise: 'toast',
   },
@@ -161,6 +165,7 @@ export const REFUSALS: Readonly<Record<FnName, FunctionRefusals>> = {
       { word: 'only-one', key: 'approve.otherBooked', name: 'context' },
       { word: 'too-long', key: 'reserve.tooLong' },
       { code: 'failed-precondition', word: 'closed', key: 'avail.closed' },
+      busy,
     ],
     otherwise: 'detail',
   },

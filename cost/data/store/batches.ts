@@ -5,7 +5,7 @@
 // screen working from an outdated state can neither move it backwards nor replace a frozen statement.
 import { deleteField, inTransaction, newBatch, type Transaction, type WriteBatch } from '@/core/backend/db';
 import type { Correction, Statement } from '@/cost/engine';
-import { DISPUTE_MAX, LABEL_MAX, batchLog, cutText, jsonForm, withoutId } from './normalize';
+import { DISPUTE_MAX, LABEL_MAX, batchLog, jsonForm, plainCut, withoutId } from './normalize';
 import { configRef, costDoc, monthMemberId, newDoc } from './paths';
 import { CostStaleError } from './stale';
 import { assertCaller } from './writes';
@@ -41,7 +41,10 @@ const setLog = (batch: WriteBatch, groupId: string, log: CostLogEntry, id?: stri
 
 const setNotice = (batch: WriteBatch, groupId: string, notice: CostNotice | null | undefined) => {
   if (notice)
-    batch.set(newDoc(groupId, 'costNotices'), jsonForm({ ...notice, label: cutText(notice.label, LABEL_MAX) }));
+    batch.set(
+      newDoc(groupId, 'costNotices'),
+      jsonForm({ ...notice, label: plainCut(notice.label, LABEL_MAX, 'line') }),
+    );
 };
 
 /**
@@ -165,7 +168,7 @@ export async function fileDisputeLogged(
   batch.set(costDoc(groupId, 'costDisputes', monthMemberId(month, uid)), {
     month,
     uid,
-    text: cutText(text, DISPUTE_MAX),
+    text: plainCut(text, DISPUTE_MAX, 'lines'),
     at,
   });
   setLog(batch, groupId, { type: 'dispute', at, byName: '', text: log.text, shared: log.shared, month });

@@ -1,5 +1,6 @@
 // The stored form of cost records: their JSON form, texts cut to fixed lengths.
 import { cut } from '@/core/backend/access/limits';
+import { plainLines, plainText, type TextForm } from '@/core/contracts/plainText';
 import type { CostLogEntry, CostLogShare } from './types';
 
 export const LABEL_MAX = 80;
@@ -21,6 +22,15 @@ export function cutText<T>(value: T, n: number): T {
   return (typeof value === 'string' ? cut(value, n) : value) as T;
 }
 
+/**
+ * A text the other members are shown, made plain (one line trimmed, or several lines) and then cut to
+ * n UTF-16 units; anything else passes unchanged.
+ */
+export function plainCut<T>(value: T, n: number, form: TextForm): T {
+  if (typeof value !== 'string') return value;
+  return cut(form === 'line' ? plainText(value).trim() : plainLines(value), n) as T;
+}
+
 /** A record without its `id` member, as statements and corrections are stored. */
 export function withoutId<T extends { id?: unknown }>(record: T): Omit<T, 'id'> {
   const { id: _id, ...rest } = record;
@@ -29,7 +39,7 @@ export function withoutId<T extends { id?: unknown }>(record: T): Omit<T, 'id'> 
 
 /** The log entry with its text and name cut, as every writer stores it. */
 export function cutLog(entry: CostLogEntry): CostLogEntry {
-  return { ...entry, text: cutText(entry.text, LOG_TEXT_MAX), byName: cutText(entry.byName, NAME_MAX) };
+  return { ...entry, text: plainCut(entry.text, LOG_TEXT_MAX, 'lines'), byName: cutText(entry.byName, NAME_MAX) };
 }
 
 /** The form of a log entry inside a batch: cut, then normalised. */

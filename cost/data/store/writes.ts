@@ -5,7 +5,7 @@ import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from '@/core/backen
 import { IS_INTERNAL } from '@/core/config/flags';
 import { plainFields } from '@/core/contracts/plainText';
 import type { CostConfig, CostEntry, CostTask, OdometerReading, OwnershipDecl } from '@/cost/engine';
-import { DISPUTE_MAX, LABEL_MAX, NAME_MAX, cutLog, cutText, jsonForm } from './normalize';
+import { DISPUTE_MAX, LABEL_MAX, NAME_MAX, cutLog, cutText, jsonForm, plainCut } from './normalize';
 import { OWNERSHIP_PREFIX, configRef, costCol, costDoc, monthMemberId, newDoc } from './paths';
 import type { CostBid, CostLogEntry } from './types';
 
@@ -108,7 +108,7 @@ export async function fileDispute(groupId: string, month: string, uid: string, t
   await setDoc(costDoc(groupId, 'costDisputes', monthMemberId(month, uid)), {
     month,
     uid,
-    text: cutText(text, DISPUTE_MAX),
+    text: plainCut(text, DISPUTE_MAX, 'lines'),
     at: Date.now(),
   });
 }
@@ -128,7 +128,7 @@ export async function fileCorrectionRequest(
   await setDoc(costDoc(groupId, 'costDisputes', `${monthMemberId(month, uid)}_own_${key}`), {
     month,
     uid,
-    text: cutText(text, DISPUTE_MAX),
+    text: plainCut(text, DISPUTE_MAX, 'lines'),
     at: Date.now(),
   });
 }
@@ -140,7 +140,12 @@ export async function resolveDispute(groupId: string, disputeId: string): Promis
 /** The member's confirmation of the rules valid from a month; replaces the earlier one. */
 export async function confirmCostRules(groupId: string, uid: string, name: string, rulesFrom: string): Promise<void> {
   assertCaller(uid);
-  await setDoc(costDoc(groupId, 'costAcks', uid), { uid, name: cutText(name, NAME_MAX), rulesFrom, at: Date.now() });
+  await setDoc(costDoc(groupId, 'costAcks', uid), {
+    uid,
+    name: plainCut(name, NAME_MAX, 'line'),
+    rulesFrom,
+    at: Date.now(),
+  });
 }
 
 /** A log entry under the given id (replacing an entry of that id) or a new one. */
@@ -153,7 +158,7 @@ export async function addCostLog(groupId: string, entry: CostLogEntry, id?: stri
 /** The member's bid, one per member. */
 export async function saveCostBid(groupId: string, bid: CostBid): Promise<void> {
   const { test: _test, ...rest } = bid;
-  const stored: CostBid = { ...rest, name: cutText(bid.name, NAME_MAX) };
+  const stored: CostBid = { ...rest, name: plainCut(bid.name, NAME_MAX, 'line') };
   if (IS_INTERNAL) stored.test = true;
   await setDoc(costDoc(groupId, 'costBids', bid.uid), stored);
 }
