@@ -1,13 +1,14 @@
 // `npm test`: installs what is missing, then typecheck, lint, unit and component tests (in several
-// device time zones), the Android and web exports, and the emulator and end-to-end tests in groups
-// side by side, each group with its own emulators in its own network namespace.
+// device time zones), and then side by side the Android and web exports and the emulator and
+// end-to-end tests in groups, each group with its own emulators in its own network namespace.
 // Ends with one line "N passed, N failed" over every test and check.
 //
 // Everything after the lint holds one lock for the whole machine (the one `npm run test:emu` takes),
 // so a second run on the machine does its checks and then waits for the first. The number of groups
 // at once follows the machine's cores and total memory (scripts/test/machine.mjs); QUENDRO_TEST_GROUPS
-// sets it instead. Files are split by their running time in the last run (kept in
-// .cache/test-times.json), new files by their size, and the heaviest groups start first.
+// sets it instead, and the exports take the place of one group while they run. Files are split by
+// their running time in the last run (kept in .cache/test-times.json), new files by their size; the
+// longest groups start first, the end-to-end ones once the exports are done.
 //
 // `npm test -- <paths>` runs only the test files below those paths (a quick run while working on the
 // runner or a few tests); typecheck and lint still cover everything, the Android export is left out.
@@ -25,7 +26,7 @@ import {
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 
-import { findTests, splitGroups, weighFiles } from './test/groups.mjs';
+import { findTests, runInLanes, splitGroups, weighFiles } from './test/groups.mjs';
 import { groupsAtOnce, holdLock } from './test/machine.mjs';
 
 const only = process.argv.slice(2).map((p) => p.replace(/^\.\//, '').replace(/\/$/, ''));
@@ -103,31 +104,18 @@ if (!only.length) {
       { counted: true },
     );
   }
-  run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);
 }
-
-const emuFiles = findTests('.', '.emu.test.ts').filter(chosen);
-const e2eFiles = findTests('e2e', '.e2e.test.ts')
-  .map((f) => `e2e/${f}`)
-  .filter(chosen);
-const web =
-  e2eFiles.length > 0 &&
-  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']) &&
-  run(
-    'click-through web export',
-    bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist/durchklick', '--clear'],
-    {
-      EXPO_PUBLIC_DURCHKLICK: '1',
-    },
-  );
-if (e2eFiles.length && !web) console.log('\nend-to-end tests skipped: the web export failed');
 // Built once here: the groups below would otherwise write the same files at the same time.
 const built =
   run('functions bundle', 'node', ['scripts/build-functions.mjs']) &&
   run('firestore emulator launcher', 'bash', ['-c', './scripts/firestore-emulator.sh >/dev/null']);
 
-// --- Emulator and end-to-end tests, in groups side by side ---
+// --- The exports, and the emulator and end-to-end tests in groups side by side ---
+
+const emuFiles = findTests('.', '.emu.test.ts').filter(chosen);
+const e2eFiles = findTests('e2e', '.e2e.test.ts')
+  .map((f) => `e2e/${f}`)
+  .filter(chosen);
 
 const TIMES = '.cache/test-times.json';
 const measured = (() => {
@@ -152,8 +140,87 @@ const atOnce = flags
   ? groupsAtOnce({ cores: availableParallelism(), memory: totalmem() }, process.env.QUENDRO_TEST_GROUPS)
   : 1;
 
+/**
+ * Runs `cmd` with its output in a file of the run's folder; prints that output all at once under the
+ * heading `label` when it ends, so that steps side by side do not mix their lines. Resolves to the exit
+ * status.
+ */
+function runQuietly(label, cmd, args, extraEnv = {}, detail = '') {
+  const out = join(work, `${label.replace(/\W+/g, '-')}.out`);
+  // Appending: the test script reopens its output through /proc for jest, so a plain write would
+  // overwrite what jest wrote when the emulator log follows a failure.
+  const fd = openSync(out, 'a');
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', fd, fd], env: { ...env, ...extraEnv } });
+    let ended = false;
+    const done = (status) => {
+      if (ended) return;
+      ended = true;
+      closeSync(fd);
+      console.log(`\n=== ${label} (${detail}${Math.round((Date.now() - started) / 1000)} s)`);
+      process.stdout.write(readFileSync(out, 'utf8'));
+      resolve(status);
+    };
+    child.on('error', () => done(1));
+    child.on('exit', (code) => done(code));
+  });
+}
+
+/** Runs steps one after another while the groups run; true when all passed (a failed one ends the chain). */
+async function chain(steps) {
+  for (const [label, cmd, args, extraEnv] of steps) {
+    const ok = (await runQuietly(label, cmd, args, extraEnv)) === 0;
+    tally(label, ok, false);
+    if (!ok) return false;
+  }
+  return true;
+}
+
+const shellQuote = (a) => `'${a.replace(/'/g, `'\\''`)}'`;
+
+/** Runs one group of test files in its own network namespace and temp dir. */
+async function runGroup(group, index) {
+  const groupCounts = join(work, `group-${index}.counts`);
+  group.times = join(work, `group-${index}.times`);
+  const script = ['bash', 'scripts/test-emu.sh', ...group.args].map(shellQuote).join(' ');
+  // A temp dir of its own: the emulators' lock and log, the browser tests' files.
+  const inner = `set -e; export TMPDIR=$(mktemp -d); trap 'rm -rf "$TMPDIR"' EXIT; ${script}`;
+  const [cmd, args] = flags
+    ? ['unshare', [...flags, 'bash', '-c', `ip link set lo up; ${inner}`]]
+    : ['bash', ['-c', inner]];
+  const groupEnv = {
+    ...group.env,
+    QUENDRO_COUNTS: groupCounts,
+    QUENDRO_TIMES: group.times,
+    QUENDRO_FUNCTIONS_BUILT: '1',
+  };
+  const status = await runQuietly(group.label, cmd, args, groupEnv, `${group.files.length} files, `);
+  const reported = linesIn(groupCounts);
+  for (const c of reported) writeFileSync(counts, JSON.stringify(c) + '\n', { flag: 'a' });
+  tally(group.label, status === 0, reported.length > 0);
+}
+
+// The exports run beside the emulator groups (which do not need them), one after another: the web
+// exports clear the bundler's cache, and the development server below shares it.
+const exportSteps = [
+  ...(only.length
+    ? []
+    : [['android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']]]),
+  ...(e2eFiles.length
+    ? [
+        ['web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']],
+        [
+          'click-through web export',
+          bin('expo'),
+          ['export', '--platform', 'web', '--output-dir', 'dist/durchklick', '--clear'],
+          { EXPO_PUBLIC_DURCHKLICK: '1' },
+        ],
+      ]
+    : []),
+];
 const plan = [];
-const addGroups = (name, files, args, weights = weighFiles('.', files, measured)) => {
+const addGroups = (name, files, args, { weights = weighFiles('.', files, measured), ...more } = {}) => {
   const groups = splitGroups(files, weights, atOnce);
   groups.forEach((g, i) =>
     plan.push({
@@ -161,36 +228,37 @@ const addGroups = (name, files, args, weights = weighFiles('.', files, measured)
       files: g.files,
       args: [...args, '--runTestsByPath', ...g.files],
       weight: g.weight,
+      ...more,
     }),
   );
 };
 if (built) {
   addGroups('emulator tests', emuFiles, []);
-  if (web) {
-    const e2eWeights = weighFiles('.', e2eFiles, measured);
-    // The click-through build's tests reset the whole emulator: they get a session of their own.
-    const alone = (f) => f.endsWith('durchklick.e2e.test.ts');
-    addGroups(
-      'end-to-end tests',
-      e2eFiles.filter((f) => !alone(f)),
-      ['--e2e-only'],
-      e2eWeights,
-    );
-    for (const f of e2eFiles.filter(alone))
-      addGroups('click-through end-to-end tests', [f], ['--e2e-only'], e2eWeights);
-    // The group's road once more against the development server that `npm start` serves: its
-    // development build checks what the export does not (and failed where the export passed).
-    const road = 'e2e/groupRoad.e2e.test.ts';
-    if (e2eFiles.includes(road)) {
-      plan.push({
-        label: 'end-to-end tests on the development server',
-        files: [road],
-        args: ['--e2e-only', '--runTestsByPath', road],
-        env: { E2E_DEV_SERVER: '1', E2E_WEB_URL: 'http://127.0.0.1:8092' },
-        timesKey: (file) => DEV_SERVER + file,
-        weight: measured[DEV_SERVER + road] ?? (e2eWeights[road] ?? 0) + DEV_SERVER_BUILD_MS,
-      });
-    }
+  const e2eWeights = weighFiles('.', e2eFiles, measured);
+  const afterExports = { weights: e2eWeights, afterFirst: true };
+  // The click-through build's tests reset the whole emulator: they get a session of their own.
+  const alone = (f) => f.endsWith('durchklick.e2e.test.ts');
+  addGroups(
+    'end-to-end tests',
+    e2eFiles.filter((f) => !alone(f)),
+    ['--e2e-only'],
+    afterExports,
+  );
+  for (const f of e2eFiles.filter(alone))
+    addGroups('click-through end-to-end tests', [f], ['--e2e-only'], afterExports);
+  // The group's road once more against the development server that `npm start` serves: its
+  // development build checks what the export does not (and failed where the export passed).
+  const road = 'e2e/groupRoad.e2e.test.ts';
+  if (e2eFiles.includes(road)) {
+    plan.push({
+      label: 'end-to-end tests on the development server',
+      files: [road],
+      args: ['--e2e-only', '--runTestsByPath', road],
+      env: { E2E_DEV_SERVER: '1', E2E_WEB_URL: 'http://127.0.0.1:8092' },
+      timesKey: (file) => DEV_SERVER + file,
+      weight: measured[DEV_SERVER + road] ?? (e2eWeights[road] ?? 0) + DEV_SERVER_BUILD_MS,
+      afterFirst: true,
+    });
   }
   // The longest first, so that the short ones fill the gaps at the end.
   plan.sort((a, b) => b.weight - a.weight);
@@ -200,57 +268,12 @@ if (built) {
   );
 }
 
-const shellQuote = (a) => `'${a.replace(/'/g, `'\\''`)}'`;
-
-/** Runs one group with its output in a file; prints that output all at once when the group ends. */
-function runGroup(group, index) {
-  const out = join(work, `group-${index}.out`);
-  const groupCounts = join(work, `group-${index}.counts`);
-  group.times = join(work, `group-${index}.times`);
-  // Appending: the test script reopens its output through /proc for jest, so a plain write would
-  // overwrite what jest wrote when the emulator log follows a failure.
-  const fd = openSync(out, 'a');
-  const script = ['bash', 'scripts/test-emu.sh', ...group.args].map(shellQuote).join(' ');
-  // A temp dir of its own: the emulators' lock and log, the browser tests' files.
-  const inner = `set -e; export TMPDIR=$(mktemp -d); trap 'rm -rf "$TMPDIR"' EXIT; ${script}`;
-  const [cmd, args] = flags
-    ? ['unshare', [...flags, 'bash', '-c', `ip link set lo up; ${inner}`]]
-    : ['bash', ['-c', inner]];
-  const started = Date.now();
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, {
-      stdio: ['ignore', fd, fd],
-      env: {
-        ...env,
-        ...group.env,
-        QUENDRO_COUNTS: groupCounts,
-        QUENDRO_TIMES: group.times,
-        QUENDRO_FUNCTIONS_BUILT: '1',
-      },
-    });
-    const done = (status) => {
-      closeSync(fd);
-      const secs = Math.round((Date.now() - started) / 1000);
-      console.log(`\n=== ${group.label} (${group.files.length} files, ${secs} s)`);
-      process.stdout.write(readFileSync(out, 'utf8'));
-      const reported = linesIn(groupCounts);
-      for (const c of reported) writeFileSync(counts, JSON.stringify(c) + '\n', { flag: 'a' });
-      tally(group.label, status === 0, reported.length > 0);
-      resolve();
-    };
-    child.on('error', () => done(1));
-    child.on('exit', (code) => done(code));
-  });
-}
-
-let next = 0;
-const lane = async () => {
-  while (next < plan.length) {
-    const i = next++;
-    await runGroup(plan[i], i);
-  }
-};
-await Promise.all(Array.from({ length: atOnce }, lane));
+// Each lane takes the longest group it may start: those of the end-to-end tests once the exports are done.
+const exportsDone = exportSteps.length ? chain(exportSteps) : Promise.resolve(true);
+exportsDone.then((ok) => {
+  if (!ok && plan.some((g) => g.afterFirst)) console.log('\nend-to-end tests skipped: an export failed');
+});
+await runInLanes(plan, atOnce, (group) => runGroup(group, plan.indexOf(group)), exportsDone);
 await release();
 
 // Keep the measured times for the next split; files that did not run keep their old time.
