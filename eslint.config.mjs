@@ -4,6 +4,8 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import { featureOrder } from './scripts/lint/featureOrder.mjs';
+
 // Pure-logic folders stay free of React, Firebase and platform modules.
 const PLATFORM_MODULES = [
   'react',
@@ -82,6 +84,25 @@ export default tseslint.config(
   {
     plugins: { '@eslint-community/eslint-comments': comments },
     rules: { '@eslint-community/eslint-comments/require-description': ['error', { ignore: ['eslint-enable'] }] },
+  },
+  // The feature folders in their order: each imports only from those after it.
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { quendro: { rules: { 'feature-order': featureOrder } } },
+    rules: {
+      'quendro/feature-order': [
+        'error',
+        {
+          // Imports against the order that stand for now: the translator formats amounts, dates and
+          // value names with core's formatters and value sets, and one emulator test reads the
+          // cost engine's month keys.
+          exceptions: [
+            { files: 'i18n/', targets: ['core/format', 'core/time/format', 'core/rules/values'] },
+            { files: 'core/backend/functions/account.emu.test.ts', targets: ['cost/engine/months'] },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

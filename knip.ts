@@ -34,8 +34,9 @@ const config: KnipConfig = {
   // babel-preset-expo and babel-jest come with expo and jest, which load them by name. The expo plugin of the
   // check asks for expo-updates and expo-system-ui from app.json settings the build does not rely on.
   ignoreDependencies: ['babel-preset-expo', 'babel-jest', 'expo-updates', 'expo-system-ui'],
-  // The emulator runs give each group its own network namespace (util-linux).
-  ignoreBinaries: ['unshare'],
+  // The emulator runs give each group its own network namespace, and take turns on one machine through a
+  // file lock (util-linux).
+  ignoreBinaries: ['unshare', 'flock'],
   workspaces: {
     '.': {
       entry: [

@@ -11,9 +11,8 @@ import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion, monthKey, monthStart, nextMonthKey, prevMonthKey, type CostConfig } from '../cost/engine';
 import { addCostEntry } from '../cost/data/store';
 import { adminAuth, adminDb } from '../jest/emulator';
-import { WEB_URL } from './browser';
 import { until } from './poll';
-import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
+import { memberWithGroup, browserForFile, joinedMember } from './shell';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -30,17 +29,6 @@ const monthName = (key: string) =>
   new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
     Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 15),
   );
-
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
-}
 
 type Stored = { id: string; [field: string]: unknown };
 const docs = async (groupId: string, col: string): Promise<Stored[]> =>
@@ -81,7 +69,7 @@ async function freezeLiveUpdates(page: Page): Promise<() => Promise<void>> {
 it('two admins close, reopen and close again; a late expense becomes an approved adjustment; a stale close is refused', async () => {
   const admin = await memberWithGroup(browser, 'Abschluss');
   const { groupId, page: pa } = admin;
-  const ben = await joiner(groupId, 'Ben');
+  const ben = await joinedMember(browser, groupId, 'Ben');
   const pb = ben.page;
   await admin.me.fn.setMemberRolesFn({ groupId, uid: ben.uid, roles: ['admin'] });
 

@@ -8,9 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { defaultVersion, monthKey, nextMonthKey, type SettingsVersion } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
-import { WEB_URL } from './browser';
 import { until } from './poll';
-import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
+import { inGroup, memberWithGroup, browserForFile, joinedMember } from './shell';
 
 let browser: Browser;
 browserForFile((b) => (browser = b));
@@ -18,17 +17,6 @@ browserForFile((b) => (browser = b));
 const T = { timeout: 30000 };
 const TZ = 'Europe/Berlin';
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');
-
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
-}
 
 const configOf = async (groupId: string) => (await adminDb.doc(`groups/${groupId}/costConfig/main`).get()).data()!;
 const versionFrom = (config: FirebaseFirestore.DocumentData, month: string) =>
@@ -38,8 +26,8 @@ const versionFrom = (config: FirebaseFirestore.DocumentData, month: string) =>
 async function sharedCar(name: string) {
   const admin = await memberWithGroup(browser, name);
   const { groupId } = admin;
-  const ben = await joiner(groupId, 'Ben');
-  const cleo = await joiner(groupId, 'Cleo');
+  const ben = await joinedMember(browser, groupId, 'Ben');
+  const cleo = await joinedMember(browser, groupId, 'Cleo');
   await adminDb.doc(`groups/${groupId}/vehicles/car`).set({ name: 'Bus', type: 'car', createdAt: 1 });
   await admin.me.fn.setCostshareFn({ groupId, on: true, confirm: COSTSHARE_CONFIRM });
   const startAt = (await adminDb.doc(`groups/${groupId}`).get()).data()!.costStartAt as number;

@@ -8,9 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { usageRowId } from '../cost/engine/usage';
 import { adminDb } from '../jest/emulator';
-import { WEB_URL } from './browser';
 import { until } from './poll';
-import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
+import { memberWithGroup, browserForFile, joinedMember } from './shell';
 
 let browser: Browser;
 browserForFile((b) => (browser = b));
@@ -20,17 +19,6 @@ const H = 3_600_000;
 const costsTab = (page: Page) => page.getByTestId('tab-Costs');
 /** A Berlin wall-clock time of 2026 (UTC+1 in these months). */
 const berlin = (month: number, day: number, hour: number) => Date.UTC(2026, month - 1, day, hour - 1);
-
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
-}
 
 const text = async (page: Page, testId: string) =>
   (
@@ -57,7 +45,7 @@ it('an admin picks "Just log", both see time and kilometres, the member without 
   const admin = await memberWithGroup(browser, 'Werkhof');
   const { groupId, page: pa } = admin;
   const ada = admin.me.uid;
-  const ben = await joiner(groupId, 'Ben');
+  const ben = await joinedMember(browser, groupId, 'Ben');
   const pb = ben.page;
   const g = adminDb.doc(`groups/${groupId}`);
   // Both have belonged to the group since before 2026: a member counts only for months of membership.

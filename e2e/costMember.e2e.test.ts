@@ -8,10 +8,9 @@ import type { Browser, Page } from 'playwright-core';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { monthKey, usageRowId } from '../cost/engine';
 import { adminDb } from '../jest/emulator';
-import { WEB_URL } from './browser';
 import { jointlyOwned, joinedLongAgo, storedRules, vehicle } from './costSeed';
 import { eventually } from './poll';
-import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
+import { memberWithGroup, browserForFile, joinedMember } from './shell';
 
 let browser: Browser;
 browserForFile((b) => (browser = b));
@@ -22,17 +21,6 @@ const costsTab = (page: Page) => page.getByTestId('tab-Costs');
 const disabled = async (page: Page, name: string) =>
   (await button(page, name).getAttribute('aria-disabled')) === 'true';
 
-async function joiner(groupId: string, name: string) {
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
-}
-
 async function openCosts(page: Page) {
   await costsTab(page).waitFor(T);
   await costsTab(page).click();
@@ -42,8 +30,8 @@ async function openCosts(page: Page) {
 it('co-owners enter an expense, object, read the rules and report a payment; a member without shares sees no amounts', async () => {
   const admin = await memberWithGroup(browser, 'Lindenhof');
   const { groupId, page: pa } = admin;
-  const bea = await joiner(groupId, 'Bea');
-  const cem = await joiner(groupId, 'Cem');
+  const bea = await joinedMember(browser, groupId, 'Bea');
+  const cem = await joinedMember(browser, groupId, 'Cem');
   const month = monthKey(Date.now(), 'Europe/Berlin');
   const g = adminDb.doc(`groups/${groupId}`);
   // Everyone has been a member for a year, so the month is theirs whole.
@@ -127,7 +115,7 @@ it('co-owners enter an expense, object, read the rules and report a payment; a m
 it("a member's view reads every member's stored usage and shows no read-error card", async () => {
   const admin = await memberWithGroup(browser, 'Birkenweg');
   const { groupId } = admin;
-  const bea = await joiner(groupId, 'Bea');
+  const bea = await joinedMember(browser, groupId, 'Bea');
   const month = monthKey(Date.now(), 'Europe/Berlin');
   const g = adminDb.doc(`groups/${groupId}`);
   await joinedLongAgo(groupId, [admin.me.uid, bea.uid]);

@@ -4,8 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
-import { WEB_URL } from './browser';
-import { agedProfile, browserUid, clientAs, inGroup, memberWithGroup, browserForFile } from './shell';
+import { memberWithGroup, browserForFile, joinedMember } from './shell';
 
 let browser: Browser;
 browserForFile((b) => (browser = b));
@@ -14,23 +13,11 @@ const T = { timeout: 30000 };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tasksTab = (page: Page) => page.getByTestId('tab-Tasks').click();
 
-/** A new browser user who joins the group by its code under `name`. */
-async function joiner(groupId: string, code: string, name: string) {
-  const p = await agedProfile(browser);
-  await p.page.goto(WEB_URL);
-  await p.page.getByTestId('onboarding').waitFor(T);
-  const c = await clientAs(await browserUid(p.page));
-  await c.fn.joinGroupFn({ code, displayName: name, lang: 'en' });
-  await inGroup(p.page, groupId);
-  return { ...p, uid: c.uid };
-}
-
 it('an admin and the cleaning team work through a task', async () => {
   const admin = await memberWithGroup(browser, 'Hofgarten');
   const { groupId, me } = admin;
-  const code = (await adminDb.doc(`groups/${groupId}`).get()).data()!.inviteCode as string;
-  const cleo = await joiner(groupId, code, 'Cleo');
-  const ben = await joiner(groupId, code, 'Ben');
+  const cleo = await joinedMember(browser, groupId, 'Cleo');
+  const ben = await joinedMember(browser, groupId, 'Ben');
   await me.fn.setMemberRolesFn({ groupId, uid: cleo.uid, roles: ['cleaning'] });
   await adminDb.collection(`groups/${groupId}/vehicles`).add({
     name: 'Bulli',

@@ -10,7 +10,7 @@ import { updateOwnMember } from '@/core/backend/access';
 import { ensureGroupIdFn, removeMemberFn, setMemberRolesFn } from '@/core/backend/functions';
 import { useGroup } from '@/core/group/GroupContext';
 import { hasRules, type Member } from '@/core/model';
-import { Card, colors, Dialog, GeneralIcon, GradientButton, IconButton, space, text } from '@/core/ui';
+import { Card, colors, Dialog, GeneralIcon, GradientButton, IconButton, space, text, Screen } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { GroupIdRow } from './GroupIdRow';
 import { InviteSheet, useInviteDraft } from './InviteSheet';
@@ -174,7 +174,7 @@ export function GroupScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
+  root: Screen.root,
   content: { padding: space.lg, gap: space.md, paddingBottom: 48 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },

@@ -4,23 +4,25 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-type Sample = { file: string; from: string };
+type Sample = { file: string; from: string; code?: string };
 
-/** The no-restricted-imports messages of each sample, from one ESLint run over all of them. */
-function restrictedImports(samples: readonly Sample[]): string[][] {
+const importOf = (from: string) => `import { x } from '${from}';\nexport const y = x;\n`;
+
+/** The messages of `ruleId` for each sample, from one ESLint run over all of them. */
+function restrictedImports(samples: readonly Sample[], ruleId = 'no-restricted-imports'): string[][] {
   const script = `
     import { ESLint } from 'eslint';
-    const samples = JSON.parse(process.argv[1]);
+    const [samples, ruleId] = JSON.parse(process.argv[1]);
     const eslint = new ESLint({ cwd: process.cwd() });
     const out = [];
-    for (const { file, from } of samples) {
-      const code = "import { x } from '" + from + "';\\nexport const y = x;\\n";
+    for (const { file, code } of samples) {
       const [result] = await eslint.lintText(code, { filePath: file });
-      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message.replace(/^.* by a pattern\\. /, '')));
+      out.push(result.messages.filter((m) => m.ruleId === ruleId).map((m) => m.message.replace(/^.* by a pattern\\. /, '')));
     }
     process.stdout.write(JSON.stringify(out));
   `;
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(samples)], {
+  const input = [samples.map((x) => ({ file: x.file, code: x.code ?? importOf(x.from) })), ruleId];
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(input)], {
     cwd: ROOT,
     encoding: 'utf8',
   });
@@ -62,3 +64,34 @@ it('refuses the backend SDK outside the backend layer and the shell inside the f
   const table = cases.map(([file, from], i) => [file, from, got[i]]);
   expect(table).toEqual(cases);
 }, 120_000);
+
+describe('the feature order', () => {
+  const later = (importer: string, imported: string) =>
+    `${importer}/ does not import ${imported}/, which comes before it in the feature order (app → group → vehicles → trips → cost → core → i18n).`;
+  // file, import (or the whole code), the refusals expected (none: allowed)
+  const orderCases: [string, string, string[]][] = [
+    ['app/screenTable/groupScreens.tsx', '@/group/GroupScreen', []],
+    ['group/GroupScreen.tsx', '@/vehicles/rules/kinds', []],
+    ['vehicles/hub/Hub.tsx', '../../trips/rules/slots', []],
+    ['trips/screens/TripScreen.tsx', '@/cost/engine/months', []],
+    ['cost/screen/CostScreen.tsx', '@/core/ui/Card', []],
+    ['core/ui/Card.tsx', '../../i18n/useT', []],
+    ['trips/screens/TripScreen.tsx', '@/vehicles/rules/kinds', [later('trips', 'vehicles')]],
+    ['cost/screen/CostScreen.tsx', '../../group/GroupScreen', [later('cost', 'group')]],
+    ['core/ui/Card.tsx', '@/cost/engine/months', [later('core', 'cost')]],
+    ['vehicles/hub/Hub.test.tsx', "jest.mock('@/group/state', () => ({}));", [later('vehicles', 'group')]],
+    ['trips/data/load.ts', "export const load = () => import('@/vehicles/data/list');", [later('trips', 'vehicles')]],
+    ['cost/index.ts', "export * from '../trips/rules/slots';", [later('cost', 'trips')]],
+    ['i18n/setup.ts', '../core/ui/theme', [later('i18n', 'core')]],
+    // the imports against the order that stand for now
+    ['i18n/tr.ts', '../core/format/currency', []],
+    ['core/backend/functions/account.emu.test.ts', '@/cost/engine/months', []],
+    ['scripts/bench.mjs', '../app/state', []],
+  ];
+
+  it('refuses an import from a feature that comes earlier', () => {
+    const samples = orderCases.map(([file, from]) => (/[;(]/.test(from) ? { file, from, code: from } : { file, from }));
+    const got = restrictedImports(samples, 'quendro/feature-order');
+    expect(orderCases.map(([file, from], i) => [file, from, got[i]])).toEqual(orderCases);
+  }, 120_000);
+});

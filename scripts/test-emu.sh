@@ -4,8 +4,9 @@
 # with --e2e-only, the end-to-end tests alone. Further arguments go to the emulator tests' jest run,
 # with --e2e-only to the end-to-end one. End-to-end runs also start the Hosting emulator, which serves
 # dist/web as a deployment would.
-# A lock keeps two runs from fighting over the emulator ports; runs in their own network namespace
-# (unshare -n, own TMPDIR) do not share ports and take their own lock.
+# A lock on the machine (quendro-emulators.lock in the temp dir) keeps two runs from fighting over the
+# emulator ports; `npm test` holds the same lock for its whole heavy part and runs its groups in network
+# namespaces of their own (unshare -n, own TMPDIR), which do not share ports and take their own lock.
 #
 # Only jest's output reaches the terminal. What the emulators print (start-up lines, function logs)
 # goes to a log file (QUENDRO_EMU_LOG, else a new file in TMPDIR) that is printed when the run fails.

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GradientButton } from '@/core/ui/GradientButton';
 import { Logo } from '@/core/ui/Logo';
-import { colors, space, text } from '@/core/ui/theme';
+import { space, text } from '@/core/ui/theme';
+import { Screen } from '@/core/ui/Screen';
 import { useT } from '@/i18n';
 import { MIN_AGE, storeAgeConfirmation } from './age';
 import { ConsentCheck } from '@/core/ui/ConsentCheck';
@@ -41,7 +42,7 @@ export function AgeGate({ onDone }: { onDone: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.bg },
+  safe: Screen.root,
   scroll: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: space.lg },
 });

@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/ui/theme';
+import { Screen } from '@/core/ui/Screen';
 
 const STACK_LINES = 8;
 
@@ -49,7 +50,7 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
+  root: Screen.root,
   content: { padding: 24, gap: 12 },
   title: { fontSize: 20, fontWeight: '800', color: colors.danger },
   message: { fontSize: 15, color: colors.ink },

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/core/ui/Card';
 import { Logo } from '@/core/ui/Logo';
 import { SoftButton } from '@/core/ui/SoftButton';
-import { colors, space, text } from '@/core/ui/theme';
+import { space, text } from '@/core/ui/theme';
+import { Screen } from '@/core/ui/Screen';
 import { useT } from '@/i18n';
 import { openUpdate } from './updateTarget';
 
@@ -24,7 +25,7 @@ export function UpdateRequired() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
+  root: Screen.root,
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   column: { width: '100%', maxWidth: 480, alignItems: 'center', gap: space.xl },
   card: { alignSelf: 'stretch', gap: space.lg },

@@ -11,6 +11,7 @@ import { Logo } from '@/core/ui/Logo';
 import { SoftButton } from '@/core/ui/SoftButton';
 import { TextField } from '@/core/ui/TextField';
 import { colors, space, text } from '@/core/ui/theme';
+import { Screen } from '@/core/ui/Screen';
 import { useKeyboardHeight } from '@/core/ui/useKeyboardHeight';
 import { useT } from '@/i18n';
 import { currentLanguage } from '@/i18n/translate';
@@ -219,7 +220,7 @@ function Frame({ children, keyboard = 0 }: { children: React.ReactNode; keyboard
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.bg },
+  safe: Screen.root,
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: space.lg },

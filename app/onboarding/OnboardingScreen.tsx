@@ -10,6 +10,7 @@ import { MaterialIcon, type MaterialGlyph } from '@/core/ui/Icon';
 import { Logo } from '@/core/ui/Logo';
 import { TextField } from '@/core/ui/TextField';
 import { colors, radius, space, text } from '@/core/ui/theme';
+import { Screen } from '@/core/ui/Screen';
 import { useKeyboardHeight } from '@/core/ui/useKeyboardHeight';
 import { useT } from '@/i18n';
 import { LegalLinks } from '../consent/LegalLinks';
@@ -301,7 +302,7 @@ function ChoiceRow({
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.bg },
+  safe: Screen.root,
   scroll: { flexGrow: 1, padding: space.xl },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: space.lg },
   inputError: { borderColor: colors.danger },

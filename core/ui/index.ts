@@ -11,6 +11,7 @@ export { TextInput } from './TextInput';
 export { FieldLabel } from './FieldLabel';
 export { WheelRow } from './WheelRow';
 export { Dialog, type DialogProps } from './Dialog';
+export { Screen } from './Screen';
 export { ToastProvider, useToast, type ShowToast } from './Toast';
 export { Logo } from './Logo';
 export { MemberAvatar } from './MemberAvatar';

@@ -49,3 +49,39 @@ export function splitGroups(files, weights, count) {
   for (const g of groups) g.files.sort();
   return groups.filter((g) => g.files.length > 0);
 }
+
+/**
+ * Runs `tasks` through `run` in `lanes` lanes side by side, each lane taking the first task of the list
+ * it may start: a task marked `afterFirst` once `first` (a promise of true or false) has settled, and
+ * not at all when it settled false. While `first` runs it takes the place of one lane.
+ * @template {{ afterFirst?: boolean }} T
+ * @param {T[]} tasks
+ * @param {number} lanes
+ * @param {(task: T) => Promise<unknown>} run
+ * @param {Promise<boolean>} [first]
+ */
+export async function runInLanes(tasks, lanes, run, first = Promise.resolve(true)) {
+  let firstOk = null;
+  const settled = first.then((ok) => {
+    firstOk = ok;
+  });
+  const queue = [...tasks];
+  let firstTaken = false;
+  const lane = async () => {
+    if (!firstTaken) {
+      firstTaken = true;
+      await settled;
+    }
+    for (;;) {
+      const i = queue.findIndex((t) => !t.afterFirst || firstOk !== null);
+      if (i < 0) {
+        if (!queue.length) return;
+        await settled;
+        continue;
+      }
+      const [task] = queue.splice(i, 1);
+      if (!task.afterFirst || firstOk) await run(task);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, lanes) }, lane));
+}

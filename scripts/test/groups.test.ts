@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findTests, splitGroups, weighFiles } from './groups.mjs';
+import { findTests, runInLanes, splitGroups, weighFiles } from './groups.mjs';
 
 const weightsOf = (groups: { weight: number }[]) => groups.map((g) => g.weight);
 
@@ -65,5 +65,90 @@ describe('finding and weighing test files', () => {
       'cost/deep/b.emu.test.ts': 6000,
     });
     expect(weighFiles(root, files, {})).toEqual({ 'core/a.emu.test.ts': 100, 'cost/deep/b.emu.test.ts': 300 });
+  });
+});
+
+describe('running groups in lanes', () => {
+  type Task = { name: string; afterFirst?: boolean };
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  /** Tasks that end when the test says so; `log` lists what started and ended, in order. */
+  function harness(lanes: number, tasks: Task[]) {
+    const log: string[] = [];
+    const ends = new Map<string, () => void>();
+    let firstEnds: (ok: boolean) => void = () => {};
+    const first = new Promise<boolean>((resolve) => (firstEnds = resolve));
+    const done = runInLanes(
+      tasks,
+      lanes,
+      (t: Task) =>
+        new Promise<void>((resolve) => {
+          log.push(`start ${t.name}`);
+          ends.set(t.name, () => {
+            log.push(`end ${t.name}`);
+            resolve();
+          });
+        }),
+      first,
+    );
+    const end = async (name: string) => {
+      ends.get(name)!();
+      await settle();
+    };
+    const endFirst = async (ok: boolean) => {
+      log.push(`first ${ok}`);
+      firstEnds(ok);
+      await settle();
+    };
+    return { log, done, end, endFirst };
+  }
+
+  const tasks: Task[] = [
+    { name: 'e2e long', afterFirst: true },
+    { name: 'emu long' },
+    { name: 'e2e short', afterFirst: true },
+    { name: 'emu short' },
+  ];
+
+  it('keeps one lane for the first step and starts the waiting tasks in their order once it has passed', async () => {
+    const h = harness(2, tasks);
+    await settle();
+    await h.end('emu long');
+    await h.endFirst(true);
+    await h.end('emu short');
+    await h.end('e2e long');
+    await h.end('e2e short');
+    await h.done;
+    expect(h.log).toEqual([
+      'start emu long',
+      'end emu long',
+      'start emu short',
+      'first true',
+      'start e2e long',
+      'end emu short',
+      'start e2e short',
+      'end e2e long',
+      'end e2e short',
+    ]);
+  });
+
+  it('leaves out the waiting tasks when the first step failed', async () => {
+    const h = harness(3, tasks);
+    await settle();
+    await h.endFirst(false);
+    await h.end('emu long');
+    await h.end('emu short');
+    await h.done;
+    expect(h.log).toEqual(['start emu long', 'start emu short', 'first false', 'end emu long', 'end emu short']);
+  });
+
+  it('runs everything in one lane, the first step first', async () => {
+    const h = harness(1, tasks);
+    await settle();
+    expect(h.log).toEqual([]);
+    await h.endFirst(true);
+    for (const t of tasks) await h.end(t.name);
+    await h.done;
+    expect(h.log.filter((l) => l.startsWith('start'))).toEqual(tasks.map((t) => `start ${t.name}`));
   });
 });

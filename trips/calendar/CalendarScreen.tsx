@@ -7,6 +7,7 @@ import { useCurrentLanguage } from '@/core/group/useCurrentLanguage';
 import type { TabParams } from '@/core/nav/routes';
 import { GeneralIcon } from '@/core/ui/Icon';
 import { colors, radius, space, text } from '@/core/ui/theme';
+import { Screen } from '@/core/ui/Screen';
 import { useT } from '@/i18n/useT';
 import type { ListFilter } from '../rules/calendarView';
 import { useNow } from '../status/useNow';
@@ -103,7 +104,7 @@ export function CalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
+  root: Screen.root,
   content: { padding: space.lg, gap: space.md, paddingBottom: 48 },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   flex: { flex: 1 },

@@ -17,6 +17,7 @@ import { MaterialIcon } from '@/core/ui/Icon';
 import { SoftButton } from '@/core/ui/SoftButton';
 import { TextInput } from '@/core/ui/TextInput';
 import { colors, space, text } from '@/core/ui/theme';
+import { Screen } from '@/core/ui/Screen';
 import { useToast } from '@/core/ui/Toast';
 import { useBottomPad } from '@/core/ui/useBottomPad';
 import {
@@ -184,7 +185,7 @@ export function RulesScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
+  root: Screen.root,
   content: { padding: space.lg, gap: space.md },
   gap: { gap: space.md },
   row: { flexDirection: 'row', gap: space.sm },

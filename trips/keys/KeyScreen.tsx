@@ -19,6 +19,7 @@ import {
   text,
   TextField,
   useToast,
+  Screen,
 } from '@/core/ui';
 import { tDynamic, useT, type MessageKey } from '@/i18n';
 import { addressFor } from '@/trips/geo/geocoder';
@@ -210,7 +211,7 @@ function KeyForm({ vehicleId, keyId }: { vehicleId: string; keyId?: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
+  screen: Screen.root,
   content: { padding: space.lg, gap: space.md, paddingBottom: space.xl * 2 },
   card: { gap: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

@@ -25,6 +25,7 @@ import {
   TextField,
   useToast,
   VehicleIcon,
+  Screen,
 } from '@/core/ui';
 import { saveTripReading } from '@/cost/data/store';
 import { costshareEnabled, lendOn } from '@/cost/engine/switches';
@@ -308,7 +309,7 @@ function ParkForm({ vehicleId }: { vehicleId: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
+  screen: Screen.root,
   content: { padding: space.lg, gap: space.md, paddingBottom: space.xl * 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

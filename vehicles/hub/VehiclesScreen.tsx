@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGroup } from '@/core/group/GroupContext';
 import type { Reservation } from '@/core/model';
 import type { StackParams } from '@/core/nav/routes';
-import { Card, Chip, colors, GeneralIcon, RoleBadges, space, text } from '@/core/ui';
+import { Card, Chip, colors, GeneralIcon, RoleBadges, space, text, Screen } from '@/core/ui';
 import { useT } from '@/i18n';
 import { SetupChecklist } from '../cards/SetupChecklist';
 import { UsageNotices } from '../cards/UsageNotices';
@@ -231,7 +231,7 @@ function ListHeader({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
+  root: Screen.root,
   fill: { flex: 1 },
   grow: { flex: 1 },
   header: { position: 'absolute', left: space.md, right: space.md },

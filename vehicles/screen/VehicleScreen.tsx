@@ -31,6 +31,7 @@ import {
   text,
   useBottomPad,
   type GeneralGlyph,
+  Screen,
 } from '@/core/ui';
 import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { AvailabilityLight } from '@/trips/components/AvailabilityLight';
@@ -408,7 +409,7 @@ function TasksSection({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
+  root: Screen.root,
   content: { padding: space.lg, gap: space.md },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   grow: { flex: 1 },

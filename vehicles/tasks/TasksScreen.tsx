@@ -10,7 +10,7 @@ import { watchMaintenance } from '@/core/backend/access';
 import { useGroup } from '@/core/group/GroupContext';
 import type { MaintenancePlan, Task } from '@/core/model';
 import type { StackParams, TabParams } from '@/core/nav/routes';
-import { Chip, colors, GeneralIcon, MaterialIcon, radius, space } from '@/core/ui';
+import { Chip, colors, GeneralIcon, MaterialIcon, radius, space, Screen } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { taskLabelKey } from '@/vehicles/rules';
 import { taskBoard, type TaskFilter } from '@/vehicles/rules/taskBoard';
@@ -166,7 +166,7 @@ export function TasksScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
+  root: Screen.root,
   content: { padding: space.lg, paddingBottom: 160, gap: space.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { fontSize: 26, fontWeight: '800', color: colors.ink },

@@ -28,9 +28,11 @@ jest.mock('firebase/firestore', () => {
 
 import { DEMO, DEMO_GROUP_ID, DEMO_UID } from '@/core/demo';
 import type { HistoryEvent } from '@/core/model';
-import { demoGroup } from './demoGroup';
 import * as access from './index';
 import { liveGroup, type GroupPort } from './liveGroup';
+
+// Every entry of the port is reached through the door: one left out does not compile.
+const routed: GroupPort = access;
 
 const D = DEMO_GROUP_ID;
 const [polo] = DEMO.vehicles;
@@ -158,7 +160,7 @@ describe('writes in the demo group', () => {
     );
     for (const name of writers) {
       if (name === 'dismissUsageNotice') continue;
-      const write = demoGroup[name] as (...args: unknown[]) => Promise<unknown>;
+      const write = routed[name] as (...args: unknown[]) => Promise<unknown>;
       await expect(write(D, 'a', 'b', 'c')).resolves.toBeUndefined();
     }
     expect(mockSent).toEqual([]);

@@ -1,69 +1,110 @@
-// Every group-keyed read and write goes to the adapter of its group: the built-in demo group has its own.
-import { DEMO_GROUP_ID } from '@/core/demo';
-import { demoGroup } from './demoGroup';
-import { lazyLive } from './lazyLive';
+// Every group-keyed read and write, each listed once: a real group's goes to the live adapter
+// (./lazyLive), the built-in demo group's is answered here. The demo group's reads answer from the
+// built-in demo data, filtered as the real queries filter, and deliver before the subscription
+// returns; its writes change nothing and succeed.
+import { DEMO, DEMO_GROUP_ID } from '@/core/demo';
+import { lazyCall, lazyListen } from './lazyLive';
 import type { GroupPort } from './liveGroup';
+import { noop, SERVER, type SnapshotMeta } from './snapshotMeta';
 
-export const adapterFor = (groupId: string): GroupPort => (groupId === DEMO_GROUP_ID ? demoGroup : lazyLive);
+type Unsubscribe = () => void;
+type Name = keyof GroupPort;
+/** The entries whose answer is a `R`: subscriptions answer their end, writes a promise. */
+type Answering<R> = { [K in Name]: ReturnType<GroupPort[K]> extends R ? K : never }[Name];
+type Call = (groupId: string, ...rest: unknown[]) => unknown;
 
-function routed<K extends keyof GroupPort>(name: K): GroupPort[K] {
-  const call = (groupId: string, ...rest: unknown[]) =>
-    (adapterFor(groupId)[name] as (groupId: string, ...rest: unknown[]) => unknown)(groupId, ...rest);
-  return call as GroupPort[K];
-}
+const route = <K extends Name>(live: Call, demo: Call) =>
+  ((groupId: string, ...rest: unknown[]) =>
+    (groupId === DEMO_GROUP_ID ? demo : live)(groupId, ...rest)) as GroupPort[K];
 
-export const watchGroup = routed('watchGroup');
-export const watchMembers = routed('watchMembers');
-export const watchVehicles = routed('watchVehicles');
-export const watchReservations = routed('watchReservations');
-export const watchTasks = routed('watchTasks');
-export const watchClosures = routed('watchClosures');
-export const watchBookingRequests = routed('watchBookingRequests');
-export const watchInvites = routed('watchInvites');
+/** A subscription; `demo` answers it in the demo group. */
+const listen = <K extends Answering<Unsubscribe>>(name: K, demo: GroupPort[K]) =>
+  route<K>(lazyListen(name), demo as Call);
 
-export const watchEvents = routed('watchEvents');
-export const watchEventsSince = routed('watchEventsSince');
-export const watchMyEvents = routed('watchMyEvents');
-export const watchVehicleClosures = routed('watchVehicleClosures');
+/** A read or write that changes nothing in the demo group and succeeds there. */
+const write = <K extends Answering<Promise<unknown>>>(name: K) => route<K>(lazyCall(name), async () => {});
 
-export const watchJoinRequests = routed('watchJoinRequests');
-export const watchRuleAcks = routed('watchRuleAcks');
-export const watchMyRuleAck = routed('watchMyRuleAck');
-export const watchMyPhone = routed('watchMyPhone');
-export const watchMySettings = routed('watchMySettings');
-export const subscribeMyWatches = routed('subscribeMyWatches');
-export const watchMaintenance = routed('watchMaintenance');
-export const watchUsageNotices = routed('watchUsageNotices');
+/** A write that goes out from the demo group too. */
+const sent = <K extends Answering<Promise<unknown>>>(name: K) => route<K>(lazyCall(name), lazyCall(name));
 
-export const renameGroup = routed('renameGroup');
-export const updateGroupOptions = routed('updateGroupOptions');
+const now = <T>(deliver: (value: T) => void, value: T): Unsubscribe => {
+  deliver(value);
+  return noop;
+};
+
+const confirmed = <T>(deliver: (value: T, meta: SnapshotMeta) => void, value: T): Unsubscribe => {
+  deliver(value, SERVER);
+  return noop;
+};
+
+export const watchGroup = listen('watchGroup', (_g, onData) => confirmed(onData, DEMO.group));
+export const watchMembers = listen('watchMembers', (_g, onData) => confirmed(onData, DEMO.members));
+export const watchVehicles = listen('watchVehicles', (_g, onData) => confirmed(onData, DEMO.vehicles));
+export const watchReservations = listen('watchReservations', (_g, onData) => confirmed(onData, DEMO.reservations));
+export const watchTasks = listen('watchTasks', (_g, onData) => confirmed(onData, DEMO.tasks));
+export const watchClosures = listen('watchClosures', (_g, onData) => confirmed(onData, DEMO.closures));
+export const watchBookingRequests = listen('watchBookingRequests', (_g, onData) => confirmed(onData, []));
+export const watchInvites = listen('watchInvites', (_g, onData) => confirmed(onData, []));
+
+export const watchEvents = listen('watchEvents', (_g, n, vehicleId, onData) =>
+  now(onData, DEMO.events.filter((e) => !vehicleId || e.vehicleId === vehicleId).slice(0, n)),
+);
+export const watchEventsSince = listen('watchEventsSince', (_g, since, onData) =>
+  now(
+    onData,
+    DEMO.events.filter((e) => e.at >= since),
+  ),
+);
+export const watchMyEvents = listen('watchMyEvents', (_g, uid, n, onData) =>
+  now(onData, DEMO.events.filter((e) => e.byUid === uid).slice(0, n)),
+);
+export const watchVehicleClosures = listen('watchVehicleClosures', (_g, vehicleId, onData) =>
+  now(
+    onData,
+    DEMO.closures.filter((c) => c.vehicleId === vehicleId || c.vehicleId === null),
+  ),
+);
+
+export const watchJoinRequests = listen('watchJoinRequests', (_g, onData) => now(onData, []));
+export const watchRuleAcks = listen('watchRuleAcks', (_g, onData) => now(onData, {}));
+export const watchMyRuleAck = listen('watchMyRuleAck', (_g, _uid, onData) => now(onData, null));
+export const watchMyPhone = listen('watchMyPhone', (_g, _uid, onData) => now(onData, ''));
+export const watchMySettings = listen('watchMySettings', (_g, _uid, onData) => confirmed(onData, null));
+export const subscribeMyWatches = listen('subscribeMyWatches', (_g, _uid, onData) => now(onData, []));
+export const watchMaintenance = listen('watchMaintenance', (_g, onData) => now(onData, []));
+export const watchUsageNotices = listen('watchUsageNotices', (_g, _uid, onData) => now(onData, []));
+
+export const renameGroup = write('renameGroup');
+export const updateGroupOptions = write('updateGroupOptions');
 /** Fails with the message "currency" unless the code is exactly three capital letters. */
-export const setGroupCurrency = routed('setGroupCurrency');
-export const setFixedMembers = routed('setFixedMembers');
-export const updateGroupClosedHours = routed('updateGroupClosedHours');
-export const setGroupRules = routed('setGroupRules');
-export const ackGroupRules = routed('ackGroupRules');
-export const updateOwnMember = routed('updateOwnMember');
-export const clearLegacyMemberSettings = routed('clearLegacyMemberSettings');
-export const updateMySettings = routed('updateMySettings');
-export const saveMyPhone = routed('saveMyPhone');
+export const setGroupCurrency = write('setGroupCurrency');
+export const setFixedMembers = write('setFixedMembers');
+export const updateGroupClosedHours = write('updateGroupClosedHours');
+export const setGroupRules = write('setGroupRules');
+export const ackGroupRules = write('ackGroupRules');
+export const updateOwnMember = write('updateOwnMember');
+export const clearLegacyMemberSettings = write('clearLegacyMemberSettings');
+export const updateMySettings = write('updateMySettings');
+export const saveMyPhone = write('saveMyPhone');
 
-export const saveLocation = routed('saveLocation');
-export const updateVehicle = routed('updateVehicle');
-export const updateVehicleKeyPolicy = routed('updateVehicleKeyPolicy');
-export const updateVehicleOpenEnd = routed('updateVehicleOpenEnd');
-export const setVehicleComment = routed('setVehicleComment');
-export const setVehicleEmergency = routed('setVehicleEmergency');
-export const setVehicleApproveBookings = routed('setVehicleApproveBookings');
-export const setVehicleFuelRule = routed('setVehicleFuelRule');
-export const setVehicleTrackKm = routed('setVehicleTrackKm');
-export const setVehicleLend = routed('setVehicleLend');
-export const setVehicleParkMode = routed('setVehicleParkMode');
-export const updateVehicleWeekdays = routed('updateVehicleWeekdays');
-export const updateVehicleClosedHours = routed('updateVehicleClosedHours');
+export const saveLocation = write('saveLocation');
+export const updateVehicle = write('updateVehicle');
+export const updateVehicleKeyPolicy = write('updateVehicleKeyPolicy');
+export const updateVehicleOpenEnd = write('updateVehicleOpenEnd');
+export const setVehicleComment = write('setVehicleComment');
+export const setVehicleEmergency = write('setVehicleEmergency');
+export const setVehicleApproveBookings = write('setVehicleApproveBookings');
+export const setVehicleFuelRule = write('setVehicleFuelRule');
+export const setVehicleTrackKm = write('setVehicleTrackKm');
+export const setVehicleLend = write('setVehicleLend');
+export const setVehicleParkMode = write('setVehicleParkMode');
+export const updateVehicleWeekdays = write('updateVehicleWeekdays');
+export const updateVehicleClosedHours = write('updateVehicleClosedHours');
 
-export const cancelReservation = routed('cancelReservation');
-export const watchVehicle = routed('watchVehicle');
-export const unwatchVehicle = routed('unwatchVehicle');
-export const dismissUsageNotice = routed('dismissUsageNotice');
-export const saveKeys = routed('saveKeys');
+export const cancelReservation = write('cancelReservation');
+export const watchVehicle = write('watchVehicle');
+export const unwatchVehicle = write('unwatchVehicle');
+// The server refuses the demo group's dismissal; callers ignore the outcome here.
+export const dismissUsageNotice = sent('dismissUsageNotice');
+// The key list is kept on the device only.
+export const saveKeys = write('saveKeys');

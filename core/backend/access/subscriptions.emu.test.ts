@@ -1,17 +1,9 @@
-import { signInAnonymously } from 'firebase/auth';
-import {
-  collection,
-  disableNetwork,
-  doc,
-  enableNetwork,
-  onSnapshot,
-  terminate,
-  type Unsubscribe,
-} from 'firebase/firestore';
+import { collection, disableNetwork, doc, enableNetwork, onSnapshot, type Unsubscribe } from 'firebase/firestore';
 
-import { adminDb, cacheAnswered, clearEmulators, serverSettled } from '@/jest/emulator';
+import { adminDb, cacheAnswered, serverSettled } from '@/jest/emulator';
+import { signedInForFile } from '@/jest/appClient';
 import { DEMO, DEMO_GROUP_ID, DEMO_UID } from '@/core/demo';
-import { auth, db } from '../clients';
+import { db } from '../clients';
 import {
   subscribeMyWatches,
   watchBookingRequests,
@@ -150,13 +142,11 @@ async function seed() {
   await batch.commit();
 }
 
+signedInForFile((uid) => (me = uid));
+
 beforeAll(async () => {
-  await clearEmulators();
-  me = (await signInAnonymously(auth)).user.uid;
   await seed();
 });
-
-afterAll(() => terminate(db));
 
 type Start = (groupId: string, push: (v: unknown) => void, onError: (e: Error) => void) => Unsubscribe;
 type OnError = 'nothing' | 'callback' | { value: unknown };

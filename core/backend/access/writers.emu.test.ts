@@ -1,9 +1,9 @@
-import { EmailAuthProvider, linkWithCredential, signInAnonymously } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
+import { EmailAuthProvider, linkWithCredential } from 'firebase/auth';
 
-import { adminDb, clearEmulators } from '@/jest/emulator';
+import { adminDb } from '@/jest/emulator';
+import { signedInForFile } from '@/jest/appClient';
 import { DEMO_GROUP_ID } from '@/core/demo';
-import { auth, db } from '../clients';
+import { auth } from '../clients';
 import * as access from './index';
 
 const G = 'writers-main';
@@ -14,12 +14,7 @@ const NOW = Date.now();
 const data = async (path: string) => (await adminDb.doc(path).get()).data();
 const vehiclePath = `groups/${G}/vehicles/v1`;
 
-beforeAll(async () => {
-  await clearEmulators();
-  me = (await signInAnonymously(auth)).user.uid;
-});
-
-afterAll(() => terminate(db));
+signedInForFile((uid) => (me = uid));
 
 beforeEach(async () => {
   const batch = adminDb.batch();

@@ -1,8 +1,5 @@
-import { signInAnonymously } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
-
-import { adminDb, clearEmulators } from '@/jest/emulator';
-import { auth, db } from '@/core/backend/clients';
+import { adminDb } from '@/jest/emulator';
+import { signedInForFile } from '@/jest/appClient';
 import { reopenMonth, type Correction, type Statement } from '@/cost/engine';
 import { ids, seedGroup, stored } from './emuFixture';
 import * as store from './index';
@@ -72,10 +69,7 @@ async function readBack() {
   return { statements: statements as Statement[], corrections: corrections as Correction[] };
 }
 
-beforeAll(async () => {
-  await clearEmulators();
-  me = (await signInAnonymously(auth)).user.uid;
-});
+signedInForFile((uid) => (me = uid));
 
 beforeEach(async () => {
   await adminDb.recursiveDelete(adminDb.doc(`groups/${G}`));
@@ -96,8 +90,6 @@ beforeEach(async () => {
     },
   });
 });
-
-afterAll(() => terminate(db));
 
 describe('closing and reopening', () => {
   it('closes with exactly the closed-through month, the statement and its log entry', async () => {

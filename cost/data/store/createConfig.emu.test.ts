@@ -1,8 +1,5 @@
-import { signInAnonymously } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
-
-import { auth, db } from '@/core/backend/clients';
-import { clearEmulators } from '@/jest/emulator';
+import { signedInForFile } from '@/jest/appClient';
+import { auth } from '@/core/backend/clients';
 import { defaultVersion, type CostConfig } from '@/cost/engine';
 import { seedGroup, stored } from './emuFixture';
 import { createCostConfig } from './index';
@@ -24,12 +21,7 @@ const theirs: CostConfig = {
 };
 let n = 0;
 
-beforeAll(async () => {
-  await clearEmulators();
-  await signInAnonymously(auth);
-});
-afterAll(() => terminate(db));
-
+signedInForFile();
 async function group(config?: CostConfig): Promise<string> {
   const g = `cc-${++n}`;
   const docs: Record<string, object> = {

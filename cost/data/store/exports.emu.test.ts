@@ -1,8 +1,4 @@
-import { signInAnonymously } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
-
-import { clearEmulators } from '@/jest/emulator';
-import { auth, db } from '@/core/backend/clients';
+import { signedInForFile } from '@/jest/appClient';
 import { seedGroup } from './emuFixture';
 import { exportAllCostData, exportMyCostData, loadCostExportSource, loadCostMonthSource } from './index';
 
@@ -29,9 +25,9 @@ const GROUP_LISTS = [
   'costMembers',
 ];
 
+signedInForFile((uid) => (me = uid));
+
 beforeAll(async () => {
-  await clearEmulators();
-  me = (await signInAnonymously(auth)).user.uid;
   const admin = { [`members/${me}`]: { name: 'Me', roles: ['admin'] } };
   await seedGroup(EMPTY, { '': { name: 'E' }, ...admin });
   await seedGroup(ONLY_CONFIG, { '': { name: 'C' }, ...admin, 'costConfig/main': { simple: true } });
@@ -74,8 +70,6 @@ beforeAll(async () => {
     'usageMonthly/kims': { month: '2026-09', uid: 'kim', vehicleId: 'v1', hours: 1 },
   });
 });
-
-afterAll(() => terminate(db));
 
 describe('group export', () => {
   it('is null for a group without cost data', async () => {

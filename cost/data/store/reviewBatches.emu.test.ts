@@ -1,10 +1,8 @@
 // An admin's verdicts (approve or reject an expense, mark an objection handled) land with their log
 // entry or not at all.
-import { signInAnonymously } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
 
-import { adminDb, clearEmulators } from '@/jest/emulator';
-import { auth, db } from '@/core/backend/clients';
+import { adminDb } from '@/jest/emulator';
+import { signedInForFile } from '@/jest/appClient';
 import { ids, seedGroup, stored } from './emuFixture';
 import * as store from './index';
 import type { CostLogEntry } from './index';
@@ -22,10 +20,7 @@ const log = (type: string, text: string): CostLogEntry => ({
   shared: false,
 });
 
-beforeAll(async () => {
-  await clearEmulators();
-  me = (await signInAnonymously(auth)).user.uid;
-});
+signedInForFile((uid) => (me = uid));
 
 beforeEach(async () => {
   await adminDb.recursiveDelete(adminDb.doc(`groups/${G}`));
@@ -38,8 +33,6 @@ beforeEach(async () => {
     'costDisputes/2026-09_kim': { month: '2026-09', uid: 'kim', text: 'Too much', at: NOW },
   });
 });
-
-afterAll(() => terminate(db));
 
 describe.each(['approved', 'rejected'] as const)('judging an expense as %s', (status) => {
   it('stores the status and exactly one log entry', async () => {

@@ -1,8 +1,5 @@
-import { signInAnonymously } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
-
-import { adminDb, clearEmulators } from '@/jest/emulator';
-import { auth, db } from '@/core/backend/clients';
+import { adminDb } from '@/jest/emulator';
+import { signedInForFile } from '@/jest/appClient';
 import type { OwnershipDecl } from '@/cost/engine';
 import { ids, seedGroup, stored } from './emuFixture';
 import * as store from './index';
@@ -33,10 +30,7 @@ const item = { id: 'f_total', label: 'Fixed', amountPerMonth: 80, validFrom: '20
 
 const seededConfig = { versions: [], fixed: [{ id: 'old', label: 'Old', amountPerMonth: 5 }], logShare: ['rules'] };
 
-beforeAll(async () => {
-  await clearEmulators();
-  me = (await signInAnonymously(auth)).user.uid;
-});
+signedInForFile((uid) => (me = uid));
 
 beforeEach(async () => {
   await adminDb.recursiveDelete(adminDb.doc(`groups/${G}`));
@@ -48,8 +42,6 @@ beforeEach(async () => {
     'vehicles/v2': { name: 'Van', type: 'van' },
   });
 });
-
-afterAll(() => terminate(db));
 
 const ownIds = async () => (await ids(G, 'costConfig')).filter((id) => id.startsWith('own_'));
 

@@ -1,8 +1,8 @@
-import { signInAnonymously } from 'firebase/auth';
-import { terminate, type Unsubscribe } from 'firebase/firestore';
+import { type Unsubscribe } from 'firebase/firestore';
 
-import { clearEmulators, serverSettled } from '@/jest/emulator';
-import { auth, db } from '@/core/backend/clients';
+import { serverSettled } from '@/jest/emulator';
+import { signedInForFile } from '@/jest/appClient';
+import { db } from '@/core/backend/clients';
 import { recorder, seedGroup } from './emuFixture';
 import {
   COST_READ_LIMIT,
@@ -38,9 +38,9 @@ const usage = (month: string, uid: string, vehicleId: string, hours = 1) => ({
   blocks: [],
 });
 
+signedInForFile((uid) => (me = uid));
+
 beforeAll(async () => {
-  await clearEmulators();
-  me = (await signInAnonymously(auth)).user.uid;
   await seedGroup(ADMIN, {
     '': { name: 'A' },
     [`members/${me}`]: { name: 'Me', roles: ['admin'] },
@@ -72,8 +72,6 @@ beforeAll(async () => {
 });
 
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
-afterAll(() => terminate(db));
-
 describe('configuration and ownership', () => {
   it('delivers null while the configuration is missing, then the saved one', async () => {
     const got = recorder<unknown>();
