@@ -36,6 +36,7 @@ import {
   monthlySum,
   payerVehicles,
   shownStep,
+  showsQuickTotal,
   switchMode,
   wizardResult,
   DETAIL_KEYS,
@@ -82,10 +83,10 @@ function AmountRow({ label, value, onChange }: { label: string; value: string; o
 
 export function Wizard(props: WizardProps) {
   const tr = useTr();
-  const { vehicles, current, holders } = props;
+  const { vehicles, current, holders, members } = props;
   const inputs: WizardInputs = useMemo(
-    () => ({ vehicles, current, holders, ownershipRequired: true }),
-    [vehicles, current, holders],
+    () => ({ vehicles, current, holders, memberIds: members.map((m) => m.uid), ownershipRequired: true }),
+    [vehicles, current, holders, members],
   );
   const [s, setS] = useState<WizardState>(() => initialWizard(inputs));
   const put = (patch: Partial<WizardState>) => setS((x) => ({ ...x, ...patch }));
@@ -195,7 +196,7 @@ export function Wizard(props: WizardProps) {
             />
           ))}
           <AmountRow label={tr('Wartung und Verschleiß im Monat')} value={s.wear} onChange={(wear) => put({ wear })} />
-          {Number(s.total.replace(',', '.')) > 0 ? (
+          {showsQuickTotal(s) ? (
             <AmountRow label={tr(COST_LABEL.total)} value={s.total} onChange={(total) => put({ total })} />
           ) : null}
           <Text style={st.mute}>
