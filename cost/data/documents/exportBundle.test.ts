@@ -9,6 +9,7 @@ import type {
   Statement,
   UsageRow,
 } from '@/cost/engine';
+import { csvText } from '@/cost/engine';
 import { emptyRow } from '@/cost/engine/monthSteps';
 import { csvCells, csvLines } from './csvRead';
 import { exportBundle, groupExport, memberExport, type ExportInput } from './exportBundle';
@@ -309,6 +310,21 @@ describe('bundle text and HTML', () => {
     expect(html).not.toContain('<i>');
     expect(html).toMatch(/^<html dir="ltr"><head><meta charset="utf-8"><style>/);
     expect(html.endsWith('<p class="sub">Erstellt mit Quendro.</p></body></html>')).toBe(true);
+  });
+
+  it('shows typed texts as typed: the formula guard stays in the CSV file', () => {
+    const typed = ['+49 170 1234567', '=HYPERLINK("http://x";"y")', '-Rabatt', '@home'];
+    const csv = ['Name;Notiz', ...typed.map((t) => `Anna;${csvText(t)}`)].join('\n');
+    expect(csv).toContain("'+49 170 1234567");
+    const html = exportHtml('T', 'S', [{ title: 'Auslagen', csv }]);
+    for (const t of typed) expect(html).toContain(`<td>${t.replace(/&/g, '&amp;')}</td>`);
+    expect(html).not.toMatch(/<td>'/);
+    // an apostrophe the member typed before any other text stays
+    expect(exportHtml('T', 'S', [{ title: 'A', csv: "Name\n'Bus" }])).toContain("<td>'Bus</td>");
+  });
+
+  it('gives the tables the size of the text around them', () => {
+    expect(exportHtml('T', 'S', [])).toMatch(/table\{[^}]*font-size:inherit/);
   });
 
   it('turns the document right to left in Arabic', () => {

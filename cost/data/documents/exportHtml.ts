@@ -9,13 +9,20 @@ export const EXPORT_STYLE = [
   'h1{font-size:18px;color:#156B5A;margin:0 0 4px}',
   'h2{font-size:14px;margin:18px 0 6px}',
   '.sub{color:#5d6b66}',
-  'table{width:100%;border-collapse:collapse}',
+  'table{width:100%;border-collapse:collapse;font-size:inherit}',
   'td,th{padding:4px 6px;border-bottom:1px solid #dfe8e4;text-align:start}',
   'th{color:#5d6b66;font-size:10px}',
 ].join('');
 
+/**
+ * A cell as the member typed it: the apostrophe that keeps spreadsheets from running a text as a
+ * formula belongs in the CSV file only.
+ */
+const FORMULA_GUARD = /^'(?=[=+\-@\t\r])/;
+const unguarded = (cell: string): string => cell.replace(FORMULA_GUARD, '');
+
 function sectionTable(csv: string): string {
-  const [header, ...rows] = csvRows(csv);
+  const [header, ...rows] = csvRows(csv).map((cells) => cells.map(unguarded));
   if (!rows.length) return `<p class="sub">${esc(tr('Keine Einträge.'))}</p>`;
   return `<table>${row(header, true)}${rows.map((cells) => row(cells)).join('')}</table>`;
 }
