@@ -5,7 +5,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/core/ui/theme';
 import { getCurrency } from '@/core/format/currency';
-import { suggestReserve, type OwnershipDecl } from '@/cost/engine';
+import { formerName, isFormerUid, suggestReserve, type OwnershipDecl } from '@/cost/engine';
 import {
   Chip,
   Info,
@@ -95,7 +95,8 @@ export function Wizard(props: WizardProps) {
   const joint = isJoint(s, inputs);
   const last = index === count - 1;
   const uids = props.members.map((m) => m.uid);
-  const nameOf = (uid: string) => props.members.find((m) => m.uid === uid)?.name ?? uid;
+  const nameOf = (uid: string) =>
+    props.members.find((m) => m.uid === uid)?.name ?? (isFormerUid(uid) ? formerName() : uid);
   const hints = (
     <>
       <Text style={st.month}>{tr('Gut zu wissen')}</Text>
