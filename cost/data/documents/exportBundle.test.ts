@@ -21,6 +21,8 @@ afterEach(() => setFormatLang(undefined));
 const TZ = 'Europe/Berlin';
 const at = (iso: string) => Date.parse(iso);
 
+const escapeRe = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 describe('months of an export', () => {
   it.each([
     ['across a year end', '2025-11', '2026-02', ['2025-11', '2025-12', '2026-01', '2026-02']],
@@ -305,7 +307,7 @@ describe('bundle text and HTML', () => {
     ]);
     expect(html).toContain('<h1>Meine Daten in &lt;b&gt;&amp;Co</h1><div class="sub">Export "heute"</div>');
     expect(html).toContain(
-      '<h2>A&lt;B</h2><table><tr><th>Name</th><th>Wert</th></tr><tr><td>&lt;i&gt;x\ny&lt;/i&gt;</td><td>1</td></tr></table>',
+      '<h2>A&lt;B</h2><table><tr><th>Name</th><th>Wert</th></tr><tr><td>&lt;i&gt;x\ny&lt;/i&gt;</td><td class="n">1</td></tr></table>',
     );
     expect(html).not.toContain('<i>');
     expect(html).toMatch(/^<html dir="ltr"><head><meta charset="utf-8"><style>/);
@@ -317,8 +319,8 @@ describe('bundle text and HTML', () => {
     const csv = ['Name;Notiz', ...typed.map((t) => `Anna;${csvText(t)}`)].join('\n');
     expect(csv).toContain("'+49 170 1234567");
     const html = exportHtml('T', 'S', [{ title: 'Auslagen', csv }]);
-    for (const t of typed) expect(html).toContain(`<td>${t.replace(/&/g, '&amp;')}</td>`);
-    expect(html).not.toMatch(/<td>'/);
+    for (const t of typed) expect(html).toMatch(new RegExp(`<td( class="n")?>${escapeRe(t)}</td>`));
+    expect(html).not.toMatch(/<td[^>]*>'/);
     // an apostrophe the member typed before any other text stays
     expect(exportHtml('T', 'S', [{ title: 'A', csv: "Name\n'Bus" }])).toContain("<td>'Bus</td>");
   });

@@ -12,7 +12,13 @@ export const EXPORT_STYLE = [
   'table{width:100%;border-collapse:collapse;font-size:inherit}',
   'td,th{padding:4px 6px;border-bottom:1px solid #dfe8e4;text-align:start}',
   'th{color:#5d6b66;font-size:10px}',
+  // Many columns share a printed page: texts break where they must, numbers and dates stay whole.
+  'td,th{overflow-wrap:anywhere}',
+  'td.n{overflow-wrap:normal;white-space:nowrap}',
 ].join('');
+
+/** Amounts, counts, months and dates: cells that must never break across lines. */
+const WHOLE = /^[-+\u2212]?[\d.,:/\- ]*\d[\d.,:/\- ]*%?$/;
 
 /**
  * A cell as the member typed it: the apostrophe that keeps spreadsheets from running a text as a
@@ -24,7 +30,13 @@ const unguarded = (cell: string): string => cell.replace(FORMULA_GUARD, '');
 function sectionTable(csv: string): string {
   const [header, ...rows] = csvRows(csv).map((cells) => cells.map(unguarded));
   if (!rows.length) return `<p class="sub">${esc(tr('Keine Einträge.'))}</p>`;
-  return `<table>${row(header, true)}${rows.map((cells) => row(cells)).join('')}</table>`;
+  const line = (cells: string[]) =>
+    row(
+      cells,
+      false,
+      cells.map((c) => WHOLE.test(c)),
+    );
+  return `<table>${row(header, true)}${rows.map(line).join('')}</table>`;
 }
 
 export function exportHtml(title: string, subtitle: string, sections: readonly ExportSection[]): string {
