@@ -22,7 +22,8 @@ beforeAll(async () => {
   browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-gpu'] });
   page = await browser.newPage({ viewport: A4 });
   await page.emulateMedia({ media: 'print' });
-});
+  // a loaded machine can take long to start the browser
+}, 120_000);
 afterAll(async () => {
   await browser?.close();
   setFormatLang(undefined);
