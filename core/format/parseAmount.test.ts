@@ -25,6 +25,16 @@ describe('parseAmount', () => {
     [undefined, null],
     [null, null],
     ['1,2,3.4.5', null],
+    ['12.3.4', null],
+    ['1.2.3', null],
+    ['1,2,3', null],
+    ['1.234.56', null],
+    ['1.23.456', null],
+    ['1.2.345,67', null],
+    ['1,234,567', 1234567],
+    ['1.234.567,89', 1234567.89],
+    ['1,234,567.89', 1234567.89],
+    ['-1.234.567', -1234567],
   ])('%p reads as %p', (typed, expected) => {
     setFormatLang('de');
     expect(parseAmount(typed)).toBe(expected);

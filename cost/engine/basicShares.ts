@@ -1,7 +1,7 @@
 // Each member's share of time and kilometres in a year, as rows, CSV and plain text.
 import { dec } from '@/core/format';
 import { tr } from '@/i18n/tr';
-import { csvCell, csvInt, csvLine, csvText, headerCells } from './csv';
+import { csvDec, csvInt, csvLine, csvText, headerCells } from './csv';
 import type { YearStatement } from './yearStatement';
 
 export interface BasicShare {
@@ -35,10 +35,10 @@ export function basicCsv(y: YearStatement): string {
   const rows = basicShares(y).map((b) => [
     csvText(b.name),
     csvInt(b.months),
-    csvCell(dec(b.hours, 1)),
+    csvDec(b.hours, 1),
     csvInt(b.km),
-    csvCell(dec(b.timeShare * 100, 1)),
-    csvCell(dec(b.kmShare * 100, 1)),
+    csvDec(b.timeShare * 100, 1),
+    csvDec(b.kmShare * 100, 1),
   ]);
   return [header, ...rows].map(csvLine).join('\n');
 }

@@ -23,10 +23,21 @@ export const csvLine = (cells: readonly string[]): string => cells.join(CSV_SEP)
 /** The cells of a translated header line, each as a cell. */
 export const headerCells = (header: string): string[] => header.split(CSV_SEP).map(csvCell);
 
+/**
+ * Direction marks some locales put around numbers (Arabic writes one before a minus sign): on screen
+ * they keep the number in place, in a CSV cell they make spreadsheets read the number as text.
+ */
+const DIRECTION_MARKS = /[\u200e\u200f\u061c]/g;
+
+/** A number cell with n decimals in the display language, without grouping or direction marks. */
+export function csvDec(x: number, n: number): string {
+  return csvCell(dec(x, n).replace(DIRECTION_MARKS, ''));
+}
+
 /** An amount with two decimals, a plain 0 below half a cent. */
 export function csvAmount(x: unknown): string {
   const v = typeof x === 'number' && Number.isFinite(x) ? x : 0;
-  return csvCell(dec(Math.abs(v) < 0.005 ? 0 : v, 2));
+  return csvDec(Math.abs(v) < 0.005 ? 0 : v, 2);
 }
 
 /** A whole number, halves upward, without grouping. */

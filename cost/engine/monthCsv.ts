@@ -1,7 +1,6 @@
 // The month's table of all members as CSV text.
-import { dec } from '@/core/format';
 import { tr } from '@/i18n/tr';
-import { csvAmount, csvCell, csvInt, csvLine, csvText, dropCells, headerCells } from './csv';
+import { csvAmount, csvCell, csvDec, csvInt, csvLine, csvText, dropCells, headerCells } from './csv';
 import { FLAG_SOLI, PAID_HELP_ENABLED } from './switches';
 import type { MonthResult } from './types';
 
@@ -25,7 +24,7 @@ export function monthCsv(
     const cells = [
       csvText(r.name),
       csvInt(num(r.presence) * 100),
-      csvCell(dec(num(r.hours), 1)),
+      csvDec(num(r.hours), 1),
       csvInt(r.km),
       csvAmount(r.fixed),
       csvAmount(r.wear),

@@ -1,3 +1,4 @@
+import { formerName } from './members';
 import { emptyRow } from './monthSteps';
 import { defaultVersion } from './presets';
 import {
@@ -137,6 +138,17 @@ describe('building and reading statements', () => {
     });
     expect(st).not.toHaveProperty('prev');
     expect(statementResult(st).unbalancedCents).toBe(4);
+  });
+
+  it('reads the line of a member who has left under the former-member name', () => {
+    const st = buildStatement(result('2026-03', [row('a', { name: 'Ada' }), row('former-x', { name: 'Bea' })]), {
+      version: 1,
+      closedAt: 1,
+      closedBy: 'a',
+      currency: 'EUR',
+      rules: rules(),
+    });
+    expect(statementResult(st).members.map((r) => r.name)).toEqual(['Ada', formerName()]);
   });
 });
 

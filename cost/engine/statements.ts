@@ -1,6 +1,7 @@
 // Frozen month statements and the corrections that carry later changes of closed months into
 // the first open month.
 import { POOL_KEYS, ROW_FIGURES, zeroFigures, type RowFigure } from './monthSteps';
+import { formerName, isFormerUid } from './members';
 import { isMonthKey, nextMonthKey, prevMonthKey } from './months';
 import { roundCents, settleDirect } from './settle';
 import type {
@@ -178,7 +179,9 @@ export function buildStatement(result: MonthResult, meta: StatementMeta): Statem
 export function statementResult(statement: Statement): MonthResult {
   const members: MemberRow[] = [];
   for (const [uid, line] of statementLines(statement.members)) {
-    const row = { uid, name: typeof line.name === 'string' ? line.name : '' } as MemberRow;
+    // A member who has left shows under the former-member name, whatever name the line kept.
+    const name = isFormerUid(uid) ? formerName() : typeof line.name === 'string' ? line.name : '';
+    const row = { uid, name } as MemberRow;
     for (const f of STATEMENT_FIELDS) row[f] = num(line[f]);
     if (line.passive) row.passive = true;
     if (line.noAmounts) row.noAmounts = true;

@@ -19,6 +19,7 @@ import {
   termsRef,
 } from './store';
 import { FORMER, recordFormerMember } from './formerMembers';
+import { finalHandOver, handOverAhead, handOverThen } from './rekey';
 import { transaction } from './transaction';
 
 /** Called after each finished step with its name; a hook that throws stops the deletion there. */
@@ -102,49 +103,20 @@ async function deleteGroup(g: string, uid: string, group: DocumentData, step: St
 }
 
 /**
- * Hands the user's records in the group to the anonymous former member: cost records carry the
- * former id instead of the user id and no name; records keyed by the user id move to the former id;
- * notices addressed to the user, future bookings and open booking requests go. Each pass finds only
- * what is still left, so a retry continues where an interrupted run stopped.
+ * Before the user's records pass to the anonymous former member: bookings lose the user's name
+ * first, so that the cancellation a removed future booking leaves in the history carries no name
+ * either, and future bookings go. Each pass finds only what is still left, so a retry continues
+ * where an interrupted run stopped.
  */
-async function anonymise(g: string, uid: string, formerId: string): Promise<void> {
-  const col = (name: string) => groupRef(g).collection(name);
+async function dropBookings(g: string, uid: string, formerId: string): Promise<void> {
+  const bookings = groupRef(g).collection('reservations');
   const now = Date.now();
-
-  for (const name of ['costAcks', 'costBids']) {
-    const own = await col(name).doc(uid).get();
-    if (!own.exists) continue;
-    const batch = db.batch();
-    batch.set(col(name).doc(formerId), { ...own.data(), uid: formerId, name: '' });
-    batch.delete(own.ref);
-    await batch.commit();
-  }
-  for (const name of ['costPayments', 'costDisputes']) {
-    await rewrite(col(name).where('uid', '==', uid), (batch, d) => {
-      const data = d.data();
-      batch.set(col(name).doc(`${String(data.month)}_${formerId}`), { ...data, uid: formerId });
-      batch.delete(d.ref);
-    });
-  }
-  for (const name of ['costEntries', 'costTrips', 'costTasks'])
-    await rewrite(col(name).where('uid', '==', uid), (batch, d) => batch.update(d.ref, { uid: formerId }));
-  await rewrite(col('costEntries').where('to', '==', uid), (batch, d) => batch.update(d.ref, { to: formerId }));
-  await rewrite(col('costLog').where('byUid', '==', uid), (batch, d) =>
-    batch.update(d.ref, { byUid: formerId, byName: '' }),
-  );
-  await rewrite(col('costNotices').where('uid', '==', uid), (batch, d) => batch.delete(d.ref));
-  await rewrite(col('bookingRequests').where('userId', '==', uid), (batch, d) => batch.delete(d.ref));
-  // Bookings pass to the former member first, so that the cancellation a removed future booking
-  // leaves in the history carries no name either.
-  await rewrite(col('reservations').where('userId', '==', uid), (batch, d) =>
+  await rewrite(bookings.where('userId', '==', uid), (batch, d) =>
     batch.update(d.ref, { userId: formerId, userName: '' }),
   );
-  await rewrite(col('reservations').where('userId', '==', formerId), (batch, d) => {
+  await rewrite(bookings.where('userId', '==', formerId), (batch, d) => {
     if (Number(d.data().end) > now) batch.delete(d.ref);
   });
-  await rewrite(col('events').where('byUid', '==', uid), (batch, d) =>
-    batch.update(d.ref, { byUid: formerId, byName: '' }),
-  );
 }
 
 /** The user leaves a group that keeps other members; the longest-standing member inherits the last admin role. */
@@ -158,7 +130,9 @@ async function leave(g: string, uid: string, formerId: string): Promise<void> {
       return;
     }
     const others = members.filter((m) => m.uid !== uid);
+    const handOver = await finalHandOver(tx, g, uid, formerId, 'forget');
     await dismiss(tx, g, uid, members.length);
+    handOver();
     recordFormerMember(tx, g, formerId, me.data, Date.now());
     if (me.roles.includes('admin') && !others.some((m) => m.roles.includes('admin'))) {
       const heir = [...others].sort(
@@ -187,9 +161,10 @@ export async function deleteAccountData(uid: string, step: StepHook = () => unde
     } else if (next.kind === 'delete') {
       await deleteGroup(g, uid, next.group, step);
     } else {
-      await anonymise(g, uid, next.formerId);
+      await dropBookings(g, uid, next.formerId);
+      await handOverAhead(g, uid, next.formerId, 'forget');
       await step('anonymise');
-      await leave(g, uid, next.formerId);
+      await handOverThen(g, uid, next.formerId, 'forget', () => leave(g, uid, next.formerId));
       await step('membership');
     }
   }

@@ -7,6 +7,7 @@ import { callable } from './callable';
 import { refuse } from './refuse';
 import { transaction } from './transaction';
 import { formerIdOf, recordFormerMember } from './formerMembers';
+import { finalHandOver, handOverThen } from './rekey';
 import { dismiss, hasOtherAdmin, memberCount, memberRef, readAdmin, readCaller, readMembers, rolesOf } from './store';
 import { emulatorOnly } from './testing';
 
@@ -28,21 +29,41 @@ export const setMemberRoles = callable(CONTRACTS.setMemberRoles, async ({ uid, d
   return {};
 });
 
-/** Removes a member; with the caller's own uid the caller leaves the group. */
+/** Who may remove whom: a member leaves, an admin removes; the last admin stays. */
+async function checkRemoval(tx: Transaction, g: string, uid: string, target: string) {
+  const own = target === uid;
+  const caller = own ? await readCaller(tx, g, uid) : await readAdmin(tx, g, uid);
+  const leaving = own ? caller.member : (await tx.get(memberRef(g, target))).data();
+  if (!leaving) throw refuse('not-found', 'no-member');
+  if (rolesOf(leaving).includes('admin') && !(await hasOtherAdmin(tx, g, target))) {
+    throw refuse('failed-precondition', LAST_ADMIN);
+  }
+  return { caller, leaving };
+}
+
+/**
+ * Removes a member; with the caller's own uid the caller leaves the group. The member's records
+ * pass to the member's former id in the transaction that removes the member (a big group's
+ * records partly in batches before it, under the former id kept on the member record meanwhile).
+ */
 export const removeMember = callable(CONTRACTS.removeMember, async ({ uid, data }) => {
   const { groupId: g, uid: target } = data;
-  await transaction(async (tx) => {
-    const own = target === uid;
-    const caller = own ? await readCaller(tx, g, uid) : await readAdmin(tx, g, uid);
-    const leaving = own ? caller.member : (await tx.get(memberRef(g, target))).data();
-    if (!leaving) throw refuse('not-found', 'no-member');
-    if (rolesOf(leaving).includes('admin') && !(await hasOtherAdmin(tx, g, target))) {
-      throw refuse('failed-precondition', LAST_ADMIN);
-    }
-    const count = await memberCount(tx, g, caller.group);
-    await dismiss(tx, g, target, count);
-    recordFormerMember(tx, g, formerIdOf(leaving), leaving, Date.now());
+  const formerId = await transaction(async (tx) => {
+    const { leaving } = await checkRemoval(tx, g, uid, target);
+    const id = formerIdOf(leaving);
+    if (leaving.formerId !== id) tx.update(memberRef(g, target), { formerId: id });
+    return id;
   });
+  await handOverThen(g, target, formerId, 'leave', () =>
+    transaction(async (tx) => {
+      const { caller, leaving } = await checkRemoval(tx, g, uid, target);
+      const handOver = await finalHandOver(tx, g, target, formerId, 'leave');
+      const count = await memberCount(tx, g, caller.group);
+      await dismiss(tx, g, target, count);
+      handOver();
+      recordFormerMember(tx, g, formerId, leaving, Date.now());
+    }),
+  );
   return {};
 });
 

@@ -732,7 +732,7 @@ export const ar: CsTable = {
   "Wenige Optionen, ohne Rollenvergütung. Gut für Freunde, Familie und WG.": "خيارات قليلة، دون مكافأة الأدوار. مناسب للأصدقاء والعائلة والسكن المشترك.",
   "Wenige Optionen. Gut für Freunde, Familie und WG.": "خيارات قليلة. مناسب للأصدقاء والعائلة والسكن المشترك.",
   "Wenige kurze Fragen, der Rest mit bewährten Standardwerten. Genauer einstellen könnt ihr jederzeit, auch später in den Regeln.": "بضعة أسئلة قصيرة، والباقي بقيم افتراضية مجرّبة. يمكنكم الضبط بدقة أكبر في أي وقت، حتى لاحقًا في القواعد.",
-  "Weniger": "أقل",
+  "Weniger": "عرض أقل",
   "Wer bezahlt Versicherung, Steuer und Stellplatz?": "من يدفع التأمين والضريبة وموقف السيارة؟",
   "Wer das Fahrzeug nicht nutzt, aber zur Gruppe gehört (zum Beispiel weil er die Versicherung stellt), trägt keinen Anteil an den Kosten, nimmt aber mit seinen eigenen Posten an der Abrechnung teil. Den Zahler eines Postens wählst du bei den Kosten pro Monat.": "من لا يستخدم المركبة لكنه ينتمي إلى المجموعة (مثلًا لأنه يوفّر التأمين) لا يتحمّل حصة من التكاليف، لكنه يشارك في كشف الحساب ببنوده الخاصة. تختار دافع البند في التكاليف الشهرية.",
   "Wer die Aufteilung zur Kenntnis genommen hat. Neue Mitglieder sehen die Aufforderung automatisch bei den Regeln.": "من اطّلع على التوزيع. يرى الأعضاء الجدد الطلب تلقائيًا في القواعد.",

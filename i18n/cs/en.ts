@@ -732,7 +732,7 @@ export const en: CsTable = {
   "Wenige Optionen, ohne Rollenvergütung. Gut für Freunde, Familie und WG.": "Few options, without role compensation. Good for friends, family and flatmates.",
   "Wenige Optionen. Gut für Freunde, Familie und WG.": "Few options. Good for friends, family and flatmates.",
   "Wenige kurze Fragen, der Rest mit bewährten Standardwerten. Genauer einstellen könnt ihr jederzeit, auch später in den Regeln.": "A few short questions, the rest with proven default values. You can fine-tune at any time, also later in the rules.",
-  "Weniger": "Fewer",
+  "Weniger": "Show less",
   "Wer bezahlt Versicherung, Steuer und Stellplatz?": "Who pays insurance, tax and parking space?",
   "Wer das Fahrzeug nicht nutzt, aber zur Gruppe gehört (zum Beispiel weil er die Versicherung stellt), trägt keinen Anteil an den Kosten, nimmt aber mit seinen eigenen Posten an der Abrechnung teil. Den Zahler eines Postens wählst du bei den Kosten pro Monat.": "Anyone who doesn't use the vehicle but belongs to the group (for example because they provide the insurance) bears no share of the costs, but takes part in the statement with their own items. You choose the payer of an item under the costs per month.",
   "Wer die Aufteilung zur Kenntnis genommen hat. Neue Mitglieder sehen die Aufforderung automatisch bei den Regeln.": "Who has acknowledged the breakdown. New members see the request automatically with the rules.",

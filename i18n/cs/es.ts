@@ -732,7 +732,7 @@ export const es: CsTable = {
   "Wenige Optionen, ohne Rollenvergütung. Gut für Freunde, Familie und WG.": "Pocas opciones, sin remuneración de roles. Ideal para amigos, familia y pisos compartidos.",
   "Wenige Optionen. Gut für Freunde, Familie und WG.": "Pocas opciones. Ideal para amigos, familia y pisos compartidos.",
   "Wenige kurze Fragen, der Rest mit bewährten Standardwerten. Genauer einstellen könnt ihr jederzeit, auch später in den Regeln.": "Unas pocas preguntas cortas; el resto, con valores por defecto probados. Podéis afinar en cualquier momento, también después en las reglas.",
-  "Weniger": "Menos",
+  "Weniger": "Mostrar menos",
   "Wer bezahlt Versicherung, Steuer und Stellplatz?": "¿Quién paga el seguro, el impuesto y la plaza de aparcamiento?",
   "Wer das Fahrzeug nicht nutzt, aber zur Gruppe gehört (zum Beispiel weil er die Versicherung stellt), trägt keinen Anteil an den Kosten, nimmt aber mit seinen eigenen Posten an der Abrechnung teil. Den Zahler eines Postens wählst du bei den Kosten pro Monat.": "Quien no usa el vehículo pero pertenece al grupo (por ejemplo, porque aporta el seguro) no asume parte de los costes, pero participa en la liquidación con sus propias partidas. El pagador de una partida se elige en los costes al mes.",
   "Wer die Aufteilung zur Kenntnis genommen hat. Neue Mitglieder sehen die Aufforderung automatisch bei den Regeln.": "Quién ha tomado conocimiento del reparto. Los miembros nuevos ven la solicitud automáticamente en las reglas.",

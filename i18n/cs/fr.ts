@@ -732,7 +732,7 @@ export const fr: CsTable = {
   "Wenige Optionen, ohne Rollenvergütung. Gut für Freunde, Familie und WG.": "Peu d'options, sans rémunération des rôles. Idéal pour les amis, la famille et la colocation.",
   "Wenige Optionen. Gut für Freunde, Familie und WG.": "Peu d'options. Idéal pour les amis, la famille et la colocation.",
   "Wenige kurze Fragen, der Rest mit bewährten Standardwerten. Genauer einstellen könnt ihr jederzeit, auch später in den Regeln.": "Quelques questions courtes, le reste avec des valeurs par défaut éprouvées. Vous pouvez affiner à tout moment, y compris plus tard dans les règles.",
-  "Weniger": "Moins",
+  "Weniger": "Afficher moins",
   "Wer bezahlt Versicherung, Steuer und Stellplatz?": "Qui paie l'assurance, la taxe et le stationnement ?",
   "Wer das Fahrzeug nicht nutzt, aber zur Gruppe gehört (zum Beispiel weil er die Versicherung stellt), trägt keinen Anteil an den Kosten, nimmt aber mit seinen eigenen Posten an der Abrechnung teil. Den Zahler eines Postens wählst du bei den Kosten pro Monat.": "Qui n'utilise pas le véhicule mais fait partie du groupe (par exemple parce qu'il fournit l'assurance) ne supporte aucune part des frais, mais participe au décompte avec ses propres postes. Tu choisis le payeur d'un poste dans les frais par mois.",
   "Wer die Aufteilung zur Kenntnis genommen hat. Neue Mitglieder sehen die Aufforderung automatisch bei den Regeln.": "Qui a pris connaissance de la répartition. Les nouveaux membres voient automatiquement la demande dans les règles.",

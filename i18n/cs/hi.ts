@@ -732,7 +732,7 @@ export const hi: CsTable = {
   "Wenige Optionen, ohne Rollenvergütung. Gut für Freunde, Familie und WG.": "कम विकल्प, भूमिका भुगतान के बिना। दोस्तों, परिवार और साझा घर के लिए अच्छा।",
   "Wenige Optionen. Gut für Freunde, Familie und WG.": "कम विकल्प। दोस्तों, परिवार और साझा घर के लिए अच्छा।",
   "Wenige kurze Fragen, der Rest mit bewährten Standardwerten. Genauer einstellen könnt ihr jederzeit, auch später in den Regeln.": "कुछ छोटे प्रश्न, बाकी आज़माए हुए डिफ़ॉल्ट मानों के साथ। आप कभी भी, बाद में नियमों में भी, और बारीकी से सेट कर सकते हैं।",
-  "Weniger": "कम",
+  "Weniger": "कम दिखाएँ",
   "Wer bezahlt Versicherung, Steuer und Stellplatz?": "बीमा, कर और पार्किंग कौन चुकाता है?",
   "Wer das Fahrzeug nicht nutzt, aber zur Gruppe gehört (zum Beispiel weil er die Versicherung stellt), trägt keinen Anteil an den Kosten, nimmt aber mit seinen eigenen Posten an der Abrechnung teil. Den Zahler eines Postens wählst du bei den Kosten pro Monat.": "जो वाहन इस्तेमाल नहीं करता लेकिन समूह का हिस्सा है (जैसे क्योंकि वह बीमा देता है), वह लागत का कोई हिस्सा नहीं उठाता, लेकिन अपने मदों के साथ हिसाब में शामिल होता है। किसी मद का भुगतानकर्ता आप प्रति माह लागत में चुनते हैं।",
   "Wer die Aufteilung zur Kenntnis genommen hat. Neue Mitglieder sehen die Aufforderung automatisch bei den Regeln.": "किसने बँटवारे की जानकारी ली है। नए सदस्य नियमों में यह अनुरोध अपने आप देखते हैं।",

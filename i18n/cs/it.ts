@@ -732,7 +732,7 @@ export const it: CsTable = {
   "Wenige Optionen, ohne Rollenvergütung. Gut für Freunde, Familie und WG.": "Poche opzioni, senza compenso per i ruoli. Ideale per amici, famiglia e coinquilini.",
   "Wenige Optionen. Gut für Freunde, Familie und WG.": "Poche opzioni. Ideale per amici, famiglia e coinquilini.",
   "Wenige kurze Fragen, der Rest mit bewährten Standardwerten. Genauer einstellen könnt ihr jederzeit, auch später in den Regeln.": "Poche domande brevi, il resto con valori predefiniti collaudati. Potete affinare in qualsiasi momento, anche più tardi nelle regole.",
-  "Weniger": "Meno",
+  "Weniger": "Mostra meno",
   "Wer bezahlt Versicherung, Steuer und Stellplatz?": "Chi paga assicurazione, bollo e posto auto?",
   "Wer das Fahrzeug nicht nutzt, aber zur Gruppe gehört (zum Beispiel weil er die Versicherung stellt), trägt keinen Anteil an den Kosten, nimmt aber mit seinen eigenen Posten an der Abrechnung teil. Den Zahler eines Postens wählst du bei den Kosten pro Monat.": "Chi non usa il veicolo ma fa parte del gruppo (per esempio perché fornisce l'assicurazione) non sostiene alcuna quota dei costi, ma partecipa al rendiconto con le proprie voci. Il pagante di una voce lo scegli nei costi al mese.",
   "Wer die Aufteilung zur Kenntnis genommen hat. Neue Mitglieder sehen die Aufforderung automatisch bei den Regeln.": "Chi ha preso visione della ripartizione. I nuovi membri vedono la richiesta automaticamente nelle regole.",

@@ -732,7 +732,7 @@ export const uk: CsTable = {
   "Wenige Optionen, ohne Rollenvergütung. Gut für Freunde, Familie und WG.": "Мало параметрів, без оплати ролей. Добре для друзів, родини й співмешканців.",
   "Wenige Optionen. Gut für Freunde, Familie und WG.": "Мало параметрів. Добре для друзів, родини й співмешканців.",
   "Wenige kurze Fragen, der Rest mit bewährten Standardwerten. Genauer einstellen könnt ihr jederzeit, auch später in den Regeln.": "Кілька коротких запитань, решта — з перевіреними типовими значеннями. Точніше налаштувати можна будь-коли, зокрема пізніше в правилах.",
-  "Weniger": "Менше",
+  "Weniger": "Показати менше",
   "Wer bezahlt Versicherung, Steuer und Stellplatz?": "Хто платить за страхування, податок і паркомісце?",
   "Wer das Fahrzeug nicht nutzt, aber zur Gruppe gehört (zum Beispiel weil er die Versicherung stellt), trägt keinen Anteil an den Kosten, nimmt aber mit seinen eigenen Posten an der Abrechnung teil. Den Zahler eines Postens wählst du bei den Kosten pro Monat.": "Хто не користується засобом, але належить до групи (наприклад, бо надає страхування), не несе частки витрат, але бере участь у розрахунку зі своїми статтями. Платника статті ти вибираєш у витратах на місяць.",
   "Wer die Aufteilung zur Kenntnis genommen hat. Neue Mitglieder sehen die Aufforderung automatisch bei den Regeln.": "Хто ознайомився з розподілом. Нові учасники автоматично бачать запит у правилах.",

@@ -732,7 +732,7 @@ export const zh: CsTable = {
   "Wenige Optionen, ohne Rollenvergütung. Gut für Freunde, Familie und WG.": "选项少，不含角色报酬。适合朋友、家人和合租室友。",
   "Wenige Optionen. Gut für Freunde, Familie und WG.": "选项少。适合朋友、家人和合租室友。",
   "Wenige kurze Fragen, der Rest mit bewährten Standardwerten. Genauer einstellen könnt ihr jederzeit, auch später in den Regeln.": "几个简短的问题，其余采用经过验证的默认值。你们可以随时进行更精细的设置，之后也可以在规则中修改。",
-  "Weniger": "减少",
+  "Weniger": "收起",
   "Wer bezahlt Versicherung, Steuer und Stellplatz?": "谁支付保险、税费和车位？",
   "Wer das Fahrzeug nicht nutzt, aber zur Gruppe gehört (zum Beispiel weil er die Versicherung stellt), trägt keinen Anteil an den Kosten, nimmt aber mit seinen eigenen Posten an der Abrechnung teil. Den Zahler eines Postens wählst du bei den Kosten pro Monat.": "不使用车辆但属于群组的人（例如因为他提供保险），不承担费用份额，但会以自己的项目参与结算。项目的支付人在每月费用中选择。",
   "Wer die Aufteilung zur Kenntnis genommen hat. Neue Mitglieder sehen die Aufforderung automatisch bei den Regeln.": "已知悉分摊方式的人。新成员会在规则中自动看到确认请求。",

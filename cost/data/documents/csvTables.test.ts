@@ -1,4 +1,4 @@
-import { setFormatLang } from '@/core/format';
+import { dec, setFormatLang } from '@/core/format';
 import type { CostEntry, CostTask, Correction, MemberRow, MonthResult, OwnershipDecl, UsageRow } from '@/cost/engine';
 import { emptyRow } from '@/cost/engine/monthSteps';
 import { csvCells, csvLines } from './csvRead';
@@ -54,9 +54,20 @@ describe('cell values', () => {
     ['de', 1234.5, '1234,50'],
     ['en', 1234.5, '1234.50'],
     ['en', -12.5, '-12.50'],
+    ['ar', -12.5, '-12.50'],
+    ['ar', -1295.75, '-1295.75'],
+    ['ar', 7.5, '7.50'],
   ])('writes an amount under %s: %p as %s', (lang, amount, text) => {
     setFormatLang(lang);
     expect(rowsOf(entriesCsv([expense({ amount })], nameOf, TZ))[0][5]).toBe(text);
+  });
+
+  it('writes Arabic negative amounts as numbers: no direction marks in the CSV, still on screen', () => {
+    setFormatLang('ar');
+    expect(dec(-12.5, 2)).toMatch(/[\u200e\u200f\u061c]/);
+    const csv = entriesCsv([expense({ amount: -12.5 })], nameOf, TZ);
+    expect(csv).not.toMatch(/[\u200e\u200f\u061c]/);
+    expect(rowsOf(csv)[0][5]).toBe('-12.50');
   });
 
   it('writes the English header as the translation gives it', () => {

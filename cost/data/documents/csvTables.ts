@@ -1,9 +1,9 @@
 // The export tables of the cost data as CSV texts: one translated header line, then one line per record.
-import { dec } from '@/core/format';
 import { tr } from '@/i18n/tr';
 import {
   csvAmount,
   csvCell,
+  csvDec,
   csvInt,
   csvLine,
   csvText,
@@ -154,7 +154,7 @@ export function usageCsv(
       csvCell(text(u.month)),
       csvText(nameOf(u.uid)),
       csvText(vehicleName(u.vehicleId)),
-      csvCell(dec(num(u.hours), 1)),
+      csvDec(num(u.hours), 1),
       count(u.trips),
       csvInt(u.km),
       count(u.kmMissingTrips),

@@ -9,6 +9,7 @@ import type {
   Statement,
   UsageRow,
 } from '@/cost/engine';
+import { csvText } from '@/cost/engine';
 import { emptyRow } from '@/cost/engine/monthSteps';
 import { csvCells, csvLines } from './csvRead';
 import { exportBundle, groupExport, memberExport, type ExportInput } from './exportBundle';
@@ -19,6 +20,8 @@ afterEach(() => setFormatLang(undefined));
 
 const TZ = 'Europe/Berlin';
 const at = (iso: string) => Date.parse(iso);
+
+const escapeRe = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 describe('months of an export', () => {
   it.each([
@@ -304,11 +307,26 @@ describe('bundle text and HTML', () => {
     ]);
     expect(html).toContain('<h1>Meine Daten in &lt;b&gt;&amp;Co</h1><div class="sub">Export "heute"</div>');
     expect(html).toContain(
-      '<h2>A&lt;B</h2><table><tr><th>Name</th><th>Wert</th></tr><tr><td>&lt;i&gt;x\ny&lt;/i&gt;</td><td>1</td></tr></table>',
+      '<h2>A&lt;B</h2><table><tr><th>Name</th><th>Wert</th></tr><tr><td>&lt;i&gt;x\ny&lt;/i&gt;</td><td class="n">1</td></tr></table>',
     );
     expect(html).not.toContain('<i>');
     expect(html).toMatch(/^<html dir="ltr"><head><meta charset="utf-8"><style>/);
     expect(html.endsWith('<p class="sub">Erstellt mit Quendro.</p></body></html>')).toBe(true);
+  });
+
+  it('shows typed texts as typed: the formula guard stays in the CSV file', () => {
+    const typed = ['+49 170 1234567', '=HYPERLINK("http://x";"y")', '-Rabatt', '@home'];
+    const csv = ['Name;Notiz', ...typed.map((t) => `Anna;${csvText(t)}`)].join('\n');
+    expect(csv).toContain("'+49 170 1234567");
+    const html = exportHtml('T', 'S', [{ title: 'Auslagen', csv }]);
+    for (const t of typed) expect(html).toMatch(new RegExp(`<td( class="n")?>${escapeRe(t)}</td>`));
+    expect(html).not.toMatch(/<td[^>]*>'/);
+    // an apostrophe the member typed before any other text stays
+    expect(exportHtml('T', 'S', [{ title: 'A', csv: "Name\n'Bus" }])).toContain("<td>'Bus</td>");
+  });
+
+  it('gives the tables the size of the text around them', () => {
+    expect(exportHtml('T', 'S', [])).toMatch(/table\{[^}]*font-size:inherit/);
   });
 
   it('turns the document right to left in Arabic', () => {

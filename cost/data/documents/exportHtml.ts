@@ -9,15 +9,34 @@ export const EXPORT_STYLE = [
   'h1{font-size:18px;color:#156B5A;margin:0 0 4px}',
   'h2{font-size:14px;margin:18px 0 6px}',
   '.sub{color:#5d6b66}',
-  'table{width:100%;border-collapse:collapse}',
+  'table{width:100%;border-collapse:collapse;font-size:inherit}',
   'td,th{padding:4px 6px;border-bottom:1px solid #dfe8e4;text-align:start}',
   'th{color:#5d6b66;font-size:10px}',
+  // Many columns share a printed page: texts break where they must, numbers and dates stay whole.
+  'td,th{overflow-wrap:anywhere}',
+  'td.n{overflow-wrap:normal;white-space:nowrap}',
 ].join('');
 
+/** Amounts, counts, months and dates: cells that must never break across lines. */
+const WHOLE = /^[-+\u2212]?[\d.,:/\- ]*\d[\d.,:/\- ]*%?$/;
+
+/**
+ * A cell as the member typed it: the apostrophe that keeps spreadsheets from running a text as a
+ * formula belongs in the CSV file only.
+ */
+const FORMULA_GUARD = /^'(?=[=+\-@\t\r])/;
+const unguarded = (cell: string): string => cell.replace(FORMULA_GUARD, '');
+
 function sectionTable(csv: string): string {
-  const [header, ...rows] = csvRows(csv);
+  const [header, ...rows] = csvRows(csv).map((cells) => cells.map(unguarded));
   if (!rows.length) return `<p class="sub">${esc(tr('Keine Einträge.'))}</p>`;
-  return `<table>${row(header, true)}${rows.map((cells) => row(cells)).join('')}</table>`;
+  const line = (cells: string[]) =>
+    row(
+      cells,
+      false,
+      cells.map((c) => WHOLE.test(c)),
+    );
+  return `<table>${row(header, true)}${rows.map(line).join('')}</table>`;
 }
 
 export function exportHtml(title: string, subtitle: string, sections: readonly ExportSection[]): string {

@@ -17,7 +17,7 @@ export const STATEMENT_STYLE = [
   'body{font-family:-apple-system,system-ui,Roboto,Helvetica,Arial,sans-serif;font-size:13px;color:#15201c;margin:28px}',
   'h1{font-size:20px;color:#156B5A;margin:0 0 4px}',
   '.sub{color:#5d6b66;margin:0 0 18px}',
-  'table{width:100%;border-collapse:collapse}',
+  'table{width:100%;border-collapse:collapse;font-size:inherit}',
   'td,th{padding:6px 8px;border-bottom:1px solid #dfe8e4;text-align:start}',
   'th{color:#5d6b66;font-size:11px;text-transform:uppercase;letter-spacing:0.5px}',
   'td.n,th.n{text-align:end;font-variant-numeric:tabular-nums}',

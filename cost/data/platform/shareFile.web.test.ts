@@ -1,4 +1,5 @@
 import { canShareFiles, renameFile, shareFile, shareText, type TextKind } from './index';
+import { TextDecoder, TextEncoder } from 'util';
 
 const readText = (blob: Blob) =>
   new Promise<string>((resolve) => {
@@ -6,6 +7,15 @@ const readText = (blob: Blob) =>
     reader.onload = () => resolve(String(reader.result));
     reader.readAsText(blob);
   });
+
+const readBytes = (blob: Blob) =>
+  new Promise<number[]>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve([...new Uint8Array(reader.result as ArrayBuffer)]);
+    reader.readAsArrayBuffer(blob);
+  });
+
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
 
 describe('sharing in the browser', () => {
   let clicks: { href: string; download: string }[];
@@ -47,5 +57,18 @@ describe('sharing in the browser', () => {
     expect(clicks).toEqual([{ href: 'blob:quendro/1', download: name }]);
     expect(blobs[0].type).toBe(type);
     expect(await readText(blobs[0])).toBe('Anna zahlt 5 €');
+  });
+
+  it.each<[string, TextKind | undefined, boolean]>([
+    ['a table', 'csv', true],
+    ['plain text', undefined, false],
+    ['stored data', 'json', false],
+    ['a page', 'html', false],
+  ])('%s (%p) starts with a byte order mark: %p', async (_what, kind, marked) => {
+    await shareText('Name;Betrag\nJürgen;-12,50\nمريم;3\n王;4', 'Export', kind);
+    const bytes = await readBytes(blobs[0]);
+    expect(bytes.slice(0, 3)).toEqual(marked ? UTF8_BOM : [...new TextEncoder().encode('Nam')]);
+    const body = new TextDecoder('utf-8', { ignoreBOM: true }).decode(new Uint8Array(bytes));
+    expect(body).toBe(`${marked ? '\ufeff' : ''}Name;Betrag\nJürgen;-12,50\nمريم;3\n王;4`);
   });
 });

@@ -47,8 +47,12 @@ export function downloadText(text: string, mime: string, fileName: string): void
   }
 }
 
+/** Spreadsheet programs read a CSV file as UTF-8 (umlauts, Arabic, Chinese) only when it starts with this mark. */
+const BYTE_ORDER_MARK = '\ufeff';
+
 /** Downloads the document as a file of its kind, named after the title. */
 export async function shareText(message: string, title: string, kind: TextKind = 'text'): Promise<void> {
   const { mime, ending } = TEXT_KINDS[kind];
-  downloadText(message, mime, `${safeName(title)}.${ending}`);
+  const text = kind === 'csv' && !message.startsWith(BYTE_ORDER_MARK) ? BYTE_ORDER_MARK + message : message;
+  downloadText(text, mime, `${safeName(title)}.${ending}`);
 }

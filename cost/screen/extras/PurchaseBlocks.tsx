@@ -5,6 +5,8 @@ import { Text, TextInput, View } from 'react-native';
 
 import { cur } from '@/core/format/currency';
 import {
+  formerName,
+  isFormerUid,
   previewMembership,
   purchaseTransfers,
   settleBids,
@@ -117,7 +119,7 @@ function BidRoundBlock({ purchase, setPurchase, bids, members }: PurchaseProps) 
   const tr = useTr();
   const [label, setLabel] = useState('');
   const [priceText, setPriceText] = useState('');
-  const nameOf = (uid: string) => members.find((m) => m.uid === uid)?.name ?? uid;
+  const nameOf = (uid: string) => members.find((m) => m.uid === uid)?.name ?? (isFormerUid(uid) ? formerName() : uid);
   if (!purchase) {
     const price = num(priceText);
     return (

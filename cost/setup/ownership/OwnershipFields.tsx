@@ -3,7 +3,15 @@ import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/core/ui/theme';
-import { MAX_OWNERS, ownersProblemText, pctSum, pctText, type OwnershipDraft } from '@/cost/engine';
+import {
+  formerName,
+  isFormerUid,
+  MAX_OWNERS,
+  ownersProblemText,
+  pctSum,
+  pctText,
+  type OwnershipDraft,
+} from '@/cost/engine';
 import { Chip, Group, SoftButton, num, st, useTr } from '@/cost/data/ui';
 import { chooseForm, setShare, splitEqually, toggleOwner } from '../rules';
 import { jointRulesText, ownershipHint, singleText } from './texts';
@@ -36,7 +44,7 @@ export function OwnershipFields({ vehicle, members, value, onChange }: Ownership
   const tr = useTr();
   const owners = value?.owners ?? [];
   const problem = value?.form === 'joint' ? ownersProblemText(owners) : null;
-  const nameOf = (uid: string) => members.find((m) => m.uid === uid)?.name ?? uid;
+  const nameOf = (uid: string) => members.find((m) => m.uid === uid)?.name ?? (isFormerUid(uid) ? formerName() : uid);
   return (
     <Group title={tr('Wem gehört {{v0}}?', { v0: vehicle })}>
       <View style={st.row}>

@@ -1,8 +1,10 @@
 import type { OwnershipDecl } from '@/cost/engine';
 import { chooseForm, setShare, splitEqually, toggleOwner } from './ownershipDraft';
 import {
+  draftsValid,
   initialWizard,
   monthlySum,
+  showsQuickTotal,
   shownStep,
   switchMode,
   wizardResult,
@@ -27,6 +29,7 @@ const inputs = (decls: Record<string, OwnershipDecl> = {}, holders: Record<strin
   ],
   current: (id) => decls[id] ?? null,
   holders: (id) => holders[id] ?? null,
+  memberIds: ['a', 'b', 'c'],
   ownershipRequired: true,
 });
 
@@ -70,6 +73,49 @@ describe('ownership drafts', () => {
     let d = chooseForm(null, 'joint');
     for (const u of ['a', 'b', 'c', 'd', 'e', 'f', 'g']) d = toggleOwner(d, u);
     expect(d.owners?.map((o) => o.uid)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+  });
+});
+
+describe('wizard prefill', () => {
+  it("fills in the current members only and leaves a former owner's share open", () => {
+    const decls = {
+      car: joint('car', [
+        ['a', 60],
+        ['former-x', 40],
+      ]),
+      van: joint('van', [
+        ['b', 50],
+        ['c', 50],
+      ]),
+    };
+    const inp = inputs(decls, { car: 'former-x', van: 'b' });
+    const s = initialWizard(inp);
+    expect(s.drafts.car?.owners).toEqual([{ uid: 'a', pct: 60 }]);
+    expect(s.drafts.van?.owners).toEqual([
+      { uid: 'b', pct: 50 },
+      { uid: 'c', pct: 50 },
+    ]);
+    expect(s.payers).toEqual({ car: null, van: 'b' });
+    // 60 % alone is no complete declaration: the admin gives the rest to someone before going on
+    expect(draftsValid(s, inp)).toBe(false);
+    const given = { ...s, drafts: { ...s.drafts, car: setShare(toggleOwner(s.drafts.car!, 'b'), 'b', 40) } };
+    expect(draftsValid(given, inp)).toBe(true);
+  });
+});
+
+describe('quick total in the detailed costs', () => {
+  it.each([
+    ['1.200,50', true],
+    ['1,200.50', true],
+    ['80', true],
+    ['0,00', false],
+    ['', false],
+    ['abc', false],
+    ['12.3.4', false],
+  ])('%p shows: %p', (total, shown) => {
+    const s = withJointCar(inputs(), { mode: 'exact', total });
+    expect(showsQuickTotal(s)).toBe(shown);
+    if (shown) expect(monthlySum(s)).toBeGreaterThan(0);
   });
 });
 

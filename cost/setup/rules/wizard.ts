@@ -43,6 +43,8 @@ export interface WizardInputs {
   vehicles: readonly WizardVehicle[];
   current: (vehicleId: string) => OwnershipDecl | null | undefined;
   holders: (vehicleId: string) => string | null | undefined;
+  /** The group's current members: only their shares and holder roles are filled in. */
+  memberIds: readonly string[];
   /** Whether co-ownership decides who carries amounts. */
   ownershipRequired: boolean;
 }
@@ -58,10 +60,13 @@ export interface WizardResult {
 export function initialWizard(inputs: WizardInputs): WizardState {
   const drafts: Record<string, OwnershipDraft | null> = {};
   const payers: Record<string, string | null> = {};
+  const member = new Set(inputs.memberIds);
   for (const v of inputs.vehicles) {
     const d = inputs.current(v.id);
-    drafts[v.id] = d ? { form: d.form, owners: [...(d.owners ?? [])] } : null;
-    payers[v.id] = inputs.holders(v.id) ?? null;
+    // A former owner's share stays open for the admin to give to someone; the total check refuses the rest.
+    drafts[v.id] = d ? { form: d.form, owners: (d.owners ?? []).filter((o) => member.has(o.uid)) } : null;
+    const holder = inputs.holders(v.id);
+    payers[v.id] = holder && member.has(holder) ? holder : null;
   }
   return {
     step: 0,
@@ -101,6 +106,9 @@ export function countedAmounts(s: WizardState): { costs: Partial<Record<WizardCo
   costs.total = amount(s.total);
   return { costs, wear: amount(s.wear) };
 }
+
+/** The quick total typed into the detailed costs step stays in view while it reads as an amount above 0. */
+export const showsQuickTotal = (s: WizardState): boolean => amount(s.total) > 0;
 
 export function monthlySum(s: WizardState): number {
   const { costs, wear } = countedAmounts(s);

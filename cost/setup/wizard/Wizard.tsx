@@ -5,7 +5,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/core/ui/theme';
 import { getCurrency } from '@/core/format/currency';
-import { suggestReserve, type OwnershipDecl } from '@/cost/engine';
+import { formerName, isFormerUid, suggestReserve, type OwnershipDecl } from '@/cost/engine';
 import {
   Chip,
   Info,
@@ -36,6 +36,7 @@ import {
   monthlySum,
   payerVehicles,
   shownStep,
+  showsQuickTotal,
   switchMode,
   wizardResult,
   DETAIL_KEYS,
@@ -82,10 +83,10 @@ function AmountRow({ label, value, onChange }: { label: string; value: string; o
 
 export function Wizard(props: WizardProps) {
   const tr = useTr();
-  const { vehicles, current, holders } = props;
+  const { vehicles, current, holders, members } = props;
   const inputs: WizardInputs = useMemo(
-    () => ({ vehicles, current, holders, ownershipRequired: true }),
-    [vehicles, current, holders],
+    () => ({ vehicles, current, holders, memberIds: members.map((m) => m.uid), ownershipRequired: true }),
+    [vehicles, current, holders, members],
   );
   const [s, setS] = useState<WizardState>(() => initialWizard(inputs));
   const put = (patch: Partial<WizardState>) => setS((x) => ({ ...x, ...patch }));
@@ -94,7 +95,8 @@ export function Wizard(props: WizardProps) {
   const joint = isJoint(s, inputs);
   const last = index === count - 1;
   const uids = props.members.map((m) => m.uid);
-  const nameOf = (uid: string) => props.members.find((m) => m.uid === uid)?.name ?? uid;
+  const nameOf = (uid: string) =>
+    props.members.find((m) => m.uid === uid)?.name ?? (isFormerUid(uid) ? formerName() : uid);
   const hints = (
     <>
       <Text style={st.month}>{tr('Gut zu wissen')}</Text>
@@ -195,7 +197,7 @@ export function Wizard(props: WizardProps) {
             />
           ))}
           <AmountRow label={tr('Wartung und Verschleiß im Monat')} value={s.wear} onChange={(wear) => put({ wear })} />
-          {Number(s.total.replace(',', '.')) > 0 ? (
+          {showsQuickTotal(s) ? (
             <AmountRow label={tr(COST_LABEL.total)} value={s.total} onChange={(total) => put({ total })} />
           ) : null}
           <Text style={st.mute}>
