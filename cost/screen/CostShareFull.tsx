@@ -3,6 +3,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { CostConfig } from '@/cost/engine';
 import { CurrencyCard } from '@/cost/currency/CurrencyCard';
 import { JumpProvider, st, useJumpHost, type JumpScroller } from '@/cost/data/ui';
 import { AdminFace } from './AdminFace';
@@ -13,8 +14,8 @@ import { useCostScreen } from './useCostScreen';
 /** The page reports its scroll position at most this often. */
 export const SCROLL_REPORT_MS = 64;
 
-export function CostShareFull({ setup }: { setup: boolean }) {
-  const s = useCostScreen(setup);
+export function CostShareFull({ setup, config = null }: { setup: boolean; config?: CostConfig | null }) {
+  const s = useCostScreen(setup, Date.now, config);
   const page = useRef<ScrollView>(null);
   const { setFace } = s;
   const toAdmin = useCallback(() => setFace('admin'), [setFace]);

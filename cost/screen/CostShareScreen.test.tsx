@@ -78,6 +78,30 @@ describe('cost tab page', () => {
     expect(screen.queryByTestId('cost-choice-fail')).toBeNull();
   });
 
+  it.each<[string, Member['roles'], string]>([
+    ['a member', [], 'cost-not-set-up'],
+    ['an admin', ['admin'], 'cost-home'],
+  ])('keeps %s waiting while only the device cache says there is no configuration', (_n, roles, id) => {
+    show(roles);
+    deliver(null, 'cache');
+    expect(screen.getByTestId('cost-waiting')).toBeTruthy();
+    expect(screen.queryByTestId(id)).toBeNull();
+    // The connection is back and the server confirms: only now the page of a missing configuration.
+    deliver(null, 'server');
+    expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it('draws the full screen from a cached configuration, and a later cached "none" does not take it away', () => {
+    show(['admin']);
+    deliver({ ...RULES, versions: [{ validFrom: '2020-01' } as never] }, 'cache');
+    expect(screen.getByTestId('cost-full')).toBeTruthy();
+    // Drawn from the tab's delivery at once: no set-up wizard while the screen's own watch has not answered.
+    expect(screen.queryByTestId('cost-wizard')).toBeNull();
+    const first = watch.mock.calls[0][1] as CostDelivery<CostConfig | null>;
+    act(() => first(null, { source: 'cache' }));
+    expect(screen.getByTestId('cost-full')).toBeTruthy();
+  });
+
   it('gives a failed read the page of a missing configuration', () => {
     show([]);
     deliver(null, 'error');

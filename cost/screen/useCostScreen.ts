@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { useGroup } from '@/core/group/GroupContext';
-import { monthKey } from '@/cost/engine';
+import { monthKey, type CostConfig } from '@/cost/engine';
 import { shiftMonth } from '@/cost/data/ui';
 import { useUsage } from '@/cost/setup/useUsage';
 import { tr } from '@/i18n/tr';
@@ -23,7 +23,8 @@ export { ConfigUnknownError } from './state/useCostOperations';
 
 export type Face = 'member' | 'admin';
 
-export function useCostScreen(setup: boolean, now: () => number = Date.now) {
+/** `seed`: the configuration the tab already holds, drawn until the screen's own subscription answers. */
+export function useCostScreen(setup: boolean, now: () => number = Date.now, seed: CostConfig | null = null) {
   const ctx = useGroup();
   const { uid, groupId, group, members, me } = ctx;
   const shell = useCostShell();
@@ -66,7 +67,7 @@ export function useCostScreen(setup: boolean, now: () => number = Date.now) {
     [uid, admin],
   );
 
-  const { loadedConfig, mirror, setMirror, knowledge } = useConfigMirror(live, sample, groupId);
+  const { loadedConfig, mirror, setMirror, knowledge } = useConfigMirror(live, sample, groupId, seed);
   const sampleMonth = useSampleMonth(mirror.passive);
   const lists = useCostLists({ live, groupId, uid, isAdmin });
   const shownLists = useShownLists(sample, lists, sampleMonth, month);
