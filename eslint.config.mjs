@@ -64,6 +64,14 @@ const SHELL = {
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// The cost views draw their text fields on core/ui's TextInput (placeholders in the muted colour), in the
+// cost kit's `st.input` look.
+const BARE_TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: "Use TextInput of '@/core/ui/TextInput' (muted placeholders) with the cost kit's st.input.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -113,6 +121,11 @@ export default tseslint.config(
     files: inFeatures('**/*.{ts,tsx}'),
     ignores: SDK_ALLOWED,
     rules: restrict(OUTSIDE_BACKEND, SHELL),
+  },
+  {
+    files: ['cost/**/*.{ts,tsx}'],
+    ignores: SDK_ALLOWED,
+    rules: { 'no-restricted-imports': ['error', { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, SHELL] }] },
   },
   {
     files: ['core/backend/**/*.{ts,tsx}', ...inFeatures('**/*.emu.test.{ts,tsx}')],

@@ -17,7 +17,7 @@ import {
   shiftMonth,
   st,
   useTr,
-} from '@/cost/data/ui';
+} from '@/cost/ui';
 import { useGroup } from '@/core/group/GroupContext';
 import { dismissCostNotice } from '@/cost/data/store';
 import { Disclosure } from '@/cost/setup/Disclosure';

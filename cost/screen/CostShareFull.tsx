@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { CostConfig } from '@/cost/engine';
 import { CurrencyCard } from '@/cost/currency/CurrencyCard';
-import { JumpProvider, st, useJumpHost, type JumpScroller } from '@/cost/data/ui';
+import { JumpProvider, st, useJumpHost, type JumpScroller } from '@/cost/ui';
 import { AdminFace } from './AdminFace';
 import { CostHeader } from './CostHeader';
 import { MemberFace } from './MemberFace';

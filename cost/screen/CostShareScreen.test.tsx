@@ -12,7 +12,7 @@ import {
   type CostDelivery,
 } from '@/cost/data/store';
 import type { CostConfig } from '@/cost/engine';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
 import { CostShellProvider, type CostShell, type DemoBarProps } from './CostShell';
 import { ConfigUnknownError, useCostScreen } from './useCostScreen';
@@ -20,7 +20,7 @@ import { ConfigUnknownError, useCostScreen } from './useCostScreen';
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
-jest.mock('@/cost/data/store', () => require('@/cost/data/ui/testStore').quietStore());
+jest.mock('@/cost/data/store', () => require('@/cost/ui/testStore').quietStore());
 
 const watch = watchCostConfig as unknown as jest.Mock;
 const deliver = (config: CostConfig | null, source: 'server' | 'cache' | 'error' = 'server') => {

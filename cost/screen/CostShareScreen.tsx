@@ -21,7 +21,7 @@ import {
 import { createCostConfig, patchCostConfig, watchCostConfig } from '@/cost/data/store';
 import { CostHome } from '@/cost/home';
 import { BasicView } from '@/cost/usage';
-import { SoftButton, st, useTr } from '@/cost/data/ui';
+import { SoftButton, st, useTr } from '@/cost/ui';
 import { CostShareFull } from './CostShareFull';
 import { choosePage, heldConfig } from './rules';
 import { failText } from './rules/failText';

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { useGroup } from '@/core/group/GroupContext';
 import { monthKey, type CostConfig } from '@/cost/engine';
-import { shiftMonth } from '@/cost/data/ui';
+import { shiftMonth } from '@/cost/ui';
 import { useUsage } from '@/cost/setup/useUsage';
 import { tr } from '@/i18n/tr';
 import { useCostShell } from './CostShell';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { saveCostBid } from '@/cost/data/store';
-import { groupState, InGroup } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import type { CostScreenState } from '../useCostScreen';
 import { BidSection } from './BidSection';
@@ -9,7 +9,7 @@ import { BidSection } from './BidSection';
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/cost/engine', () => ({ ...jest.requireActual('@/cost/engine'), bidsOn: () => true }));
 jest.mock('@/cost/data/store', () =>
-  require('@/cost/data/ui/testStore').quietStore({ saveCostBid: jest.fn(() => Promise.resolve()) }),
+  require('@/cost/ui/testStore').quietStore({ saveCostBid: jest.fn(() => Promise.resolve()) }),
 );
 
 beforeAll(() => initI18n('en'));

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
-import { LateChangesSetting, SoftButton, st, useTr } from '@/cost/data/ui';
+import { LateChangesSetting, SoftButton, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { useClosing } from './useClosing';
 

@@ -1,7 +1,7 @@
 // The pending corrections of closed months on the admin face; hidden in the set-up preview.
 import { View } from 'react-native';
 
-import { CorrectionsCard } from '@/cost/data/ui';
+import { CorrectionsCard } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { useClosing } from './useClosing';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { dueCalendar } from '@/cost/engine';
-import { Line, dayLabel, st, useTr } from '@/cost/data/ui';
+import { Line, dayLabel, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
 
 export function DatesCard({ s }: { s: CostScreenState }) {

@@ -14,7 +14,7 @@ import {
   type PendingCorrection,
 } from '@/cost/engine';
 import { addCorrectionWrite, closeMonthWrite, isCostStale, reopenMonthWrite } from '@/cost/data/store';
-import type { LateChangesMode } from '@/cost/data/ui';
+import type { LateChangesMode } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import type { Mirror } from '../configMirror';
 import type { CostScreenState } from '../useCostScreen';

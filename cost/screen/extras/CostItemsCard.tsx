@@ -1,15 +1,16 @@
 // "Costs per month": the items valid next month with their vehicle, payer and amount, and the form
 // for a new item. Live only: sample items are not edited here.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { cur } from '@/core/format/currency';
 import { parseAmount } from '@/core/format/parseAmount';
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
 import { hadCosts, itemsIn, type CostItem } from '@/cost/engine';
-import { Anchor, Chip, FieldLabel, SavedCard, SoftButton, num, st, useTr } from '@/cost/data/ui';
+import { Anchor, Chip, FieldLabel, SavedCard, SoftButton, num, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
-import { EndField } from '@/cost/data/ui';
+import { EndField } from '@/cost/ui';
 import { nextInCycle } from './rules/costItems';
 import { useCostItems, type ItemList } from './useCostItems';
 

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { fundProgress } from '@/cost/engine';
-import { Bar, Chip, Group, Info, Seg, eur, num, st, useTr } from '@/cost/data/ui';
+import { Bar, Chip, Group, Info, Seg, eur, num, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
-import { EndField } from '@/cost/data/ui';
+import { EndField } from '@/cost/ui';
 import { reserveBalance, reserveOff, reserveOn, reserveTarget } from './rules/reserve';
 import { reserveInfo } from '@/cost/setup/wizard/infoTexts';
 

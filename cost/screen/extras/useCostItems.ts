@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { CostItem, ItemChanges } from '@/cost/engine';
-import { eur, num } from '@/cost/data/ui';
+import { eur, num } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '../useCostScreen';
 import { addFixedItem, editCostList, itemMonth } from './rules/costItems';

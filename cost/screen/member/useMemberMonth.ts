@@ -25,7 +25,7 @@ import {
   type SettingsVersion,
   type Transfer,
 } from '@/cost/engine';
-import type { ExpenseItem } from '@/cost/data/ui';
+import type { ExpenseItem } from '@/cost/ui';
 import { shortDate } from '@/core/time/format/dates';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '../useCostScreen';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import type { ReadingWarning } from '@/cost/engine';
-import { st, useTr } from '@/cost/data/ui';
+import { st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { rowName } from '../review/rules/names';
 

@@ -8,7 +8,7 @@ import { colors } from '@/core/ui/theme';
 import { monthCsv, type MemberRow } from '@/cost/engine';
 import { overviewHtml, sharePdf } from '@/cost/data/documents';
 import { shareText } from '@/cost/data/platform';
-import { ActionRow, eur, JumpLink, SoftButton, st, unbalancedText, useTr } from '@/cost/data/ui';
+import { ActionRow, eur, JumpLink, SoftButton, st, unbalancedText, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { rulesFull } from '../member/rules/rulesFull';
 import { useDocFormats } from '../year/useDocFormats';

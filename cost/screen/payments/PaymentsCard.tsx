@@ -1,10 +1,11 @@
 // "Zahlungen": who reported or confirmed the month's payment, the direct transfers, and the bank
 // statement paste that matches incoming transfers against the open payments.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { dec } from '@/core/format/numbers';
 import { Card } from '@/core/ui/Card';
-import { SoftButton, eur, st, useTr } from '@/cost/data/ui';
+import { SoftButton, eur, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { rowName } from '../review/rules/names';
 import { amountDue, OWES, paymentOf, paymentState } from './rules/payments';

@@ -12,7 +12,7 @@ import {
   type Transfer,
 } from '@/cost/engine';
 import { confirmPayment, recordPayment } from '@/cost/data/store';
-import { shiftMonth } from '@/cost/data/ui';
+import { shiftMonth } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '../useCostScreen';
 import { openPaymentsOf, takeOverPlan } from './rules/payments';

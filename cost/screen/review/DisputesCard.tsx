@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
 import type { CostScreenState } from '../useCostScreen';
-import { SoftButton, st, useTr } from '@/cost/data/ui';
+import { SoftButton, st, useTr } from '@/cost/ui';
 import { rowName } from './rules/names';
 import { useReview } from './useReview';
 

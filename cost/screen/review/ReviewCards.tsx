@@ -1,6 +1,6 @@
 // The month administration's review block on the admin face: verdicts, deletions, shares, activity and
 // confirmations; after the bid card, the year's cards and the month's overview and exports.
-import { AdminExpensesCard, type ExpenseItem } from '@/cost/data/ui';
+import { AdminExpensesCard, type ExpenseItem } from '@/cost/ui';
 import type { CostEntry } from '@/cost/engine';
 import type { CostScreenState } from '../useCostScreen';
 import { ActivityCard } from '../member/cards/ActivityCard';

@@ -9,7 +9,7 @@ import {
   setEntryStatusLogged,
   type CostDispute,
 } from '@/cost/data/store';
-import { eur } from '@/cost/data/ui';
+import { eur } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '../useCostScreen';
 import { deletionRequests, expensesOfMonth, noticeFor, pendingForApproval } from './rules/pending';

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { money } from '@/core/format/numbers';
 import { FLAG_PAID_HELP, OWNERSHIP_REQUIRED, type TaskKind } from '@/cost/engine';
-import { Chip, eur, Group, Seg, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Chip, eur, Group, Seg, SoftButton, st, useTr } from '@/cost/ui';
 import { Disclosure } from '@/cost/setup/Disclosure';
 import type { CostScreenState } from '../useCostScreen';
-import { NumberRow } from '@/cost/data/ui';
+import { NumberRow } from '@/cost/ui';
 import { settleInfo } from '@/cost/setup/wizard/infoTexts';
 import { BASE_SHARE_INFO, EXPENSE_INFO, PAY_INFO } from './infoTexts';
 import {

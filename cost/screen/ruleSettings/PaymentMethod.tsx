@@ -1,7 +1,7 @@
 // Actual share or a fixed monthly contribution, with its settlement frequency and amounts per member.
-import { Group, Seg, SoftButton, useTr } from '@/cost/data/ui';
+import { Group, Seg, SoftButton, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
-import { NumberRow } from '@/cost/data/ui';
+import { NumberRow } from '@/cost/ui';
 import { FLAT_INFO } from './infoTexts';
 import { amountOf, flatAmount, flatOff, flatOn, flatPerYear, flatSuggestion, PER_YEAR } from './rules/patches';
 import type { RuleSettings } from './useRuleSettings';

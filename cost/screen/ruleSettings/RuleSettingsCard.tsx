@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
 import { OWNERSHIP_REQUIRED, type PresetName } from '@/cost/engine';
-import { Chip, Group, NoDepreciationHint, Seg, st, useTr } from '@/cost/data/ui';
+import { Chip, Group, NoDepreciationHint, Seg, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { AdvancedSettings } from './AdvancedSettings';
 import { presetInfo, sharesHelp, usageHelp, usageInfo } from '@/cost/setup/wizard/infoTexts';

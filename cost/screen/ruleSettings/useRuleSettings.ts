@@ -10,7 +10,7 @@ import {
   vehicleSettings,
   type SettingsVersion,
 } from '@/cost/engine';
-import { shiftMonth } from '@/cost/data/ui';
+import { shiftMonth } from '@/cost/ui';
 import type { CostScreenState } from '../useCostScreen';
 import { toggleLogShare, type Patch } from './rules/patches';
 

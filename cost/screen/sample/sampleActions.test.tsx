@@ -5,7 +5,7 @@ import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { shareText } from '@/cost/data/platform';
 import * as store from '@/cost/data/store';
 import { loadCostExportSource } from '@/cost/data/store/bulkReads';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { AdminFace } from '../AdminFace';
 import { CostHeader } from '../CostHeader';
@@ -22,7 +22,7 @@ jest.mock('@/cost/data/platform', () => ({
 jest.mock('@/cost/data/store/bulkReads', () => ({ loadCostExportSource: jest.fn() }));
 // Every write of the cost store is a mock: sample mode must leave all of them untouched.
 jest.mock('@/cost/data/store', () =>
-  require('@/cost/data/ui/testStore').quietStore(
+  require('@/cost/ui/testStore').quietStore(
     Object.fromEntries(
       [
         'addCostEntry',

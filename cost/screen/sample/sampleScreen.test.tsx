@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { addCostLog, patchCostConfig, watchCostConfig } from '@/cost/data/store';
-import { groupState, InGroup } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { useExtrasOps } from '../extras/useExtrasOps';
 import { useCostScreen } from '../useCostScreen';

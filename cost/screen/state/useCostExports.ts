@@ -6,7 +6,7 @@ import { groupFormats } from '@/core/format';
 import { useGroup } from '@/core/group/GroupContext';
 import { useCurrentLanguage } from '@/core/group/useCurrentLanguage';
 import { groupExport, memberExport } from '@/cost/data/documents';
-import { groupExportTitle, loadExportInput, memberExportTitle, shareExport, type ExportFormat } from '@/cost/data/ui';
+import { groupExportTitle, loadExportInput, memberExportTitle, shareExport, type ExportFormat } from '@/cost/ui';
 import { sampleExportInput } from '../sample/sampleExport';
 import type { CostScreenState } from '../useCostScreen';
 

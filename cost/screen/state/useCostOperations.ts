@@ -18,7 +18,7 @@ import {
   type CostLogEntry,
   type CostLogType,
 } from '@/cost/data/store';
-import { shiftMonth } from '@/cost/data/ui';
+import { shiftMonth } from '@/cost/ui';
 import { monthText as monthLabelOf } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
 import type { Mirror } from '../configMirror';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { shortDate } from '@/core/time/format/dates';
-import { st, useTr } from '@/cost/data/ui';
+import { st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../../useCostScreen';
 
 const SHOWN = 6;

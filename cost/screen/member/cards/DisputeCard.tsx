@@ -1,8 +1,9 @@
 // The viewer's objection to the month: its state once filed, else the form to file one.
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { Card } from '@/core/ui/Card';
-import { FieldLabel, SoftButton, st, useTr } from '@/cost/data/ui';
+import { FieldLabel, SoftButton, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { DISPUTE_CUT } from '../useMemberActions';

@@ -1,11 +1,12 @@
 // Entering an expense: the form (or why none can be entered), and the receipt once it is saved.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { Card } from '@/core/ui/Card';
 import { cur } from '@/core/format';
 import { AMOUNT_MAX, EXPENSE_MIN, expenseNeedsApproval, ZIELBILD } from '@/cost/engine';
 import { colors } from '@/core/ui/theme';
-import { Chip, eur, FieldLabel, JumpLink, SavedCard, Seg, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Chip, eur, FieldLabel, JumpLink, SavedCard, Seg, SoftButton, st, useTr } from '@/cost/ui';
 import { monthText } from '@/core/time/format/months';
 import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { exportYears } from '@/cost/data/documents/exportMonths';
-import { ExportCard } from '@/cost/data/ui';
+import { ExportCard } from '@/cost/ui';
 import { useCostExports } from '../../state/useCostExports';
 import type { CostScreenState } from '../../useCostScreen';
 

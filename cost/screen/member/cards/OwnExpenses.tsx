@@ -1,5 +1,5 @@
 // The viewer's own expenses of the month, with their state and a way to ask for a deletion.
-import { OwnExpensesCard } from '@/cost/data/ui';
+import { OwnExpensesCard } from '@/cost/ui';
 import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 

@@ -2,7 +2,7 @@
 import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
-import { JumpLink, st, useTr } from '@/cost/data/ui';
+import { JumpLink, st, useTr } from '@/cost/ui';
 import { singleText, undeclaredText } from '@/cost/setup/ownership/texts';
 import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';

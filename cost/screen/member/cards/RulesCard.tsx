@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { shortDate } from '@/core/time/format/dates';
-import { Group, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Group, SoftButton, st, useTr } from '@/cost/ui';
 import { Disclosure } from '@/cost/setup/Disclosure';
 import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';

@@ -1,7 +1,7 @@
 // Sample mode only: one chip per sample member; the face then speaks for the chosen one.
 import { View } from 'react-native';
 
-import { Chip, st } from '@/cost/data/ui';
+import { Chip, st } from '@/cost/ui';
 import type { CostScreenState } from '../../useCostScreen';
 
 export function SampleViewerChips({ s }: { s: CostScreenState }) {

@@ -2,7 +2,7 @@
 import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
-import { ActionRow, eur, PrimaryAction, st, useTr } from '@/cost/data/ui';
+import { ActionRow, eur, PrimaryAction, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { amountDue, displayName, owes, settlementLines } from '../rules/monthTexts';

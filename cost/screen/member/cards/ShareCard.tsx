@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { FLAG_SOLI } from '@/cost/engine';
-import { dayLabel, eur, Info, Line, st, useTr } from '@/cost/data/ui';
+import { dayLabel, eur, Info, Line, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { amountDue, headline, minus, owes, signed } from '../rules/monthTexts';
