@@ -14,6 +14,7 @@ import {
 import type { CostConfig } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
+import { InCostScreen } from './testScreen';
 import { CostShellProvider, type CostShell, type DemoBarProps } from './CostShell';
 import { ConfigUnknownError, useCostScreen } from './useCostScreen';
 
@@ -238,8 +239,8 @@ describe('saving the configuration', () => {
   function hook(roles: Member['roles']) {
     const me = member(ME, { name: 'Ada', roles });
     const value = groupState({ me, members: [me] }, { features: { costshare: true } });
-    return renderHook(() => useCostScreen(false), {
-      wrapper: ({ children }) => <InGroup value={value}>{children}</InGroup>,
+    return renderHook(() => useCostScreen(), {
+      wrapper: ({ children }) => <InCostScreen value={value}>{children}</InCostScreen>,
     }).result;
   }
 

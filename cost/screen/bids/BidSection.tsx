@@ -4,15 +4,18 @@
 import { useCallback, useState } from 'react';
 
 import { saveCostBid, type CostBid } from '@/cost/data/store';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostMonth, useCostActions } from '../useCostScreen';
 import { BidCard } from './BidCard';
 import { useBids } from './useBids';
 
-export function BidSection({ s, now = Date.now }: { s: CostScreenState; now?: () => number }) {
-  const { on, bids } = useBids(s);
+export function BidSection({ now = Date.now }: { now?: () => number }) {
+  const { groupId, live, sample, viewerUid } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { monthResult } = useCostMonth();
+  const { fail } = useCostActions();
+  const { on, bids } = useBids();
   const [sampleBids, setSampleBids] = useState<CostBid[]>([]);
-  const purchase = s.mirror.purchase;
-  const { live, sample, groupId, viewerUid, monthResult, fail } = s;
+  const purchase = mirror.purchase;
   const place = useCallback(
     (amount: number) => {
       if (!(live || sample) || !purchase) return;

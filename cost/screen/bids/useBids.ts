@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 
 import { bidsOn } from '@/cost/engine';
 import { watchCostBids, type CostBid } from '@/cost/data/store';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes } from '../useCostScreen';
 
-export function useBids(s: Pick<CostScreenState, 'live' | 'groupId' | 'group'>): { on: boolean; bids: CostBid[] } {
-  const on = bidsOn(s.group);
+export function useBids(): { on: boolean; bids: CostBid[] } {
+  const { group, groupId, live } = useCostModes();
+  const on = bidsOn(group);
   const [bids, setBids] = useState<CostBid[]>([]);
   useEffect(() => {
     setBids([]);
-    if (!on || !s.live) return undefined;
-    return watchCostBids(s.groupId, (list) => setBids(list));
-  }, [on, s.live, s.groupId]);
+    if (!on || !live) return undefined;
+    return watchCostBids(groupId, (list) => setBids(list));
+  }, [on, live, groupId]);
   return { on, bids };
 }

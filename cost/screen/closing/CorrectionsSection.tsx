@@ -2,19 +2,22 @@
 import { View } from 'react-native';
 
 import { CorrectionsCard } from '@/cost/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostMonth } from '../useCostScreen';
 import { useClosing } from './useClosing';
 
-export function CorrectionsSection({ s }: { s: CostScreenState }) {
-  const c = useClosing(s);
-  if (s.preview) return null;
+export function CorrectionsSection() {
+  const { preview } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { model, nameOfAny } = useCostMonth();
+  const c = useClosing();
+  if (preview) return null;
   return (
     <View testID="cost-corrections">
       <CorrectionsCard
-        pending={s.model.pending}
+        pending={model.pending}
         target={c.correctionMonth}
-        mode={s.mirror.lateChanges}
-        names={s.nameOfAny}
+        mode={mirror.lateChanges}
+        names={nameOfAny}
         onApprove={c.approveCorrection}
       />
     </View>

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { addCostEntry } from '@/cost/data/store';
 import type { CostConfig } from '@/cost/engine';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostMonth, useCostActions } from '../useCostScreen';
 import { cardBillEntry, damageEntry, entryInstant } from './rules/entries';
 
 export type BidRound = NonNullable<CostConfig['purchase']>;
@@ -17,9 +17,13 @@ export interface ExtrasOps {
   setPurchase: (round: BidRound | undefined) => void;
 }
 
-export function useExtrasOps(s: CostScreenState, now: () => number = Date.now): ExtrasOps {
-  const { mirror, setMirror, persistAsync, saveLogged, fail, logAct, live, groupId, month, viewerUid } = s;
-  const tz = live ? s.tz : undefined;
+export function useExtrasOps(now: () => number = Date.now): ExtrasOps {
+  const costModes = useCostModes();
+  const { groupId, live, viewerUid } = costModes;
+  const { mirror, setMirror } = useCostConfig();
+  const { month } = useCostMonth();
+  const { fail, logAct, persistAsync, saveLogged } = useCostActions();
+  const tz = live ? costModes.tz : undefined;
 
   const togglePassive = useCallback(
     (uid: string) => {

@@ -18,7 +18,7 @@ import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';
 import { monthText } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostLists, useCostMonth, useCostActions, useCostView } from '../useCostScreen';
 import { draftExpense, type DraftRefusal } from './rules/expenseDraft';
 import { displayName } from './rules/monthTexts';
 import { formerName } from '@/cost/engine';
@@ -26,27 +26,33 @@ import type { MemberMonth } from './useMemberMonth';
 
 export const DISPUTE_CUT = 500;
 
-export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () => number = Date.now) {
-  const { groupId, live, month, viewerUid, fail, memberForm: f } = s;
+export function useMemberActions(mm: MemberMonth, now: () => number = Date.now) {
+  const costModes = useCostModes();
+  const { group, groupId, live, sample, viewAs, viewerUid } = costModes;
+  const { mirror } = useCostConfig();
+  const { sampleMonth } = useCostLists();
+  const costMonth = useCostMonth();
+  const { month, monthLocked, monthResult, myRow } = costMonth;
+  const { fail, logAct } = useCostActions();
+  const { memberForm: f } = useCostView();
   // The member's own records are written only for the signed-in member, never for a viewed one.
-  const writable = live && s.viewAs === null;
+  const writable = live && viewAs === null;
   // Sample mode keeps every action in the screen's memory.
-  const { sample, sampleMonth } = s;
 
   const saveExpense = useCallback((): DraftRefusal | null => {
     const at = now();
     const draft = draftExpense(f.expense, {
       viewerUid,
       month,
-      thisMonth: s.thisMonth,
+      thisMonth: costMonth.thisMonth,
       now: at,
-      tz: s.tz,
+      tz: costModes.tz,
       askFuel: mm.askFuel,
       expenseVehicle: mm.expenseVehicle,
       settings: mm.monthSettings,
-      locked: s.monthLocked,
+      locked: monthLocked,
       mayAdd: mm.mayAddExpense,
-      before: s.myRow?.balance ?? 0,
+      before: myRow?.balance ?? 0,
     });
     if (!draft.ok) return draft.reason;
     const kept = f.expense;
@@ -62,7 +68,7 @@ export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () =>
       },
     );
     return null;
-  }, [f, viewerUid, month, s.thisMonth, s.tz, s.monthLocked, s.myRow, mm, writable, groupId, fail, now]);
+  }, [f, viewerUid, month, costMonth.thisMonth, costModes.tz, monthLocked, myRow, mm, writable, groupId, fail, now]);
 
   const requestDelete = useCallback(
     (id: string) => {
@@ -83,29 +89,29 @@ export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () =>
     if (sample) {
       sampleMonth.addDispute({ id: `${month}_${viewerUid}`, month, uid: viewerUid, text, at: now() });
       f.setDisputeText('');
-      s.logAct('dispute', tr('Ein Einspruch wurde eingelegt.'));
+      logAct('dispute', tr('Ein Einspruch wurde eingelegt.'));
       return;
     }
     if (!writable) return;
     const log = {
       text: tr('Ein Einspruch wurde eingelegt.'),
-      shared: s.mirror.logShare.includes(logShareKind('dispute')),
+      shared: mirror.logShare.includes(logShareKind('dispute')),
     };
     fileDisputeLogged(groupId, month, viewerUid, text, log).then(() => f.setDisputeText(''), fail);
-  }, [f, writable, sample, sampleMonth, s, groupId, month, viewerUid, fail, now]);
+  }, [f, writable, sample, sampleMonth, mirror, logAct, groupId, month, viewerUid, fail, now]);
 
   const confirmRules = useCallback(() => {
     if (!writable && !sample) return;
-    const name = displayName(s.monthResult.members, viewerUid, formerName());
+    const name = displayName(monthResult.members, viewerUid, formerName());
     if (sample) sampleMonth.addAck({ uid: viewerUid, name, rulesFrom: mm.monthSettings.validFrom, at: now() });
     else confirmCostRules(groupId, viewerUid, name, mm.monthSettings.validFrom).catch(fail);
-  }, [writable, sample, sampleMonth, s.monthResult, viewerUid, groupId, mm.monthSettings, fail, now]);
+  }, [writable, sample, sampleMonth, monthResult, viewerUid, groupId, mm.monthSettings, fail, now]);
 
   const statementParts = useCallback(() => {
     const transfers = mm.monthSettings.settlementMode === 'direct' ? mm.settle : [];
-    const formats = groupFormats(s.group?.currency, getFormatLang());
-    return { transfers, formats, text: memberStatement(formats, s.monthResult, viewerUid, transfers) };
-  }, [mm.monthSettings, mm.settle, s.group, s.monthResult, viewerUid]);
+    const formats = groupFormats(group?.currency, getFormatLang());
+    return { transfers, formats, text: memberStatement(formats, monthResult, viewerUid, transfers) };
+  }, [mm.monthSettings, mm.settle, group, monthResult, viewerUid]);
 
   const shareStatement = useCallback(() => {
     const title = tr('Abrechnung {{v0}}', { v0: monthText(month) });
@@ -115,8 +121,8 @@ export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () =>
   const shareStatementPdf = useCallback(() => {
     const { transfers, formats, text } = statementParts();
     const title = tr('Abrechnung {{v0}}', { v0: monthText(month) });
-    sharePdf(statementHtml(formats, s.monthResult, viewerUid, transfers), text, title).catch(fail);
-  }, [statementParts, month, s.monthResult, viewerUid, fail]);
+    sharePdf(statementHtml(formats, monthResult, viewerUid, transfers), text, title).catch(fail);
+  }, [statementParts, month, monthResult, viewerUid, fail]);
 
   const shareRules = useCallback((text: string) => shareText(text, tr('Regeln der Gruppe')).catch(fail), [fail]);
 

@@ -28,12 +28,15 @@ import {
 import type { ExpenseItem } from '@/cost/ui';
 import { shortDate } from '@/core/time/format/dates';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostLists, useCostMonth } from '../useCostScreen';
 import type { ExpenseForm } from './rules/expenseDraft';
 import { expenseTargets } from './rules/expenseTargets';
 
-export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () => number = Date.now) {
-  const { model, month, shown, monthResult, viewerUid, ownership, costVehicles, tz, charged, myRow } = s;
+export function useMemberMonth(form: ExpenseForm, now: () => number = Date.now) {
+  const { live, tz, viewerUid } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { acks, disputes, entries, ownership, payments, readings } = useCostLists();
+  const { charged, costVehicles, model, month, monthResult, myRow, shown } = useCostMonth();
   const statement = shown.statement;
 
   const monthSettings: SettingsVersion = useMemo(
@@ -72,7 +75,7 @@ export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () =>
     [flatOn, month, model],
   );
 
-  const fixed = s.mirror.fixed;
+  const fixed = mirror.fixed;
   const payDue = useMemo(
     () => dueCalendar(month, monthSettings, charged ? itemsIn(fixed, month) : []).find((d) => d.kind === 'pay'),
     [month, monthSettings, charged, fixed],
@@ -80,15 +83,14 @@ export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () =>
 
   const { reservations } = useGroup();
   const myMissingKm = useMemo(() => {
-    if (!s.live) return 0;
+    if (!live) return 0;
     const from = monthStart(month, tz);
     const to = monthStart(nextMonthKey(month), tz);
     const bookings = reservations
       .filter((r) => !r.taskId && r.end >= from && r.start < to)
       .map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end }));
-    return readingWarnings(bookings, s.readings, now()).filter((w) => w.kind === 'missing' && w.uid === viewerUid)
-      .length;
-  }, [s.live, s.readings, reservations, month, tz, viewerUid, now]);
+    return readingWarnings(bookings, readings, now()).filter((w) => w.kind === 'missing' && w.uid === viewerUid).length;
+  }, [live, readings, reservations, month, tz, viewerUid, now]);
 
   const { primaryVehicle, myCoOwned, expenseVehicle, mayAddExpense } = useMemo(
     () =>
@@ -112,7 +114,7 @@ export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () =>
 
   const myExpenses: ExpenseItem[] = useMemo(
     () =>
-      s.entries
+      entries
         .filter((e) => e.kind === 'expense' && e.uid === viewerUid && e.id && monthKey(e.at, tz) === month)
         .sort((a, b) => a.at - b.at)
         .map((e) => ({
@@ -124,20 +126,20 @@ export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () =>
           status: e.status,
           deleteRequested: e.deleteRequested,
         })),
-    [s.entries, viewerUid, tz, month],
+    [entries, viewerUid, tz, month],
   );
 
   const needsApproval = useMemo(() => {
-    const byId = new Map(s.entries.map((e) => [e.id, e]));
+    const byId = new Map(entries.map((e) => [e.id, e]));
     return (item: ExpenseItem): boolean => {
       const e = byId.get(item.id);
       return expenseNeedsApproval(monthSettings, { amount: item.amount, fuel: e?.fuel, card: e?.card });
     };
-  }, [s.entries, monthSettings]);
+  }, [entries, monthSettings]);
 
-  const myDispute = s.disputes.find((d) => (d.id ?? `${d.month}_${d.uid}`) === `${month}_${viewerUid}`) ?? null;
-  const myAck = s.acks.find((a) => a.uid === viewerUid) ?? null;
-  const myPayment = s.payments.find((p) => p.month === month && p.uid === viewerUid) ?? null;
+  const myDispute = disputes.find((d) => (d.id ?? `${d.month}_${d.uid}`) === `${month}_${viewerUid}`) ?? null;
+  const myAck = acks.find((a) => a.uid === viewerUid) ?? null;
+  const myPayment = payments.find((p) => p.month === month && p.uid === viewerUid) ?? null;
   const closedText = !shown.closed
     ? null
     : statement

@@ -14,14 +14,17 @@ import {
 import { confirmPayment, recordPayment } from '@/cost/data/store';
 import { shiftMonth } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostLists, useCostMonth, useCostActions, useCostView } from '../useCostScreen';
 import { openPaymentsOf, takeOverPlan } from './rules/payments';
 import { shownSettings } from './shownRules';
 
-export function usePayments(s: CostScreenState, now: () => number = Date.now) {
+export function usePayments(now: () => number = Date.now) {
+  const { groupId, live, sample, tz } = useCostModes();
+  const { ownership, payments, readings, sampleMonth } = useCostLists();
+  const { charged, model, month, monthResult, shown } = useCostMonth();
+  const { fail } = useCostActions();
+  const { bankCsv } = useCostView();
   const { reservations } = useGroup();
-  const { month, monthResult, payments, model, charged, shown, live, groupId, fail, readings, tz, bankCsv, ownership } =
-    s;
   const monthSettings = useMemo(
     () => shownSettings({ shown, model, month, ownership }),
     [shown, model, month, ownership],
@@ -58,7 +61,6 @@ export function usePayments(s: CostScreenState, now: () => number = Date.now) {
     return readingWarnings(bookings, readings, now());
   }, [live, month, tz, reservations, readings, now]);
 
-  const { sample, sampleMonth } = s;
   const confirm = useCallback(
     (uid: string) => {
       if (live) confirmPayment(groupId, month, uid).catch(fail);

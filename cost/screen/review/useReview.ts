@@ -11,12 +11,16 @@ import {
 } from '@/cost/data/store';
 import { eur } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostLists, useCostMonth, useCostActions } from '../useCostScreen';
 import { deletionRequests, expensesOfMonth, noticeFor, pendingForApproval } from './rules/pending';
 
-export function useReview(s: CostScreenState, now: () => number = Date.now) {
-  const { entries, model, tz, month, disputes, live, sample, groupId, fail } = s;
-  const closedThrough = s.mirror.closedThrough ?? null;
+export function useReview(now: () => number = Date.now) {
+  const { groupId, live, sample, tz, viewerUid } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { disputes, entries, sampleMonth } = useCostLists();
+  const { model, month } = useCostMonth();
+  const { addLocalLog, fail, logAct, logEntry } = useCostActions();
+  const closedThrough = mirror.closedThrough ?? null;
 
   const pendingExpenses = useMemo(() => pendingForApproval(entries, model.settingsOf, tz), [entries, model, tz]);
   const monthExpenses = useMemo(() => expensesOfMonth(entries, month, tz), [entries, month, tz]);
@@ -29,13 +33,13 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
       if (!e.id || !(live || sample)) return;
       const text = status === 'approved' ? tr('Eine Auslage wurde freigegeben.') : tr('Eine Auslage wurde abgelehnt.');
       if (sample) {
-        s.sampleMonth.setExpenseStatus(e.id, status);
-        s.logAct('approval', text);
+        sampleMonth.setExpenseStatus(e.id, status);
+        logAct('approval', text);
         return;
       }
-      setEntryStatusLogged(groupId, e.id, status, s.logEntry('approval', text)).catch(fail);
+      setEntryStatusLogged(groupId, e.id, status, logEntry('approval', text)).catch(fail);
     },
-    [s, live, sample, groupId, fail],
+    [sampleMonth, logAct, logEntry, live, sample, groupId, fail],
   );
 
   const deleteExpense = useCallback(
@@ -49,15 +53,15 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
         v2: m,
       });
       const kind = isMonthLocked(m, closedThrough) ? 'deletedLate' : 'deleted';
-      const notice = noticeFor(e, kind, m, s.viewerUid, at);
+      const notice = noticeFor(e, kind, m, viewerUid, at);
       if (sample) {
-        s.sampleMonth.deleteExpense(e.id);
-        s.addLocalLog(s.logEntry('delete', text, m));
+        sampleMonth.deleteExpense(e.id);
+        addLocalLog(logEntry('delete', text, m));
         return;
       }
-      deleteExpenseLogged(groupId, e.id, s.logEntry('delete', text, m), notice).catch(fail);
+      deleteExpenseLogged(groupId, e.id, logEntry('delete', text, m), notice).catch(fail);
     },
-    [s, live, sample, groupId, fail, now, tz, closedThrough],
+    [sampleMonth, logEntry, addLocalLog, viewerUid, live, sample, groupId, fail, now, tz, closedThrough],
   );
 
   const rejectDelete = useCallback(
@@ -66,14 +70,14 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
       const m = monthKey(e.at, tz);
       const text = tr('Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.');
       if (sample) {
-        s.sampleMonth.dropDeleteRequest(e.id);
-        s.addLocalLog(s.logEntry('approval', text, m));
+        sampleMonth.dropDeleteRequest(e.id);
+        addLocalLog(logEntry('approval', text, m));
         return;
       }
-      const notice = noticeFor(e, 'rejected', m, s.viewerUid, now());
-      rejectExpenseDelete(groupId, e.id, s.logEntry('approval', text, m), notice).catch(fail);
+      const notice = noticeFor(e, 'rejected', m, viewerUid, now());
+      rejectExpenseDelete(groupId, e.id, logEntry('approval', text, m), notice).catch(fail);
     },
-    [s, live, sample, groupId, fail, now, tz],
+    [sampleMonth, logEntry, addLocalLog, viewerUid, live, sample, groupId, fail, now, tz],
   );
 
   const resolve = useCallback(
@@ -81,13 +85,13 @@ export function useReview(s: CostScreenState, now: () => number = Date.now) {
       if (!d.id || !(live || sample)) return;
       const text = tr('Ein Einspruch wurde bearbeitet.');
       if (sample) {
-        s.logAct('dispute', text);
-        s.sampleMonth.resolveDispute(d.id, now());
+        logAct('dispute', text);
+        sampleMonth.resolveDispute(d.id, now());
         return;
       }
-      resolveDisputeLogged(groupId, d.id, s.logEntry('dispute', text)).catch(fail);
+      resolveDisputeLogged(groupId, d.id, logEntry('dispute', text)).catch(fail);
     },
-    [s, live, sample, groupId, fail, now],
+    [sampleMonth, logAct, logEntry, live, sample, groupId, fail, now],
   );
 
   return {

@@ -2,11 +2,13 @@
 import { useMemo } from 'react';
 
 import { yearStatement, type YearStatement } from '@/cost/engine';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostLists, useCostMonth } from '../useCostScreen';
 import { firstCostMonth } from './rules/firstMonth';
 
-export function useYearStatement(s: CostScreenState): YearStatement {
-  const { model, month, costInput, tz, chargeFrom, hasCostRules, monthsInfo, statements } = s;
+export function useYearStatement(): YearStatement {
+  const { sample, tz } = useCostModes();
+  const { statements } = useCostLists();
+  const { chargeFrom, costInput, hasCostRules, model, month, monthsInfo } = useCostMonth();
   const first = useMemo(
     () =>
       firstCostMonth({
@@ -25,9 +27,9 @@ export function useYearStatement(s: CostScreenState): YearStatement {
         model.settingsOf,
         costInput.expenses,
         month,
-        s.sample ? null : first,
+        sample ? null : first,
         tz,
       ),
-    [model, month, costInput, first, tz, s.sample],
+    [model, month, costInput, first, tz, sample],
   );
 }

@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 import { TextInput } from '@/core/ui/TextInput';
 import { Card } from '@/core/ui/Card';
 import { FieldLabel, SoftButton, st, useTr } from '@/cost/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { useCostView } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { DISPUTE_CUT } from '../useMemberActions';
 
-export function DisputeCard({ s }: { s: CostScreenState }) {
+export function DisputeCard() {
+  const { memberForm } = useCostView();
   const tr = useTr();
   const { mm, act } = useMember();
-  const f = s.memberForm;
+  const f = memberForm;
   const d = mm.myDispute;
   return (
     <Card>

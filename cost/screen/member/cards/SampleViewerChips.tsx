@@ -2,14 +2,17 @@
 import { View } from 'react-native';
 
 import { Chip, st } from '@/cost/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { useCostModes, useCostLists, useCostMonth } from '../../useCostScreen';
 
-export function SampleViewerChips({ s }: { s: CostScreenState }) {
-  if (!s.sample) return null;
-  const { viewer, setViewer } = s.sampleMonth;
+export function SampleViewerChips() {
+  const costModes = useCostModes();
+  const { sampleMonth } = useCostLists();
+  const { costInput } = useCostMonth();
+  if (!costModes.sample) return null;
+  const { viewer, setViewer } = sampleMonth;
   return (
     <View style={st.row} testID="cost-sample-viewers">
-      {s.costInput.members.map((m) => (
+      {costInput.members.map((m) => (
         <Chip key={m.uid} label={m.name} on={m.uid === viewer} onPress={() => setViewer(m.uid)} />
       ))}
     </View>

@@ -1,0 +1,153 @@
+// The state of the cost-sharing screen in the parts the cards read (see ./CostScreenContext): the modes
+// and the view state here; the subscriptions (./useCostLists, ./useConfigMirror), the sample memory
+// (../sample/useSampleMonth, ./useShownLists), the month model (./useMonthModel) and the operations
+// (./useCostOperations) in their own files.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { DEMO_GROUP_ID } from '@/core/demo/demoData';
+import { useGroup } from '@/core/group/GroupContext';
+import { monthKey, type CostConfig } from '@/cost/engine';
+import { shiftMonth } from '@/cost/ui';
+import { useUsage } from '@/cost/setup/useUsage';
+import { tr } from '@/i18n/tr';
+import { useCostShell } from '../CostShell';
+import { useMemberForm } from '../member/useMemberForm';
+import { useSampleMonth } from '../sample/useSampleMonth';
+import { useConfigMirror } from './useConfigMirror';
+import { useCostLists } from './useCostLists';
+import { useCostOperations } from './useCostOperations';
+import { useMonthModel } from './useMonthModel';
+import { useShownLists } from './useShownLists';
+
+export type Face = 'member' | 'admin';
+
+/** The screen's state in its parts; `seed`: the configuration the tab already holds (see useConfigMirror). */
+export function useCostScreenModel(setup: boolean, now: () => number, seed: CostConfig | null) {
+  const ctx = useGroup();
+  const { uid, groupId, group, members, me } = ctx;
+  const shell = useCostShell();
+  const admin = (me?.roles ?? members.find((m) => m.uid === uid)?.roles ?? []).includes('admin');
+  const sample = groupId === DEMO_GROUP_ID;
+  const live = !sample && !!groupId;
+  // A prepared demo group shows its month as another member sees it, through the demo bar.
+  const reviewDemo = live && !!shell.isDemoGroup?.(group);
+  const [viewAs, setViewAs] = useState<string | null>(null);
+  const isAdmin = admin && viewAs === null;
+  const feed = useUsage(true);
+  const tz = feed.tz;
+  const thisMonth = monthKey(now(), tz);
+  const nextMonth = shiftMonth(thisMonth, 1);
+  const demoMonth = reviewDemo ? shell.demoMonth : undefined;
+
+  const [month, setShownMonth] = useState(demoMonth ?? thisMonth);
+  // The group document may arrive after the screen opened: a prepared demo group still opens on its month.
+  const monthChosen = useRef(false);
+  useEffect(() => {
+    if (demoMonth && !monthChosen.current) setShownMonth(demoMonth);
+  }, [demoMonth]);
+  const setMonth = useCallback((m: string) => {
+    monthChosen.current = true;
+    setShownMonth(m);
+  }, []);
+  const [face, setFace] = useState<Face>(isAdmin ? 'admin' : 'member');
+  // The pasted bank statement stays while the screen lives, across months and faces; it is never stored.
+  const [bankCsv, setBankCsv] = useState(() => `${tr('Buchungstag;Betrag;Verwendungszweck')}\n`);
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const memberForm = useMemberForm();
+
+  /** The demo bar: another member's month read only, or the user's own again (the admin face for admins). */
+  const viewAsMember = useCallback(
+    (who: string | null) => {
+      const other = who !== null && who !== uid ? who : null;
+      setViewAs(other);
+      setFace(other === null && admin ? 'admin' : 'member');
+    },
+    [uid, admin],
+  );
+
+  const { loadedConfig, mirror, setMirror, knowledge } = useConfigMirror(live, sample, groupId, seed);
+  const sampleMonth = useSampleMonth(mirror.passive);
+  const lists = useCostLists({ live, groupId, uid, isAdmin });
+  const shownLists = useShownLists(sample, lists, sampleMonth, month);
+  const viewerUid = sample ? sampleMonth.viewer : (viewAs ?? uid);
+  const m = useMonthModel({
+    ctx,
+    sample,
+    live,
+    month,
+    nextMonth,
+    viewerUid,
+    feed,
+    mirror,
+    loadedConfig,
+    lists,
+    shownLists,
+    sampleMonth,
+  });
+  const needsRules = live && isAdmin && (!loadedConfig || !(loadedConfig.versions ?? []).length);
+
+  const ops = useCostOperations(
+    { mirror, live, isAdmin, thisMonth, viewerUid, monthResult: m.monthResult },
+    { groupId, setup, sample, sampleMonth, knowledge, setMirror, now },
+  );
+
+  const { failText, ...actions } = ops;
+  const { entries, ...model } = m;
+
+  const noticeItems = useMemo(
+    () =>
+      lists.notices.map((n, i) => ({
+        id: n.id ?? String(i),
+        kind: n.kind,
+        label: n.label,
+        amount: n.amount,
+        month: n.month,
+        at: n.at,
+      })),
+    [lists.notices],
+  );
+
+  return {
+    modes: {
+      uid,
+      groupId,
+      group,
+      live,
+      sample,
+      setup,
+      preview: setup && live,
+      isAdmin,
+      reviewDemo,
+      viewAs,
+      viewAsMember,
+      tz,
+      face,
+      setFace,
+      viewerUid,
+    },
+    month: {
+      month,
+      setMonth,
+      thisMonth,
+      nextMonth,
+      ...model,
+      needsRules,
+    },
+    config: { mirror, setMirror, loadedConfig },
+    lists: {
+      readings: lists.readings,
+      notices: lists.notices,
+      noticeItems,
+      tasks: lists.tasks,
+      ...shownLists,
+      entries,
+      sampleMonth,
+      usage: feed,
+      readError: lists.readError,
+    },
+    actions,
+    view: { wizardOpen, setWizardOpen, bankCsv, setBankCsv, memberForm, failText },
+  };
+}
+
+export type CostScreenParts = ReturnType<typeof useCostScreenModel>;
