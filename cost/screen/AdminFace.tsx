@@ -61,23 +61,16 @@ function withScreenState(Card: ComponentType<{ s: CostScreenState }>): AdminCard
   return WithScreenState;
 }
 
-const WizardCard = withScreenState(setup.WizardCard);
-const NoRulesHint = withScreenState(setup.NoRulesHint);
-const SimpleModeButton = withScreenState(setup.SimpleModeButton);
-const OwnershipSection = withScreenState(setup.OwnershipSection);
-const VehicleRulesSection = withScreenState(setup.VehicleRulesSection);
-const PayersCard = withScreenState(setup.PayersCard);
-
 /** The cards placed so far, by slot. */
 export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
-  wizard: [WizardCard],
-  noRules: [NoRulesHint],
+  wizard: [withScreenState(setup.WizardCard)],
+  noRules: [withScreenState(setup.NoRulesHint)],
   corrections: [CorrectionsSection],
-  simpleMode: [SimpleModeButton],
-  ownership: [OwnershipSection],
+  simpleMode: [withScreenState(setup.SimpleModeButton)],
+  ownership: [withScreenState(setup.OwnershipSection)],
   rules: [RuleSettingsCard],
-  vehicleRules: [VehicleRulesSection],
-  payers: [PayersCard],
+  vehicleRules: [withScreenState(setup.VehicleRulesSection)],
+  payers: [withScreenState(setup.PayersCard)],
   costs: [ReserveCard, ExtrasCard, CostItemsCard],
   review: [ReviewCards, BidSection, YearAndMonthCards],
   closing: [DatesCard, ClosingCard],

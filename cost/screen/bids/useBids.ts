@@ -1,16 +1,17 @@
 // The purchase bids of the group, subscribed only where bid rounds are switched on for it.
 import { useEffect, useState } from 'react';
 
+import type { GroupDoc } from '@/core/model';
 import { bidsOn } from '@/cost/engine';
 import { watchCostBids, type CostBid } from '@/cost/data/store';
-import { useCostModes } from '../useCostScreen';
 
-export function useBids(): { on: boolean; bids: CostBid[] } {
-  const { group, groupId, live } = useCostModes();
+const NONE: CostBid[] = [];
+
+export function useBids(live: boolean, groupId: string, group: GroupDoc | null): { on: boolean; bids: CostBid[] } {
   const on = bidsOn(group);
-  const [bids, setBids] = useState<CostBid[]>([]);
+  const [bids, setBids] = useState<CostBid[]>(NONE);
   useEffect(() => {
-    setBids([]);
+    setBids(NONE);
     if (!on || !live) return undefined;
     return watchCostBids(groupId, (list) => setBids(list));
   }, [on, live, groupId]);

@@ -13,7 +13,7 @@ import {
   reopenMonth as planReopen,
   type PendingCorrection,
 } from '@/cost/engine';
-import { addCorrectionWrite, closeMonthWrite, isCostStale, reopenMonthWrite } from '@/cost/data/store';
+import { isCostStale } from '@/cost/data/store';
 import type { LateChangesMode } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import type { Mirror } from '../configMirror';
@@ -32,13 +32,12 @@ const withClosed = (m: Mirror, closedThrough: string | null): Mirror => {
 
 export function useClosing(now: () => number = Date.now) {
   const costModes = useCostModes();
-  const { groupId, live, sample, viewerUid } = costModes;
+  const { viewerUid } = costModes;
   const { mirror, setMirror } = useCostConfig();
   const costLists = useCostLists();
-  const { sampleMonth } = costLists;
   const costMonth = useCostMonth();
   const { chargeFrom, model } = costMonth;
-  const { addLocalLog, fail, logEntry, saveLogged } = useCostActions();
+  const { fail, logEntry, records, saveLogged } = useCostActions();
   const closedThrough = mirror.closedThrough ?? null;
   const firstCharged = useMemo(
     () => firstChargedMonth(chargeFrom, model.charged, costMonth.thisMonth),
@@ -86,16 +85,9 @@ export function useClosing(now: () => number = Date.now) {
     });
     if (!plan) return;
     const log = logEntry('close', tr('Monat {{v0}} wurde abgeschlossen.', { v0: monthText(month) }), month);
-    if (!live && !sample) return;
+    if (!records) return;
     setClosed(month);
-    if (sample) {
-      sampleMonth.close(plan.statement, plan.corrections);
-      addLocalLog(log);
-      return;
-    }
-    closeMonthWrite(groupId, { statement: plan.statement, corrections: plan.corrections, log }).catch(
-      refused(closedThrough),
-    );
+    records.closeMonth(plan.statement, plan.corrections, log).catch(refused(closedThrough));
   };
 
   const reopenLast = () => {
@@ -109,20 +101,17 @@ export function useClosing(now: () => number = Date.now) {
       }),
       closedThrough,
     );
-    if (!live && !sample) return;
+    if (!records) return;
     setClosed(plan.closedThrough);
-    if (sample) {
-      sampleMonth.reopen(plan.superseded, plan.voided);
-      addLocalLog(log);
-      return;
-    }
-    reopenMonthWrite(groupId, {
-      month: closedThrough,
-      prev: plan.closedThrough,
-      statementId: plan.superseded?.id,
-      correctionIds: plan.voided.map((c) => c.id),
-      log,
-    }).catch(refused(closedThrough));
+    records
+      .reopenMonth({
+        month: closedThrough,
+        prev: plan.closedThrough,
+        superseded: plan.superseded,
+        voided: plan.voided,
+        log,
+      })
+      .catch(refused(closedThrough));
   };
 
   const approveCorrection = (pending: PendingCorrection) => {
@@ -136,12 +125,7 @@ export function useClosing(now: () => number = Date.now) {
       }),
       correction.fromMonth,
     );
-    if (sample) {
-      sampleMonth.addCorrection(correction);
-      addLocalLog(log);
-      return;
-    }
-    if (live) addCorrectionWrite(groupId, correction, log).catch(fail);
+    records?.addCorrection(correction, log).catch(fail);
   };
 
   const setLate = (mode: LateChangesMode) => {

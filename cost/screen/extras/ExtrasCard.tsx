@@ -3,19 +3,18 @@ import { useMemo } from 'react';
 
 import { Card } from '@/core/ui/Card';
 import { defaultVersion } from '@/cost/engine';
-import { useCostModes, useCostConfig, useCostMonth, useCostActions } from '../useCostScreen';
-import { useBids } from '../bids/useBids';
+import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth } from '../useCostScreen';
 import { ExtrasAdmin } from './ExtrasAdmin';
 import { useExtrasOps } from './useExtrasOps';
 
 export function ExtrasCard() {
-  const { group, preview } = useCostModes();
+  const { group, preview, biddingOn } = useCostModes();
+  const { bids } = useCostLists();
   const { mirror } = useCostConfig();
   const costMonth = useCostMonth();
   const { costVehicles, monthResult, nextSettings } = costMonth;
   const costActions = useCostActions();
   const ops = useExtrasOps();
-  const { on, bids } = useBids();
   const members = useMemo(() => monthResult.members.map((r) => ({ uid: r.uid, name: r.name })), [monthResult]);
   const vehicles = useMemo(() => costVehicles.map((v) => ({ id: v.id, name: v.name })), [costVehicles]);
   const seats = typeof group?.fixedMembers === 'number' ? group.fixedMembers : undefined;
@@ -34,7 +33,7 @@ export function ExtrasCard() {
         seats={seats}
         purchase={mirror.purchase}
         bids={bids}
-        bidsOn={on}
+        bidsOn={biddingOn}
       />
     </Card>
   );

@@ -2,8 +2,7 @@
 // purchase's bid round. Entries resolve true only once stored, so the card confirms only what was saved.
 import { useCallback } from 'react';
 
-import { addCostEntry } from '@/cost/data/store';
-import type { CostConfig } from '@/cost/engine';
+import type { CostConfig, CostEntry } from '@/cost/engine';
 import { tr } from '@/i18n/tr';
 import { useCostModes, useCostConfig, useCostMonth, useCostActions } from '../useCostScreen';
 import { cardBillEntry, damageEntry, entryInstant } from './rules/entries';
@@ -19,10 +18,10 @@ export interface ExtrasOps {
 
 export function useExtrasOps(now: () => number = Date.now): ExtrasOps {
   const costModes = useCostModes();
-  const { groupId, live, viewerUid } = costModes;
+  const { live, viewerUid } = costModes;
   const { mirror, setMirror } = useCostConfig();
   const { month } = useCostMonth();
-  const { fail, logAct, persistAsync, saveLogged } = useCostActions();
+  const { fail, logAct, persistAsync, records, saveLogged } = useCostActions();
   const tz = live ? costModes.tz : undefined;
 
   const togglePassive = useCallback(
@@ -34,22 +33,20 @@ export function useExtrasOps(now: () => number = Date.now): ExtrasOps {
     [mirror.passive, setMirror, saveLogged],
   );
 
-  /** Stores the entry (live) and logs it; a failed write logs nothing and reports the failure. */
+  /** Stores the entry (sample mode keeps none) and logs it; a failed write logs nothing and reports the failure. */
   const book = useCallback(
-    async (entry: Parameters<typeof addCostEntry>[1] | null, logText: string): Promise<boolean> => {
+    async (entry: Omit<CostEntry, 'id'> | null, logText: string): Promise<boolean> => {
       if (!entry) return false;
-      if (live) {
-        try {
-          await addCostEntry(groupId, entry);
-        } catch (e) {
-          fail(e);
-          return false;
-        }
+      try {
+        await records?.addEntry(entry);
+      } catch (e) {
+        fail(e);
+        return false;
       }
       logAct('rules', logText);
       return true;
     },
-    [live, groupId, fail, logAct],
+    [records, fail, logAct],
   );
 
   const addDamage = useCallback(

@@ -5,20 +5,13 @@ import { useCallback } from 'react';
 
 import { getFormatLang, groupFormats } from '@/core/format';
 import { memberStatement } from '@/cost/engine';
-import {
-  addCostEntry,
-  confirmCostRules,
-  fileDisputeLogged,
-  logShareKind,
-  markPaid,
-  requestExpenseDelete,
-} from '@/cost/data/store';
+import { addCostEntry } from '@/cost/data/store';
 import { statementHtml } from '@/cost/data/documents/statementHtml';
 import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';
 import { monthText } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
-import { useCostModes, useCostConfig, useCostLists, useCostMonth, useCostActions, useCostView } from '../useCostScreen';
+import { useCostActions, useCostModes, useCostMonth, useCostView } from '../useCostScreen';
 import { draftExpense, type DraftRefusal } from './rules/expenseDraft';
 import { displayName } from './rules/monthTexts';
 import { formerName } from '@/cost/engine';
@@ -27,26 +20,23 @@ import type { MemberMonth } from './useMemberMonth';
 export const DISPUTE_CUT = 500;
 
 export function useMemberActions(mm: MemberMonth, now: () => number = Date.now) {
-  const costModes = useCostModes();
-  const { group, groupId, live, sample, viewAs, viewerUid } = costModes;
-  const { mirror } = useCostConfig();
-  const { sampleMonth } = useCostLists();
-  const costMonth = useCostMonth();
-  const { month, monthLocked, monthResult, myRow } = costMonth;
-  const { fail, logAct } = useCostActions();
+  const { group, groupId, live, tz, viewAs, viewerUid } = useCostModes();
+  const { month, thisMonth, monthLocked, monthResult, myRow } = useCostMonth();
+  const { fail, logEntry, records } = useCostActions();
   const { memberForm: f } = useCostView();
-  // The member's own records are written only for the signed-in member, never for a viewed one.
+  // The member's own records are written only for the signed-in member, never for a viewed one; an
+  // expense is stored only live (the sample month has its own).
   const writable = live && viewAs === null;
-  // Sample mode keeps every action in the screen's memory.
+  const writer = viewAs === null ? records : null;
 
   const saveExpense = useCallback((): DraftRefusal | null => {
     const at = now();
     const draft = draftExpense(f.expense, {
       viewerUid,
       month,
-      thisMonth: costMonth.thisMonth,
+      thisMonth,
       now: at,
-      tz: costModes.tz,
+      tz,
       askFuel: mm.askFuel,
       expenseVehicle: mm.expenseVehicle,
       settings: mm.monthSettings,
@@ -68,44 +58,31 @@ export function useMemberActions(mm: MemberMonth, now: () => number = Date.now) 
       },
     );
     return null;
-  }, [f, viewerUid, month, costMonth.thisMonth, costModes.tz, monthLocked, myRow, mm, writable, groupId, fail, now]);
+  }, [f, viewerUid, month, thisMonth, tz, monthLocked, myRow, mm, writable, groupId, fail, now]);
 
   const requestDelete = useCallback(
     (id: string) => {
-      if (writable) requestExpenseDelete(groupId, id, viewerUid).catch(fail);
-      else if (sample) sampleMonth.requestDelete(id, viewerUid, now());
+      writer?.requestDelete(id, viewerUid, now()).catch(fail);
     },
-    [writable, sample, sampleMonth, groupId, viewerUid, fail, now],
+    [writer, viewerUid, fail, now],
   );
 
   const reportPaid = useCallback(() => {
-    if (writable) markPaid(groupId, month, viewerUid).catch(fail);
-    else if (sample) sampleMonth.markPaid(viewerUid, now());
-  }, [writable, sample, sampleMonth, groupId, month, viewerUid, fail, now]);
+    writer?.reportPaid(month, viewerUid, now()).catch(fail);
+  }, [writer, month, viewerUid, fail, now]);
 
   const sendDispute = useCallback(() => {
     const text = f.disputeText.trim().slice(0, DISPUTE_CUT);
-    if (!text) return;
-    if (sample) {
-      sampleMonth.addDispute({ id: `${month}_${viewerUid}`, month, uid: viewerUid, text, at: now() });
-      f.setDisputeText('');
-      logAct('dispute', tr('Ein Einspruch wurde eingelegt.'));
-      return;
-    }
-    if (!writable) return;
-    const log = {
-      text: tr('Ein Einspruch wurde eingelegt.'),
-      shared: mirror.logShare.includes(logShareKind('dispute')),
-    };
-    fileDisputeLogged(groupId, month, viewerUid, text, log).then(() => f.setDisputeText(''), fail);
-  }, [f, writable, sample, sampleMonth, mirror, logAct, groupId, month, viewerUid, fail, now]);
+    if (!text || !writer) return;
+    const log = logEntry('dispute', tr('Ein Einspruch wurde eingelegt.'), month);
+    writer.fileDispute(month, viewerUid, text, log).then(() => f.setDisputeText(''), fail);
+  }, [f, writer, logEntry, month, viewerUid, fail]);
 
   const confirmRules = useCallback(() => {
-    if (!writable && !sample) return;
+    if (!writer) return;
     const name = displayName(monthResult.members, viewerUid, formerName());
-    if (sample) sampleMonth.addAck({ uid: viewerUid, name, rulesFrom: mm.monthSettings.validFrom, at: now() });
-    else confirmCostRules(groupId, viewerUid, name, mm.monthSettings.validFrom).catch(fail);
-  }, [writable, sample, sampleMonth, monthResult, viewerUid, groupId, mm.monthSettings, fail, now]);
+    writer.confirmRules(viewerUid, name, mm.monthSettings.validFrom, now()).catch(fail);
+  }, [writer, monthResult, viewerUid, mm.monthSettings, fail, now]);
 
   const statementParts = useCallback(() => {
     const transfers = mm.monthSettings.settlementMode === 'direct' ? mm.settle : [];

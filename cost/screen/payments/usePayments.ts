@@ -11,18 +11,17 @@ import {
   settleDirect,
   type Transfer,
 } from '@/cost/engine';
-import { confirmPayment, recordPayment } from '@/cost/data/store';
 import { shiftMonth } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import { useCostModes, useCostLists, useCostMonth, useCostActions, useCostView } from '../useCostScreen';
-import { openPaymentsOf, takeOverPlan } from './rules/payments';
+import { openPaymentsOf } from './rules/payments';
 import { shownSettings } from './shownRules';
 
 export function usePayments(now: () => number = Date.now) {
-  const { groupId, live, sample, tz } = useCostModes();
-  const { ownership, payments, readings, sampleMonth } = useCostLists();
+  const { live, tz } = useCostModes();
+  const { ownership, payments, readings } = useCostLists();
   const { charged, model, month, monthResult, shown } = useCostMonth();
-  const { fail } = useCostActions();
+  const { fail, records } = useCostActions();
   const { bankCsv } = useCostView();
   const { reservations } = useGroup();
   const monthSettings = useMemo(
@@ -63,19 +62,15 @@ export function usePayments(now: () => number = Date.now) {
 
   const confirm = useCallback(
     (uid: string) => {
-      if (live) confirmPayment(groupId, month, uid).catch(fail);
-      else if (sample) sampleMonth.confirmPaid(uid, now());
+      records?.confirmPayment(month, uid, now()).catch(fail);
     },
-    [live, sample, sampleMonth, groupId, month, fail, now],
+    [records, month, fail, now],
   );
 
   const takeOver = useCallback(() => {
     const matched = bankMatch.matched.map((m) => m.uid);
-    if (sample) sampleMonth.takeOver(matched, now());
-    if (!live) return;
-    for (const step of takeOverPlan(matched, payments, month))
-      (step.write === 'confirm' ? confirmPayment : recordPayment)(groupId, month, step.uid).catch(fail);
-  }, [live, sample, sampleMonth, bankMatch, payments, month, groupId, fail, now]);
+    records?.takeOverPayments(month, matched, payments, now()).catch(fail);
+  }, [records, bankMatch, payments, month, fail, now]);
 
   return { monthSettings, flatOn, openPayments, bankMatch, settle, kmWarnings, confirm, takeOver };
 }

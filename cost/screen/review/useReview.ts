@@ -2,24 +2,18 @@
 import { useCallback, useMemo } from 'react';
 
 import { isMonthLocked, monthKey, type CostEntry } from '@/cost/engine';
-import {
-  deleteExpenseLogged,
-  rejectExpenseDelete,
-  resolveDisputeLogged,
-  setEntryStatusLogged,
-  type CostDispute,
-} from '@/cost/data/store';
+import type { CostDispute } from '@/cost/data/store';
 import { eur } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import { useCostModes, useCostConfig, useCostLists, useCostMonth, useCostActions } from '../useCostScreen';
 import { deletionRequests, expensesOfMonth, noticeFor, pendingForApproval } from './rules/pending';
 
 export function useReview(now: () => number = Date.now) {
-  const { groupId, live, sample, tz, viewerUid } = useCostModes();
+  const { tz, viewerUid } = useCostModes();
   const { mirror } = useCostConfig();
-  const { disputes, entries, sampleMonth } = useCostLists();
+  const { disputes, entries } = useCostLists();
   const { model, month } = useCostMonth();
-  const { addLocalLog, fail, logAct, logEntry } = useCostActions();
+  const { fail, logEntry, records } = useCostActions();
   const closedThrough = mirror.closedThrough ?? null;
 
   const pendingExpenses = useMemo(() => pendingForApproval(entries, model.settingsOf, tz), [entries, model, tz]);
@@ -30,68 +24,46 @@ export function useReview(now: () => number = Date.now) {
 
   const judge = useCallback(
     (e: CostEntry, status: 'approved' | 'rejected') => {
-      if (!e.id || !(live || sample)) return;
+      if (!e.id || !records) return;
       const text = status === 'approved' ? tr('Eine Auslage wurde freigegeben.') : tr('Eine Auslage wurde abgelehnt.');
-      if (sample) {
-        sampleMonth.setExpenseStatus(e.id, status);
-        logAct('approval', text);
-        return;
-      }
-      setEntryStatusLogged(groupId, e.id, status, logEntry('approval', text)).catch(fail);
+      records.setEntryStatus(e.id, status, logEntry('approval', text)).catch(fail);
     },
-    [sampleMonth, logAct, logEntry, live, sample, groupId, fail],
+    [records, logEntry, fail],
   );
 
   const deleteExpense = useCallback(
     (e: CostEntry) => {
-      if (!e.id || !(live || sample)) return;
+      if (!e.id || !records) return;
       const m = monthKey(e.at, tz);
-      const at = now();
       const text = tr('Auslage „{{v0}}“ ({{v1}}) aus {{v2}} wurde gelöscht.', {
         v0: e.label,
         v1: eur(e.amount),
         v2: m,
       });
       const kind = isMonthLocked(m, closedThrough) ? 'deletedLate' : 'deleted';
-      const notice = noticeFor(e, kind, m, viewerUid, at);
-      if (sample) {
-        sampleMonth.deleteExpense(e.id);
-        addLocalLog(logEntry('delete', text, m));
-        return;
-      }
-      deleteExpenseLogged(groupId, e.id, logEntry('delete', text, m), notice).catch(fail);
+      const notice = noticeFor(e, kind, m, viewerUid, now());
+      records.deleteExpense(e.id, logEntry('delete', text, m), notice).catch(fail);
     },
-    [sampleMonth, logEntry, addLocalLog, viewerUid, live, sample, groupId, fail, now, tz, closedThrough],
+    [records, logEntry, viewerUid, fail, now, tz, closedThrough],
   );
 
   const rejectDelete = useCallback(
     (e: CostEntry) => {
-      if (!e.id || !(live || sample)) return;
+      if (!e.id || !records) return;
       const m = monthKey(e.at, tz);
       const text = tr('Eine Bitte um Löschen wurde abgelehnt; die Auslage bleibt.');
-      if (sample) {
-        sampleMonth.dropDeleteRequest(e.id);
-        addLocalLog(logEntry('approval', text, m));
-        return;
-      }
       const notice = noticeFor(e, 'rejected', m, viewerUid, now());
-      rejectExpenseDelete(groupId, e.id, logEntry('approval', text, m), notice).catch(fail);
+      records.rejectDelete(e.id, logEntry('approval', text, m), notice).catch(fail);
     },
-    [sampleMonth, logEntry, addLocalLog, viewerUid, live, sample, groupId, fail, now, tz],
+    [records, logEntry, viewerUid, fail, now, tz],
   );
 
   const resolve = useCallback(
     (d: CostDispute) => {
-      if (!d.id || !(live || sample)) return;
-      const text = tr('Ein Einspruch wurde bearbeitet.');
-      if (sample) {
-        logAct('dispute', text);
-        sampleMonth.resolveDispute(d.id, now());
-        return;
-      }
-      resolveDisputeLogged(groupId, d.id, logEntry('dispute', text)).catch(fail);
+      if (!d.id || !records) return;
+      records.resolveDispute(d.id, now(), logEntry('dispute', tr('Ein Einspruch wurde bearbeitet.'))).catch(fail);
     },
-    [sampleMonth, logAct, logEntry, live, sample, groupId, fail, now],
+    [records, logEntry, fail, now],
   );
 
   return {

@@ -18,6 +18,8 @@ import { useCostLists } from './useCostLists';
 import { useCostOperations } from './useCostOperations';
 import { useMonthModel } from './useMonthModel';
 import { useShownLists } from './useShownLists';
+import { useCostRecords } from './costRecords';
+import { useBids } from '../bids/useBids';
 
 export type Face = 'member' | 'admin';
 
@@ -68,7 +70,9 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
   const { loadedConfig, mirror, setMirror, knowledge } = useConfigMirror(live, sample, groupId, seed);
   const sampleMonth = useSampleMonth(mirror.passive);
   const lists = useCostLists({ live, groupId, uid, isAdmin });
-  const shownLists = useShownLists(sample, lists, sampleMonth, month);
+  const bidding = useBids(live, groupId, group);
+  const shownLists = useShownLists(sample, lists, sampleMonth, month, bidding.bids);
+  const records = useCostRecords(live, sample, groupId, sampleMonth.ops);
   const viewerUid = sample ? sampleMonth.viewer : (viewAs ?? uid);
   const m = useMonthModel({
     ctx,
@@ -88,7 +92,7 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
 
   const ops = useCostOperations(
     { mirror, live, isAdmin, thisMonth, viewerUid, monthResult: m.monthResult },
-    { groupId, setup, sample, sampleMonth, knowledge, setMirror, now },
+    { groupId, setup, sample, records, knowledge, setMirror, now },
   );
 
   const { failText, ...actions } = ops;
@@ -116,6 +120,9 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       sample,
       setup,
       preview: setup && live,
+      biddingOn: bidding.on,
+      /** Sample mode: the sample member the page speaks for is chosen here. */
+      setSampleViewer: sampleMonth.setViewer,
       isAdmin,
       reviewDemo,
       viewAs,
@@ -145,7 +152,7 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       usage: feed,
       readError: lists.readError,
     },
-    actions,
+    actions: { ...actions, records },
     view: { wizardOpen, setWizardOpen, bankCsv, setBankCsv, memberForm, failText },
   };
 }

@@ -2,18 +2,16 @@
 import { View } from 'react-native';
 
 import { Chip, st } from '@/cost/ui';
-import { useCostModes, useCostLists, useCostMonth } from '../../useCostScreen';
+import { useCostModes, useCostMonth } from '../../useCostScreen';
 
 export function SampleViewerChips() {
-  const costModes = useCostModes();
-  const { sampleMonth } = useCostLists();
+  const { sample, viewerUid, setSampleViewer } = useCostModes();
   const { costInput } = useCostMonth();
-  if (!costModes.sample) return null;
-  const { viewer, setViewer } = sampleMonth;
+  if (!sample) return null;
   return (
     <View style={st.row} testID="cost-sample-viewers">
       {costInput.members.map((m) => (
-        <Chip key={m.uid} label={m.name} on={m.uid === viewer} onPress={() => setViewer(m.uid)} />
+        <Chip key={m.uid} label={m.name} on={m.uid === viewerUid} onPress={() => setSampleViewer(m.uid)} />
       ))}
     </View>
   );
