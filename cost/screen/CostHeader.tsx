@@ -30,22 +30,13 @@ import { useCostModes, useCostLists, useCostMonth, useCostActions, useCostView }
 import type { Face } from './useCostScreen';
 
 function RetentionNotice() {
-  const costModes = useCostModes();
-  const { isAdmin, sample } = costModes;
-  const { statements, usage } = useCostLists();
+  const { isAdmin, entryTz } = useCostModes();
+  const { statements, usage, bookings } = useCostLists();
   const { costInput, monthsInfo } = useCostMonth();
   const { exportMine, exportGroup } = useCostExports();
-  const reservations = useGroup().reservations;
   const months = useMemo(
-    () =>
-      dataMonths({
-        costInput,
-        usageRows: usage.rows,
-        statements,
-        reservations: sample ? [] : reservations,
-        tz: sample ? undefined : costModes.tz,
-      }),
-    [costInput, usage.rows, statements, reservations, sample, costModes.tz],
+    () => dataMonths({ costInput, usageRows: usage.rows, statements, reservations: bookings, tz: entryTz }),
+    [costInput, usage.rows, statements, bookings, entryTz],
   );
   const closed = useMemo(() => closings(statements), [statements]);
   return (

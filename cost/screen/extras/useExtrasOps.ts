@@ -17,12 +17,10 @@ export interface ExtrasOps {
 }
 
 export function useExtrasOps(now: () => number = Date.now): ExtrasOps {
-  const costModes = useCostModes();
-  const { live, viewerUid } = costModes;
+  const { viewerUid, entryTz: tz } = useCostModes();
   const { mirror, setMirror } = useCostConfig();
   const { month } = useCostMonth();
   const { fail, logAct, persistAsync, records, saveLogged } = useCostActions();
-  const tz = live ? costModes.tz : undefined;
 
   const togglePassive = useCallback(
     (uid: string) => {

@@ -3,8 +3,6 @@
 // kilometres, the vehicles the viewer may book expenses on, and the viewer's own records.
 import { useMemo } from 'react';
 
-import { useGroup } from '@/core/group/GroupContext';
-
 import {
   OWNERSHIP_REQUIRED,
   POOL,
@@ -14,10 +12,7 @@ import {
   itemsIn,
   jointShares,
   monthKey,
-  monthStart,
-  nextMonthKey,
   ownershipFor,
-  readingWarnings,
   savingsVsOwnership,
   settleDirect,
   vehicleSettings,
@@ -32,11 +27,11 @@ import { useCostModes, useCostConfig, useCostLists, useCostMonth } from '../useC
 import type { ExpenseForm } from './rules/expenseDraft';
 import { expenseTargets } from './rules/expenseTargets';
 
-export function useMemberMonth(form: ExpenseForm, now: () => number = Date.now) {
-  const { live, tz, viewerUid } = useCostModes();
+export function useMemberMonth(form: ExpenseForm) {
+  const { tz, viewerUid } = useCostModes();
   const { mirror } = useCostConfig();
-  const { acks, disputes, entries, ownership, payments, readings } = useCostLists();
-  const { charged, costVehicles, model, month, monthResult, myRow, shown } = useCostMonth();
+  const { acks, disputes, entries, ownership, payments } = useCostLists();
+  const { charged, costVehicles, kmWarnings, model, month, monthResult, myRow, shown } = useCostMonth();
   const statement = shown.statement;
 
   const monthSettings: SettingsVersion = useMemo(
@@ -81,16 +76,10 @@ export function useMemberMonth(form: ExpenseForm, now: () => number = Date.now) 
     [month, monthSettings, charged, fixed],
   );
 
-  const { reservations } = useGroup();
-  const myMissingKm = useMemo(() => {
-    if (!live) return 0;
-    const from = monthStart(month, tz);
-    const to = monthStart(nextMonthKey(month), tz);
-    const bookings = reservations
-      .filter((r) => !r.taskId && r.end >= from && r.start < to)
-      .map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end }));
-    return readingWarnings(bookings, readings, now()).filter((w) => w.kind === 'missing' && w.uid === viewerUid).length;
-  }, [live, readings, reservations, month, tz, viewerUid, now]);
+  const myMissingKm = useMemo(
+    () => kmWarnings.filter((w) => w.kind === 'missing' && w.uid === viewerUid).length,
+    [kmWarnings, viewerUid],
+  );
 
   const { primaryVehicle, myCoOwned, expenseVehicle, mayAddExpense } = useMemo(
     () =>

@@ -1,29 +1,17 @@
 // The month's money as the payments cards see it: open payments, the bank match, transfers and km hints.
 import { useCallback, useMemo } from 'react';
 
-import { useGroup } from '@/core/group/GroupContext';
-import {
-  matchPayments,
-  monthStart,
-  parseBankCsv,
-  POOL,
-  readingWarnings,
-  settleDirect,
-  type Transfer,
-} from '@/cost/engine';
-import { shiftMonth } from '@/cost/ui';
+import { matchPayments, parseBankCsv, POOL, settleDirect, type Transfer } from '@/cost/engine';
 import { tr } from '@/i18n/tr';
-import { useCostModes, useCostLists, useCostMonth, useCostActions, useCostView } from '../useCostScreen';
+import { useCostLists, useCostMonth, useCostActions, useCostView } from '../useCostScreen';
 import { openPaymentsOf } from './rules/payments';
 import { shownSettings } from './shownRules';
 
 export function usePayments(now: () => number = Date.now) {
-  const { live, tz } = useCostModes();
-  const { ownership, payments, readings } = useCostLists();
-  const { charged, model, month, monthResult, shown } = useCostMonth();
+  const { ownership, payments } = useCostLists();
+  const { charged, kmWarnings, model, month, monthResult, shown } = useCostMonth();
   const { fail, records } = useCostActions();
   const { bankCsv } = useCostView();
-  const { reservations } = useGroup();
   const monthSettings = useMemo(
     () => shownSettings({ shown, model, month, ownership }),
     [shown, model, month, ownership],
@@ -49,16 +37,6 @@ export function usePayments(now: () => number = Date.now) {
     if (frozen) return frozen.filter((t) => t.from !== POOL && t.to !== POOL);
     return settleDirect(monthResult.members.map((r) => ({ uid: r.uid, balance: r.balance }))).transfers;
   }, [shown, monthResult]);
-
-  const kmWarnings = useMemo(() => {
-    if (!live) return [];
-    const from = monthStart(month, tz);
-    const to = monthStart(shiftMonth(month, 1), tz);
-    const bookings = reservations
-      .filter((r) => !r.taskId && r.end >= from && r.start < to)
-      .map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end }));
-    return readingWarnings(bookings, readings, now());
-  }, [live, month, tz, reservations, readings, now]);
 
   const confirm = useCallback(
     (uid: string) => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { useGroup } from '@/core/group/GroupContext';
+import type { GroupContext } from '@/core/group/types';
 import { monthKey, type CostConfig } from '@/cost/engine';
 import { shiftMonth } from '@/cost/ui';
 import { useUsage } from '@/cost/setup/useUsage';
@@ -19,9 +20,12 @@ import { useCostOperations } from './useCostOperations';
 import { useMonthModel } from './useMonthModel';
 import { useShownLists } from './useShownLists';
 import { useCostRecords } from './costRecords';
+import { useKmWarnings } from './useKmWarnings';
 import { useBids } from '../bids/useBids';
 
 export type Face = 'member' | 'admin';
+
+const NO_BOOKINGS: GroupContext['reservations'] = [];
 
 /** The screen's state in its parts; `seed`: the configuration the tab already holds (see useConfigMirror). */
 export function useCostScreenModel(setup: boolean, now: () => number, seed: CostConfig | null) {
@@ -89,6 +93,9 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
     sampleMonth,
   });
   const needsRules = live && isAdmin && (!loadedConfig || !(loadedConfig.versions ?? []).length);
+  // The group's bookings count only for its own months; the sample month has its trips of its own.
+  const bookings = sample ? NO_BOOKINGS : ctx.reservations;
+  const kmWarnings = useKmWarnings(bookings, lists.readings, month, tz, now);
 
   const ops = useCostOperations(
     { mirror, live, isAdmin, thisMonth, viewerUid, monthResult: m.monthResult },
@@ -128,6 +135,8 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       viewAs,
       viewAsMember,
       tz,
+      /** The zone the screen dates its own records in: the group's cost zone, the device's calendar in sample mode. */
+      entryTz: sample ? undefined : tz,
       face,
       setFace,
       viewerUid,
@@ -139,6 +148,7 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       nextMonth,
       ...model,
       needsRules,
+      kmWarnings,
     },
     config: { mirror, setMirror, loadedConfig },
     lists: {
@@ -150,6 +160,7 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       entries,
       sampleMonth,
       usage: feed,
+      bookings,
       readError: lists.readError,
     },
     actions: { ...actions, records },
