@@ -8,6 +8,7 @@ export {
   useCostMonth,
   useCostScreen,
   useCostView,
+  useCostYear,
   type CostScreenState,
 } from './state/CostScreenContext';
 export { ConfigUnknownError } from './state/useCostOperations';

@@ -66,8 +66,8 @@ export function YearAndMonthCards() {
   if (preview) return null;
   return (
     <>
-      <BreakEvenCard s={settings} year={year} expenses={costInput.expenses} />
-      <YearCard y={year} meUid={viewerUid} through={month} showAll isAdmin />
+      {year ? <BreakEvenCard s={settings} year={year} expenses={costInput.expenses} /> : null}
+      {year ? <YearCard y={year} meUid={viewerUid} through={month} showAll isAdmin /> : null}
       <OverviewCard />
       <GroupExportCard />
     </>

@@ -40,6 +40,29 @@ describe('the cost screen state in parts', () => {
     expect(drawn.length).toBe(before + 1);
   });
 
+  it('keeps the month as worked out when the same document arrives again, from the server after the cache', () => {
+    const seen: unknown[] = [];
+    function Probe() {
+      seen.push(useCostMonth().model);
+      return null;
+    }
+    const config = { versions: [], fixed: [], vars: [], passive: ['u3'] };
+    render(
+      <InCostScreen value={groupState({}, { features: { costshare: true } })} now={() => NOW} seed={config}>
+        <Probe />
+      </InCostScreen>,
+    );
+    const onData = (store.watchCostConfig as unknown as jest.Mock).mock.calls.at(-1)?.[1] as store.CostDelivery<
+      typeof config | null
+    >;
+    act(() => onData({ ...config }, { source: 'cache' }));
+    act(() => onData({ ...config }, { source: 'server' }));
+    expect(new Set(seen).size).toBe(1);
+    // A changed document is worked out anew.
+    act(() => onData({ ...config, passive: [] }, { source: 'server' }));
+    expect(new Set(seen).size).toBe(2);
+  });
+
   it('hands the cards one set of record writes: in the built-in demo group none reaches the store', async () => {
     let actions: ReturnType<typeof useCostActions> | undefined;
     let lists: ReturnType<typeof useCostLists> | undefined;

@@ -26,6 +26,7 @@ const contexts = {
   lists: createContext<CostScreenParts['lists'] | null>(null),
   actions: createContext<CostScreenParts['actions'] | null>(null),
   view: createContext<CostScreenParts['view'] | null>(null),
+  year: createContext<CostScreenParts['year'] | null>(null),
 } satisfies { [K in PartName]: unknown };
 
 export interface CostScreenProviderProps {
@@ -45,13 +46,16 @@ export function CostScreenProvider({ setup, seed = null, now = Date.now, childre
   const lists = useShallowStable(parts.lists);
   const actions = useShallowStable(parts.actions);
   const view = useShallowStable(parts.view);
+  const year = useShallowStable(parts.year);
   return (
     <contexts.modes.Provider value={modes}>
       <contexts.config.Provider value={config}>
         <contexts.lists.Provider value={lists}>
           <contexts.month.Provider value={month}>
             <contexts.actions.Provider value={actions}>
-              <contexts.view.Provider value={view}>{children}</contexts.view.Provider>
+              <contexts.view.Provider value={view}>
+                <contexts.year.Provider value={year}>{children}</contexts.year.Provider>
+              </contexts.view.Provider>
             </contexts.actions.Provider>
           </contexts.month.Provider>
         </contexts.lists.Provider>
@@ -78,6 +82,8 @@ export const useCostLists = () => usePart('lists');
 export const useCostActions = () => usePart('actions');
 /** The view's own state: the wizard, the pasted bank statement, the member's expense form. */
 export const useCostView = () => usePart('view');
+/** The shown month's year statement: null until it is worked out, after the screen's first drawing. */
+export const useCostYear = () => usePart('year');
 
 /** Every part in one object, for views that take the whole screen state. */
 export function useCostScreen() {
@@ -88,6 +94,7 @@ export function useCostScreen() {
     ...useCostMonth(),
     ...useCostActions(),
     ...useCostView(),
+    ...useCostYear(),
   };
 }
 

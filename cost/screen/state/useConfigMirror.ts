@@ -19,12 +19,18 @@ export function useConfigMirror(live: boolean, sample: boolean, groupId: string,
     sample ? { ...initialMirror(), ...sampleConfig() } : mirrorOf(live ? seed : null, initialMirror()),
   );
   const knowledge = useRef<ConfigKnowledge>('pending');
+  // What the screen draws from: a delivery of the same document (the seed confirmed, or only its origin
+  // changed) leaves the mirror and everything worked out from it as they are.
+  const drawn = useRef(live ? JSON.stringify(seed) : '');
 
   useEffect(() => {
     knowledge.current = 'pending';
     if (!live) return undefined;
     return watchCostConfig(groupId, (config, state) => {
       knowledge.current = knowledgeOf(config, state);
+      const text = JSON.stringify(config);
+      if (text === drawn.current) return;
+      drawn.current = text;
       setLoadedConfig(config);
       setMirror((before) => mirrorOf(config, before));
     });

@@ -21,6 +21,7 @@ import { useMonthModel } from './useMonthModel';
 import { useShownLists } from './useShownLists';
 import { useCostRecords } from './costRecords';
 import { useKmWarnings } from './useKmWarnings';
+import { useYearOfMonth } from '../year/useYearOfMonth';
 import { useBids } from '../bids/useBids';
 
 export type Face = 'member' | 'admin';
@@ -96,6 +97,17 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
   // The group's bookings count only for its own months; the sample month has its trips of its own.
   const bookings = sample ? NO_BOOKINGS : ctx.reservations;
   const kmWarnings = useKmWarnings(bookings, lists.readings, month, tz, now);
+  const year = useYearOfMonth({
+    sample,
+    tz,
+    month,
+    model: m.model,
+    costInput: m.costInput,
+    chargeFrom: m.chargeFrom,
+    hasCostRules: m.hasCostRules,
+    explicit: m.monthsInfo?.explicit,
+    statements: shownLists.statements,
+  });
 
   const ops = useCostOperations(
     { mirror, live, isAdmin, thisMonth, viewerUid, monthResult: m.monthResult },
@@ -164,6 +176,7 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       readError: lists.readError,
     },
     actions: { ...actions, records },
+    year: { year },
     view: { wizardOpen, setWizardOpen, bankCsv, setBankCsv, memberForm, failText },
   };
 }

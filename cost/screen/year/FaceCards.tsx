@@ -11,6 +11,7 @@ export function MemberYearCard() {
   const { month, nextSettings } = useCostMonth();
   const year = useYearStatement();
   const showAll = nextSettings?.shareStatements !== false;
+  if (!year) return null;
   return <YearCard y={year} meUid={viewerUid} through={month} showAll={showAll} isAdmin={false} />;
 }
 
@@ -18,5 +19,6 @@ export function MemberBreakEvenCard() {
   const { costInput } = useCostMonth();
   const year = useYearStatement();
   const { settings } = useShownRules();
+  if (!year) return null;
   return <BreakEvenCard s={settings} year={year} expenses={costInput.expenses} />;
 }
