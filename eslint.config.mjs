@@ -66,6 +66,20 @@ const SHELL = {
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// The cost views draw their text fields on core/ui's TextInput (placeholders in the muted colour), in the
+// cost kit's `st.input` look.
+const BARE_TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: "Use TextInput of '@/core/ui/TextInput' (muted placeholders) with the cost kit's st.input.",
+};
+// The cost screen's cards read the parts of its state they use (useCostModes, useCostMonth, …), not all of it.
+const WHOLE_SCREEN_STATE = {
+  group: ['**/useCostScreen', '**/state/CostScreenContext'],
+  importNames: ['useCostScreen'],
+  message: 'Read the parts the card uses (useCostModes, useCostMonth, useCostLists, …) instead of the whole state.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -134,6 +148,22 @@ export default tseslint.config(
     files: inFeatures('**/*.{ts,tsx}'),
     ignores: SDK_ALLOWED,
     rules: restrict(OUTSIDE_BACKEND, SHELL),
+  },
+  {
+    files: ['cost/**/*.{ts,tsx}'],
+    ignores: SDK_ALLOWED,
+    rules: { 'no-restricted-imports': ['error', { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, SHELL] }] },
+  },
+  {
+    files: ['cost/screen/**/*.{ts,tsx}'],
+    // The module that offers it, and the face that hands it to the set-up cards (they take it whole).
+    ignores: [...SDK_ALLOWED, '**/*.test.{ts,tsx}', 'cost/screen/useCostScreen.ts', 'cost/screen/AdminFace.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, SHELL, WHOLE_SCREEN_STATE] },
+      ],
+    },
   },
   {
     files: ['core/backend/**/*.{ts,tsx}', ...inFeatures('**/*.emu.test.{ts,tsx}')],

@@ -20,8 +20,8 @@ import {
   TextField,
   useToast,
 } from '@/core/ui';
-import { CostshareSwitchCard } from '@/cost/data/ui/cards/CostshareSwitchCard';
-import { TestFeaturesCard } from '@/cost/data/ui/cards/TestFeaturesCard';
+import { CostshareSwitchCard } from '@/cost/ui/cards/CostshareSwitchCard';
+import { TestFeaturesCard } from '@/cost/ui/cards/TestFeaturesCard';
 import { currentLanguage } from '@/i18n/translate';
 import { useT } from '@/i18n/useT';
 import { ClosedWeekdaysEditor } from '@/vehicles/components/ClosedWeekdaysEditor';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '@/core/rules/values';
 import { Chip, colors, Dialog, GradientButton, SoftButton, space, text, TextField } from '@/core/ui';
-import { ExportBeforeDelete } from '@/cost/data/ui/cards/ExportBeforeDelete';
+import { ExportBeforeDelete } from '@/cost/ui/cards/ExportBeforeDelete';
 import { useT } from '@/i18n/useT';
 import { ROLE_CHOICES, toggleRole } from './rules';
 

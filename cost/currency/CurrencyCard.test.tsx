@@ -5,7 +5,7 @@ import { setGroupCurrency } from '@/core/backend/access';
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CurrencyCard } from './CurrencyCard';
 import { offeredCurrencies } from './rules/currencyCodes';
 

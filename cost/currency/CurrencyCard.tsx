@@ -9,7 +9,7 @@ import { currencyName, getCurrency } from '@/core/format/currency';
 import { money } from '@/core/format/numbers';
 import { useGroup } from '@/core/group/GroupContext';
 import { Card } from '@/core/ui/Card';
-import { Chip, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Chip, SoftButton, st, useTr } from '@/cost/ui';
 import { Disclosure } from '@/cost/setup/Disclosure';
 import { deviceCurrency } from './deviceCurrency';
 import { offeredCurrencies, pressCode } from './rules/currencyCodes';

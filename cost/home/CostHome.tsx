@@ -8,7 +8,7 @@ import { useGroup } from '@/core/group/GroupContext';
 import { hasOdometer } from '@/core/rules/capabilities';
 import { colors } from '@/core/ui/theme';
 import { lendOn } from '@/cost/engine';
-import { SoftButton, st, TestNotice, useTr } from '@/cost/data/ui';
+import { SoftButton, st, TestNotice, useTr } from '@/cost/ui';
 import { CurrencyCard } from '@/cost/currency/CurrencyCard';
 import { LendCards, LendSetup } from '@/cost/lending';
 import { MyTripsCard } from './MyTripsCard';

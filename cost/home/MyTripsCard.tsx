@@ -5,7 +5,7 @@ import { useGroup } from '@/core/group/GroupContext';
 import { Card } from '@/core/ui/Card';
 import { lendOn, type Trip } from '@/cost/engine';
 import { centsEur, lendPrice } from '@/cost/data/lending';
-import { Line, st, useTr } from '@/cost/data/ui';
+import { Line, st, useTr } from '@/cost/ui';
 import { ownTrips, tripsKm } from './rules/ownTrips';
 import { hoursText, kmText, tripDate, tripKmText } from './tripText';
 

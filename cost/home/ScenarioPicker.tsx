@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { colors } from '@/core/ui/theme';
-import { Chip, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Chip, SoftButton, st, useTr } from '@/cost/ui';
 import type { Scenario } from './rules/scenario';
 
 const TEXTS: Record<Scenario, { title: string; text: string }> = {

@@ -7,15 +7,15 @@ import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
 import { createCostConfig, patchCostConfig, watchCostConfig, type CostDelivery } from '@/cost/data/store';
 import type { CostConfig } from '@/cost/engine';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from '@/cost/screen/CostShareScreen';
 
-jest.mock('@/cost/data/ui/cards/TestNotice', () => ({ TestNotice: () => null, testNoticeKey: () => '' }));
+jest.mock('@/cost/ui/cards/TestNotice', () => ({ TestNotice: () => null, testNoticeKey: () => '' }));
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn(), setGroupCurrency: jest.fn() }));
 jest.mock('@/cost/data/store', () =>
-  require('@/cost/data/ui/testStore').quietStore({
+  require('@/cost/ui/testStore').quietStore({
     loadCostMonthSource: jest.fn(() => new Promise(() => undefined)),
   }),
 );

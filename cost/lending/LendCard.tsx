@@ -8,7 +8,7 @@ import type { Vehicle } from '@/core/model';
 import { Card } from '@/core/ui/Card';
 import { costTz, formerName, monthKey, type Trip } from '@/cost/engine';
 import { centsEur, lendMonth, lendPrice } from '@/cost/data/lending';
-import { Line, SoftButton, st, TestNotice, useTr } from '@/cost/data/ui';
+import { Line, SoftButton, st, TestNotice, useTr } from '@/cost/ui';
 import { kmText, tripDate, tripKmText } from '@/cost/home/tripText';
 import { addMonths, cardTrips } from './rules/lendTerms';
 

@@ -1,8 +1,9 @@
 // Setting up, changing or ending the lending terms of one of the group's vehicles. The cost fields
 // only feed the price suggestion and are never stored.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { setVehicleLend } from '@/core/backend/access';
 import { cur } from '@/core/format/currency';
 import { dec } from '@/core/format/numbers';
@@ -10,7 +11,7 @@ import { useGroup } from '@/core/group/GroupContext';
 import { Card } from '@/core/ui/Card';
 import { colors } from '@/core/ui/theme';
 import { aboveCost, centsEur } from '@/cost/data/lending';
-import { Chip, SoftButton, st, TestNotice, useTr } from '@/cost/data/ui';
+import { Chip, SoftButton, st, TestNotice, useTr } from '@/cost/ui';
 import {
   proposalCents,
   START_COSTS,

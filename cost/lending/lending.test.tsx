@@ -6,7 +6,7 @@ import type { Vehicle } from '@/core/model';
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
 import { HOUR, monthStart, type Trip } from '@/cost/engine';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostHome } from '@/cost/home';
 import { LendCard } from './LendCard';
 import { LendSetup } from './LendSetup';
@@ -16,7 +16,7 @@ jest.mock('@/cost/engine/switches', () => {
   return { ...actual, lendOn: (group: unknown) => !!group };
 });
 // The trial notice reads the device store and shows nothing in this build.
-jest.mock('@/cost/data/ui/cards/TestNotice', () => ({ TestNotice: () => null, testNoticeKey: () => '' }));
+jest.mock('@/cost/ui/cards/TestNotice', () => ({ TestNotice: () => null, testNoticeKey: () => '' }));
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleLend: jest.fn(), setGroupCurrency: jest.fn() }));

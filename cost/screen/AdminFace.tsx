@@ -3,14 +3,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import {
-  NoRulesHint,
-  OwnershipSection,
-  PayersCard,
-  SimpleModeButton,
-  VehicleRulesSection,
-  WizardCard,
-} from '@/cost/setup/SetupCards';
+import * as setup from '@/cost/setup/SetupCards';
 
 import { BidSection } from './bids/BidSection';
 import { CostItemsCard } from './extras/CostItemsCard';
@@ -21,9 +14,9 @@ import { CorrectionsSection } from './closing/CorrectionsSection';
 import { DatesCard } from './closing/DatesCard';
 import { RuleSettingsCard } from './ruleSettings/RuleSettingsCard';
 import { PaymentCards } from './payments/PaymentCards';
+import { useCostScreen, type CostScreenState } from './useCostScreen';
 import { DisputesCard } from './review/DisputesCard';
 import { ReviewCards, YearAndMonthCards } from './review/ReviewCards';
-import type { CostScreenState } from './useCostScreen';
 
 export type AdminSlot =
   | 'wizard'
@@ -57,18 +50,27 @@ export const ADMIN_SLOTS: readonly AdminSlot[] = [
   'payments',
 ];
 
-export type AdminCard = ComponentType<{ s: CostScreenState }>;
+export type AdminCard = ComponentType;
+
+/** The set-up cards take the whole screen state as `s`. */
+function withScreenState(Card: ComponentType<{ s: CostScreenState }>): AdminCard {
+  function WithScreenState() {
+    return <Card s={useCostScreen()} />;
+  }
+  WithScreenState.displayName = Card.name;
+  return WithScreenState;
+}
 
 /** The cards placed so far, by slot. */
 export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
-  wizard: [WizardCard],
-  noRules: [NoRulesHint],
+  wizard: [withScreenState(setup.WizardCard)],
+  noRules: [withScreenState(setup.NoRulesHint)],
   corrections: [CorrectionsSection],
-  simpleMode: [SimpleModeButton],
-  ownership: [OwnershipSection],
+  simpleMode: [withScreenState(setup.SimpleModeButton)],
+  ownership: [withScreenState(setup.OwnershipSection)],
   rules: [RuleSettingsCard],
-  vehicleRules: [VehicleRulesSection],
-  payers: [PayersCard],
+  vehicleRules: [withScreenState(setup.VehicleRulesSection)],
+  payers: [withScreenState(setup.PayersCard)],
   costs: [ReserveCard, ExtrasCard, CostItemsCard],
   review: [ReviewCards, BidSection, YearAndMonthCards],
   closing: [DatesCard, ClosingCard],
@@ -76,10 +78,10 @@ export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
   payments: [PaymentCards],
 };
 
-export function AdminFace({ s, cards = ADMIN_CARDS }: { s: CostScreenState; cards?: typeof ADMIN_CARDS }) {
+export function AdminFace({ cards = ADMIN_CARDS }: { cards?: typeof ADMIN_CARDS }) {
   return (
     <View testID="cost-admin-face" style={{ gap: 8 }}>
-      {ADMIN_SLOTS.flatMap((slot) => (cards[slot] ?? []).map((Card, i) => <Card key={`${slot}-${i}`} s={s} />))}
+      {ADMIN_SLOTS.flatMap((slot) => (cards[slot] ?? []).map((Card, i) => <Card key={`${slot}-${i}`} />))}
     </View>
   );
 }

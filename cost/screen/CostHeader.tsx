@@ -17,7 +17,7 @@ import {
   shiftMonth,
   st,
   useTr,
-} from '@/cost/data/ui';
+} from '@/cost/ui';
 import { useGroup } from '@/core/group/GroupContext';
 import { dismissCostNotice } from '@/cost/data/store';
 import { Disclosure } from '@/cost/setup/Disclosure';
@@ -26,22 +26,17 @@ import { OwnershipStartNotice } from './notice/OwnershipStartNotice';
 import { closings, dataMonths } from './rules/retention';
 import { useCostExports } from './state/useCostExports';
 import { WaitingCard } from './waiting/WaitingCard';
-import type { CostScreenState, Face } from './useCostScreen';
+import { useCostModes, useCostLists, useCostMonth, useCostActions, useCostView } from './useCostScreen';
+import type { Face } from './useCostScreen';
 
-function RetentionNotice({ s }: { s: CostScreenState }) {
-  const { exportMine, exportGroup } = useCostExports(s);
-  const { costInput, usage, statements, sample, monthsInfo, isAdmin } = s;
-  const reservations = useGroup().reservations;
+function RetentionNotice() {
+  const { isAdmin, entryTz } = useCostModes();
+  const { statements, usage, bookings } = useCostLists();
+  const { costInput, monthsInfo } = useCostMonth();
+  const { exportMine, exportGroup } = useCostExports();
   const months = useMemo(
-    () =>
-      dataMonths({
-        costInput,
-        usageRows: usage.rows,
-        statements,
-        reservations: sample ? [] : reservations,
-        tz: sample ? undefined : s.tz,
-      }),
-    [costInput, usage.rows, statements, reservations, sample, s.tz],
+    () => dataMonths({ costInput, usageRows: usage.rows, statements, reservations: bookings, tz: entryTz }),
+    [costInput, usage.rows, statements, bookings, entryTz],
   );
   const closed = useMemo(() => closings(statements), [statements]);
   return (
@@ -55,7 +50,14 @@ function RetentionNotice({ s }: { s: CostScreenState }) {
   );
 }
 
-export function CostHeader({ s }: { s: CostScreenState }) {
+export function CostHeader() {
+  const costModes = useCostModes();
+  const { groupId, isAdmin, live, preview, reviewDemo, setFace, viewAs, viewAsMember } = costModes;
+  const { noticeItems, readError } = useCostLists();
+  const costMonth = useCostMonth();
+  const { monthLocked, setMonth } = costMonth;
+  const costActions = useCostActions();
+  const { failText } = useCostView();
   const tr = useTr();
   const { DemoBar } = useCostShell();
   const { members } = useGroup();
@@ -65,21 +67,21 @@ export function CostHeader({ s }: { s: CostScreenState }) {
         {tr('Kostenteilung')}
       </Text>
       <TestNotice kind="costshare" />
-      {s.live ? <OwnershipStartNotice /> : null}
-      {s.preview ? <WaitingCard members={members} /> : null}
+      {live ? <OwnershipStartNotice /> : null}
+      {preview ? <WaitingCard members={members} /> : null}
       <Text style={st.mute}>
-        {s.live
+        {live
           ? tr(
               'Wer die Fahrzeuge der Gruppe wie viel genutzt hat. Die Kilometer kommen aus dem Tachostand oder, bei Fahrzeugen ohne Tacho, aus der ungefähren Strecke, die beim Parken angetippt wird. Fehlende Kilometer werden nicht geschätzt; bitte trag beim Parken den Tachostand ein.',
             )
           : tr('Beispieldaten, nichts wird gespeichert.')}
       </Text>
-      {s.failText ? (
+      {failText ? (
         <Text testID="cost-fail" style={[st.body, { color: colors.danger }]}>
-          {s.failText}
+          {failText}
         </Text>
       ) : null}
-      {s.live && s.readError ? (
+      {live && readError ? (
         <Card>
           <View testID="cost-read-error">
             <Text style={st.big}>{tr('Kostendaten gerade nicht lesbar')}</Text>
@@ -93,28 +95,31 @@ export function CostHeader({ s }: { s: CostScreenState }) {
         <Text style={st.body}>{shareNotEarnHint()}</Text>
         <Text style={st.body}>{costLegalHint()}</Text>
       </Disclosure>
-      {!s.preview ? <RetentionNotice s={s} /> : null}
-      {s.live && !s.preview ? (
-        <ExpenseNoticesCard items={s.noticeItems} onDismiss={(id) => dismissCostNotice(s.groupId, id).catch(s.fail)} />
+      {!preview ? <RetentionNotice /> : null}
+      {live && !preview ? (
+        <ExpenseNoticesCard
+          items={noticeItems}
+          onDismiss={(id) => dismissCostNotice(groupId, id).catch(costActions.fail)}
+        />
       ) : null}
       <View style={st.monthNav}>
-        <Chip label="‹" onPress={() => s.setMonth(shiftMonth(s.month, -1))} />
+        <Chip label="‹" onPress={() => setMonth(shiftMonth(costMonth.month, -1))} />
         <Text style={st.month} testID="cost-month">
-          {monthText(s.month)}
-          {s.monthLocked ? tr(' · abgeschlossen') : ''}
+          {monthText(costMonth.month)}
+          {monthLocked ? tr(' · abgeschlossen') : ''}
         </Text>
-        <Chip label="›" onPress={() => s.setMonth(shiftMonth(s.month, 1))} />
+        <Chip label="›" onPress={() => setMonth(shiftMonth(costMonth.month, 1))} />
       </View>
-      {s.reviewDemo && DemoBar ? <DemoBar value={s.viewAs} onChange={s.viewAsMember} /> : null}
-      {s.isAdmin ? (
+      {reviewDemo && DemoBar ? <DemoBar value={viewAs} onChange={viewAsMember} /> : null}
+      {isAdmin ? (
         <View testID="cost-face-switch">
           <Seg<Face>
             items={[
               { key: 'member', label: tr('Mein Anteil') },
               { key: 'admin', label: tr('Admin') },
             ]}
-            value={s.face}
-            onChange={s.setFace}
+            value={costModes.face}
+            onChange={setFace}
           />
         </View>
       ) : null}

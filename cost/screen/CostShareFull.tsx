@@ -3,24 +3,32 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { CostConfig } from '@/cost/engine';
 import { CurrencyCard } from '@/cost/currency/CurrencyCard';
-import { JumpProvider, st, useJumpHost, type JumpScroller } from '@/cost/data/ui';
+import { JumpProvider, st, useJumpHost, type JumpScroller } from '@/cost/ui';
 import { AdminFace } from './AdminFace';
 import { CostHeader } from './CostHeader';
 import { MemberFace } from './MemberFace';
-import { useCostScreen } from './useCostScreen';
+import { CostScreenProvider, useCostModes } from './useCostScreen';
 
 /** The page reports its scroll position at most this often. */
 export const SCROLL_REPORT_MS = 64;
 
-export function CostShareFull({ setup }: { setup: boolean }) {
-  const s = useCostScreen(setup);
+export function CostShareFull({ setup, config = null }: { setup: boolean; config?: CostConfig | null }) {
+  return (
+    <CostScreenProvider setup={setup} seed={config}>
+      <FullPage />
+    </CostScreenProvider>
+  );
+}
+
+function FullPage() {
+  const { isAdmin, live, viewAs, face, setFace } = useCostModes();
   const page = useRef<ScrollView>(null);
-  const { setFace } = s;
   const toAdmin = useCallback(() => setFace('admin'), [setFace]);
   const { ctx, onScroll } = useJumpHost(
     page as unknown as RefObject<JumpScroller | null>,
-    s.isAdmin ? toAdmin : undefined,
+    isAdmin ? toAdmin : undefined,
   );
   return (
     <JumpProvider value={ctx}>
@@ -32,11 +40,11 @@ export function CostShareFull({ setup }: { setup: boolean }) {
         scrollEventThrottle={SCROLL_REPORT_MS}
         testID="cost-full"
       >
-        <CostHeader s={s} />
+        <CostHeader />
         {/* A viewed member's month can be looked at, not changed. */}
-        <View pointerEvents={s.viewAs ? 'none' : 'auto'} testID="cost-face">
-          {s.face === 'member' ? <MemberFace s={s} /> : <AdminFace s={s} />}
-          {s.live && s.isAdmin ? <CurrencyCard /> : null}
+        <View pointerEvents={viewAs ? 'none' : 'auto'} testID="cost-face">
+          {face === 'member' ? <MemberFace /> : <AdminFace />}
+          {live && isAdmin ? <CurrencyCard /> : null}
         </View>
       </ScrollView>
     </JumpProvider>

@@ -12,15 +12,16 @@ import {
   type CostDelivery,
 } from '@/cost/data/store';
 import type { CostConfig } from '@/cost/engine';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
+import { InCostScreen } from './testScreen';
 import { CostShellProvider, type CostShell, type DemoBarProps } from './CostShell';
 import { ConfigUnknownError, useCostScreen } from './useCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
-jest.mock('@/cost/data/store', () => require('@/cost/data/ui/testStore').quietStore());
+jest.mock('@/cost/data/store', () => require('@/cost/ui/testStore').quietStore());
 
 const watch = watchCostConfig as unknown as jest.Mock;
 const deliver = (config: CostConfig | null, source: 'server' | 'cache' | 'error' = 'server') => {
@@ -76,6 +77,30 @@ describe('cost tab page', () => {
     patch.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.press(screen.getByText('Switch on full cost sharing')));
     expect(screen.queryByTestId('cost-choice-fail')).toBeNull();
+  });
+
+  it.each<[string, Member['roles'], string]>([
+    ['a member', [], 'cost-not-set-up'],
+    ['an admin', ['admin'], 'cost-home'],
+  ])('keeps %s waiting while only the device cache says there is no configuration', (_n, roles, id) => {
+    show(roles);
+    deliver(null, 'cache');
+    expect(screen.getByTestId('cost-waiting')).toBeTruthy();
+    expect(screen.queryByTestId(id)).toBeNull();
+    // The connection is back and the server confirms: only now the page of a missing configuration.
+    deliver(null, 'server');
+    expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it('draws the full screen from a cached configuration, and a later cached "none" does not take it away', () => {
+    show(['admin']);
+    deliver({ ...RULES, versions: [{ validFrom: '2020-01' } as never] }, 'cache');
+    expect(screen.getByTestId('cost-full')).toBeTruthy();
+    // Drawn from the tab's delivery at once: no set-up wizard while the screen's own watch has not answered.
+    expect(screen.queryByTestId('cost-wizard')).toBeNull();
+    const first = watch.mock.calls[0][1] as CostDelivery<CostConfig | null>;
+    act(() => first(null, { source: 'cache' }));
+    expect(screen.getByTestId('cost-full')).toBeTruthy();
   });
 
   it('gives a failed read the page of a missing configuration', () => {
@@ -214,8 +239,8 @@ describe('saving the configuration', () => {
   function hook(roles: Member['roles']) {
     const me = member(ME, { name: 'Ada', roles });
     const value = groupState({ me, members: [me] }, { features: { costshare: true } });
-    return renderHook(() => useCostScreen(false), {
-      wrapper: ({ children }) => <InGroup value={value}>{children}</InGroup>,
+    return renderHook(() => useCostScreen(), {
+      wrapper: ({ children }) => <InCostScreen value={value}>{children}</InCostScreen>,
     }).result;
   }
 

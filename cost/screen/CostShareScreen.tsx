@@ -21,9 +21,9 @@ import {
 import { createCostConfig, patchCostConfig, watchCostConfig } from '@/cost/data/store';
 import { CostHome } from '@/cost/home';
 import { BasicView } from '@/cost/usage';
-import { SoftButton, st, useTr } from '@/cost/data/ui';
+import { SoftButton, st, useTr } from '@/cost/ui';
 import { CostShareFull } from './CostShareFull';
-import { choosePage } from './rules';
+import { choosePage, heldConfig } from './rules';
 import { failText } from './rules/failText';
 import { WaitingCard } from './waiting/WaitingCard';
 
@@ -50,7 +50,7 @@ export function CostShareScreen() {
   useEffect(() => {
     setConfig(undefined);
     if (!enabled || !live || !groupId) return undefined;
-    return watchCostConfig(groupId, (value) => setConfig(value));
+    return watchCostConfig(groupId, (value, state) => setConfig((before) => heldConfig(before, value, state)));
   }, [enabled, live, groupId]);
 
   const pick = (choice: string) => {
@@ -112,7 +112,7 @@ export function CostShareScreen() {
       case 'waiting':
         return <View testID="cost-waiting" />;
       case 'full':
-        return <CostShareFull setup={setup} />;
+        return <CostShareFull setup={setup} config={config ?? null} />;
       case 'notSetUp':
         return <Line testID="cost-not-set-up" text={tr('Ein Admin hat die Kostenteilung noch nicht eingerichtet.')} />;
       case 'basic':

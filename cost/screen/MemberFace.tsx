@@ -20,7 +20,6 @@ import { SettlementCard } from './member/cards/SettlementCard';
 import { ShareCard } from './member/cards/ShareCard';
 import { MemberProvider } from './member/MemberContext';
 import { MemberBreakEvenCard, MemberYearCard } from './year';
-import type { CostScreenState } from './useCostScreen';
 
 export type MemberSlot =
   | 'sampleViewer'
@@ -62,7 +61,7 @@ export const MEMBER_SLOTS: readonly MemberSlot[] = [
   'activity',
 ];
 
-export type MemberCard = ComponentType<{ s: CostScreenState }>;
+export type MemberCard = ComponentType;
 
 /** The cards placed so far, by slot. */
 export const MEMBER_CARDS: Partial<Record<MemberSlot, readonly MemberCard[]>> = {
@@ -85,11 +84,11 @@ export const MEMBER_CARDS: Partial<Record<MemberSlot, readonly MemberCard[]>> = 
   activity: [ActivityCard],
 };
 
-export function MemberFace({ s, cards = MEMBER_CARDS }: { s: CostScreenState; cards?: typeof MEMBER_CARDS }) {
+export function MemberFace({ cards = MEMBER_CARDS }: { cards?: typeof MEMBER_CARDS }) {
   return (
-    <MemberProvider s={s}>
+    <MemberProvider>
       <View testID="cost-member-face" style={{ gap: 8 }}>
-        {MEMBER_SLOTS.flatMap((slot) => (cards[slot] ?? []).map((Card, i) => <Card key={`${slot}-${i}`} s={s} />))}
+        {MEMBER_SLOTS.flatMap((slot) => (cards[slot] ?? []).map((Card, i) => <Card key={`${slot}-${i}`} />))}
       </View>
     </MemberProvider>
   );

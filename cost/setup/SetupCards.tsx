@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { jointShares, OWNERSHIP_REQUIRED, ownershipFor } from '@/cost/engine';
-import { Anchor, Chip, Group, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Anchor, Chip, Group, SoftButton, st, useTr } from '@/cost/ui';
 import type { CostScreenState } from '@/cost/screen/useCostScreen';
 import { shortDate } from '@/core/time/format/dates';
 import { OwnershipCard } from './ownership/OwnershipCard';

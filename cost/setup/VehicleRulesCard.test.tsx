@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultVersion, type OwnershipDecl } from '@/cost/engine';
 import { initI18n } from '@/i18n/setup';
-import { InGroup, groupState } from '@/cost/data/ui/testGroup';
+import { InGroup, groupState } from '@/cost/ui/testGroup';
 import { undeclaredText } from './ownership/texts';
 import { VehicleRulesCard } from './VehicleRulesCard';
 

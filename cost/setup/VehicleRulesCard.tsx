@@ -11,7 +11,7 @@ import {
   type OwnershipDecl,
   type SettingsVersion,
 } from '@/cost/engine';
-import { Group, NoDepreciationHint, NumberRow, Seg, eur, st, useTr } from '@/cost/data/ui';
+import { Group, NoDepreciationHint, NumberRow, Seg, eur, st, useTr } from '@/cost/ui';
 import { Disclosure } from './Disclosure';
 import { sharesHelp, usageHelp } from './wizard/infoTexts';
 import { singleText, undeclaredText } from './ownership/texts';

@@ -5,10 +5,10 @@ import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
 import { shareText } from '@/cost/data/platform';
 import { exportAllCostData, exportMyCostData } from '@/cost/data/store';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { BasicView } from './BasicView';
 
-jest.mock('@/cost/data/ui/cards/TestNotice', () => ({ TestNotice: () => null, testNoticeKey: () => '' }));
+jest.mock('@/cost/ui/cards/TestNotice', () => ({ TestNotice: () => null, testNoticeKey: () => '' }));
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setGroupCurrency: jest.fn() }));

@@ -12,16 +12,7 @@ import { tr as trText } from '@/i18n/tr';
 import { firstDataYear, formerName, groupLendTrips, lendOn, monthKey, usageRowsAll } from '@/cost/engine';
 import { exportYears } from '@/cost/data/documents';
 import { exportAllCostData, exportMyCostData } from '@/cost/data/store';
-import {
-  ActionRow,
-  DeletionBanner,
-  ExportCard,
-  PrimaryAction,
-  SoftButton,
-  st,
-  TestNotice,
-  useTr,
-} from '@/cost/data/ui';
+import { ActionRow, DeletionBanner, ExportCard, PrimaryAction, SoftButton, st, TestNotice, useTr } from '@/cost/ui';
 import { CurrencyCard } from '@/cost/currency/CurrencyCard';
 import { useReadings } from '@/cost/home/useGroupTrips';
 import { LendCards, LendSetup } from '@/cost/lending';

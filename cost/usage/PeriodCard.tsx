@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
-import { Chip, st, useTr } from '@/cost/data/ui';
+import { Chip, st, useTr } from '@/cost/ui';
 import { applyPreset, chooseYear, stepFrom, stepTo, type Chosen, type Period, type Today } from './rules/period';
 import { Stepper } from './Stepper';
 

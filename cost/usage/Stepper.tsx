@@ -1,7 +1,7 @@
 // A month of the year with a step back and a step forward, kept within January to December.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SoftButton, st } from '@/cost/data/ui';
+import { SoftButton, st } from '@/cost/ui';
 import { shortMonth } from './monthNames';
 
 export interface StepperProps {

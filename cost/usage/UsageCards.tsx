@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { dec, int } from '@/core/format/numbers';
 import { Card } from '@/core/ui/Card';
-import { Bar, Line, st, useTr } from '@/cost/data/ui';
+import { Bar, Line, st, useTr } from '@/cost/ui';
 import type { UsageSummary } from './rules/usageStatement';
 
 const km = (x: number) => `${int(x)} km`;

@@ -8,7 +8,7 @@ import { basicCsv, basicText, type UsageRow, type YearStatement } from '@/cost/e
 import { groupExport, memberExport, sharePdf, yearHtml, type ExportInput } from '@/cost/data/documents';
 import { exportNameOf, exportVehicleName } from '@/cost/data/documents/exportNames';
 import { shareText } from '@/cost/data/platform';
-import { groupExportTitle, memberExportTitle, shareExport, type ExportFormat } from '@/cost/data/ui/cards/shareExport';
+import { groupExportTitle, memberExportTitle, shareExport, type ExportFormat } from '@/cost/ui/cards/shareExport';
 
 export interface UsageExportContext {
   ctx: Pick<GroupContext, 'uid' | 'group' | 'members' | 'vehicles'>;

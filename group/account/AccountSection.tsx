@@ -9,7 +9,7 @@ import { clearMyPushTokensFn, deleteMyDataFn } from '@/core/backend/functions';
 import { clearAllGroupSnapshots } from '@/core/storage';
 import { deviceStorage } from '@/core/storage/deviceStorage';
 import { Card, colors, GradientButton, SoftButton, space, text, useToast } from '@/core/ui';
-import { ExportBeforeDelete } from '@/cost/data/ui/cards/ExportBeforeDelete';
+import { ExportBeforeDelete } from '@/cost/ui/cards/ExportBeforeDelete';
 import { useT } from '@/i18n/useT';
 import { clearOcrConsent } from '@/trips/ocr/consentStore';
 import { deleteSequence, signOutSequence, type LeaveAccountDeps } from '../rules';

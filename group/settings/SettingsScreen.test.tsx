@@ -38,7 +38,7 @@ jest.mock('@/core/backend/functions', () => ({
 }));
 jest.mock('@/core/storage', () => ({ clearAllGroupSnapshots: jest.fn(async () => {}) }));
 jest.mock('@/trips/ocr/consentStore', () => ({ clearOcrConsent: jest.fn(async () => {}) }));
-jest.mock('@/cost/data/ui/cards/ExportBeforeDelete', () => ({ ExportBeforeDelete: () => null }));
+jest.mock('@/cost/ui/cards/ExportBeforeDelete', () => ({ ExportBeforeDelete: () => null }));
 
 const SHELL = testSettingsShell();
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));

@@ -40,7 +40,7 @@ jest.mock('@/core/backend/functions', () => ({
 }));
 jest.mock('@/core/storage', () => ({ clearAllGroupSnapshots: jest.fn(async () => {}) }));
 jest.mock('@/trips/ocr/consentStore', () => ({ clearOcrConsent: jest.fn(async () => {}) }));
-jest.mock('@/cost/data/ui/cards/ExportBeforeDelete', () => ({ ExportBeforeDelete: () => null }));
+jest.mock('@/cost/ui/cards/ExportBeforeDelete', () => ({ ExportBeforeDelete: () => null }));
 
 let demoOn = false;
 const SHELL = testSettingsShell({ demoMode: { isActive: () => demoOn, set: (on) => (demoOn = on) } });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { HOUR } from '@/cost/engine';
 import { initI18n } from '@/i18n/setup';
-import { groupState, InGroup, ME } from '../ui/testGroup';
+import { groupState, InGroup, ME } from '@/cost/ui/testGroup';
 import { CostEstimateLine } from './CostEstimateLine';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));

@@ -5,7 +5,7 @@ import type { VehicleLend } from '@/core/model';
 import { useGroup } from '@/core/group/GroupContext';
 import { colors } from '@/core/ui/theme';
 import { lendOn } from '@/cost/engine';
-import { useTr } from '../ui/kit/useTr';
+import { useTr } from '@/cost/ui/kit/useTr';
 import { centsEur, estimateLend } from './lendRates';
 
 export interface CostEstimateLineProps {

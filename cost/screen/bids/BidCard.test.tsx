@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CostBid } from '@/cost/data/store';
 import { settleBids, purchaseTransfers } from '@/cost/engine';
-import { groupState, InGroup } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { BidCard, type BidCardProps } from './BidCard';
 import { bidResultText } from './resultText';

@@ -1,8 +1,9 @@
 // The members' side of a bid round: the viewer's bid, every bid with its share, how far the bids
 // cover the price and, once an admin names who advanced the price, who transfers what to whom.
 import { useMemo, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { cur, getCurrency } from '@/core/format/currency';
 import { getFormatLang, groupFormats } from '@/core/format';
 import { Card } from '@/core/ui/Card';
@@ -11,19 +12,7 @@ import type { CostBid } from '@/cost/data/store';
 import { purchaseHtml } from '@/cost/data/documents';
 import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';
-import {
-  ActionRow,
-  Bar,
-  FieldLabel,
-  Line,
-  SavedCard,
-  SoftButton,
-  TestNotice,
-  eur,
-  num,
-  st,
-  useTr,
-} from '@/cost/data/ui';
+import { ActionRow, Bar, FieldLabel, Line, SavedCard, SoftButton, TestNotice, eur, num, st, useTr } from '@/cost/ui';
 import { roundSettlement } from '../extras/PurchaseBlocks';
 import type { BidRound } from '../extras/useExtrasOps';
 import { bidResultText, placeable } from './resultText';

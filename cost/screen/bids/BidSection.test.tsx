@@ -1,39 +1,42 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { saveCostBid } from '@/cost/data/store';
-import { groupState, InGroup } from '@/cost/data/ui/testGroup';
+import { DEMO_GROUP_ID } from '@/core/demo/demoData';
+import { groupState } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
-import type { CostScreenState } from '../useCostScreen';
+import { useExtrasOps } from '../extras/useExtrasOps';
+import { InCostScreen } from '../testScreen';
 import { BidSection } from './BidSection';
 
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/cost/engine', () => ({ ...jest.requireActual('@/cost/engine'), bidsOn: () => true }));
 jest.mock('@/cost/data/store', () =>
-  require('@/cost/data/ui/testStore').quietStore({ saveCostBid: jest.fn(() => Promise.resolve()) }),
+  require('@/cost/ui/testStore').quietStore({ saveCostBid: jest.fn(() => Promise.resolve()) }),
 );
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const sampleScreen = {
-  live: false,
-  sample: true,
-  groupId: 'demo',
-  group: null,
-  viewerUid: 'u2',
-  mirror: { purchase: { price: 1000, label: 'Bike', round: 1 } },
-  monthResult: { members: [{ uid: 'u2', name: 'Jonas' }] },
-  fail: jest.fn(),
-} as unknown as CostScreenState;
+// The built-in demo group runs the screen in sample mode; the sample member "u2" (Jonas) speaks.
+function show() {
+  let setPurchase: (round: { price: number; label: string; round: number }) => void = () => undefined;
+  function Extras() {
+    setPurchase = useExtrasOps().setPurchase;
+    return null;
+  }
+  render(
+    <InCostScreen value={groupState({ groupId: DEMO_GROUP_ID }, { features: { costshare: true } })}>
+      <Extras />
+      <BidSection now={() => 5} />
+    </InCostScreen>,
+  );
+  act(() => setPurchase({ price: 1000, label: 'Bike', round: 1 }));
+}
 
 describe('the bid card in sample mode', () => {
   it("keeps one bid per member in memory, the viewer's later bid replacing the earlier", async () => {
-    render(
-      <InGroup value={groupState()}>
-        <BidSection s={sampleScreen} now={() => 5} />
-      </InGroup>,
-    );
+    show();
     await act(async () => undefined);
     const field = screen.getByLabelText(/^Your bid/);
     fireEvent.changeText(field, '100');

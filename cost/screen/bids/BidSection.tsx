@@ -1,36 +1,28 @@
 // The bid card where the screen shows it: only while bid rounds are on for the group and a round is
-// stored. The viewer's bid is stored for the current round; a failed save shows in the failure line.
-// In sample mode the bids live in this section's memory, one per member.
-import { useCallback, useState } from 'react';
+// stored. The viewer's bid is stored for the current round (in sample mode in the sample memory, one
+// per member); a failed save shows in the failure line.
+import { useCallback } from 'react';
 
-import { saveCostBid, type CostBid } from '@/cost/data/store';
-import type { CostScreenState } from '../useCostScreen';
+import type { CostBid } from '@/cost/data/store';
+import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth } from '../useCostScreen';
 import { BidCard } from './BidCard';
-import { useBids } from './useBids';
 
-export function BidSection({ s, now = Date.now }: { s: CostScreenState; now?: () => number }) {
-  const { on, bids } = useBids(s);
-  const [sampleBids, setSampleBids] = useState<CostBid[]>([]);
-  const purchase = s.mirror.purchase;
-  const { live, sample, groupId, viewerUid, monthResult, fail } = s;
+export function BidSection({ now = Date.now }: { now?: () => number }) {
+  const { viewerUid, biddingOn } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { monthResult } = useCostMonth();
+  const { bids } = useCostLists();
+  const { fail, records } = useCostActions();
+  const purchase = mirror.purchase;
   const place = useCallback(
     (amount: number) => {
-      if (!(live || sample) || !purchase) return;
+      if (!records || !purchase) return;
       const name = monthResult.members.find((r) => r.uid === viewerUid)?.name ?? viewerUid;
       const bid: CostBid = { uid: viewerUid, name, amount, round: purchase.round, at: now() };
-      if (sample) setSampleBids((l) => [...l.filter((b) => b.uid !== viewerUid), bid]);
-      else saveCostBid(groupId, bid).catch(fail);
+      records.saveBid(bid).catch(fail);
     },
-    [live, sample, purchase, groupId, viewerUid, monthResult, fail, now],
+    [records, purchase, viewerUid, monthResult, fail, now],
   );
-  if (!on || !purchase) return null;
-  return (
-    <BidCard
-      purchase={purchase}
-      bids={sample ? sampleBids : bids}
-      members={monthResult.members}
-      meUid={viewerUid}
-      place={place}
-    />
-  );
+  if (!biddingOn || !purchase) return null;
+  return <BidCard purchase={purchase} bids={bids} members={monthResult.members} meUid={viewerUid} place={place} />;
 }

@@ -1,6 +1,6 @@
 // The shared result of a bid round: who pays what share and who transfers what to whom.
 import type { BidSettlement, Transfer } from '@/cost/engine';
-import { eur } from '@/cost/data/ui';
+import { eur } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 
 export function bidResultText(

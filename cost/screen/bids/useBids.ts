@@ -1,17 +1,19 @@
 // The purchase bids of the group, subscribed only where bid rounds are switched on for it.
 import { useEffect, useState } from 'react';
 
+import type { GroupDoc } from '@/core/model';
 import { bidsOn } from '@/cost/engine';
 import { watchCostBids, type CostBid } from '@/cost/data/store';
-import type { CostScreenState } from '../useCostScreen';
 
-export function useBids(s: Pick<CostScreenState, 'live' | 'groupId' | 'group'>): { on: boolean; bids: CostBid[] } {
-  const on = bidsOn(s.group);
-  const [bids, setBids] = useState<CostBid[]>([]);
+const NONE: CostBid[] = [];
+
+export function useBids(live: boolean, groupId: string, group: GroupDoc | null): { on: boolean; bids: CostBid[] } {
+  const on = bidsOn(group);
+  const [bids, setBids] = useState<CostBid[]>(NONE);
   useEffect(() => {
-    setBids([]);
-    if (!on || !s.live) return undefined;
-    return watchCostBids(s.groupId, (list) => setBids(list));
-  }, [on, s.live, s.groupId]);
+    setBids(NONE);
+    if (!on || !live) return undefined;
+    return watchCostBids(groupId, (list) => setBids(list));
+  }, [on, live, groupId]);
   return { on, bids };
 }

@@ -9,14 +9,14 @@ import {
   type CostDelivery,
 } from '@/cost/data/store';
 import { defaultVersion, type CostConfig } from '@/cost/engine';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from '../CostShareScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
 jest.mock('@/cost/data/store', () =>
-  require('@/cost/data/ui/testStore').quietStore({
+  require('@/cost/ui/testStore').quietStore({
     closeMonthWrite: jest.fn(),
     reopenMonthWrite: jest.fn(),
     addCostLog: jest.fn(() => Promise.resolve()),

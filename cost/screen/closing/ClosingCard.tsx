@@ -3,14 +3,17 @@ import { Text, View } from 'react-native';
 
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
-import { LateChangesSetting, SoftButton, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { LateChangesSetting, SoftButton, st, useTr } from '@/cost/ui';
+import { useCostModes, useCostConfig, useCostMonth } from '../useCostScreen';
 import { useClosing } from './useClosing';
 
-export function ClosingCard({ s }: { s: CostScreenState }) {
+export function ClosingCard() {
+  const { preview } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { model, month, monthLocked } = useCostMonth();
   const tr = useTr();
-  const c = useClosing(s);
-  if (s.preview) return null;
+  const c = useClosing();
+  if (preview) return null;
   const showNext = c.block === 'notNext' && c.next !== null;
   return (
     <Card>
@@ -22,9 +25,9 @@ export function ClosingCard({ s }: { s: CostScreenState }) {
             : tr('Noch kein Monat abgeschlossen.')}
         </Text>
         <View style={st.row}>
-          {s.monthLocked ? null : (
+          {monthLocked ? null : (
             <SoftButton
-              label={tr('{{v0}} abschließen', { v0: monthText(s.month) })}
+              label={tr('{{v0}} abschließen', { v0: monthText(month) })}
               disabled={!c.canClose}
               onPress={c.closeMonth}
             />
@@ -36,7 +39,7 @@ export function ClosingCard({ s }: { s: CostScreenState }) {
             {tr('Abgeschlossen wird Monat für Monat; als Nächstes {{v0}}.', { v0: monthText(c.next ?? '') })}
           </Text>
         ) : null}
-        {s.model.pending.length > 0 && s.mirror.lateChanges === 'approval' ? (
+        {model.pending.length > 0 && mirror.lateChanges === 'approval' ? (
           <Text style={st.mute}>
             {tr('Es gibt Nachträge, die noch nicht freigegeben sind. Sie bleiben offen, bis ein Admin sie freigibt.')}
           </Text>
@@ -46,7 +49,7 @@ export function ClosingCard({ s }: { s: CostScreenState }) {
             'Beim Abschluss wird der Stand des Monats fest gespeichert: Beträge je Person, Ausgleich und die Regeln, ohne Uhrzeiten und Orte. Auslagen und Einsätze lassen sich danach noch nachtragen; sie ändern den festen Stand nicht, sondern werden als Nachtrag verrechnet. Einsprüche bleiben möglich. Beim Aufheben bleibt der bisherige Stand gespeichert und das Aufheben steht im Protokoll.',
           )}
         </Text>
-        <LateChangesSetting value={s.mirror.lateChanges} onChange={c.setLate} />
+        <LateChangesSetting value={mirror.lateChanges} onChange={c.setLate} />
       </View>
     </Card>
   );

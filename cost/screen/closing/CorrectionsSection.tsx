@@ -1,20 +1,23 @@
 // The pending corrections of closed months on the admin face; hidden in the set-up preview.
 import { View } from 'react-native';
 
-import { CorrectionsCard } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { CorrectionsCard } from '@/cost/ui';
+import { useCostModes, useCostConfig, useCostMonth } from '../useCostScreen';
 import { useClosing } from './useClosing';
 
-export function CorrectionsSection({ s }: { s: CostScreenState }) {
-  const c = useClosing(s);
-  if (s.preview) return null;
+export function CorrectionsSection() {
+  const { preview } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { model, nameOfAny } = useCostMonth();
+  const c = useClosing();
+  if (preview) return null;
   return (
     <View testID="cost-corrections">
       <CorrectionsCard
-        pending={s.model.pending}
+        pending={model.pending}
         target={c.correctionMonth}
-        mode={s.mirror.lateChanges}
-        names={s.nameOfAny}
+        mode={mirror.lateChanges}
+        names={nameOfAny}
         onApprove={c.approveCorrection}
       />
     </View>

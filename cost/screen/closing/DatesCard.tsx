@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { dueCalendar } from '@/cost/engine';
-import { Line, dayLabel, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { Line, dayLabel, st, useTr } from '@/cost/ui';
+import { useCostMonth } from '../useCostScreen';
 
-export function DatesCard({ s }: { s: CostScreenState }) {
+export function DatesCard() {
+  const { charged, model, month } = useCostMonth();
   const tr = useTr();
-  const { model, month, charged } = s;
   const dates = useMemo(
     () => dueCalendar(month, model.settingsOf(month), charged ? model.rulesOf(month).fixed : []),
     [model, month, charged],

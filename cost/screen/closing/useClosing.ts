@@ -13,11 +13,11 @@ import {
   reopenMonth as planReopen,
   type PendingCorrection,
 } from '@/cost/engine';
-import { addCorrectionWrite, closeMonthWrite, isCostStale, reopenMonthWrite } from '@/cost/data/store';
-import type { LateChangesMode } from '@/cost/data/ui';
+import { isCostStale } from '@/cost/data/store';
+import type { LateChangesMode } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import type { Mirror } from '../configMirror';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostLists, useCostMonth, useCostActions } from '../useCostScreen';
 import { closeBlock, firstChargedMonth, nextToClose } from './rules/closable';
 
 export const STALE_TEXT =
@@ -30,18 +30,29 @@ const withClosed = (m: Mirror, closedThrough: string | null): Mirror => {
   return next;
 };
 
-export function useClosing(s: CostScreenState, now: () => number = Date.now) {
-  const closedThrough = s.mirror.closedThrough ?? null;
+export function useClosing(now: () => number = Date.now) {
+  const costModes = useCostModes();
+  const { viewerUid } = costModes;
+  const { mirror, setMirror } = useCostConfig();
+  const costLists = useCostLists();
+  const costMonth = useCostMonth();
+  const { chargeFrom, model } = costMonth;
+  const { fail, logEntry, records, saveLogged } = useCostActions();
+  const closedThrough = mirror.closedThrough ?? null;
   const firstCharged = useMemo(
-    () => firstChargedMonth(s.chargeFrom, s.model.charged, s.thisMonth),
-    [s.chargeFrom, s.model, s.thisMonth],
+    () => firstChargedMonth(chargeFrom, model.charged, costMonth.thisMonth),
+    [chargeFrom, model, costMonth.thisMonth],
   );
-  const position = { thisMonth: s.thisMonth, closedThrough, hasCostRules: s.hasCostRules, firstCharged };
-  const block = closeBlock({ ...position, month: s.month });
+  const position = {
+    thisMonth: costMonth.thisMonth,
+    closedThrough,
+    hasCostRules: costMonth.hasCostRules,
+    firstCharged,
+  };
+  const block = closeBlock({ ...position, month: costMonth.month });
   const next = nextToClose(position);
   const correctionMonth = correctionTarget(closedThrough);
 
-  const { setMirror, fail } = s;
   const setClosed = useCallback((value: string | null) => setMirror((m) => withClosed(m, value)), [setMirror]);
   const refused = useCallback(
     (restore: string | null) => (e: unknown) => {
@@ -57,66 +68,56 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
   );
 
   const state = {
-    statements: s.statements,
-    corrections: s.corrections,
+    statements: costLists.statements,
+    corrections: costLists.corrections,
     closedThrough,
-    lateChanges: s.mirror.lateChanges,
+    lateChanges: mirror.lateChanges,
   };
 
   const closeMonth = () => {
     if (block !== null) return;
-    const month = s.month;
-    const plan = planClose(s.model, state, month, {
-      by: s.viewerUid,
+    const month = costMonth.month;
+    const plan = planClose(model, state, month, {
+      by: viewerUid,
       now: now(),
-      tz: s.tz,
+      tz: costModes.tz,
       currency: getCurrency(),
     });
     if (!plan) return;
-    const log = s.logEntry('close', tr('Monat {{v0}} wurde abgeschlossen.', { v0: monthText(month) }), month);
-    if (!s.live && !s.sample) return;
+    const log = logEntry('close', tr('Monat {{v0}} wurde abgeschlossen.', { v0: monthText(month) }), month);
+    if (!records) return;
     setClosed(month);
-    if (s.sample) {
-      s.sampleMonth.close(plan.statement, plan.corrections);
-      s.addLocalLog(log);
-      return;
-    }
-    closeMonthWrite(s.groupId, { statement: plan.statement, corrections: plan.corrections, log }).catch(
-      refused(closedThrough),
-    );
+    records.closeMonth(plan.statement, plan.corrections, log).catch(refused(closedThrough));
   };
 
   const reopenLast = () => {
     if (!closedThrough) return;
     const plan = planReopen(state, closedThrough, now());
     if (!plan) return;
-    const log = s.logEntry(
+    const log = logEntry(
       'reopen',
       tr('Der Abschluss von {{v0}} wurde aufgehoben. Der bisherige feste Stand bleibt gespeichert.', {
         v0: monthText(closedThrough),
       }),
       closedThrough,
     );
-    if (!s.live && !s.sample) return;
+    if (!records) return;
     setClosed(plan.closedThrough);
-    if (s.sample) {
-      s.sampleMonth.reopen(plan.superseded, plan.voided);
-      s.addLocalLog(log);
-      return;
-    }
-    reopenMonthWrite(s.groupId, {
-      month: closedThrough,
-      prev: plan.closedThrough,
-      statementId: plan.superseded?.id,
-      correctionIds: plan.voided.map((c) => c.id),
-      log,
-    }).catch(refused(closedThrough));
+    records
+      .reopenMonth({
+        month: closedThrough,
+        prev: plan.closedThrough,
+        superseded: plan.superseded,
+        voided: plan.voided,
+        log,
+      })
+      .catch(refused(closedThrough));
   };
 
   const approveCorrection = (pending: PendingCorrection) => {
-    const correction = bookCorrection(pending, state, { by: s.viewerUid, now: now() });
+    const correction = bookCorrection(pending, state, { by: viewerUid, now: now() });
     if (!correction) return;
-    const log = s.logEntry(
+    const log = logEntry(
       'correction',
       tr('Nachtrag aus {{v0}} wurde freigegeben und wird in {{v1}} verrechnet.', {
         v0: monthText(correction.fromMonth),
@@ -124,17 +125,12 @@ export function useClosing(s: CostScreenState, now: () => number = Date.now) {
       }),
       correction.fromMonth,
     );
-    if (s.sample) {
-      s.sampleMonth.addCorrection(correction);
-      s.addLocalLog(log);
-      return;
-    }
-    if (s.live) addCorrectionWrite(s.groupId, correction, log).catch(fail);
+    records?.addCorrection(correction, log).catch(fail);
   };
 
   const setLate = (mode: LateChangesMode) => {
     setMirror((m) => ({ ...m, lateChanges: mode }));
-    s.saveLogged(
+    saveLogged(
       { lateChanges: mode },
       'rules',
       mode === 'auto'

@@ -1,24 +1,27 @@
 // "Costs per month": the items valid next month with their vehicle, payer and amount, and the form
 // for a new item. Live only: sample items are not edited here.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { cur } from '@/core/format/currency';
 import { parseAmount } from '@/core/format/parseAmount';
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
 import { hadCosts, itemsIn, type CostItem } from '@/cost/engine';
-import { Anchor, Chip, FieldLabel, SavedCard, SoftButton, num, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
-import { EndField } from '@/cost/data/ui';
+import { Anchor, Chip, FieldLabel, SavedCard, SoftButton, num, st, useTr } from '@/cost/ui';
+import { useCostModes, useCostConfig, useCostMonth } from '../useCostScreen';
+import { EndField } from '@/cost/ui';
 import { nextInCycle } from './rules/costItems';
 import { useCostItems, type ItemList } from './useCostItems';
 
 type Items = ReturnType<typeof useCostItems>;
 
-function ItemRow({ s, list, item, items }: { s: CostScreenState; list: ItemList; item: CostItem; items: Items }) {
+function ItemRow({ list, item, items }: { list: ItemList; item: CostItem; items: Items }) {
+  const { mirror } = useCostConfig();
+  const { costVehicles, monthResult, thisMonth } = useCostMonth();
   const tr = useTr();
-  const vehicles = s.costVehicles;
-  const rows = s.monthResult.members;
+  const vehicles = costVehicles;
+  const rows = monthResult.members;
   const vehicleName = vehicles.find((v) => v.id === item.vehicleId)?.name;
   const payer = item.payerUid;
   const payerName =
@@ -26,7 +29,7 @@ function ItemRow({ s, list, item, items }: { s: CostScreenState; list: ItemList;
       ? tr('Fixkosten-Zahler/in')
       : (rows.find((r) => r.uid === payer)?.name ?? (payer.startsWith('former-') ? tr('Ehemaliges Mitglied') : payer));
   // The chips act on the item as stored now, and on nothing once it is gone.
-  const current = () => s.mirror[list].find((it) => it.id === item.id);
+  const current = () => mirror[list].find((it) => it.id === item.id);
   const cycleVehicle = () => {
     const it = current();
     if (!it) return;
@@ -48,7 +51,7 @@ function ItemRow({ s, list, item, items }: { s: CostScreenState; list: ItemList;
     });
   };
   const from =
-    item.validFrom && item.validFrom > s.thisMonth ? tr(' (ab {{v0}})', { v0: monthText(item.validFrom) }) : '';
+    item.validFrom && item.validFrom > thisMonth ? tr(' (ab {{v0}})', { v0: monthText(item.validFrom) }) : '';
   return (
     <View style={{ gap: 4, paddingVertical: 4 }} testID={`cost-item-${item.id}`}>
       <Text style={st.body}>{`${item.label}${from}`}</Text>
@@ -66,11 +69,14 @@ function ItemRow({ s, list, item, items }: { s: CostScreenState; list: ItemList;
   );
 }
 
-export function CostItemsCard({ s }: { s: CostScreenState }) {
+export function CostItemsCard() {
+  const { live } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { nextMonth, thisMonth } = useCostMonth();
   const tr = useTr();
-  const items = useCostItems(s);
-  if (!s.live) return null;
-  const had = hadCosts([s.mirror.fixed, s.mirror.vars], s.thisMonth);
+  const items = useCostItems();
+  if (!live) return null;
+  const had = hadCosts([mirror.fixed, mirror.vars], thisMonth);
   const canAdd = items.newItemLabel.trim() !== '' && num(items.newItemAmount) > 0;
   return (
     <Anchor id="costs">
@@ -85,11 +91,11 @@ export function CostItemsCard({ s }: { s: CostScreenState }) {
               },
             )}
           </Text>
-          {itemsIn(s.mirror.fixed, s.nextMonth).map((it) => (
-            <ItemRow key={it.id} s={s} list="fixed" item={it} items={items} />
+          {itemsIn(mirror.fixed, nextMonth).map((it) => (
+            <ItemRow key={it.id} list="fixed" item={it} items={items} />
           ))}
-          {itemsIn(s.mirror.vars, s.nextMonth).map((it) => (
-            <ItemRow key={it.id} s={s} list="vars" item={it} items={items} />
+          {itemsIn(mirror.vars, nextMonth).map((it) => (
+            <ItemRow key={it.id} list="vars" item={it} items={items} />
           ))}
           <FieldLabel>{tr('Neuer Posten')}</FieldLabel>
           <TextInput
@@ -124,7 +130,7 @@ export function CostItemsCard({ s }: { s: CostScreenState }) {
           <Text style={st.mute}>
             {had
               ? tr('Änderungen gelten ab dem nächsten Monatsersten ({{v0}}); abgeschlossene Monate bleiben fest.', {
-                  v0: monthText(s.nextMonth),
+                  v0: monthText(nextMonth),
                 })
               : tr(
                   'Die ersten Beträge gelten schon ab diesem Monat ({{v0}}). Spätere Änderungen gelten ab dem nächsten Monatsersten; abgeschlossene Monate bleiben fest.',

@@ -1,9 +1,10 @@
 // The entry blocks of the extras card: a fuel-card bill and a damage. Each confirms an entry only
 // once the screen reports it stored; a failed write keeps what was typed.
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Chip, FieldLabel, Group, JumpLink, SavedCard, SoftButton, eur, num, st, useTr } from '@/cost/data/ui';
+import { TextInput } from '@/core/ui/TextInput';
+import { Chip, FieldLabel, Group, JumpLink, SavedCard, SoftButton, eur, num, st, useTr } from '@/cost/ui';
 import { cur } from '@/core/format/currency';
 import { monthText } from '@/core/time/format/months';
 import type { ExtrasOps } from './useExtrasOps';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { defaultVersion, type MemberRow, type MonthResult } from '@/cost/engine';
-import { groupState, InGroup } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { ExtrasAdmin, type ExtrasAdminProps } from './ExtrasAdmin';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { MonthResult, SettingsVersion } from '@/cost/engine';
 import type { CostBid } from '@/cost/data/store';
-import { st, useTr } from '@/cost/data/ui';
+import { st, useTr } from '@/cost/ui';
 import { Disclosure } from '@/cost/setup/Disclosure';
 import { CardBillBlock, DamageBlock, type Confirmation } from './EntryBlocks';
 import { MembershipPreviewBlock, PurchaseBlock } from './PurchaseBlocks';

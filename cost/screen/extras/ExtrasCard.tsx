@@ -3,33 +3,37 @@ import { useMemo } from 'react';
 
 import { Card } from '@/core/ui/Card';
 import { defaultVersion } from '@/cost/engine';
-import type { CostScreenState } from '../useCostScreen';
-import { useBids } from '../bids/useBids';
+import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth } from '../useCostScreen';
 import { ExtrasAdmin } from './ExtrasAdmin';
 import { useExtrasOps } from './useExtrasOps';
 
-export function ExtrasCard({ s }: { s: CostScreenState }) {
-  const ops = useExtrasOps(s);
-  const { on, bids } = useBids(s);
-  const members = useMemo(() => s.monthResult.members.map((r) => ({ uid: r.uid, name: r.name })), [s.monthResult]);
-  const vehicles = useMemo(() => s.costVehicles.map((v) => ({ id: v.id, name: v.name })), [s.costVehicles]);
-  const seats = typeof s.group?.fixedMembers === 'number' ? s.group.fixedMembers : undefined;
+export function ExtrasCard() {
+  const { group, preview, biddingOn } = useCostModes();
+  const { bids } = useCostLists();
+  const { mirror } = useCostConfig();
+  const costMonth = useCostMonth();
+  const { costVehicles, monthResult, nextSettings } = costMonth;
+  const costActions = useCostActions();
+  const ops = useExtrasOps();
+  const members = useMemo(() => monthResult.members.map((r) => ({ uid: r.uid, name: r.name })), [monthResult]);
+  const vehicles = useMemo(() => costVehicles.map((v) => ({ id: v.id, name: v.name })), [costVehicles]);
+  const seats = typeof group?.fixedMembers === 'number' ? group.fixedMembers : undefined;
   return (
     <Card>
       <ExtrasAdmin
         {...ops}
-        sn={s.nextSettings ?? defaultVersion()}
-        change={s.change}
+        sn={nextSettings ?? defaultVersion()}
+        change={costActions.change}
         members={members}
-        passiveIds={s.mirror.passive}
+        passiveIds={mirror.passive}
         vehicles={vehicles}
-        month={s.month}
-        locked={s.preview}
-        res={s.monthResult}
+        month={costMonth.month}
+        locked={preview}
+        res={monthResult}
         seats={seats}
-        purchase={s.mirror.purchase}
+        purchase={mirror.purchase}
         bids={bids}
-        bidsOn={on}
+        bidsOn={biddingOn}
       />
     </Card>
   );

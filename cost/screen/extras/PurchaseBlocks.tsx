@@ -1,8 +1,9 @@
 // The purchase blocks of the extras card: none, a flat amount over years, or a bid round (only
 // where bid rounds are switched on), and the preview of joining or leaving members.
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { cur } from '@/core/format/currency';
 import {
   formerName,
@@ -14,8 +15,8 @@ import {
   type SettingsVersion,
 } from '@/cost/engine';
 import type { CostBid } from '@/cost/data/store';
-import { Chip, FieldLabel, Group, Line, Seg, SoftButton, TestNotice, eur, num, st, useTr } from '@/cost/data/ui';
-import { EndField } from '@/cost/data/ui';
+import { Chip, FieldLabel, Group, Line, Seg, SoftButton, TestNotice, eur, num, st, useTr } from '@/cost/ui';
+import { EndField } from '@/cost/ui';
 import {
   flatOff,
   flatOn,

@@ -3,17 +3,19 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { fundProgress } from '@/cost/engine';
-import { Bar, Chip, Group, Info, Seg, eur, num, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
-import { EndField } from '@/cost/data/ui';
+import { Bar, Chip, Group, Info, Seg, eur, num, st, useTr } from '@/cost/ui';
+import { useCostMonth, useCostActions } from '../useCostScreen';
+import { EndField } from '@/cost/ui';
 import { reserveBalance, reserveOff, reserveOn, reserveTarget } from './rules/reserve';
 import { reserveInfo } from '@/cost/setup/wizard/infoTexts';
 
 const TARGETS = [300, 600, 1200, 3000];
 
-export function ReserveCard({ s }: { s: CostScreenState }) {
+export function ReserveCard() {
+  const { nextSettings } = useCostMonth();
+  const { change } = useCostActions();
   const tr = useTr();
-  const reserve = s.nextSettings?.reserve;
+  const reserve = nextSettings?.reserve;
   const on = reserve?.enabled === true;
   return (
     <Card>
@@ -31,7 +33,7 @@ export function ReserveCard({ s }: { s: CostScreenState }) {
             { key: 'on', label: tr('An') },
           ]}
           value={on ? 'on' : 'off'}
-          onChange={(k) => s.change({ reserve: k === 'on' ? reserveOn(reserve) : reserveOff(reserve) })}
+          onChange={(k) => change({ reserve: k === 'on' ? reserveOn(reserve) : reserveOff(reserve) })}
         />
         {on && reserve ? (
           <>
@@ -42,7 +44,7 @@ export function ReserveCard({ s }: { s: CostScreenState }) {
                     key={t}
                     label={eur(t)}
                     on={reserve.target === t}
-                    onPress={() => s.change({ reserve: reserveTarget(reserve, t) })}
+                    onPress={() => change({ reserve: reserveTarget(reserve, t) })}
                   />
                 ))}
               </View>
@@ -54,7 +56,7 @@ export function ReserveCard({ s }: { s: CostScreenState }) {
               <EndField
                 label={tr('Kontostand der Kasse')}
                 value={String(reserve.balance)}
-                onEnd={(t) => s.change({ reserve: reserveBalance(reserve, num(t)) })}
+                onEnd={(t) => change({ reserve: reserveBalance(reserve, num(t)) })}
                 testID="cost-reserve-balance"
               />
               <Bar pct={fundProgress(reserve).pct} />

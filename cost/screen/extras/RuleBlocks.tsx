@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 
 import { cur } from '@/core/format/currency';
 import { OWNERSHIP_REQUIRED, type SettingsVersion } from '@/cost/engine';
-import { Chip, Group, Seg, eur, num, st, useTr } from '@/cost/data/ui';
-import { EndField } from '@/cost/data/ui';
+import { Chip, Group, Seg, eur, num, st, useTr } from '@/cost/ui';
+import { EndField } from '@/cost/ui';
 import { depotMonth, depotMonthly, depotOff, depotOn, depotYear } from './rules/depot';
 import { breakEvenOn, breakEvenPrice, breakEvenTarget } from './rules/settingsPatches';
 

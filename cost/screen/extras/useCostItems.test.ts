@@ -1,21 +1,34 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import type { CostItem } from '@/cost/engine';
+import { createElement, type ReactNode } from 'react';
+
+import { createCostConfig, patchCostConfig, watchCostConfig, type CostDelivery } from '@/cost/data/store';
+import type { CostConfig, CostItem } from '@/cost/engine';
+import { groupState } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
-import type { CostScreenState } from '../useCostScreen';
+import { failText } from '../rules/failText';
+import { InCostScreen } from '../testScreen';
+import { useCostScreen } from '../useCostScreen';
 import { useCostItems } from './useCostItems';
+
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+jest.mock('@/cost/data/store', () => require('@/cost/ui/testStore').quietStore());
+const patch = patchCostConfig as unknown as jest.Mock;
 
 const NOW = Date.parse('2026-10-12T10:00:00Z');
 
-function items(fixed: CostItem[], persistAsync = jest.fn(async () => undefined)) {
-  const fail = jest.fn();
-  const hook = renderHook(() => {
-    const [mirror, setMirror] = useState({ fixed, vars: [] as CostItem[], passive: [] as string[] });
-    const s = { mirror, setMirror, persistAsync, fail, thisMonth: '2026-10', loadedConfig: null };
-    return { mirror, it: useCostItems(s as unknown as CostScreenState, () => NOW) };
-  });
-  return { ...hook, persistAsync, fail };
+/** The items card's state on an admin's screen whose stored configuration has the fixed items given. */
+function items(fixed: CostItem[], saved: Promise<void> = Promise.resolve()) {
+  patch.mockReset().mockReturnValue(saved);
+  const create = createCostConfig as unknown as jest.Mock;
+  create.mockReset().mockReturnValue(saved);
+  const value = groupState({}, { features: { costshare: true } });
+  const wrapper = ({ children }: { children?: ReactNode }) =>
+    createElement(InCostScreen, { value, now: () => NOW }, children);
+  const hook = renderHook(() => ({ s: useCostScreen(), it: useCostItems(() => NOW) }), { wrapper });
+  const onData = (watchCostConfig as unknown as jest.Mock).mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
+  act(() => onData({ versions: [], fixed, vars: [] }, { source: 'server' }));
+  return hook;
 }
 
 const insurance: CostItem = { id: 'f1', label: 'Insurance', amountPerMonth: 62, validFrom: '2026-01' };
@@ -28,16 +41,16 @@ describe('cost items', () => {
     ['a negative amount', -1],
     ['the stored amount', 62],
   ])('%s changes nothing and shows no receipt', (_, amount) => {
-    const { result, persistAsync } = items([insurance]);
+    const { result } = items([insurance]);
     act(() => result.current.it.editAmount('fixed', insurance, amount));
-    expect(persistAsync).not.toHaveBeenCalled();
+    expect(patch).not.toHaveBeenCalled();
     expect(result.current.it.itemReceipt).toBeNull();
   });
 
   it('an amount of 0 is stored from the next month with its receipt', () => {
-    const { result, persistAsync } = items([insurance]);
+    const { result } = items([insurance]);
     act(() => result.current.it.editAmount('fixed', insurance, 0));
-    expect(persistAsync).toHaveBeenCalledWith({
+    expect(patch).toHaveBeenCalledWith('g1', {
       fixed: [
         { ...insurance, validTo: '2026-10' },
         { id: 'f1@2026-11', label: 'Insurance', amountPerMonth: 0, validFrom: '2026-11' },
@@ -51,21 +64,18 @@ describe('cost items', () => {
   });
 
   it("a group's first item counts from this month; the form empties and a failed save is reported", async () => {
-    const persistAsync = jest.fn(async () => {
-      throw new Error('offline');
-    });
-    const { result, fail } = items([], persistAsync);
+    const { result } = items([], Promise.reject(new Error('offline')));
     act(() => result.current.it.setNewItemLabel('  Parking '));
     act(() => result.current.it.setNewItemAmount('0'));
     act(() => result.current.it.addFixed());
-    expect(persistAsync).not.toHaveBeenCalled();
+    expect(patch).not.toHaveBeenCalled();
 
     act(() => result.current.it.setNewItemAmount('25,50'));
     await act(async () => result.current.it.addFixed());
     const added = { id: `f${NOW}`, label: 'Parking', amountPerMonth: 25.5, validFrom: '2026-10' };
-    expect(persistAsync).toHaveBeenCalledWith({ fixed: [added] });
-    expect(result.current.mirror.fixed).toEqual([added]);
-    expect(fail).toHaveBeenCalledWith(new Error('offline'));
+    expect(patch).toHaveBeenCalledWith('g1', { fixed: [added] });
+    expect(result.current.s.mirror.fixed).toEqual([added]);
+    expect(result.current.s.failText).toBe(failText(new Error('offline')));
     expect(result.current.it.newItemLabel).toBe('');
     expect(result.current.it.newItemAmount).toBe('');
     expect(result.current.it.itemMonth).toBe('2026-11');

@@ -3,9 +3,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { CostItem, ItemChanges } from '@/cost/engine';
-import { eur, num } from '@/cost/data/ui';
+import { eur, num } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostConfig, useCostMonth, useCostActions } from '../useCostScreen';
 import { addFixedItem, editCostList, itemMonth } from './rules/costItems';
 
 export interface ItemReceipt {
@@ -16,8 +16,10 @@ export interface ItemReceipt {
 
 export type ItemList = 'fixed' | 'vars';
 
-export function useCostItems(s: CostScreenState, now: () => number = Date.now) {
-  const { mirror, setMirror, persistAsync, fail, thisMonth, loadedConfig } = s;
+export function useCostItems(now: () => number = Date.now) {
+  const { loadedConfig, mirror, setMirror } = useCostConfig();
+  const { thisMonth } = useCostMonth();
+  const { fail, persistAsync } = useCostActions();
   const [newItemLabel, setNewItemLabel] = useState('');
   const [newItemAmount, setNewItemAmount] = useState('');
   const [itemReceipt, setItemReceipt] = useState<ItemReceipt | null>(null);

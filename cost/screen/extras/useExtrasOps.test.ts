@@ -1,99 +1,113 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
-import { addCostEntry } from '@/cost/data/store';
-import { monthEnd } from '@/cost/engine';
+import { DEMO_GROUP_ID } from '@/core/demo/demoData';
+import { addCostEntry, addCostLog, patchCostConfig, watchCostConfig, type CostDelivery } from '@/cost/data/store';
+import { monthEnd, type CostConfig } from '@/cost/engine';
+import { groupState, ME } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
-import type { CostScreenState } from '../useCostScreen';
+import { InCostScreen } from '../testScreen';
+import { useCostScreen } from '../useCostScreen';
 import { useExtrasOps } from './useExtrasOps';
 
-jest.mock('@/cost/data/store', () => ({ addCostEntry: jest.fn() }));
-const add = addCostEntry as jest.Mock;
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+jest.mock('@/cost/data/store', () => require('@/cost/ui/testStore').quietStore({ addCostEntry: jest.fn() }));
+const add = addCostEntry as unknown as jest.Mock;
+const log = addCostLog as unknown as jest.Mock;
+const patch = patchCostConfig as unknown as jest.Mock;
+const watch = watchCostConfig as unknown as jest.Mock;
 
 const NOW = Date.parse('2026-10-12T10:00:00Z');
 
-function screenState(live: boolean) {
-  const s = {
-    live,
-    groupId: 'g1',
-    month: '2026-08',
+/** The extras operations of an admin's screen, live in group g1 (u3 passive) or in the built-in demo group. */
+function screenOps(live: boolean) {
+  const value = groupState(live ? {} : { groupId: DEMO_GROUP_ID }, {
+    features: { costshare: true },
     tz: 'Europe/Berlin',
-    viewerUid: 'u1',
-    mirror: { passive: ['u3'] },
-    setMirror: jest.fn(),
-    persistAsync: jest.fn(async () => undefined),
-    saveLogged: jest.fn(),
-    fail: jest.fn(),
-    logAct: jest.fn(),
-  };
-  return s;
+  } as never);
+  const wrapper = ({ children }: { children?: ReactNode }) =>
+    createElement(InCostScreen, { value, now: () => NOW }, children);
+  const hook = renderHook(() => ({ ops: useExtrasOps(() => NOW), s: useCostScreen() }), { wrapper });
+  if (live) {
+    const onData = watch.mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
+    act(() => onData({ versions: [], fixed: [], vars: [], passive: ['u3'] }, { source: 'server' }));
+  }
+  act(() => hook.result.current.s.setMonth('2026-08'));
+  return hook;
 }
 
+const loggedTexts = () => log.mock.calls.map((c) => (c[1] as { text: string }).text);
+
 beforeAll(() => initI18n('en'));
-beforeEach(() => add.mockReset());
+beforeEach(() => {
+  for (const m of [add, log, patch, watch]) m.mockClear();
+  add.mockReset();
+  log.mockResolvedValue(undefined);
+  patch.mockResolvedValue(undefined);
+});
 
 describe('extras operations', () => {
   it.each([
     ['a damage', (o: ReturnType<typeof useExtrasOps>) => o.addDamage('Dent', 80, 'u2', 'car')],
     ['a fuel-card bill', (o: ReturnType<typeof useExtrasOps>) => o.addCardBill(120, 'car', 'Fuel card')],
   ])('%s that cannot be stored reports the failure and logs nothing', async (_, call) => {
-    const s = screenState(true);
+    const { result } = screenOps(true);
     add.mockRejectedValue(new Error('offline'));
-    const { result } = renderHook(() => useExtrasOps(s as unknown as CostScreenState, () => NOW));
     let ok = true;
     await act(async () => {
-      ok = await call(result.current);
+      ok = await call(result.current.ops);
     });
     expect(ok).toBe(false);
-    expect(s.fail).toHaveBeenCalledWith(new Error('offline'));
-    expect(s.logAct).not.toHaveBeenCalled();
+    expect(result.current.s.failText).not.toBeNull();
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('a stored damage of a past month lies at its end and is logged once', async () => {
-    const s = screenState(true);
+    const { result } = screenOps(true);
     add.mockResolvedValue('id1');
-    const { result } = renderHook(() => useExtrasOps(s as unknown as CostScreenState, () => NOW));
     await act(async () => {
-      await result.current.addDamage(' ', 80, 'u2');
+      await result.current.ops.addDamage(' ', 80, 'u2');
     });
     expect(add).toHaveBeenCalledWith('g1', {
       kind: 'direct',
-      uid: 'u1',
+      uid: ME,
       to: 'u2',
       amount: 80,
       label: 'Damage',
       at: monthEnd('2026-08', 'Europe/Berlin') - 1,
       damage: true,
     });
-    expect(s.logAct).toHaveBeenCalledWith('rules', 'A damage was recorded.');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][1]).toMatchObject({ type: 'rules', text: 'A damage was recorded.', byUid: ME });
   });
 
   it('nothing to book writes and logs nothing; sample mode logs without storing', async () => {
-    const live = screenState(true);
-    const a = renderHook(() => useExtrasOps(live as unknown as CostScreenState, () => NOW));
+    const live = screenOps(true);
     await act(async () => {
-      expect(await a.result.current.addDamage('x', 80, undefined)).toBe(false);
-      expect(await a.result.current.addCardBill(0, undefined, 'Fuel card')).toBe(false);
+      expect(await live.result.current.ops.addDamage('x', 80, undefined)).toBe(false);
+      expect(await live.result.current.ops.addCardBill(0, undefined, 'Fuel card')).toBe(false);
     });
     expect(add).not.toHaveBeenCalled();
-    expect(live.logAct).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    live.unmount();
 
-    const sample = screenState(false);
-    const b = renderHook(() => useExtrasOps(sample as unknown as CostScreenState, () => NOW));
+    const sample = screenOps(false);
     await act(async () => {
-      expect(await b.result.current.addCardBill(40, undefined, 'Fuel card')).toBe(true);
+      expect(await sample.result.current.ops.addCardBill(40, undefined, 'Fuel card')).toBe(true);
     });
     expect(add).not.toHaveBeenCalled();
-    expect(sample.logAct).toHaveBeenCalledWith('rules', 'A fuel card bill was recorded.');
+    expect(log).not.toHaveBeenCalled();
+    expect(sample.result.current.s.log.map((e) => e.text)).toEqual(['A fuel card bill was recorded.']);
   });
 
-  it('toggling a member saves the whole passive list, to be logged once saved', () => {
-    const s = screenState(true);
-    const { result } = renderHook(() => useExtrasOps(s as unknown as CostScreenState, () => NOW));
+  it('toggling a member saves the whole passive list, logged once saved', async () => {
+    const { result } = screenOps(true);
     const text = "The list of members who don't use the vehicles was changed.";
-    act(() => result.current.togglePassive('u2'));
-    expect(s.saveLogged).toHaveBeenCalledWith({ passive: ['u3', 'u2'] }, 'rules', text);
-    act(() => result.current.togglePassive('u3'));
-    expect(s.saveLogged).toHaveBeenLastCalledWith({ passive: [] }, 'rules', text);
-    expect(s.logAct).not.toHaveBeenCalled();
+    await act(async () => result.current.ops.togglePassive('u2'));
+    expect(patch).toHaveBeenLastCalledWith('g1', { passive: ['u3', 'u2'] });
+    expect(result.current.s.mirror.passive).toEqual(['u3', 'u2']);
+    await act(async () => result.current.ops.togglePassive('u3'));
+    expect(patch).toHaveBeenLastCalledWith('g1', { passive: ['u2'] });
+    expect(loggedTexts()).toEqual([text, text]);
   });
 });

@@ -2,10 +2,9 @@
 // purchase's bid round. Entries resolve true only once stored, so the card confirms only what was saved.
 import { useCallback } from 'react';
 
-import { addCostEntry } from '@/cost/data/store';
-import type { CostConfig } from '@/cost/engine';
+import type { CostConfig, CostEntry } from '@/cost/engine';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostMonth, useCostActions } from '../useCostScreen';
 import { cardBillEntry, damageEntry, entryInstant } from './rules/entries';
 
 export type BidRound = NonNullable<CostConfig['purchase']>;
@@ -17,9 +16,11 @@ export interface ExtrasOps {
   setPurchase: (round: BidRound | undefined) => void;
 }
 
-export function useExtrasOps(s: CostScreenState, now: () => number = Date.now): ExtrasOps {
-  const { mirror, setMirror, persistAsync, saveLogged, fail, logAct, live, groupId, month, viewerUid } = s;
-  const tz = live ? s.tz : undefined;
+export function useExtrasOps(now: () => number = Date.now): ExtrasOps {
+  const { viewerUid, entryTz: tz } = useCostModes();
+  const { mirror, setMirror } = useCostConfig();
+  const { month } = useCostMonth();
+  const { fail, logAct, persistAsync, records, saveLogged } = useCostActions();
 
   const togglePassive = useCallback(
     (uid: string) => {
@@ -30,22 +31,20 @@ export function useExtrasOps(s: CostScreenState, now: () => number = Date.now): 
     [mirror.passive, setMirror, saveLogged],
   );
 
-  /** Stores the entry (live) and logs it; a failed write logs nothing and reports the failure. */
+  /** Stores the entry (sample mode keeps none) and logs it; a failed write logs nothing and reports the failure. */
   const book = useCallback(
-    async (entry: Parameters<typeof addCostEntry>[1] | null, logText: string): Promise<boolean> => {
+    async (entry: Omit<CostEntry, 'id'> | null, logText: string): Promise<boolean> => {
       if (!entry) return false;
-      if (live) {
-        try {
-          await addCostEntry(groupId, entry);
-        } catch (e) {
-          fail(e);
-          return false;
-        }
+      try {
+        await records?.addEntry(entry);
+      } catch (e) {
+        fail(e);
+        return false;
       }
       logAct('rules', logText);
       return true;
     },
-    [live, groupId, fail, logAct],
+    [records, fail, logAct],
   );
 
   const addDamage = useCallback(

@@ -1,8 +1,8 @@
 // What the member cards share beyond the screen state: the member's month and the member's writes,
 // worked out once per drawing of the face.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { CostScreenState } from '../useCostScreen';
+import { useCostView } from '../useCostScreen';
 import { useMemberActions, type MemberActions } from './useMemberActions';
 import { useMemberMonth, type MemberMonth } from './useMemberMonth';
 
@@ -13,10 +13,12 @@ export interface MemberView {
 
 const Ctx = createContext<MemberView | null>(null);
 
-export function MemberProvider({ s, children }: { s: CostScreenState; children?: ReactNode }) {
-  const mm = useMemberMonth(s, s.memberForm.expense);
-  const act = useMemberActions(s, mm);
-  return <Ctx.Provider value={{ mm, act }}>{children}</Ctx.Provider>;
+export function MemberProvider({ children }: { children?: ReactNode }) {
+  const { memberForm } = useCostView();
+  const mm = useMemberMonth(memberForm.expense);
+  const act = useMemberActions(mm);
+  const value = useMemo(() => ({ mm, act }), [mm, act]);
+  return <Ctx.Provider value={value}>{children}</Ctx.Provider>;
 }
 
 export function useMember(): MemberView {

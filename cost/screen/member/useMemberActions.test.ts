@@ -1,20 +1,28 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { addCostEntry, fileDisputeLogged, markPaid } from '@/cost/data/store';
-import { defaultVersion, type MonthResult } from '@/cost/engine';
-import type { CostScreenState } from '../useCostScreen';
+import { createElement, type ReactNode } from 'react';
+
+import { defaultVersion, type CostConfig } from '@/cost/engine';
+import { watchCostConfig, type CostDelivery } from '@/cost/data/store';
+import { groupState, member } from '@/cost/ui/testGroup';
+import { InCostScreen } from '../testScreen';
+import { useCostScreen } from '../useCostScreen';
 import { useMemberActions } from './useMemberActions';
-import { useMemberForm } from './useMemberForm';
+import { failText as failTextOf } from '../rules/failText';
 import type { MemberMonth } from './useMemberMonth';
 
-jest.mock('@/cost/data/store', () => ({
-  addCostEntry: jest.fn(),
-  confirmCostRules: jest.fn(),
-  fileDisputeLogged: jest.fn(),
-  markPaid: jest.fn(),
-  requestExpenseDelete: jest.fn(),
-  logShareKind: (t: string) => t,
-}));
+jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
+jest.mock('@/cost/data/store', () =>
+  require('@/cost/ui/testStore').quietStore(
+    Object.fromEntries(
+      ['addCostEntry', 'confirmCostRules', 'fileDisputeLogged', 'markPaid', 'requestExpenseDelete'].map((n) => [
+        n,
+        jest.fn(),
+      ]),
+    ),
+  ),
+);
 jest.mock('@/cost/data/platform', () => ({ shareText: jest.fn() }));
 jest.mock('@/cost/data/documents/sharePdf', () => ({ sharePdf: jest.fn() }));
 
@@ -32,8 +40,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(extra: Partial<CostScreenState> = {}) {
-  const fail = jest.fn();
+/** The member actions of Bea's screen in group g1, Cem beside her; `month` and `viewAs` as the screen sets them. */
+function setup(extra: { month?: string; viewAs?: string } = {}) {
   let clock = NOW;
   const mm = {
     askFuel: true,
@@ -42,28 +50,24 @@ function setup(extra: Partial<CostScreenState> = {}) {
     mayAddExpense: true,
     settle: [],
   } as unknown as MemberMonth;
-  const hook = renderHook(() => {
-    const memberForm = useMemberForm();
-    const s = {
-      groupId: 'g1',
-      live: true,
-      viewAs: null,
-      month: '2026-10',
-      thisMonth: '2026-10',
-      tz: 'Europe/Berlin',
-      monthLocked: false,
-      viewerUid: 'bea',
-      myRow: { balance: 30 },
-      monthResult: { members: [] } as unknown as MonthResult,
-      mirror: { logShare: ['rules', 'close'] },
-      group: null,
-      fail,
-      memberForm,
-      ...extra,
-    } as unknown as CostScreenState;
-    return { form: memberForm, act: useMemberActions(s, mm, () => clock++) };
-  });
-  return { hook, fail };
+  const bea = member('bea', { name: 'Bea', joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+  const cem = member('cem', { name: 'Cem', joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+  const value = groupState({ uid: 'bea', me: bea, members: [bea, cem] }, { features: { costshare: true } });
+  const wrapper = ({ children }: { children?: ReactNode }) =>
+    createElement(InCostScreen, { value, now: () => NOW }, children);
+  const hook = renderHook(
+    () => {
+      const s = useCostScreen();
+      return { s, form: s.memberForm, act: useMemberActions(mm, () => clock++) };
+    },
+    { wrapper },
+  );
+  const onData = (watchCostConfig as unknown as jest.Mock).mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
+  act(() => onData({ versions: [], fixed: [], vars: [], logShare: ['rules', 'close'] }, { source: 'server' }));
+  if (extra.month) act(() => hook.result.current.s.setMonth(extra.month as string));
+  if (extra.viewAs) act(() => hook.result.current.s.viewAsMember(extra.viewAs as string));
+  const failText = () => hook.result.current.s.failText;
+  return { hook, failText };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -72,16 +76,20 @@ describe('saving an expense', () => {
   it('puts the amount, note and fuel choice back and clears the receipt when the write fails', async () => {
     const write = deferred<string>();
     addEntry.mockReturnValueOnce(write.promise);
-    const { hook, fail } = setup();
+    const { hook, failText } = setup();
     act(() => hook.result.current.form.setExpense({ amount: '40', label: 'Fuel', note: 'glovebox', fuel: true }));
     act(() => void hook.result.current.act.saveExpense());
     expect(hook.result.current.form.expense).toMatchObject({ amount: '', note: '', label: 'Fuel' });
-    expect(hook.result.current.form.receipt).toMatchObject({ label: 'Fuel', amount: 40, before: 30 });
+    expect(hook.result.current.form.receipt).toMatchObject({
+      label: 'Fuel',
+      amount: 40,
+      before: hook.result.current.s.myRow?.balance ?? 0,
+    });
     const refused = new Error('refused');
     await act(async () => write.reject(refused));
     expect(hook.result.current.form.expense).toEqual({ amount: '40', label: 'Fuel', note: 'glovebox', fuel: true });
     expect(hook.result.current.form.receipt).toBeNull();
-    expect(fail).toHaveBeenCalledWith(refused);
+    expect(failText()).toBe(failTextOf(refused));
   });
 
   it('keeps a late answer of the first expense out of the receipt of the second', async () => {
@@ -135,15 +143,15 @@ describe('objections and payments', () => {
   it('keeps the text and shows the error when the objection is refused', async () => {
     const refused = new Error('refused');
     fileObjection.mockRejectedValueOnce(refused);
-    const { hook, fail } = setup();
+    const { hook, failText } = setup();
     act(() => hook.result.current.form.setDisputeText('Not my trip'));
     await act(async () => hook.result.current.act.sendDispute());
     expect(hook.result.current.form.disputeText).toBe('Not my trip');
-    expect(fail).toHaveBeenCalledWith(refused);
+    expect(failText()).toBe(failTextOf(refused));
   });
 
   it('writes nothing while another member’s view is shown', () => {
-    const { hook } = setup({ viewAs: 'cem', viewerUid: 'cem' });
+    const { hook } = setup({ viewAs: 'cem' });
     act(() => hook.result.current.form.setDisputeText('Not mine'));
     act(() => {
       hook.result.current.act.sendDispute();

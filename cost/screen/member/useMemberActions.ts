@@ -5,20 +5,13 @@ import { useCallback } from 'react';
 
 import { getFormatLang, groupFormats } from '@/core/format';
 import { memberStatement } from '@/cost/engine';
-import {
-  addCostEntry,
-  confirmCostRules,
-  fileDisputeLogged,
-  logShareKind,
-  markPaid,
-  requestExpenseDelete,
-} from '@/cost/data/store';
+import { addCostEntry } from '@/cost/data/store';
 import { statementHtml } from '@/cost/data/documents/statementHtml';
 import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';
 import { monthText } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostActions, useCostModes, useCostMonth, useCostView } from '../useCostScreen';
 import { draftExpense, type DraftRefusal } from './rules/expenseDraft';
 import { displayName } from './rules/monthTexts';
 import { formerName } from '@/cost/engine';
@@ -26,27 +19,30 @@ import type { MemberMonth } from './useMemberMonth';
 
 export const DISPUTE_CUT = 500;
 
-export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () => number = Date.now) {
-  const { groupId, live, month, viewerUid, fail, memberForm: f } = s;
-  // The member's own records are written only for the signed-in member, never for a viewed one.
-  const writable = live && s.viewAs === null;
-  // Sample mode keeps every action in the screen's memory.
-  const { sample, sampleMonth } = s;
+export function useMemberActions(mm: MemberMonth, now: () => number = Date.now) {
+  const { group, groupId, live, tz, viewAs, viewerUid } = useCostModes();
+  const { month, thisMonth, monthLocked, monthResult, myRow } = useCostMonth();
+  const { fail, logEntry, records } = useCostActions();
+  const { memberForm: f } = useCostView();
+  // The member's own records are written only for the signed-in member, never for a viewed one; an
+  // expense is stored only live (the sample month has its own).
+  const writable = live && viewAs === null;
+  const writer = viewAs === null ? records : null;
 
   const saveExpense = useCallback((): DraftRefusal | null => {
     const at = now();
     const draft = draftExpense(f.expense, {
       viewerUid,
       month,
-      thisMonth: s.thisMonth,
+      thisMonth,
       now: at,
-      tz: s.tz,
+      tz,
       askFuel: mm.askFuel,
       expenseVehicle: mm.expenseVehicle,
       settings: mm.monthSettings,
-      locked: s.monthLocked,
+      locked: monthLocked,
       mayAdd: mm.mayAddExpense,
-      before: s.myRow?.balance ?? 0,
+      before: myRow?.balance ?? 0,
     });
     if (!draft.ok) return draft.reason;
     const kept = f.expense;
@@ -62,50 +58,37 @@ export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () =>
       },
     );
     return null;
-  }, [f, viewerUid, month, s.thisMonth, s.tz, s.monthLocked, s.myRow, mm, writable, groupId, fail, now]);
+  }, [f, viewerUid, month, thisMonth, tz, monthLocked, myRow, mm, writable, groupId, fail, now]);
 
   const requestDelete = useCallback(
     (id: string) => {
-      if (writable) requestExpenseDelete(groupId, id, viewerUid).catch(fail);
-      else if (sample) sampleMonth.requestDelete(id, viewerUid, now());
+      writer?.requestDelete(id, viewerUid, now()).catch(fail);
     },
-    [writable, sample, sampleMonth, groupId, viewerUid, fail, now],
+    [writer, viewerUid, fail, now],
   );
 
   const reportPaid = useCallback(() => {
-    if (writable) markPaid(groupId, month, viewerUid).catch(fail);
-    else if (sample) sampleMonth.markPaid(viewerUid, now());
-  }, [writable, sample, sampleMonth, groupId, month, viewerUid, fail, now]);
+    writer?.reportPaid(month, viewerUid, now()).catch(fail);
+  }, [writer, month, viewerUid, fail, now]);
 
   const sendDispute = useCallback(() => {
     const text = f.disputeText.trim().slice(0, DISPUTE_CUT);
-    if (!text) return;
-    if (sample) {
-      sampleMonth.addDispute({ id: `${month}_${viewerUid}`, month, uid: viewerUid, text, at: now() });
-      f.setDisputeText('');
-      s.logAct('dispute', tr('Ein Einspruch wurde eingelegt.'));
-      return;
-    }
-    if (!writable) return;
-    const log = {
-      text: tr('Ein Einspruch wurde eingelegt.'),
-      shared: s.mirror.logShare.includes(logShareKind('dispute')),
-    };
-    fileDisputeLogged(groupId, month, viewerUid, text, log).then(() => f.setDisputeText(''), fail);
-  }, [f, writable, sample, sampleMonth, s, groupId, month, viewerUid, fail, now]);
+    if (!text || !writer) return;
+    const log = logEntry('dispute', tr('Ein Einspruch wurde eingelegt.'), month);
+    writer.fileDispute(month, viewerUid, text, log).then(() => f.setDisputeText(''), fail);
+  }, [f, writer, logEntry, month, viewerUid, fail]);
 
   const confirmRules = useCallback(() => {
-    if (!writable && !sample) return;
-    const name = displayName(s.monthResult.members, viewerUid, formerName());
-    if (sample) sampleMonth.addAck({ uid: viewerUid, name, rulesFrom: mm.monthSettings.validFrom, at: now() });
-    else confirmCostRules(groupId, viewerUid, name, mm.monthSettings.validFrom).catch(fail);
-  }, [writable, sample, sampleMonth, s.monthResult, viewerUid, groupId, mm.monthSettings, fail, now]);
+    if (!writer) return;
+    const name = displayName(monthResult.members, viewerUid, formerName());
+    writer.confirmRules(viewerUid, name, mm.monthSettings.validFrom, now()).catch(fail);
+  }, [writer, monthResult, viewerUid, mm.monthSettings, fail, now]);
 
   const statementParts = useCallback(() => {
     const transfers = mm.monthSettings.settlementMode === 'direct' ? mm.settle : [];
-    const formats = groupFormats(s.group?.currency, getFormatLang());
-    return { transfers, formats, text: memberStatement(formats, s.monthResult, viewerUid, transfers) };
-  }, [mm.monthSettings, mm.settle, s.group, s.monthResult, viewerUid]);
+    const formats = groupFormats(group?.currency, getFormatLang());
+    return { transfers, formats, text: memberStatement(formats, monthResult, viewerUid, transfers) };
+  }, [mm.monthSettings, mm.settle, group, monthResult, viewerUid]);
 
   const shareStatement = useCallback(() => {
     const title = tr('Abrechnung {{v0}}', { v0: monthText(month) });
@@ -115,8 +98,8 @@ export function useMemberActions(s: CostScreenState, mm: MemberMonth, now: () =>
   const shareStatementPdf = useCallback(() => {
     const { transfers, formats, text } = statementParts();
     const title = tr('Abrechnung {{v0}}', { v0: monthText(month) });
-    sharePdf(statementHtml(formats, s.monthResult, viewerUid, transfers), text, title).catch(fail);
-  }, [statementParts, month, s.monthResult, viewerUid, fail]);
+    sharePdf(statementHtml(formats, monthResult, viewerUid, transfers), text, title).catch(fail);
+  }, [statementParts, month, monthResult, viewerUid, fail]);
 
   const shareRules = useCallback((text: string) => shareText(text, tr('Regeln der Gruppe')).catch(fail), [fail]);
 

@@ -3,8 +3,6 @@
 // kilometres, the vehicles the viewer may book expenses on, and the viewer's own records.
 import { useMemo } from 'react';
 
-import { useGroup } from '@/core/group/GroupContext';
-
 import {
   OWNERSHIP_REQUIRED,
   POOL,
@@ -14,10 +12,7 @@ import {
   itemsIn,
   jointShares,
   monthKey,
-  monthStart,
-  nextMonthKey,
   ownershipFor,
-  readingWarnings,
   savingsVsOwnership,
   settleDirect,
   vehicleSettings,
@@ -25,15 +20,18 @@ import {
   type SettingsVersion,
   type Transfer,
 } from '@/cost/engine';
-import type { ExpenseItem } from '@/cost/data/ui';
+import type { ExpenseItem } from '@/cost/ui';
 import { shortDate } from '@/core/time/format/dates';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostConfig, useCostLists, useCostMonth } from '../useCostScreen';
 import type { ExpenseForm } from './rules/expenseDraft';
 import { expenseTargets } from './rules/expenseTargets';
 
-export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () => number = Date.now) {
-  const { model, month, shown, monthResult, viewerUid, ownership, costVehicles, tz, charged, myRow } = s;
+export function useMemberMonth(form: ExpenseForm) {
+  const { tz, viewerUid } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { acks, disputes, entries, ownership, payments } = useCostLists();
+  const { charged, costVehicles, kmWarnings, model, month, monthResult, myRow, shown } = useCostMonth();
   const statement = shown.statement;
 
   const monthSettings: SettingsVersion = useMemo(
@@ -72,23 +70,16 @@ export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () =>
     [flatOn, month, model],
   );
 
-  const fixed = s.mirror.fixed;
+  const fixed = mirror.fixed;
   const payDue = useMemo(
     () => dueCalendar(month, monthSettings, charged ? itemsIn(fixed, month) : []).find((d) => d.kind === 'pay'),
     [month, monthSettings, charged, fixed],
   );
 
-  const { reservations } = useGroup();
-  const myMissingKm = useMemo(() => {
-    if (!s.live) return 0;
-    const from = monthStart(month, tz);
-    const to = monthStart(nextMonthKey(month), tz);
-    const bookings = reservations
-      .filter((r) => !r.taskId && r.end >= from && r.start < to)
-      .map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end }));
-    return readingWarnings(bookings, s.readings, now()).filter((w) => w.kind === 'missing' && w.uid === viewerUid)
-      .length;
-  }, [s.live, s.readings, reservations, month, tz, viewerUid, now]);
+  const myMissingKm = useMemo(
+    () => kmWarnings.filter((w) => w.kind === 'missing' && w.uid === viewerUid).length,
+    [kmWarnings, viewerUid],
+  );
 
   const { primaryVehicle, myCoOwned, expenseVehicle, mayAddExpense } = useMemo(
     () =>
@@ -112,7 +103,7 @@ export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () =>
 
   const myExpenses: ExpenseItem[] = useMemo(
     () =>
-      s.entries
+      entries
         .filter((e) => e.kind === 'expense' && e.uid === viewerUid && e.id && monthKey(e.at, tz) === month)
         .sort((a, b) => a.at - b.at)
         .map((e) => ({
@@ -124,20 +115,20 @@ export function useMemberMonth(s: CostScreenState, form: ExpenseForm, now: () =>
           status: e.status,
           deleteRequested: e.deleteRequested,
         })),
-    [s.entries, viewerUid, tz, month],
+    [entries, viewerUid, tz, month],
   );
 
   const needsApproval = useMemo(() => {
-    const byId = new Map(s.entries.map((e) => [e.id, e]));
+    const byId = new Map(entries.map((e) => [e.id, e]));
     return (item: ExpenseItem): boolean => {
       const e = byId.get(item.id);
       return expenseNeedsApproval(monthSettings, { amount: item.amount, fuel: e?.fuel, card: e?.card });
     };
-  }, [s.entries, monthSettings]);
+  }, [entries, monthSettings]);
 
-  const myDispute = s.disputes.find((d) => (d.id ?? `${d.month}_${d.uid}`) === `${month}_${viewerUid}`) ?? null;
-  const myAck = s.acks.find((a) => a.uid === viewerUid) ?? null;
-  const myPayment = s.payments.find((p) => p.month === month && p.uid === viewerUid) ?? null;
+  const myDispute = disputes.find((d) => (d.id ?? `${d.month}_${d.uid}`) === `${month}_${viewerUid}`) ?? null;
+  const myAck = acks.find((a) => a.uid === viewerUid) ?? null;
+  const myPayment = payments.find((p) => p.month === month && p.uid === viewerUid) ?? null;
   const closedText = !shown.closed
     ? null
     : statement

@@ -1,19 +1,20 @@
 // `rulesFull` of the screen: the rules text of the selected month, read from the current values at each call.
 import { useCallback, useRef } from 'react';
 
-import type { CostScreenState } from '../useCostScreen';
+import { useCostMonth } from '../useCostScreen';
 import { rulesFull } from './rules/rulesFull';
 import type { MemberMonth } from './useMemberMonth';
 
-export function useRulesText(s: CostScreenState, mm: Pick<MemberMonth, 'monthSettings' | 'ownShown'>): () => string {
-  const latest = useRef({ s, mm });
-  latest.current = { s, mm };
+export function useRulesText(mm: Pick<MemberMonth, 'monthSettings' | 'ownShown'>): () => string {
+  const { costVehicles, nameOfAny } = useCostMonth();
+  const latest = useRef({ costVehicles, nameOfAny, mm });
+  latest.current = { costVehicles, nameOfAny, mm };
   return useCallback(() => {
-    const { s: now, mm: m } = latest.current;
+    const now = latest.current;
     return rulesFull({
-      settings: m.monthSettings,
+      settings: now.mm.monthSettings,
       vehicles: now.costVehicles,
-      ownShown: m.ownShown,
+      ownShown: now.mm.ownShown,
       nameOfOwner: now.nameOfAny,
     });
   }, []);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OWN_START_PREFIX } from '@/core/storage/keys';
 import type { OwnershipDecl } from '@/cost/engine';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { OwnershipStartNotice } from './OwnershipStartNotice';
 import type { StartNoticeDeps } from './useStartNotice';

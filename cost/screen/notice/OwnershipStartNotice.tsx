@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGroup } from '@/core/group/GroupContext';
 import { Card } from '@/core/ui/Card';
 import { colors } from '@/core/ui/theme';
-import { SoftButton, st, useTr } from '@/cost/data/ui';
+import { SoftButton, st, useTr } from '@/cost/ui';
 import { ownPct } from './startDecls';
 import { useStartNotice, type StartNoticeDeps } from './useStartNotice';
 

@@ -2,16 +2,19 @@
 import { useMemo } from 'react';
 
 import { exportYears } from '@/cost/data/documents';
-import { ExportCard } from '@/cost/data/ui';
+import { ExportCard } from '@/cost/ui';
 import { useCostExports } from '../state/useCostExports';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostModes, useCostLists, useCostMonth } from '../useCostScreen';
 
-export function GroupExportCard({ s }: { s: CostScreenState }) {
-  const { entries, statements, tz, thisMonth } = s;
+export function GroupExportCard() {
+  const costModes = useCostModes();
+  const { tz } = costModes;
+  const { entries, statements } = useCostLists();
+  const { thisMonth } = useCostMonth();
   const years = useMemo(
     () => exportYears({ entries, months: statements.map((x) => x.month), tz, last: thisMonth }),
     [entries, statements, tz, thisMonth],
   );
-  const { exportMine, exportGroup } = useCostExports(s);
-  return <ExportCard isAdmin={s.isAdmin} years={years} onMember={exportMine} onGroup={exportGroup} />;
+  const { exportMine, exportGroup } = useCostExports();
+  return <ExportCard isAdmin={costModes.isAdmin} years={years} onMember={exportMine} onGroup={exportGroup} />;
 }

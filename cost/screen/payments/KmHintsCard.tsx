@@ -3,23 +3,24 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import type { ReadingWarning } from '@/cost/engine';
-import { st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { st, useTr } from '@/cost/ui';
+import { useCostMonth } from '../useCostScreen';
 import { rowName } from '../review/rules/names';
 
 const SHOWN = 12;
 
-export function KmHintsCard({ s, warnings }: { s: CostScreenState; warnings: readonly ReadingWarning[] }) {
+export function KmHintsCard({ warnings }: { warnings: readonly ReadingWarning[] }) {
+  const { costVehicles, monthResult } = useCostMonth();
   const tr = useTr();
   if (warnings.length === 0) return null;
-  const vehicleName = (id: string) => s.costVehicles.find((v) => v.id === id)?.name || tr('Fahrzeug');
+  const vehicleName = (id: string) => costVehicles.find((v) => v.id === id)?.name || tr('Fahrzeug');
   return (
     <Card>
       <View testID="cost-km-hints" style={{ gap: 4 }}>
         <Text style={st.sub}>{tr('Hinweise zu Kilometern')}</Text>
         {warnings.slice(0, SHOWN).map((w, i) => (
           <Text key={`${w.kind}-${i}`} style={st.body}>
-            {`${w.uid ? rowName(s.monthResult, w.uid) : ''} · ${vehicleName(w.vehicleId)}: ${w.text}`}
+            {`${w.uid ? rowName(monthResult, w.uid) : ''} · ${vehicleName(w.vehicleId)}: ${w.text}`}
           </Text>
         ))}
         <Text style={st.mute}>

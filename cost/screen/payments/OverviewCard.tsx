@@ -8,11 +8,11 @@ import { colors } from '@/core/ui/theme';
 import { monthCsv, type MemberRow } from '@/cost/engine';
 import { overviewHtml, sharePdf } from '@/cost/data/documents';
 import { shareText } from '@/cost/data/platform';
-import { ActionRow, eur, JumpLink, SoftButton, st, unbalancedText, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { ActionRow, eur, JumpLink, SoftButton, st, unbalancedText, useTr } from '@/cost/ui';
+import { useCostModes, useCostMonth, useCostActions } from '../useCostScreen';
 import { rulesFull } from '../member/rules/rulesFull';
 import { useDocFormats } from '../year/useDocFormats';
-import { shownOwnership, shownSettings } from './shownRules';
+import { useShownRules } from './shownRules';
 
 const ignore = () => undefined;
 type Translate = ReturnType<typeof useTr>;
@@ -26,15 +26,18 @@ function nameCell(r: MemberRow, tr: Translate) {
   return out;
 }
 
-export function OverviewCard({ s }: { s: CostScreenState }) {
+export function OverviewCard() {
+  const { isAdmin } = useCostModes();
+  const { costVehicles, hasCostRules, month, monthResult, nameOfAny, shown, unchargedText } = useCostMonth();
+  const { fail } = useCostActions();
   const tr = useTr();
   const formats = useDocFormats();
-  const res = s.monthResult;
-  const settings = shownSettings(s);
-  const title = tr('Übersicht {{v0}}', { v0: monthText(s.month) });
+  const res = monthResult;
+  const { settings, ownShown } = useShownRules();
+  const title = tr('Übersicht {{v0}}', { v0: monthText(month) });
   const csv = () => monthCsv(res);
-  const statement = s.shown.statement;
-  const closedText = s.shown.closed
+  const statement = shown.statement;
+  const closedText = shown.closed
     ? statement
       ? tr(
           'Abgeschlossen am {{v0}}. Diese Beträge bleiben fest. Ändert sich später etwas, wird der Unterschied als Nachtrag im nächsten offenen Monat verrechnet, nach den Regeln eurer Gruppe.',
@@ -45,7 +48,7 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
   const pool = res.pool;
   const shareRules = () =>
     void shareText(
-      rulesFull({ settings, vehicles: s.costVehicles, ownShown: shownOwnership(s), nameOfOwner: s.nameOfAny }),
+      rulesFull({ settings, vehicles: costVehicles, ownShown, nameOfOwner: nameOfAny }),
       tr('Regeln teilen'),
     ).catch(ignore);
   return (
@@ -74,7 +77,7 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
         {res.unbalancedCents ? (
           <>
             <Text style={[st.body, { color: colors.warnDark }]}>{unbalancedText(res.unbalancedCents)}</Text>
-            {s.isAdmin ? <JumpLink to="costs" label={tr('Zahler/in der Fixkosten festlegen')} admin /> : null}
+            {isAdmin ? <JumpLink to="costs" label={tr('Zahler/in der Fixkosten festlegen')} admin /> : null}
           </>
         ) : null}
         <Text style={st.mute}>
@@ -97,7 +100,7 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
             {
               icon: 'file-pdf-box',
               label: tr('Übersicht als PDF'),
-              onPress: () => void sharePdf(overviewHtml(formats, res), csv(), title).catch(s.fail),
+              onPress: () => void sharePdf(overviewHtml(formats, res), csv(), title).catch(fail),
             },
           ]}
         />
@@ -105,7 +108,7 @@ export function OverviewCard({ s }: { s: CostScreenState }) {
           <SoftButton label={tr('Regeln teilen')} onPress={shareRules} />
         </View>
         {closedText ? <Text style={st.mute}>{closedText}</Text> : null}
-        {s.unchargedText && s.hasCostRules ? <Text style={st.mute}>{s.unchargedText}</Text> : null}
+        {unchargedText && hasCostRules ? <Text style={st.mute}>{unchargedText}</Text> : null}
       </View>
     </Card>
   );

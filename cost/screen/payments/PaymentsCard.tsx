@@ -1,24 +1,27 @@
 // "Zahlungen": who reported or confirmed the month's payment, the direct transfers, and the bank
 // statement paste that matches incoming transfers against the open payments.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { dec } from '@/core/format/numbers';
 import { Card } from '@/core/ui/Card';
-import { SoftButton, eur, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { SoftButton, eur, st, useTr } from '@/cost/ui';
+import { useCostLists, useCostMonth, useCostView } from '../useCostScreen';
 import { rowName } from '../review/rules/names';
 import { amountDue, OWES, paymentOf, paymentState } from './rules/payments';
 import type { PaymentsState } from './usePayments';
 
-export function PaymentsCard({ s, p }: { s: CostScreenState; p: PaymentsState }) {
+export function PaymentsCard({ p }: { p: PaymentsState }) {
+  const { payments } = useCostLists();
+  const { month, monthResult } = useCostMonth();
+  const { bankCsv, setBankCsv } = useCostView();
   const tr = useTr();
-  const { monthResult, month, payments } = s;
   const owing = monthResult.members.filter((r) => amountDue(r, p.monthSettings, p.flatOn) > OWES);
   const receiverConfirms = p.monthSettings.payFlow?.receiverConfirms === true;
   const subtitle = tr('Kontoabgleich (Umsatzliste aus dem Online-Banking als CSV einfügen)');
   const first = owing[0];
   const sample = () =>
-    s.setBankCsv(
+    setBankCsv(
       tr('Buchungstag;Betrag;Verwendungszweck\n05.11.2026;{{v0}};Quendro {{v1}}\n', {
         v0: first ? dec(amountDue(first, p.monthSettings, p.flatOn), 2) : dec(0, 2),
         v1: first ? first.name : '',
@@ -59,8 +62,8 @@ export function PaymentsCard({ s, p }: { s: CostScreenState; p: PaymentsState })
           multiline
           autoCapitalize="none"
           accessibilityLabel={subtitle}
-          value={s.bankCsv}
-          onChangeText={s.setBankCsv}
+          value={bankCsv}
+          onChangeText={setBankCsv}
           style={st.input}
         />
         <Text testID="cost-bank-result" style={st.body}>

@@ -1,6 +1,8 @@
 // The rules the selected month is shown with: a closed month's frozen rules, else those in force then.
+import { useMemo } from 'react';
+
 import { ownershipFor, type OwnershipDecl, type SettingsVersion } from '@/cost/engine';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostLists, useCostMonth, type CostScreenState } from '../useCostScreen';
 
 type Source = Pick<CostScreenState, 'shown' | 'model' | 'month' | 'ownership'>;
 
@@ -11,4 +13,14 @@ export function shownSettings(s: Source): SettingsVersion {
 export function shownOwnership(s: Source): (vehicleId: string) => OwnershipDecl | null {
   const frozen = s.shown.statement?.rules?.ownership;
   return (vehicleId) => (frozen ? (frozen[vehicleId] ?? null) : ownershipFor(s.ownership, vehicleId, s.month));
+}
+
+/** The shown month's rules and ownership, worked out again only when the month or its model changes. */
+export function useShownRules() {
+  const { shown, model, month } = useCostMonth();
+  const { ownership } = useCostLists();
+  return useMemo(() => {
+    const source = { shown, model, month, ownership };
+    return { settings: shownSettings(source), ownShown: shownOwnership(source) };
+  }, [shown, model, month, ownership]);
 }

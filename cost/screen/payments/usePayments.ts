@@ -1,27 +1,17 @@
 // The month's money as the payments cards see it: open payments, the bank match, transfers and km hints.
 import { useCallback, useMemo } from 'react';
 
-import { useGroup } from '@/core/group/GroupContext';
-import {
-  matchPayments,
-  monthStart,
-  parseBankCsv,
-  POOL,
-  readingWarnings,
-  settleDirect,
-  type Transfer,
-} from '@/cost/engine';
-import { confirmPayment, recordPayment } from '@/cost/data/store';
-import { shiftMonth } from '@/cost/data/ui';
+import { matchPayments, parseBankCsv, POOL, settleDirect, type Transfer } from '@/cost/engine';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
-import { openPaymentsOf, takeOverPlan } from './rules/payments';
+import { useCostLists, useCostMonth, useCostActions, useCostView } from '../useCostScreen';
+import { openPaymentsOf } from './rules/payments';
 import { shownSettings } from './shownRules';
 
-export function usePayments(s: CostScreenState, now: () => number = Date.now) {
-  const { reservations } = useGroup();
-  const { month, monthResult, payments, model, charged, shown, live, groupId, fail, readings, tz, bankCsv, ownership } =
-    s;
+export function usePayments(now: () => number = Date.now) {
+  const { ownership, payments } = useCostLists();
+  const { charged, kmWarnings, model, month, monthResult, shown } = useCostMonth();
+  const { fail, records } = useCostActions();
+  const { bankCsv } = useCostView();
   const monthSettings = useMemo(
     () => shownSettings({ shown, model, month, ownership }),
     [shown, model, month, ownership],
@@ -48,32 +38,17 @@ export function usePayments(s: CostScreenState, now: () => number = Date.now) {
     return settleDirect(monthResult.members.map((r) => ({ uid: r.uid, balance: r.balance }))).transfers;
   }, [shown, monthResult]);
 
-  const kmWarnings = useMemo(() => {
-    if (!live) return [];
-    const from = monthStart(month, tz);
-    const to = monthStart(shiftMonth(month, 1), tz);
-    const bookings = reservations
-      .filter((r) => !r.taskId && r.end >= from && r.start < to)
-      .map((r) => ({ uid: r.userId, vehicleId: r.vehicleId, start: r.start, end: r.end }));
-    return readingWarnings(bookings, readings, now());
-  }, [live, month, tz, reservations, readings, now]);
-
-  const { sample, sampleMonth } = s;
   const confirm = useCallback(
     (uid: string) => {
-      if (live) confirmPayment(groupId, month, uid).catch(fail);
-      else if (sample) sampleMonth.confirmPaid(uid, now());
+      records?.confirmPayment(month, uid, now()).catch(fail);
     },
-    [live, sample, sampleMonth, groupId, month, fail, now],
+    [records, month, fail, now],
   );
 
   const takeOver = useCallback(() => {
     const matched = bankMatch.matched.map((m) => m.uid);
-    if (sample) sampleMonth.takeOver(matched, now());
-    if (!live) return;
-    for (const step of takeOverPlan(matched, payments, month))
-      (step.write === 'confirm' ? confirmPayment : recordPayment)(groupId, month, step.uid).catch(fail);
-  }, [live, sample, sampleMonth, bankMatch, payments, month, groupId, fail, now]);
+    records?.takeOverPayments(month, matched, payments, now()).catch(fail);
+  }, [records, bankMatch, payments, month, fail, now]);
 
   return { monthSettings, flatOn, openPayments, bankMatch, settle, kmWarnings, confirm, takeOver };
 }

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import type { CostEntry, SettingsVersion } from '@/cost/engine';
-import { eur, SoftButton, st, useTr } from '@/cost/data/ui';
+import { eur, SoftButton, st, useTr } from '@/cost/ui';
 
 export type ApprovalsCardProps = {
   pending: readonly CostEntry[];

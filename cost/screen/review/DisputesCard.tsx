@@ -3,22 +3,24 @@ import { Text, View } from 'react-native';
 
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
-import type { CostScreenState } from '../useCostScreen';
-import { SoftButton, st, useTr } from '@/cost/data/ui';
+import { useCostModes, useCostMonth } from '../useCostScreen';
+import { SoftButton, st, useTr } from '@/cost/ui';
 import { rowName } from './rules/names';
 import { useReview } from './useReview';
 
-export function DisputesCard({ s }: { s: CostScreenState }) {
+export function DisputesCard() {
+  const { preview } = useCostModes();
+  const { month, monthResult } = useCostMonth();
   const tr = useTr();
-  const { monthDisputes, resolve } = useReview(s);
-  if (s.preview || monthDisputes.length === 0) return null;
+  const { monthDisputes, resolve } = useReview();
+  if (preview || monthDisputes.length === 0) return null;
   return (
     <Card>
       <View testID="cost-disputes" style={{ gap: 6 }}>
-        <Text style={st.sub}>{tr('Einsprüche {{v0}}', { v0: monthText(s.month) })}</Text>
+        <Text style={st.sub}>{tr('Einsprüche {{v0}}', { v0: monthText(month) })}</Text>
         {monthDisputes.map((d) => (
           <View key={d.id ?? d.uid} style={st.row}>
-            <Text style={[st.body, { flex: 1 }]}>{`${rowName(s.monthResult, d.uid)}: ${d.text}`}</Text>
+            <Text style={[st.body, { flex: 1 }]}>{`${rowName(monthResult, d.uid)}: ${d.text}`}</Text>
             {d.resolvedAt ? (
               <Text style={st.mute}>{tr('erledigt')}</Text>
             ) : (

@@ -6,7 +6,7 @@ import { Card } from '@/core/ui/Card';
 import { colors } from '@/core/ui/theme';
 import type { MonthResult } from '@/cost/engine';
 import type { CostAck } from '@/cost/data/store';
-import { st, useTr } from '@/cost/data/ui';
+import { st, useTr } from '@/cost/ui';
 
 export function RuleConfirmationsCard({ result, acks }: { result: MonthResult; acks: readonly CostAck[] }) {
   const tr = useTr();

@@ -5,7 +5,7 @@ import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
 import { colors } from '@/core/ui/theme';
 import type { MonthResult } from '@/cost/engine';
-import { eur, st, useTr } from '@/cost/data/ui';
+import { eur, st, useTr } from '@/cost/ui';
 import { BAR_PARTS, shareBars, type BarPart } from './rules/shareBars';
 
 const COLOUR: Record<BarPart, string> = {

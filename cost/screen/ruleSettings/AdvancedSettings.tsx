@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { money } from '@/core/format/numbers';
 import { FLAG_PAID_HELP, OWNERSHIP_REQUIRED, type TaskKind } from '@/cost/engine';
-import { Chip, eur, Group, Seg, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Chip, eur, Group, Seg, SoftButton, st, useTr } from '@/cost/ui';
 import { Disclosure } from '@/cost/setup/Disclosure';
-import type { CostScreenState } from '../useCostScreen';
-import { NumberRow } from '@/cost/data/ui';
+import { useCostView } from '../useCostScreen';
+import { NumberRow } from '@/cost/ui';
 import { settleInfo } from '@/cost/setup/wizard/infoTexts';
 import { BASE_SHARE_INFO, EXPENSE_INFO, PAY_INFO } from './infoTexts';
 import {
@@ -32,7 +32,8 @@ const TASK_LABEL: Record<TaskKind, string> = {
 
 const onOff = (b: boolean | undefined): 'on' | 'off' => (b ? 'on' : 'off');
 
-export function AdvancedSettings({ s, r }: { s: CostScreenState; r: RuleSettings }) {
+export function AdvancedSettings({ r }: { r: RuleSettings }) {
+  const { setWizardOpen } = useCostView();
   const tr = useTr();
   const { v } = r;
   const limit = v.expenseLimit ?? 0;
@@ -203,7 +204,7 @@ export function AdvancedSettings({ s, r }: { s: CostScreenState; r: RuleSettings
           'Startet die Fragen zur Einrichtung noch einmal. Bisherige Regeln bleiben bis zum nächsten Monatsersten gültig.',
         )}
       >
-        <SoftButton label={tr('Einrichtungsassistent starten')} onPress={() => s.setWizardOpen(true)} />
+        <SoftButton label={tr('Einrichtungsassistent starten')} onPress={() => setWizardOpen(true)} />
       </Group>
     </Disclosure>
   );

@@ -1,12 +1,13 @@
 // Actual share or a fixed monthly contribution, with its settlement frequency and amounts per member.
-import { Group, Seg, SoftButton, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
-import { NumberRow } from '@/cost/data/ui';
+import { Group, Seg, SoftButton, useTr } from '@/cost/ui';
+import { useCostMonth } from '../useCostScreen';
+import { NumberRow } from '@/cost/ui';
 import { FLAT_INFO } from './infoTexts';
 import { amountOf, flatAmount, flatOff, flatOn, flatPerYear, flatSuggestion, PER_YEAR } from './rules/patches';
 import type { RuleSettings } from './useRuleSettings';
 
-export function PaymentMethod({ s, r }: { s: CostScreenState; r: RuleSettings }) {
+export function PaymentMethod({ r }: { r: RuleSettings }) {
+  const { monthResult } = useCostMonth();
   const tr = useTr();
   const flat = r.v.flat;
   const on = flat?.enabled === true;
@@ -45,7 +46,7 @@ export function PaymentMethod({ s, r }: { s: CostScreenState; r: RuleSettings })
             />
           </Group>
           <Group title={tr('Monatsbeitrag je Mitglied')}>
-            {s.monthResult.members
+            {monthResult.members
               .filter((m) => !m.noAmounts)
               .map((m) => {
                 const stored = flat?.monthly?.[m.uid];

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initI18n } from '@/i18n/setup';
 import { patchCostConfig, watchCostConfig, type CostDelivery } from '@/cost/data/store';
 import { defaultVersion, type CostConfig, type SettingsVersion } from '@/cost/engine';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from '../CostShareScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
 jest.mock('@/cost/data/store', () =>
-  require('@/cost/data/ui/testStore').quietStore({
+  require('@/cost/ui/testStore').quietStore({
     // Ada and Ben own the car together, so both have month rows with amounts.
     watchOwnership: jest.fn((_g: string, deliver: (v: unknown[]) => void) => {
       deliver([

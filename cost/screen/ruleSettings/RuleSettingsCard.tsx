@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
 import { OWNERSHIP_REQUIRED, type PresetName } from '@/cost/engine';
-import { Chip, Group, NoDepreciationHint, Seg, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { Chip, Group, NoDepreciationHint, Seg, st, useTr } from '@/cost/ui';
+import { useCostMonth } from '../useCostScreen';
 import { AdvancedSettings } from './AdvancedSettings';
 import { presetInfo, sharesHelp, usageHelp, usageInfo } from '@/cost/setup/wizard/infoTexts';
 import { PaymentMethod } from './PaymentMethod';
@@ -20,20 +20,21 @@ const LOG_LABEL: Record<(typeof LOG_KINDS)[number], string> = {
   dispute: 'Einsprüche (anonym)',
 };
 
-export function RuleSettingsCard({ s }: { s: CostScreenState }) {
+export function RuleSettingsCard() {
+  const { hasCostRules, month, nextMonth } = useCostMonth();
   const tr = useTr();
-  const r = useRuleSettings(s);
-  if (!s.hasCostRules) return null;
+  const r = useRuleSettings();
+  if (!hasCostRules) return null;
   const { v } = r;
   return (
     <Card>
       <View testID="cost-rule-settings">
-        <Text style={st.sub}>{tr('Regeln ab {{v0}}', { v0: monthText(s.nextMonth) })}</Text>
+        <Text style={st.sub}>{tr('Regeln ab {{v0}}', { v0: monthText(nextMonth) })}</Text>
         <Text style={st.mute}>
           {tr(
             'Hier legst du die Regeln für die kommenden Monate fest. Für {{v0}} gelten weiter die bisherigen Regeln.',
             {
-              v0: monthText(s.month),
+              v0: monthText(month),
             },
           )}
         </Text>
@@ -92,7 +93,7 @@ export function RuleSettingsCard({ s }: { s: CostScreenState }) {
           </Group>
         )}
 
-        <PaymentMethod s={s} r={r} />
+        <PaymentMethod r={r} />
 
         <Group
           title={tr('Admin-Aktivitäten im Verlauf')}
@@ -130,7 +131,7 @@ export function RuleSettingsCard({ s }: { s: CostScreenState }) {
           />
         </Group>
 
-        <AdvancedSettings s={s} r={r} />
+        <AdvancedSettings r={r} />
       </View>
     </Card>
   );

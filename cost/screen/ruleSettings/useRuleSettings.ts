@@ -10,24 +10,27 @@ import {
   vehicleSettings,
   type SettingsVersion,
 } from '@/cost/engine';
-import { shiftMonth } from '@/cost/data/ui';
-import type { CostScreenState } from '../useCostScreen';
+import { shiftMonth } from '@/cost/ui';
+import { useCostConfig, useCostLists, useCostMonth, useCostActions } from '../useCostScreen';
 import { toggleLogShare, type Patch } from './rules/patches';
 
 const positive = (n: unknown): boolean => typeof n === 'number' && Number.isFinite(n) && n > 0;
 
-export function useRuleSettings(s: CostScreenState) {
-  const v: SettingsVersion = s.nextSettings ?? defaultVersion(s.nextMonth);
+export function useRuleSettings() {
+  const { mirror, setMirror } = useCostConfig();
+  const { ownership } = useCostLists();
+  const { costVehicles, model, month, nextMonth, nextSettings } = useCostMonth();
+  const { change, fail, persistAsync } = useCostActions();
+  const v: SettingsVersion = nextSettings ?? defaultVersion(nextMonth);
   const noDepreciation = useMemo(
     () =>
-      s.costVehicles.some((veh) => {
-        if (!jointShares(ownershipFor(s.ownership, veh.id, s.nextMonth))) return false;
+      costVehicles.some((veh) => {
+        if (!jointShares(ownershipFor(ownership, veh.id, nextMonth))) return false;
         const d = vehicleSettings(v, veh.id).depreciation;
         return !positive(d?.monthly) && !positive(d?.centsPerKm);
       }),
-    [s.costVehicles, s.ownership, s.nextMonth, v],
+    [costVehicles, ownership, nextMonth, v],
   );
-  const { model, month, change, setMirror, persistAsync, fail } = s;
   return {
     v,
     noDepreciation,
@@ -36,9 +39,9 @@ export function useRuleSettings(s: CostScreenState) {
     },
     suggestThisMonth: () => suggestFlat([model.shown(month).res]),
     suggestRecent: () => suggestFlat([-1, -2, -3].map((n) => model.shown(shiftMonth(month, n)).res)),
-    logShare: s.mirror.logShare,
+    logShare: mirror.logShare,
     toggleLog: (kind: string) => {
-      const list = toggleLogShare(s.mirror.logShare, kind);
+      const list = toggleLogShare(mirror.logShare, kind);
       setMirror((m) => ({ ...m, logShare: list }));
       persistAsync({ logShare: list }).catch(fail);
     },

@@ -1,6 +1,6 @@
 // The pure rules of the cost screen: which page shows, how a configuration change is saved, the
 // viewer's own month row; statements and their corrections, and the due dates of the month.
-export { choosePage, type CostPage, type PageInputs } from './pageChoice';
+export { choosePage, heldConfig, type CostPage, type PageInputs } from './pageChoice';
 export {
   firstDocument,
   planPersist,

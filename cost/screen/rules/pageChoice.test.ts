@@ -1,4 +1,5 @@
-import { choosePage, type PageInputs } from './pageChoice';
+import type { CostConfig } from '@/cost/engine';
+import { choosePage, heldConfig, type PageInputs } from './pageChoice';
 
 const base: PageInputs = {
   enabled: true,
@@ -9,7 +10,7 @@ const base: PageInputs = {
   sharePicked: false,
   config: null,
 };
-const full = { versions: [], fixed: [], vars: [] };
+const full: CostConfig = { versions: [], fixed: [], vars: [] };
 const simple = { simple: true, versions: [], fixed: [], vars: [] };
 
 describe('choosePage', () => {
@@ -26,5 +27,17 @@ describe('choosePage', () => {
     ['a member without a configuration', {}, 'notSetUp'],
   ])('%s', (_name, over, page) => {
     expect(choosePage({ ...base, ...over })).toBe(page);
+  });
+});
+
+describe('heldConfig', () => {
+  it.each<[string, CostConfig | null | undefined, CostConfig | null, 'server' | 'cache' | 'error', unknown]>([
+    ['a cached "none" before anything keeps waiting', undefined, null, 'cache', undefined],
+    ['a cached "none" keeps a held document', full, null, 'cache', full],
+    ['the server\'s "none" is taken', undefined, null, 'server', null],
+    ['a cached document is drawn at once', undefined, full, 'cache', full],
+    ['a failed read counts as none', full, null, 'error', null],
+  ])('%s', (_name, before, value, source, held) => {
+    expect(heldConfig(before, value, { source })).toBe(held);
   });
 });

@@ -25,3 +25,17 @@ export function choosePage(p: PageInputs): CostPage {
   if (p.admin || p.lending) return 'home';
   return 'notSetUp';
 }
+
+/**
+ * The configuration the tab holds after a delivery. Only the server says that no document exists: the
+ * device cache's "none" (a first start offline, or before the server has answered) leaves the tab
+ * waiting, or on what it held. A cached document is drawn at once. A failed read counts as none.
+ */
+export function heldConfig(
+  before: CostConfig | null | undefined,
+  value: CostConfig | null,
+  state: { source: 'server' | 'cache' | 'error' },
+): CostConfig | null | undefined {
+  if (value === null && state.source === 'cache') return before;
+  return value;
+}

@@ -1,5 +1,5 @@
-import { monthStart } from '@/cost/engine';
-import { closings, dataMonths } from './retention';
+import { monthKey, monthStart } from '@/cost/engine';
+import { closings, dataMonths, monthsOf } from './retention';
 
 const BER = 'Europe/Berlin';
 // Half an hour before November begins in Berlin: still October there, already November in Tokyo.
@@ -29,6 +29,29 @@ describe('the months the retention notice counts', () => {
       tz: 'Asia/Tokyo',
     });
     expect(months).toEqual(['2026-11']);
+  });
+});
+
+describe('monthsOf', () => {
+  // Around the change to winter time in Berlin and the turn of the month in two zones.
+  const instants = [
+    monthStart('2026-11', BER),
+    lateOctober,
+    monthStart('2026-10', BER) + 25 * 86_400_000,
+    monthStart('2026-11', BER) - 1,
+    monthStart('2027-02', BER) + 1,
+    monthStart('2026-11', BER) + 29 * 86_400_000,
+  ];
+  it.each([BER, 'Asia/Tokyo', 'America/New_York', undefined])(
+    'gives the months of a zone as monthKey does (%s)',
+    (tz) => {
+      const byEach = [...new Set(instants.map((t) => monthKey(t, tz)))].sort();
+      expect(monthsOf(instants, tz)).toEqual(byEach);
+    },
+  );
+
+  it('gives nothing for no instants', () => {
+    expect(monthsOf([], BER)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // What the cost screen's retention notice is given: the months that hold data and the closing instant
 // of every month whose statement stands.
-import { monthKey, type CostData, type Statement, type UsageRow } from '@/cost/engine';
+import { monthKey, monthStart, nextMonthKey, type CostData, type Statement, type UsageRow } from '@/cost/engine';
 
 export interface DataMonthSources {
   costInput: Pick<CostData, 'expenses' | 'tasks'>;
@@ -12,14 +12,33 @@ export interface DataMonthSources {
   tz?: string;
 }
 
+/**
+ * The distinct months the instants fall in, in order. A zone's calendar is asked once per month found,
+ * not once per instant: a group's bookings run into the thousands.
+ */
+export function monthsOf(instants: readonly number[], tz?: string): string[] {
+  const sorted = [...instants].sort((a, b) => a - b);
+  const out: string[] = [];
+  let end = -Infinity;
+  for (const t of sorted) {
+    if (t < end) continue;
+    const month = monthKey(t, tz);
+    out.push(month);
+    end = monthStart(nextMonthKey(month), tz);
+  }
+  return out;
+}
+
 /** The distinct months with expenses, usage rows, statements, jobs or bookings, in order. */
 export function dataMonths(s: DataMonthSources): string[] {
-  const set = new Set<string>();
-  for (const e of s.costInput.expenses) set.add(monthKey(e.at, s.tz));
-  for (const t of s.costInput.tasks) set.add(monthKey(t.at, s.tz));
+  const instants = [
+    ...s.costInput.expenses.map((e) => e.at),
+    ...s.costInput.tasks.map((t) => t.at),
+    ...s.reservations.filter((r) => !r.taskId).map((r) => r.start),
+  ];
+  const set = new Set<string>(monthsOf(instants, s.tz));
   for (const r of s.usageRows) set.add(r.month);
   for (const st of s.statements) set.add(st.month);
-  for (const r of s.reservations) if (!r.taskId) set.add(monthKey(r.start, s.tz));
   return [...set].sort();
 }
 

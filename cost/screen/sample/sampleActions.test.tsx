@@ -5,11 +5,12 @@ import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { shareText } from '@/cost/data/platform';
 import * as store from '@/cost/data/store';
 import { loadCostExportSource } from '@/cost/data/store/bulkReads';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, member, ME } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { AdminFace } from '../AdminFace';
 import { CostHeader } from '../CostHeader';
 import { MemberFace } from '../MemberFace';
+import { InCostScreen } from '../testScreen';
 import { useCostScreen, type CostScreenState } from '../useCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
@@ -22,7 +23,7 @@ jest.mock('@/cost/data/platform', () => ({
 jest.mock('@/cost/data/store/bulkReads', () => ({ loadCostExportSource: jest.fn() }));
 // Every write of the cost store is a mock: sample mode must leave all of them untouched.
 jest.mock('@/cost/data/store', () =>
-  require('@/cost/data/ui/testStore').quietStore(
+  require('@/cost/ui/testStore').quietStore(
     Object.fromEntries(
       [
         'addCostEntry',
@@ -54,11 +55,11 @@ let s: CostScreenState;
 
 // The screen as the page draws it, with its state kept for the checks.
 function Screen() {
-  s = useCostScreen(false);
+  s = useCostScreen();
   return (
     <View>
-      <CostHeader s={s} />
-      {s.face === 'member' ? <MemberFace s={s} /> : <AdminFace s={s} />}
+      <CostHeader />
+      {s.face === 'member' ? <MemberFace /> : <AdminFace />}
     </View>
   );
 }
@@ -66,9 +67,9 @@ function Screen() {
 function show() {
   const me = member(ME, { name: 'Ada', roles: ['admin'] });
   render(
-    <InGroup value={groupState({ groupId: DEMO_GROUP_ID, me, members: [me] }, { features: { costshare: true } })}>
+    <InCostScreen value={groupState({ groupId: DEMO_GROUP_ID, me, members: [me] }, { features: { costshare: true } })}>
       <Screen />
-    </InGroup>,
+    </InCostScreen>,
   );
 }
 

@@ -3,7 +3,7 @@
 import type { Formats } from '@/core/format';
 import type { ExportInput } from '@/cost/data/documents/exportBundle';
 import type { CostEntry } from '@/cost/engine';
-import { taskLabel } from '@/cost/data/ui';
+import { taskLabel } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
 import type { CostScreenState } from '../useCostScreen';
 

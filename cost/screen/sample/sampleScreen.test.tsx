@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { addCostLog, patchCostConfig, watchCostConfig } from '@/cost/data/store';
-import { groupState, InGroup } from '@/cost/data/ui/testGroup';
+import { groupState } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { useExtrasOps } from '../extras/useExtrasOps';
+import { InCostScreen } from '../testScreen';
 import { useCostScreen } from '../useCostScreen';
 
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
@@ -27,12 +28,14 @@ const NOW = Date.parse('2026-10-12T10:00:00Z');
 
 function demo() {
   const wrapper = ({ children }: { children?: ReactNode }) => (
-    <InGroup value={groupState({ groupId: DEMO_GROUP_ID }, { features: { costshare: true } })}>{children}</InGroup>
+    <InCostScreen value={groupState({ groupId: DEMO_GROUP_ID }, { features: { costshare: true } })} now={() => NOW}>
+      {children}
+    </InCostScreen>
   );
   return renderHook(
     () => {
-      const s = useCostScreen(false, () => NOW);
-      return { s, ops: useExtrasOps(s, () => NOW) };
+      const s = useCostScreen();
+      return { s, ops: useExtrasOps(() => NOW) };
     },
     { wrapper },
   );

@@ -6,19 +6,42 @@ import { groupFormats } from '@/core/format';
 import { useGroup } from '@/core/group/GroupContext';
 import { useCurrentLanguage } from '@/core/group/useCurrentLanguage';
 import { groupExport, memberExport } from '@/cost/data/documents';
-import { groupExportTitle, loadExportInput, memberExportTitle, shareExport, type ExportFormat } from '@/cost/data/ui';
+import { groupExportTitle, loadExportInput, memberExportTitle, shareExport, type ExportFormat } from '@/cost/ui';
 import { sampleExportInput } from '../sample/sampleExport';
-import type { CostScreenState } from '../useCostScreen';
+import { useCostActions, useCostLists, useCostModes, useCostMonth } from './CostScreenContext';
 
-export function useCostExports(s: CostScreenState) {
+export function useCostExports() {
   const ctx = useGroup();
   const lang = useCurrentLanguage();
-  const { live, fail, viewerUid } = s;
+  const { live, sample, viewerUid, tz } = useCostModes();
+  const { model, costInput, nameOfAny, costVehicles, thisMonth } = useCostMonth();
+  const { entries, corrections, ownership, statements } = useCostLists();
+  const { fail } = useCostActions();
   const groupName = ctx.group?.name;
   const currency = ctx.group?.currency;
   const sampleInput = useCallback(
-    () => (s.sample ? sampleExportInput(s, groupFormats(currency, lang)) : null),
-    [s, currency, lang],
+    () =>
+      sample
+        ? sampleExportInput(
+            { model, entries, costInput, corrections, nameOfAny, costVehicles, tz, thisMonth, ownership, statements },
+            groupFormats(currency, lang),
+          )
+        : null,
+    [
+      sample,
+      model,
+      entries,
+      costInput,
+      corrections,
+      nameOfAny,
+      costVehicles,
+      tz,
+      thisMonth,
+      ownership,
+      statements,
+      currency,
+      lang,
+    ],
   );
 
   const exportMine = useCallback(

@@ -11,20 +11,19 @@ import {
   type SettingsVersion,
 } from '@/cost/engine';
 import {
-  addCostLog,
   createCostConfig,
   logShareKind,
   patchCostConfig,
   type CostLogEntry,
   type CostLogType,
 } from '@/cost/data/store';
-import { shiftMonth } from '@/cost/data/ui';
+import { shiftMonth } from '@/cost/ui';
 import { monthText as monthLabelOf } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
 import type { Mirror } from '../configMirror';
 import { failText as failTextOf } from '../rules/failText';
 import { planPersist, type ConfigKnowledge } from '../rules';
-import type { SampleMonth } from '../sample/useSampleMonth';
+import type { CostRecords } from './costRecords';
 
 /** Thrown by a save while the stored configuration is not known or cannot be read. */
 export class ConfigUnknownError extends Error {
@@ -52,7 +51,8 @@ export interface OperationInputs {
   groupId: string;
   setup: boolean;
   sample: boolean;
-  sampleMonth: SampleMonth;
+  /** The screen's record writes (live or sample), null while it shows no group. */
+  records: CostRecords | null;
   knowledge: MutableRefObject<ConfigKnowledge>;
   setMirror: Dispatch<SetStateAction<Mirror>>;
   now: () => number;
@@ -62,7 +62,7 @@ const nameOfRow = (rows: readonly MemberRow[], uid: string): string =>
   rows.find((r) => r.uid === uid)?.name ?? (uid.startsWith('former-') ? formerName() : uid);
 
 export function useCostOperations(current: Current, p: OperationInputs) {
-  const { groupId, setup, sample, sampleMonth, knowledge, setMirror, now } = p;
+  const { groupId, setup, sample, records, knowledge, setMirror, now } = p;
   const latest = useRef(current);
   latest.current = current;
   const [failText, setFailText] = useState<string | null>(null);
@@ -107,16 +107,11 @@ export function useCostOperations(current: Current, p: OperationInputs) {
     [now],
   );
 
-  /** Sample mode: an entry built for a single-batch write goes first into the sample log instead. */
-  const addLocalLog = useCallback((entry: CostLogEntry) => sampleMonth.addLog(entry), [sampleMonth]);
-
   const logAct = useCallback(
     (type: CostLogType, text: string, id?: string) => {
-      const entry = logEntry(type, text);
-      if (latest.current.live) addCostLog(groupId, entry, id).catch(() => undefined);
-      else if (sample) sampleMonth.addLog(entry, id);
+      records?.addLog(logEntry(type, text), id).catch(() => undefined);
     },
-    [groupId, logEntry, sample, sampleMonth],
+    [logEntry, records],
   );
 
   /**
@@ -154,5 +149,5 @@ export function useCostOperations(current: Current, p: OperationInputs) {
     [saveLogged, setMirror],
   );
 
-  return { failText, fail, persistAsync, logEntry, addLocalLog, logAct, saveLogged, change };
+  return { failText, fail, persistAsync, logEntry, logAct, saveLogged, change };
 }

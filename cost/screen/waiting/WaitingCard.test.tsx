@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Member } from '@/core/model';
 import { patchCostConfig, watchCostConfig, type CostDelivery } from '@/cost/data/store';
 import type { CostConfig } from '@/cost/engine';
-import { groupState, InGroup, member, ME } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { CostShareScreen } from '../CostShareScreen';
 
@@ -13,7 +13,7 @@ jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
 jest.mock('@/cost/data/store', () =>
-  require('@/cost/data/ui/testStore').quietStore({ patchCostConfig: jest.fn(() => Promise.resolve()) }),
+  require('@/cost/ui/testStore').quietStore({ patchCostConfig: jest.fn(() => Promise.resolve()) }),
 );
 
 const deliver = (config: CostConfig | null) => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { Member } from '@/core/model';
 import { Card } from '@/core/ui/Card';
-import { st, useTr } from '@/cost/data/ui';
+import { st, useTr } from '@/cost/ui';
 
 export function WaitingCard({ members, chosen }: { members: readonly Member[]; chosen?: string }) {
   const tr = useTr();

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/i18n/setup';
 import { defaultVersion, type MonthResult, type SettingsVersion, type YearStatement } from '@/cost/engine';
-import { groupState, InGroup } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup } from '@/cost/ui/testGroup';
 import { BreakEvenCard } from './BreakEvenCard';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { int, money } from '@/core/format/numbers';
 import { Card } from '@/core/ui/Card';
 import { breakEvenSeries, type CostExpense, type SettingsVersion, type YearStatement } from '@/cost/engine';
-import { Bar, eur, Line, st, useTr } from '@/cost/data/ui';
+import { Bar, eur, Line, st, useTr } from '@/cost/ui';
 
 export type BreakEvenCardProps = {
   /** The rules of the selected month. */

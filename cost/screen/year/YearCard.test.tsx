@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { initI18n } from '@/i18n/setup';
 import type { YearRow, YearStatement } from '@/cost/engine';
 import { shareText } from '@/cost/data/platform';
-import { groupState, InGroup } from '@/cost/data/ui/testGroup';
+import { groupState, InGroup } from '@/cost/ui/testGroup';
 import { YearCard } from './YearCard';
 
 jest.mock('@/cost/data/platform', () => ({

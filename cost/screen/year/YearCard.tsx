@@ -9,7 +9,7 @@ import { colors } from '@/core/ui/theme';
 import { FLAG_SOLI, yearCsv, yearStatementText, type YearRow, type YearStatement } from '@/cost/engine';
 import { sharePdf, yearHtml } from '@/cost/data/documents';
 import { shareText } from '@/cost/data/platform';
-import { ActionRow, eur, Line, st, unbalancedText, useTr } from '@/cost/data/ui';
+import { ActionRow, eur, Line, st, unbalancedText, useTr } from '@/cost/ui';
 import { useDocFormats } from './useDocFormats';
 
 export type YearCardProps = {

@@ -1,33 +1,7 @@
-// The year statement of the selected month's year, from the group's first cost month through that month.
-import { useMemo } from 'react';
+// The year statement of the selected month's year, as the screen state holds it; null until it is worked out.
+import type { YearStatement } from '@/cost/engine';
+import { useCostYear } from '../useCostScreen';
 
-import { yearStatement, type YearStatement } from '@/cost/engine';
-import type { CostScreenState } from '../useCostScreen';
-import { firstCostMonth } from './rules/firstMonth';
-
-export function useYearStatement(s: CostScreenState): YearStatement {
-  const { model, month, costInput, tz, chargeFrom, hasCostRules, monthsInfo, statements } = s;
-  const first = useMemo(
-    () =>
-      firstCostMonth({
-        chargeFrom,
-        hasRules: hasCostRules,
-        explicit: monthsInfo?.explicit ?? [],
-        statementMonths: statements.map((x) => x.month),
-      }),
-    [chargeFrom, hasCostRules, monthsInfo, statements],
-  );
-  return useMemo(
-    () =>
-      yearStatement(
-        month.slice(0, 4),
-        (m) => model.shown(m).res,
-        model.settingsOf,
-        costInput.expenses,
-        month,
-        s.sample ? null : first,
-        tz,
-      ),
-    [model, month, costInput, first, tz, s.sample],
-  );
+export function useYearStatement(): YearStatement | null {
+  return useCostYear().year;
 }

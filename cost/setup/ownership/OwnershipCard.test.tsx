@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/i18n/setup';
-import { InGroup, groupState } from '@/cost/data/ui/testGroup';
+import { InGroup, groupState } from '@/cost/ui/testGroup';
 import type { OwnershipDecl } from '@/cost/engine';
 import { OwnershipCard } from './OwnershipCard';
 

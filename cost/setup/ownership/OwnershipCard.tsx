@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { monthText } from '@/core/time/format/months';
 import { draftOk, ownershipLabel, type OwnershipDecl, type OwnershipDraft } from '@/cost/engine';
-import { Group, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Group, SoftButton, st, useTr } from '@/cost/ui';
 import { OwnershipFields } from './OwnershipFields';
 import { singleText, undeclaredText } from './texts';
 

@@ -1,7 +1,8 @@
 // The form of one vehicle's ownership: together or one person, the co-owners and their shares.
 import { useEffect, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { colors } from '@/core/ui/theme';
 import {
   formerName,
@@ -12,7 +13,7 @@ import {
   pctText,
   type OwnershipDraft,
 } from '@/cost/engine';
-import { Chip, Group, SoftButton, num, st, useTr } from '@/cost/data/ui';
+import { Chip, Group, SoftButton, num, st, useTr } from '@/cost/ui';
 import { chooseForm, setShare, splitEqually, toggleOwner } from '../rules';
 import { jointRulesText, ownershipHint, singleText } from './texts';
 

@@ -1,22 +1,13 @@
 // The set-up wizard card: one question at a time, in the quick or the detailed mode. It writes
 // nothing; "Übernehmen" hands the result to the caller.
 import { useMemo, useState, type ReactElement } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { colors } from '@/core/ui/theme';
 import { getCurrency } from '@/core/format/currency';
 import { formerName, isFormerUid, suggestReserve, type OwnershipDecl } from '@/cost/engine';
-import {
-  Chip,
-  Info,
-  NoDepreciationHint,
-  SoftButton,
-  costLegalHint,
-  eur,
-  shareNotEarnHint,
-  st,
-  useTr,
-} from '@/cost/data/ui';
+import { Chip, Info, NoDepreciationHint, SoftButton, costLegalHint, eur, shareNotEarnHint, st, useTr } from '@/cost/ui';
 import { OwnershipFields } from '../ownership/OwnershipFields';
 import {
   costsInfo,

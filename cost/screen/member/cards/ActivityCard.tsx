@@ -3,24 +3,26 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { shortDate } from '@/core/time/format/dates';
-import { st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { st, useTr } from '@/cost/ui';
+import { useCostModes, useCostLists } from '../../useCostScreen';
 
 const SHOWN = 6;
 
-export function ActivityCard({ s }: { s: CostScreenState }) {
+export function ActivityCard() {
+  const { isAdmin } = useCostModes();
+  const { log } = useCostLists();
   const tr = useTr();
-  if (s.log.length === 0) return null;
+  if (log.length === 0) return null;
   return (
     <Card>
       <Text style={st.sub}>{tr('Aktivitäten der Admins')}</Text>
-      {s.log.slice(0, SHOWN).map((e, i) => (
+      {log.slice(0, SHOWN).map((e, i) => (
         <View key={e.id ?? i} style={st.tr}>
           <Text style={st.body}>
             {e.text}
             <Text style={st.mute}>
               {` · ${shortDate(e.at)}`}
-              {s.isAdmin && !e.shared ? tr(' · nur Admins') : ''}
+              {isAdmin && !e.shared ? tr(' · nur Admins') : ''}
             </Text>
           </Text>
         </View>

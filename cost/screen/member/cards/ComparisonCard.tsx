@@ -2,15 +2,16 @@
 import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
-import { eur, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { eur, st, useTr } from '@/cost/ui';
+import { useCostMonth } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { comparisonText } from '../rules/monthTexts';
 
-export function ComparisonCard({ s }: { s: CostScreenState }) {
+export function ComparisonCard() {
+  const { myRow } = useCostMonth();
   const tr = useTr();
   const { mm } = useMember();
-  if (!s.myRow || !(s.myRow.total > 0) || !mm.savings) return null;
+  if (!myRow || !(myRow.total > 0) || !mm.savings) return null;
   return (
     <Card>
       <Text style={st.sub}>{tr('Dein Vergleich (Schätzung)')}</Text>

@@ -1,16 +1,18 @@
 // The viewer's objection to the month: its state once filed, else the form to file one.
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { Card } from '@/core/ui/Card';
-import { FieldLabel, SoftButton, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { FieldLabel, SoftButton, st, useTr } from '@/cost/ui';
+import { useCostView } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { DISPUTE_CUT } from '../useMemberActions';
 
-export function DisputeCard({ s }: { s: CostScreenState }) {
+export function DisputeCard() {
+  const { memberForm } = useCostView();
   const tr = useTr();
   const { mm, act } = useMember();
-  const f = s.memberForm;
+  const f = memberForm;
   const d = mm.myDispute;
   return (
     <Card>

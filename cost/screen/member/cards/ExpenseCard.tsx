@@ -1,30 +1,35 @@
 // Entering an expense: the form (or why none can be entered), and the receipt once it is saved.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { Card } from '@/core/ui/Card';
 import { cur } from '@/core/format';
 import { AMOUNT_MAX, EXPENSE_MIN, expenseNeedsApproval, ZIELBILD } from '@/cost/engine';
 import { colors } from '@/core/ui/theme';
-import { Chip, eur, FieldLabel, JumpLink, SavedCard, Seg, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Chip, eur, FieldLabel, JumpLink, SavedCard, Seg, SoftButton, st, useTr } from '@/cost/ui';
 import { monthText } from '@/core/time/format/months';
-import type { CostScreenState } from '../../useCostScreen';
+import { useCostModes, useCostConfig, useCostMonth, useCostView } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { amountOutOfBounds, formAmount, labelAfterFuelChoice, marksFuel } from '../rules/expenseDraft';
 import { receiptLines, receiptTitle } from '../rules/receipt';
 
 const RECEIPT_MS = 45000;
 
-export function ExpenseCard({ s }: { s: CostScreenState }) {
+export function ExpenseCard() {
+  const { isAdmin, sample } = useCostModes();
+  const { mirror } = useCostConfig();
+  const { costVehicles, month, monthLocked, myRow, thisMonth } = useCostMonth();
+  const { memberForm } = useCostView();
   const tr = useTr();
   const { mm, act } = useMember();
-  const f = s.memberForm;
+  const f = memberForm;
   const form = f.expense;
   const set = (patch: Partial<typeof form>) => f.setExpense((cur0) => ({ ...cur0, ...patch }));
   const amount = formAmount(form.amount);
   const bounds = amountOutOfBounds(amount);
   const fuel = marksFuel(mm.askFuel, form.fuel);
-  const future = s.month > s.thisMonth;
-  const receipt = f.receipt && f.receipt.month === s.month ? f.receipt : null;
+  const future = month > thisMonth;
+  const receipt = f.receipt && f.receipt.month === month ? f.receipt : null;
   const other = mm.allCard || !form.fuel;
   return (
     <Card>
@@ -36,7 +41,7 @@ export function ExpenseCard({ s }: { s: CostScreenState }) {
               ? tr('In der Kostenteilung werden Auslagen nur für Miteigentümer verrechnet.')
               : tr('Für kein Fahrzeug ist Mitbesitz angegeben. Es werden keine Beträge verrechnet.')}
           </Text>
-          {s.isAdmin ? <JumpLink to="owners" label={tr('Besitzform angeben')} admin /> : null}
+          {isAdmin ? <JumpLink to="owners" label={tr('Besitzform angeben')} admin /> : null}
         </>
       ) : (
         <>
@@ -97,7 +102,7 @@ export function ExpenseCard({ s }: { s: CostScreenState }) {
             onChangeText={(note) => set({ note })}
             placeholder={tr('z. B. Kassenbon im Handschuhfach')}
           />
-          {s.costVehicles.length > 1 && mm.myCoOwned.length > 1 ? (
+          {costVehicles.length > 1 && mm.myCoOwned.length > 1 ? (
             <View style={st.row}>
               {mm.myCoOwned.map((v) => (
                 <Chip
@@ -112,7 +117,7 @@ export function ExpenseCard({ s }: { s: CostScreenState }) {
           {mm.monthSettings.fuelMode === 'perKm' && fuel ? (
             <Text style={st.mute}>{tr('Wird in der Jahresabrechnung nach Kilometern verteilt.')}</Text>
           ) : null}
-          {s.monthLocked ? (
+          {monthLocked ? (
             <Text style={st.mute}>
               {tr(
                 'Dieser Monat ist abgeschlossen. Eine nachgetragene Auslage ändert seinen festen Stand nicht; der Unterschied wird als Nachtrag im nächsten offenen Monat verrechnet.',
@@ -137,7 +142,7 @@ export function ExpenseCard({ s }: { s: CostScreenState }) {
         <SavedCard
           key={`${receipt.month}-${receipt.stamp}`}
           title={receiptTitle(receipt, eur)}
-          lines={receiptLines(receipt, s.myRow?.balance ?? 0, s.mirror.lateChanges, {
+          lines={receiptLines(receipt, myRow?.balance ?? 0, mirror.lateChanges, {
             money: eur,
             monthName: monthText,
           })}
@@ -146,7 +151,7 @@ export function ExpenseCard({ s }: { s: CostScreenState }) {
           onHide={() => f.setReceipt((r) => (r && r.stamp === receipt.stamp ? null : r))}
         />
       ) : null}
-      {s.sample ? <Text style={st.mute}>{tr('Im Beispiel wird nichts gespeichert.')}</Text> : null}
+      {sample ? <Text style={st.mute}>{tr('Im Beispiel wird nichts gespeichert.')}</Text> : null}
     </Card>
   );
 }

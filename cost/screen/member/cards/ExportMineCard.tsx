@@ -2,16 +2,20 @@
 import { useMemo } from 'react';
 
 import { exportYears } from '@/cost/data/documents/exportMonths';
-import { ExportCard } from '@/cost/data/ui';
+import { ExportCard } from '@/cost/ui';
 import { useCostExports } from '../../state/useCostExports';
-import type { CostScreenState } from '../../useCostScreen';
+import { useCostModes, useCostLists, useCostMonth } from '../../useCostScreen';
 
-export function ExportMineCard({ s }: { s: CostScreenState }) {
+export function ExportMineCard() {
+  const costModes = useCostModes();
+  const { live, sample } = costModes;
+  const costLists = useCostLists();
+  const { thisMonth } = useCostMonth();
   const years = useMemo(
-    () => exportYears({ entries: s.entries, usage: s.usage.rows, tz: s.tz, last: s.thisMonth }),
-    [s.entries, s.usage.rows, s.tz, s.thisMonth],
+    () => exportYears({ entries: costLists.entries, usage: costLists.usage.rows, tz: costModes.tz, last: thisMonth }),
+    [costLists.entries, costLists.usage.rows, costModes.tz, thisMonth],
   );
-  const { exportMine } = useCostExports(s);
-  if (!(s.live || s.sample)) return null;
+  const { exportMine } = useCostExports();
+  if (!(live || sample)) return null;
   return <ExportCard isAdmin={false} years={years} onMember={exportMine} />;
 }

@@ -2,18 +2,19 @@
 import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
-import { eur, Line, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { eur, Line, st, useTr } from '@/cost/ui';
+import { useCostModes } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 
 const OPEN = 0.005;
 
-export function FlatCard({ s }: { s: CostScreenState }) {
+export function FlatCard() {
+  const { viewerUid } = useCostModes();
   const tr = useTr();
   const { mm } = useMember();
   const flat = mm.flat;
   if (!flat) return null;
-  const row = flat.rows.find((r) => r.uid === s.viewerUid);
+  const row = flat.rows.find((r) => r.uid === viewerUid);
   const share = row?.share ?? 0;
   const paid = row?.paid ?? 0;
   const dev = row?.deviation ?? 0;
@@ -29,7 +30,7 @@ export function FlatCard({ s }: { s: CostScreenState }) {
   return (
     <Card>
       <Text style={st.sub}>{tr('Fester Monatsbeitrag')}</Text>
-      <Line k={tr('Dein Monatsbeitrag')} v={eur(mm.monthSettings.flat?.monthly?.[s.viewerUid] ?? 0)} bold />
+      <Line k={tr('Dein Monatsbeitrag')} v={eur(mm.monthSettings.flat?.monthly?.[viewerUid] ?? 0)} bold />
       <Line k={tr('Dein Anteil seit {{v0}}', { v0: flat.start })} v={eur(share)} />
       <Line k={tr('Bisher gezahlt')} v={eur(paid)} />
       <Line k={tr('Abweichung bisher')} v={sign + eur(Math.abs(dev))} />

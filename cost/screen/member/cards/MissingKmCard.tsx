@@ -2,7 +2,7 @@
 import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
-import { st, useTr } from '@/cost/data/ui';
+import { st, useTr } from '@/cost/ui';
 import { useMember } from '../MemberContext';
 
 export function MissingKmCard() {

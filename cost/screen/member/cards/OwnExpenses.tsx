@@ -1,17 +1,20 @@
 // The viewer's own expenses of the month, with their state and a way to ask for a deletion.
-import { OwnExpensesCard } from '@/cost/data/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { OwnExpensesCard } from '@/cost/ui';
+import { useCostMonth, useCostView } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 
-export function OwnExpenses({ s }: { s: CostScreenState }) {
+export function OwnExpenses() {
+  const costMonth = useCostMonth();
+  const { monthLocked } = costMonth;
+  const { memberForm } = useCostView();
   const { mm, act } = useMember();
   return (
     <OwnExpensesCard
-      month={s.month}
+      month={costMonth.month}
       items={mm.myExpenses}
-      locked={s.monthLocked}
+      locked={monthLocked}
       onRequest={act.requestDelete}
-      fresh={s.memberForm.receipt?.id}
+      fresh={memberForm.receipt?.id}
       approval={mm.needsApproval}
     />
   );

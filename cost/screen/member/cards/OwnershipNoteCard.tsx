@@ -2,12 +2,13 @@
 import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
-import { JumpLink, st, useTr } from '@/cost/data/ui';
+import { JumpLink, st, useTr } from '@/cost/ui';
 import { singleText, undeclaredText } from '@/cost/setup/ownership/texts';
-import type { CostScreenState } from '../../useCostScreen';
+import { useCostModes } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 
-export function OwnershipNoteCard({ s }: { s: CostScreenState }) {
+export function OwnershipNoteCard() {
+  const { isAdmin } = useCostModes();
   const tr = useTr();
   const { mm } = useMember();
   const list = mm.trackingOnlyVehicles;
@@ -21,7 +22,7 @@ export function OwnershipNoteCard({ s }: { s: CostScreenState }) {
           {mm.ownShown(v.id) ? singleText(v.name) : undeclaredText(v.name)}
         </Text>
       ))}
-      {s.isAdmin ? (
+      {isAdmin ? (
         <JumpLink to="owners" label={tr('Besitzform angeben')} admin />
       ) : undeclared ? (
         <Text style={st.mute}>

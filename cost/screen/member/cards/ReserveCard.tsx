@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { fundProgress } from '@/cost/engine';
-import { Bar, eur, st, useTr } from '@/cost/data/ui';
+import { Bar, eur, st, useTr } from '@/cost/ui';
 import { useMember } from '../MemberContext';
 import { reserveText } from '../rules/monthTexts';
 

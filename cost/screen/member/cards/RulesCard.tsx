@@ -3,16 +3,15 @@ import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { shortDate } from '@/core/time/format/dates';
-import { Group, SoftButton, st, useTr } from '@/cost/data/ui';
+import { Group, SoftButton, st, useTr } from '@/cost/ui';
 import { Disclosure } from '@/cost/setup/Disclosure';
-import type { CostScreenState } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { useRulesText } from '../useRulesText';
 
-export function RulesCard({ s }: { s: CostScreenState }) {
+export function RulesCard() {
   const tr = useTr();
   const { mm, act } = useMember();
-  const rulesFull = useRulesText(s, mm);
+  const rulesFull = useRulesText(mm);
   return (
     <Card>
       <Text style={st.sub}>{tr('Regeln der Gruppe')}</Text>

@@ -2,24 +2,26 @@
 import { Text } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
-import { ActionRow, eur, PrimaryAction, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { ActionRow, eur, PrimaryAction, st, useTr } from '@/cost/ui';
+import { useCostModes, useCostMonth } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { amountDue, displayName, owes, settlementLines } from '../rules/monthTexts';
 import { formerName } from '@/cost/engine';
 
-export function SettlementCard({ s }: { s: CostScreenState }) {
+export function SettlementCard() {
+  const { viewerUid } = useCostModes();
+  const { monthResult, myRow } = useCostMonth();
   const tr = useTr();
   const { mm, act } = useMember();
-  const row = s.myRow;
+  const row = myRow;
   if (!row) return null;
   const direct = mm.monthSettings.settlementMode === 'direct';
   const lines = settlementLines(
     direct,
     mm.myTransfers,
-    s.viewerUid,
+    viewerUid,
     row.balance,
-    (uid) => displayName(s.monthResult.members, uid, formerName()),
+    (uid) => displayName(monthResult.members, uid, formerName()),
     eur,
   );
   const due = amountDue(row, mm.flatOn, mm.monthSettings);

@@ -3,29 +3,31 @@ import { Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { FLAG_SOLI } from '@/cost/engine';
-import { dayLabel, eur, Info, Line, st, useTr } from '@/cost/data/ui';
-import type { CostScreenState } from '../../useCostScreen';
+import { dayLabel, eur, Info, Line, st, useTr } from '@/cost/ui';
+import { useCostModes, useCostMonth } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
 import { amountDue, headline, minus, owes, signed } from '../rules/monthTexts';
 
-export function ShareCard({ s }: { s: CostScreenState }) {
+export function ShareCard() {
+  const { live } = useCostModes();
+  const { costVehicles, myRow, unchargedText } = useCostMonth();
   const tr = useTr();
   const { mm } = useMember();
-  const row = s.myRow;
+  const row = myRow;
   if (!row) {
     return (
       <Card>
-        {s.unchargedText ? <Text style={st.mute}>{s.unchargedText}</Text> : null}
+        {unchargedText ? <Text style={st.mute}>{unchargedText}</Text> : null}
         <Text testID="cost-no-row" style={st.body}>
           {tr('Für dich gibt es in diesem Monat keine Daten.')}
         </Text>
       </Card>
     );
   }
-  const amounts = !(row.noAmounts && s.live);
+  const amounts = !(row.noAmounts && live);
   const due = amountDue(row, mm.flatOn, mm.monthSettings);
   const coOwnerNote =
-    row.noAmounts && (s.live || mm.trackingOnlyVehicles.length < s.costVehicles.length)
+    row.noAmounts && (live || mm.trackingOnlyVehicles.length < costVehicles.length)
       ? tr(
           'Du bist bei keinem Fahrzeug als Miteigentümer/in angegeben. Dir werden keine Beträge zugeordnet; deine Fahrten zählen mit Zeit und Kilometern.',
         )
@@ -78,7 +80,7 @@ export function ShareCard({ s }: { s: CostScreenState }) {
           <Text style={st.body}>{tr('Zahlungsziel: {{v0}}', { v0: dayLabel(mm.payDue.date) })}</Text>
         ) : null}
         {mm.closedText ? <Text style={st.mute}>{mm.closedText}</Text> : null}
-        {s.unchargedText ? <Text style={st.mute}>{s.unchargedText}</Text> : null}
+        {unchargedText ? <Text style={st.mute}>{unchargedText}</Text> : null}
         {coOwnerNote ? (
           <Text testID="cost-no-share-note" style={st.mute}>
             {coOwnerNote}

@@ -2,8 +2,9 @@
 // was changed: the web fires both the end-of-editing and the blur event, and a second report would
 // apply the same edit twice (an item's amount split twice, a setting written twice).
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { TextInput } from '@/core/ui/TextInput';
 import { num } from './format';
 import { st } from './styles';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '@/core/ui/theme';
 import { EndField, NumberRow } from './EndField';
 
 describe('number fields that report when editing ends', () => {
@@ -29,5 +30,10 @@ describe('number fields that report when editing ends', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
     rerender(<NumberRow label="Rate" value="7" onEnd={onEnd} />);
     expect(screen.getByLabelText('Rate').props.value).toBe('7');
+  });
+
+  it('show their placeholder in the muted colour', () => {
+    render(<EndField value="" label="Amount" testID="f" placeholder="0.00" onEnd={jest.fn()} />);
+    expect(screen.getByTestId('f').props.placeholderTextColor).toBe(colors.mute);
   });
 });

@@ -24,9 +24,9 @@ function mockSwitched(path: string, names: Record<string, keyof typeof mockBuild
   }
   return mod;
 }
-jest.mock('@/core/config/flags', () => mockSwitched('../../../../core/config/flags', { IS_INTERNAL: 'internal' }));
+jest.mock('@/core/config/flags', () => mockSwitched('../../../core/config/flags', { IS_INTERNAL: 'internal' }));
 jest.mock('@/cost/engine/switches', () =>
-  mockSwitched('../../../engine/switches', { FLAG_LEND: 'lend', FLAG_BIDS: 'bids', ZIELBILD: 'zielbild' }),
+  mockSwitched('../../engine/switches', { FLAG_LEND: 'lend', FLAG_BIDS: 'bids', ZIELBILD: 'zielbild' }),
 );
 
 const costshare = setCostshareFn as unknown as jest.Mock;
