@@ -25,7 +25,8 @@ export function NoMapList({ markers, fill, height = 240, padding }: VehicleMapPr
         StyleSheet.absoluteFill,
         { paddingTop: (padding?.top ?? 12) + 12, paddingBottom: (padding?.bottom ?? 0) + 14, paddingEnd: 84 },
       ]
-    : [styles.box, { minHeight: Math.min(height, 120) }];
+    : // A box keeps its rows clear of what the screen lays over its lower edge.
+      [styles.box, { minHeight: Math.min(height, 120) + (padding?.bottom ?? 0), paddingBottom: padding?.bottom ?? 0 }];
   return (
     <View testID="no-map-list" style={frame}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -30,8 +30,10 @@ export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrappe
   const t = useT();
   const nav = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
-  const { group, me, vehicles, members, closures } = useGroup();
-  const now = useFreshNow(closures, 30_000);
+  const { group, me, vehicles, members, closures, reservations } = useGroup();
+  // Read the clock again when closures or bookings change, so the member's own use, end or parking
+  // shows at once; the 30 s tick moves everything else on.
+  const now = useFreshNow([closures, reservations], 30_000);
   const [selection, setSelection] = useState<string | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
   const [filter, setFilter] = useState<VehicleFilter>('all');
