@@ -50,7 +50,10 @@ it('A parks with the browser position, a note and ½; B sees the new place and l
   const [use] = (await adminDb.collection(`groups/${groupId}/reservations`).where('vehicleId', '==', v).get()).docs;
   expect(use.data().openEnd).toBe(true);
 
-  await openPark(a.page, v);
+  // A's use runs: her booking card on the vehicles tab leads to parking.
+  await selectVehicle(a.page, v);
+  await a.page.getByRole('button', { name: 'End trip' }).first().click();
+  await a.page.getByTestId('screen-Park').waitFor({ timeout: 15000 });
   await a.page.getByTestId('park-address').getByText(BERLIN_ADDRESS).waitFor({ timeout: 15000 });
   await a.page.getByTestId('park-note').fill('  green gate  ');
   await a.page.getByRole('button', { name: '½' }).click();

@@ -23,10 +23,12 @@ it('A uses a free vehicle now, B sees it in use, and A ends the trip in Park', a
   await anna.page.getByTestId('open-now-line').waitFor();
   await cards.getByRole('button', { name: 'Use now', exact: true }).last().click();
   await anna.page.getByText('The vehicle is yours until you park it.').waitFor({ timeout: 15000 });
+  // The own use stands at once as the member's running booking, in place of the offer.
   await cards
-    .getByTestId('open-now-running')
-    .getByText(/^You’ve been using it since /)
+    .getByTestId(/^res-card-/)
+    .getByText('Running now')
     .waitFor({ timeout: 15000 });
+  expect(await cards.getByTestId('open-now-running').count()).toBe(0);
   const [use] = await reservations(groupId);
   expect(use).toMatchObject({ vehicleId: bike, userId: anna.uid, openEnd: true });
 

@@ -61,7 +61,7 @@ describe('options', () => {
   ])('the switch %j writes %s', (label, field) => {
     show({ [field]: true });
     const sw = screen.getByLabelText(label);
-    expect(sw.props.on).toBe(true);
+    expect(sw).toBeChecked();
     fireEvent(sw, 'valueChange', false);
     expect(updateGroupOptions).toHaveBeenCalledWith('g1', { [field]: false });
   });

@@ -1,7 +1,7 @@
 // The group's name and options, the fleet's closed days and hours, fleet closures and the
 // cost-sharing switch. Every control writes at once.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withDetail } from '@/core/backend/errors';
 import { renameGroup, setFixedMembers, updateGroupClosedHours, updateGroupOptions } from '@/core/backend/access';
@@ -19,6 +19,7 @@ import {
   text,
   TextField,
   useToast,
+  Switch,
 } from '@/core/ui';
 import { CostshareSwitchCard } from '@/cost/ui/cards/CostshareSwitchCard';
 import { TestFeaturesCard } from '@/cost/ui/cards/TestFeaturesCard';

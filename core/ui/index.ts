@@ -21,3 +21,4 @@ export { useBottomPad } from './useBottomPad';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { MissingVehicle } from './MissingVehicle';
 export { VehicleIcon } from './VehicleIcon';
+export { Switch, SWITCH_KNOB_TEST_ID, type SwitchProps } from './Switch';

@@ -1,6 +1,6 @@
 // The member's own cards of the settings: phone, colour, reminder and notifications.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withDetail } from '@/core/backend/errors';
 import { saveMyPhone, updateMySettings, updateOwnMember, watchMyPhone } from '@/core/backend/access';
@@ -20,6 +20,7 @@ import {
   TextField,
   useToast,
   WheelRow,
+  Switch,
 } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { memberColorMap, NOTIFY_KEYS, REMINDER_CHOICES, reminderLabel, withNotify, type NotifyKey } from '../rules';

@@ -9,7 +9,8 @@ import { MaterialIcon } from '@/core/ui/Icon';
 import { SoftButton } from '@/core/ui/SoftButton';
 import { useToast } from '@/core/ui/Toast';
 import { needsApproval } from '../rules/approval';
-import { maxBookingMs, validateReservation, withEffectiveEnds } from '../rules/booking';
+import { heldBookings } from '../rules/availabilityNow';
+import { maxBookingMs, validateReservation } from '../rules/booking';
 import { ORANGE } from '../rules/status';
 import { useTx } from '../useTx';
 
@@ -27,11 +28,11 @@ export function Extend30Button({ r }: { r: Reservation }) {
     const now = Date.now();
     if (vehicle && needsApproval(vehicle, me)) return toast(t('approve.extendNeedsRequest'));
     const candidate = { start: r.start, end: r.end + STEP };
-    const open = new Set(tasks.filter((k) => k.status !== 'done').map((k) => k.id));
-    const others = withEffectiveEnds(
+    const others = heldBookings(
       reservations.filter((x) => x.vehicleId === r.vehicleId && x.id !== r.id),
-      open,
+      tasks,
       now,
+      'effective',
     );
     const v = validateReservation(others, candidate, now);
     if (!v.ok) {

@@ -1,5 +1,5 @@
 // "Use now": take a free vehicle at once, open-ended; while a use runs, the same place shows it.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { refusalMessage, refusalText, startNowReservationFn } from '@/core/backend/functions';
@@ -23,7 +23,14 @@ import { useTx } from '../useTx';
 
 const H48 = 172_800_000;
 
-export function OpenNowCard({ vehicle }: { vehicle: Vehicle }) {
+/**
+ * The celebration of a started use, held apart from the card's body: the screen that hosts the card
+ * replaces it (by the member's own booking) as soon as the new use arrives, while the celebration plays on.
+ */
+export function useStartCelebration(vehicle: Pick<Vehicle, 'type' | 'color'>): {
+  onStarted: () => void;
+  celebration: ReactNode;
+} {
   const t = useTx();
   const [celebrating, setCelebrating] = useState(false);
   useEffect(() => {
@@ -31,10 +38,22 @@ export function OpenNowCard({ vehicle }: { vehicle: Vehicle }) {
     const id = setTimeout(() => setCelebrating(false), CELEBRATION_MS);
     return () => clearTimeout(id);
   }, [celebrating]);
+  const onStarted = useCallback(() => setCelebrating(true), []);
+  return {
+    onStarted,
+    celebration: (
+      <BookedCelebration visible={celebrating} type={vehicle.type} color={vehicle.color} label={t('now.started')} />
+    ),
+  };
+}
+
+/** The card and its celebration; `bodyHidden` leaves out the card but lets a started celebration play. */
+export function OpenNowCard({ vehicle, bodyHidden = false }: { vehicle: Vehicle; bodyHidden?: boolean }) {
+  const { onStarted, celebration } = useStartCelebration(vehicle);
   return (
     <>
-      <OpenNowBody vehicle={vehicle} onStarted={() => setCelebrating(true)} />
-      <BookedCelebration visible={celebrating} type={vehicle.type} color={vehicle.color} label={t('now.started')} />
+      {bodyHidden ? null : <OpenNowBody vehicle={vehicle} onStarted={onStarted} />}
+      {celebration}
     </>
   );
 }

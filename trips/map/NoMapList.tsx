@@ -23,12 +23,14 @@ export function NoMapList({ markers, fill, height = 240, padding }: VehicleMapPr
   const frame = fill
     ? [
         StyleSheet.absoluteFill,
-        { paddingTop: (padding?.top ?? 12) + 12, paddingBottom: (padding?.bottom ?? 0) + 14, paddingEnd: 84 },
+        styles.fillRow,
+        { paddingTop: (padding?.top ?? 12) + 12, paddingBottom: (padding?.bottom ?? 0) + 14 },
       ]
-    : [styles.box, { minHeight: Math.min(height, 120) }];
+    : // A box keeps its rows clear of what the screen lays over its lower edge.
+      [styles.box, { minHeight: Math.min(height, 120) + (padding?.bottom ?? 0), paddingBottom: padding?.bottom ?? 0 }];
   return (
     <View testID="no-map-list" style={frame}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={fill ? styles.list : undefined} contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <MaterialIcon name="map-outline" size={20} color={colors.brandDark} />
           <Text style={styles.title}>{t(IS_FREE ? 'map.noGmsTitleFree' : 'map.noGmsTitle')}</Text>
@@ -57,11 +59,17 @@ export function NoMapList({ markers, fill, height = 240, padding }: VehicleMapPr
         ))}
         {failed ? <Text style={[text.mute, { color: colors.danger }]}>{t('map.noMapsApp')}</Text> : null}
       </ScrollView>
+      {/* Filling the screen, the rows keep clear of the buttons floating at its end side. */}
+      {fill ? <View style={styles.endGap} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A row: its last child, the gap, stands at the end side in either writing direction.
+  fillRow: { flexDirection: 'row' },
+  list: { flex: 1 },
+  endGap: { width: 84 },
   box: { borderRadius: radius.md, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.line },
   content: { padding: space.md, gap: space.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

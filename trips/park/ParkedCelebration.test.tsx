@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { KeyTarget } from '@/trips/rules/keys';
 import { OK_READY_MS, ParkedCelebration, type ParkedCelebrationProps } from './ParkedCelebration';
@@ -56,6 +56,16 @@ describe('parked scene', () => {
     act(() => jest.advanceTimersByTime(1));
     fireEvent.press(screen.getByText('Okay'));
     expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ParkedCelebrationProps['variant'], number]>([
+    ['handover', 1],
+    ['community', 0],
+  ])('the back action in the %s scene calls OK %s times, without waiting', (variant, calls) => {
+    const onOk = jest.fn();
+    render(<ParkedCelebration {...props({ variant, onOk })} />);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onOk).toHaveBeenCalledTimes(calls);
   });
 
   it('draws nothing while hidden', () => {

@@ -154,9 +154,13 @@ export function ParkedCelebration(props: ParkedCelebrationProps) {
   const pressOk = () => {
     if (okReady) onOk();
   };
+  // Only the button waits for the scene: going back hands the key over at once.
+  const back = () => {
+    if (handover) onOk();
+  };
 
   return (
-    <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={() => handover && pressOk()}>
+    <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={back}>
       <View testID={`parked-${variant}`} style={styles.backdrop}>
         <View style={styles.stage}>
           <Animated.View

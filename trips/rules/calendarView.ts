@@ -6,9 +6,8 @@ import type { ClosureSpan, GroupClosedTimes, VehicleClosedTimes } from '@/core/t
 import { blockingUntil, isRunningOpen, MAX_ADVANCE_DAYS, withEffectiveEnds, type Booking } from './booking';
 import { CLOSED_USER, type BarBlock } from './dayBar';
 import { dayEndOf, onDay } from './days';
-import { resStatus, type ReservationStatus, type StatusVehicle } from './status';
+import { resStatus, stillToPark, type ReservationStatus, type StatusVehicle } from './status';
 
-const MISSED_GRACE_MS = 48 * 3_600_000;
 const WEEK = 7;
 /** The latest first day of a week reached by paging: its last day still lies within the horizon. */
 export const LAST_WEEK_START = MAX_ADVANCE_DAYS - WEEK;
@@ -159,7 +158,8 @@ export function bookingLists<B extends CalBooking>(input: BookingListsInput<B>):
       status: resStatus(r, byId.get(r.vehicleId), now, input.reminderMinutes),
       mine: r.userId === uid,
     }));
-  const recentOwnMiss = (i: StatusItem<B>) => i.status === 'missed' && i.mine && now - i.booking.end < MISSED_GRACE_MS;
+  const recentOwnMiss = (i: StatusItem<B>) =>
+    i.status === 'missed' && i.mine && stillToPark(i.booking, byId.get(i.booking.vehicleId), now);
   const passes = (i: StatusItem<B>) => (i.mine ? filter.mine : filter.group);
 
   const current = items

@@ -1,4 +1,4 @@
-import { parkConfirmed, resStatus } from './status';
+import { MISSED_KEEP_MS, parkConfirmed, resStatus, stillToPark } from './status';
 
 const now = Date.UTC(2026, 5, 10, 12, 0);
 const MIN = 60_000;
@@ -42,5 +42,20 @@ describe('resStatus', () => {
     expect(parkConfirmed(r, null)).toBe(false);
     expect(parkConfirmed(r, {})).toBe(false);
     expect(parkConfirmed(r, parked('me', r.start + 1))).toBe(true);
+  });
+});
+
+describe('stillToPark', () => {
+  const over = { start: now - 3 * 60 * MIN, end: now - 60 * MIN, userId: 'me' };
+  it.each([
+    ['nobody parked since the start', { ...over }, parked('other', over.start - MIN), true],
+    ['parked by someone else during the booking', { ...over }, parked('other', over.end - MIN), true],
+    ['parked by someone else at its end', { ...over }, parked('other', over.end), false],
+    ['parked by someone else after its end', { ...over }, parked('other', now - MIN), false],
+    ['no vehicle record', { ...over }, undefined, true],
+    ['ended 1 ms less than 48 h ago', { ...over, end: now - MISSED_KEEP_MS + 1 }, {}, true],
+    ['ended exactly 48 h ago', { ...over, end: now - MISSED_KEEP_MS }, {}, false],
+  ] as const)('%s: %s', (_, booking, vehicle, expected) => {
+    expect(stillToPark(booking, vehicle, now)).toBe(expected);
   });
 });

@@ -33,3 +33,17 @@ export function resStatus(
   if (reminderMinutes > 0 && r.start - now <= reminderMinutes * 60_000) return 'soon';
   return 'upcoming';
 }
+
+/** A missed booking of one's own is still asked to be parked for this long after its end. */
+export const MISSED_KEEP_MS = 48 * 3_600_000;
+
+/**
+ * Whether the member's own missed booking still stands among the current bookings: it ended less than
+ * 48 hours ago and nobody has parked the vehicle since its end. A parking after the end, by anyone,
+ * shows the vehicle was brought back, so the booking is over for good and belongs to the past ones.
+ */
+export function stillToPark(r: StatusBooking, vehicle: StatusVehicle | null | undefined, now: number): boolean {
+  if (!(now - r.end < MISSED_KEEP_MS)) return false;
+  const parkedAt = vehicle?.location?.updatedAt;
+  return !(typeof parkedAt === 'number' && parkedAt >= r.end);
+}

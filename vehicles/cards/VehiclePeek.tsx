@@ -101,7 +101,7 @@ export function VehiclePeek({
         </View>
       </Card>
       <StartKmCard vehicle={vehicle} />
-      {myRunning ? null : <OpenNowCard vehicle={vehicle} />}
+      <OpenNowCard vehicle={vehicle} bodyHidden={myRunning} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 // Weekly closed days and the optional hours they are limited to. Holds no state: it shows what it
 // is given and reports every change to its caller.
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClosedHours } from '@/core/model';
 import { formatMinutes, weekdayShort } from '@/core/time/format';
-import { BLOCK_ICON, Chip, colors, MaterialIcon, radius, space, text } from '@/core/ui';
+import { BLOCK_ICON, Chip, colors, MaterialIcon, radius, space, text, Switch } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { currentLanguage } from '@/i18n/translate';
 import { DEFAULT_CLOSED_HOURS, EDITOR_WEEKDAYS, stepMinutes } from '../rules';

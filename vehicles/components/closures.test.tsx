@@ -109,6 +109,15 @@ describe('ClosureModal', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('refuses start and end both at 23:45 when confirmed at 23:40, though the start would begin now', () => {
+    jest.setSystemTime(startOfDay(NOW) + (23 * 60 + 40) * 60_000);
+    const { onConfirm } = show();
+    fireEvent.press(screen.getByRole('button', { name: 'To' }));
+    confirm();
+    expect(screen.getByText('The end must be after the start.')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('takes the start rounded down from 10:07:29, and a fixed end from the end’s day bar and time wheel', () => {
     jest.setSystemTime(NOW - 1000);
     const { onConfirm } = show();

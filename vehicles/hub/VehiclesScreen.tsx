@@ -30,8 +30,10 @@ export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrappe
   const t = useT();
   const nav = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
-  const { group, me, vehicles, members, closures } = useGroup();
-  const now = useFreshNow(closures, 30_000);
+  const { group, me, vehicles, members, closures, reservations } = useGroup();
+  // Read the clock again when closures or bookings change, so the member's own use, end or parking
+  // shows at once; the 30 s tick moves everything else on.
+  const now = useFreshNow([closures, reservations], 30_000);
   const [selection, setSelection] = useState<string | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
   const [filter, setFilter] = useState<VehicleFilter>('all');
@@ -122,17 +124,20 @@ export function VehiclesScreen({ Target = PlainTarget }: { Target?: TargetWrappe
       </View>
 
       {hub.admin ? (
-        <Target id="addVehicle" style={[styles.add, { bottom: collapsedHeight + 12 }]}>
-          <Pressable
-            testID="add-vehicle"
-            accessibilityRole="button"
-            accessibilityLabel={t('vehicles.add')}
-            onPress={() => nav.navigate('AddVehicle')}
-            style={styles.addButton}
-          >
-            <GeneralIcon name="add" size={28} color={colors.white} />
-          </Pressable>
-        </Target>
+        // A row that ends with the button puts it at the end side in either writing direction.
+        <View pointerEvents="box-none" style={[styles.addRow, { bottom: collapsedHeight + 12 }]}>
+          <Target id="addVehicle">
+            <Pressable
+              testID="add-vehicle"
+              accessibilityRole="button"
+              accessibilityLabel={t('vehicles.add')}
+              onPress={() => nav.navigate('AddVehicle')}
+              style={styles.addButton}
+            >
+              <GeneralIcon name="add" size={28} color={colors.white} />
+            </Pressable>
+          </Target>
+        </View>
       ) : null}
 
       <View testID="vehicle-sheet" style={[styles.sheet, { maxHeight, minHeight }]} onLayout={onSheetLayout}>
@@ -238,7 +243,14 @@ const styles = StyleSheet.create({
   headerCard: { gap: space.sm, padding: space.md },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   chips: { gap: space.sm },
-  add: { position: 'absolute', end: space.lg },
+  addRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: space.lg,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
   addButton: {
     width: 56,
     height: 56,

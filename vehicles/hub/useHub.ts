@@ -3,11 +3,9 @@ import { useMemo } from 'react';
 
 import { useGroup } from '@/core/group/GroupContext';
 import { reminderMinutesOf } from '@/core/model/member';
-import { groupZone } from '@/core/model/group';
 import { favFirst, useFavorites } from '@/core/names';
 import { isOrgAdmin } from '@/core/rules/roles';
-import { vehicleAvailability, type Availability } from '@/core/time/availability';
-import { withEffectiveEnds } from '@/trips/rules/booking';
+import { availabilityNow } from '@/trips/rules/availabilityNow';
 import { decidableRequests, filterVehicles, ringColor, sheetBookings, type VehicleFilter } from '../rules';
 import type { MapMarker } from '@/trips/map/types';
 
@@ -20,14 +18,8 @@ export function useHub(now: number, filter: VehicleFilter, selection: string | u
     const requests = decidableRequests(bookingRequests, vehicles, me ? { uid, roles: me.roles } : undefined);
     const single = vehicles.length === 1 ? vehicles[0] : undefined;
     const myTasks = tasks.filter((k) => k.status !== 'done' && k.assignedUid === uid);
-    const openTaskIds = new Set(tasks.filter((k) => k.status !== 'done').map((k) => k.id));
-    const effective = withEffectiveEnds(reservations, openTaskIds, now);
     const bookings = sheetBookings(reservations, vehicles, uid, now, reminderMinutesOf(me));
-    const zone = groupZone(group);
-    const avail = new Map<string, Availability>(
-      vehicles.map((v) => [v.id, vehicleAvailability(effective, v.id, now, v, group, closures, zone)]),
-    );
-    const availability = (id: string): Availability => avail.get(id) ?? 'free';
+    const availability = availabilityNow({ reservations, tasks, group, closures }, vehicles, now, 'effective');
     const freeCount = vehicles.filter((v) => availability(v.id) === 'free').length;
     const shown = filterVehicles(
       favFirst(vehicles, favorites),

@@ -35,13 +35,16 @@ export type ClosurePeriod = { ok: true; start: number; end: number } | { ok: fal
 const ROUNDED_AHEAD_MS = (CLOSURE_TIME_STEP_MIN / 2) * 60_000;
 
 /**
- * Start and end in ms (wall-clock times of the chosen days); not ok when the end is not after the start.
- * A start at most half a step ahead of now is the proposed "now" rounded up, and it starts now: an admin
- * who confirms at once sees the vehicle out of service at once, not only at the next quarter hour.
+ * Start and end in ms (wall-clock times of the chosen days); not ok when the end is not after the chosen
+ * start. A start at most half a step ahead of now is the proposed "now" rounded up, and it starts now: an
+ * admin who confirms at once sees the vehicle out of service at once, not only at the next quarter hour.
+ * The end is still checked against the start as chosen, so a period the dialog shows as empty (23:45 to
+ * 23:45) is refused even when its start would be moved up to now.
  */
 export function closurePeriod(draft: ClosureDraft, now: number): ClosurePeriod {
   const chosen = localAt(startOfDay(now, draft.startDay), draft.startMin);
-  const start = chosen > now && chosen - now <= ROUNDED_AHEAD_MS ? now : chosen;
   const end = draft.openEnd ? now + CLOSURE_OPEN_END_MS : localAt(startOfDay(now, draft.endDay), draft.endMin);
-  return end > start ? { ok: true, start, end } : { ok: false };
+  if (!(end > chosen)) return { ok: false };
+  const start = chosen > now && chosen - now <= ROUNDED_AHEAD_MS ? now : chosen;
+  return { ok: true, start, end };
 }

@@ -74,7 +74,6 @@ export {
   BUSY_RING,
   decidableRequests,
   filterVehicles,
-  MISSED_KEEP_MS,
   myBookings,
   ringColor,
   sheetBookings,

@@ -66,6 +66,16 @@ describe('closurePeriod', () => {
     const draft = { startDay: 0, startMin, openEnd: true, endDay: 0, endMin: 1425 };
     expect(closurePeriod(draft, opened)).toEqual({ ok: true, start, end: opened + CLOSURE_OPEN_END_MS });
   });
+  // The end is checked against the start as shown, not against "now" that a rounded-up start becomes.
+  it.each([
+    ['start = end = 23:45, confirmed at 23:40', at(23, 40), { startMin: 1425, endDay: 0, endMin: 1425 }, false],
+    ['end 10:15 after a start of 10:15 moved to 10:10', at(10, 10), { startMin: 615, endDay: 0, endMin: 615 }, false],
+    ['end 10:30 after a start of 10:15 moved to 10:10', at(10, 10), { startMin: 615, endDay: 0, endMin: 630 }, true],
+  ])('a fixed end: %s', (_case, opened, days, ok) => {
+    const period = closurePeriod({ startDay: 0, openEnd: false, ...days }, opened);
+    expect(period.ok).toBe(ok);
+    if (period.ok) expect(period).toEqual({ ok: true, start: opened, end: at(10, 30) });
+  });
   it('24:00 means the following midnight', () => {
     const period = closurePeriod({ startDay: 0, startMin: 1440, openEnd: false, endDay: 1, endMin: 60 }, now);
     expect(period).toEqual({

@@ -3,11 +3,8 @@
 // of each vehicle marker.
 import { canDecideRequests, type ApprovalMember, type ApprovalVehicle } from '@/trips/rules/approval';
 import { startOfDay } from '@/trips/rules/days';
-import { ORANGE, resStatus, type ReservationStatus, type StatusVehicle } from '@/trips/rules/status';
+import { ORANGE, resStatus, stillToPark, type ReservationStatus, type StatusVehicle } from '@/trips/rules/status';
 import { AVAIL_COLORS, type Availability } from '@/core/time/availability';
-
-/** A missed booking of one's own stays on the sheet this long after its end. */
-export const MISSED_KEEP_MS = 48 * 3_600_000;
 
 export interface SheetBooking {
   id: string;
@@ -52,7 +49,9 @@ export function myBookings<B extends SheetBooking>(
   return reservations
     .filter((r) => r.userId === uid && !r.taskId)
     .map((booking) => ({ booking, status: resStatus(booking, byId.get(booking.vehicleId), now, reminderMinutes) }))
-    .filter(({ booking, status }) => (status === 'missed' ? now - booking.end < MISSED_KEEP_MS : booking.end > now))
+    .filter(({ booking, status }) =>
+      status === 'missed' ? stillToPark(booking, byId.get(booking.vehicleId), now) : booking.end > now,
+    )
     .sort((a, b) => a.booking.start - b.booking.start);
 }
 

@@ -2,12 +2,12 @@
 // worth naming, and the summary of where the key is.
 import { vehicleKeys, type Vehicle } from '@/core/model/vehicle';
 import { TAG_KEYS } from '@/trips/rules/keys';
-import { resStatus, type ReservationStatus } from '@/trips/rules/status';
-import { MISSED_KEEP_MS, type SheetBooking } from './sheetLists';
+import { resStatus, stillToPark, type ReservationStatus } from '@/trips/rules/status';
+import type { SheetBooking } from './sheetLists';
 
 const DAY_MS = 86_400_000;
 
-/** The member's running booking, or one missed less than 48 hours ago; the earliest of them. */
+/** The member's running booking, or a missed one still to be parked; the earliest of them. */
 export function ownBooking<B extends SheetBooking>(
   reservations: readonly B[],
   vehicle: Pick<Vehicle, 'id' | 'parkMode' | 'location'>,
@@ -19,7 +19,7 @@ export function ownBooking<B extends SheetBooking>(
   for (const r of reservations) {
     if (r.vehicleId !== vehicle.id || r.userId !== uid || r.taskId) continue;
     const status = resStatus(r, vehicle, now, reminderMinutes);
-    const keep = status === 'running' || (status === 'missed' && now - r.end < MISSED_KEEP_MS);
+    const keep = status === 'running' || (status === 'missed' && stillToPark(r, vehicle, now));
     if (keep && (!best || r.start < best.booking.start)) best = { booking: r, status };
   }
   return best;

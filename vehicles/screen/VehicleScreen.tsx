@@ -7,7 +7,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { watchMaintenance } from '@/core/backend/access';
 import { useGroup } from '@/core/group/GroupContext';
-import { groupZone } from '@/core/model/group';
 import { reminderMinutesOf } from '@/core/model/member';
 import type { MaintenancePlan, Vehicle } from '@/core/model';
 import type { StackParams } from '@/core/nav/routes';
@@ -15,7 +14,6 @@ import { useAnon, useVehicleLines, FavStar } from '@/core/names';
 import { isOrgAdmin } from '@/core/rules/roles';
 import { TASK_KINDS } from '@/core/rules/values';
 import { activeClosure } from '@/core/time/closures';
-import { vehicleAvailability } from '@/core/time/availability';
 import { formatWhen } from '@/core/time/format';
 import {
   Card,
@@ -35,7 +33,7 @@ import {
 } from '@/core/ui';
 import { currentLanguage, tDynamic, useT } from '@/i18n';
 import { AvailabilityLight } from '@/trips/components/AvailabilityLight';
-import { withEffectiveEnds } from '@/trips/rules/booking';
+import { availabilityNow } from '@/trips/rules/availabilityNow';
 import { VehicleMap } from '@/trips/map/VehicleMap';
 import { directionsUrl, openLink } from '../cards/links';
 import { StartKmCard } from '../cards/StartKmCard';
@@ -44,7 +42,7 @@ import { VehicleStatus } from '../cards/VehicleStatus';
 import { WatchButton } from '../cards/WatchButton';
 import { useFreshNow } from '../components/useFreshNow';
 import { BookingRequestsCard } from '@/trips/cards/BookingRequestsCard';
-import { OpenNowCard } from '@/trips/cards/OpenNowCard';
+import { OpenNowBody, useStartCelebration } from '@/trips/cards/OpenNowCard';
 import { ReportDirty } from '@/trips/cards/ReportDirty';
 import { OwnBookingCard } from '../cards/OwnBookingCard';
 import { PlainTarget, type TargetWrapper } from '../hub/tourTarget';
@@ -97,7 +95,11 @@ function VehicleView({
   const lang = currentLanguage();
   const pad = useBottomPad();
   const { groupId, uid, group, me, reservations, tasks, closures } = useGroup();
-  const now = useFreshNow(closures, 30_000);
+  // Read the clock again when closures or bookings change: the member's own use-now, end or parking
+  // shows at once instead of at the next tick.
+  const now = useFreshNow([closures, reservations], 30_000);
+  const start = useStartCelebration(vehicle);
+  const [overlayHeight, setOverlayHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
   useScroll?.(scroll);
   const [open, setOpen] = useState<Section | null>(null);
@@ -118,16 +120,7 @@ function VehicleView({
 
   const admin = isOrgAdmin(me?.roles);
   const roleHolder = (me?.roles?.length ?? 0) > 0;
-  const openTaskIds = new Set(tasks.filter((k) => k.status !== 'done').map((k) => k.id));
-  const status = vehicleAvailability(
-    withEffectiveEnds(reservations, openTaskIds, now),
-    vehicle.id,
-    now,
-    vehicle,
-    group,
-    closures,
-    groupZone(group),
-  );
+  const status = availabilityNow({ reservations, tasks, group, closures }, [vehicle], now, 'plain')(vehicle.id);
   const low = hasFuel(vehicle.type) && fuelLow(vehicle.location?.fuel);
   const lowText = t(isElectric(vehicle.type) ? 'fuel.lowElectric' : 'fuel.low');
   const next = nextOtherBooking(reservations, vehicle.id, uid, now);
@@ -231,7 +224,7 @@ function VehicleView({
               </View>
               <StartKmCard vehicle={vehicle} />
               <Target id="now">
-                <OpenNowCard vehicle={vehicle} />
+                <OpenNowBody vehicle={vehicle} onStarted={start.onStarted} />
               </Target>
             </Target>
           )}
@@ -241,6 +234,7 @@ function VehicleView({
           <Card style={styles.map}>
             <VehicleMap
               height={200}
+              padding={{ bottom: overlayHeight > 0 ? overlayHeight + 10 : 0 }}
               markers={
                 loc
                   ? [
@@ -256,21 +250,27 @@ function VehicleView({
                   : []
               }
             />
-            <Text testID="vehicle-place" style={text.body}>
-              {loc?.address || t('vehicles.noLocation')}
-            </Text>
-            {loc ? (
-              <Text style={text.mute}>
-                {t('vehicles.parkedBy', {
-                  name: anon.by(loc.byUid, loc.byName),
-                  when: formatWhen(loc.updatedAt, lang, now),
-                })}
+            <View
+              testID="vehicle-map-overlay"
+              style={styles.overlay}
+              onLayout={(e) => setOverlayHeight(Math.round(e.nativeEvent.layout.height))}
+            >
+              <Text testID="vehicle-place" style={text.body}>
+                {loc?.address || t('vehicles.noLocation')}
               </Text>
-            ) : null}
-            {fuel && !fuel.low ? <Text style={text.mute}>{fuel.text}</Text> : null}
-            {loc ? (
-              <SoftButton label={t('vehicle.route')} onPress={() => openLink(directionsUrl(loc.lat, loc.lng))} />
-            ) : null}
+              {loc ? (
+                <Text style={text.mute}>
+                  {t('vehicles.parkedBy', {
+                    name: anon.by(loc.byUid, loc.byName),
+                    when: formatWhen(loc.updatedAt, lang, now),
+                  })}
+                </Text>
+              ) : null}
+              {fuel && !fuel.low ? <Text style={text.mute}>{fuel.text}</Text> : null}
+              {loc ? (
+                <SoftButton label={t('vehicle.route')} onPress={() => openLink(directionsUrl(loc.lat, loc.lng))} />
+              ) : null}
+            </View>
           </Card>
         ) : null}
 
@@ -358,6 +358,7 @@ function VehicleView({
       </ScrollView>
       {undo.bar}
       <TaskDoneBurst visible={burst} />
+      {start.celebration}
     </KeyboardAvoidingView>
   );
 }
@@ -428,7 +429,19 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: space.sm },
   wide: { flex: 2 },
   narrow: { flex: 1 },
-  map: { gap: space.xs },
+  // The map's box; its overlay lies along the lower edge, and the map keeps its points clear of it.
+  map: { padding: 0, overflow: 'hidden' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    gap: space.xs,
+    padding: space.md,
+    backgroundColor: 'rgba(255,255,255,0.94)',
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
   low: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   lowText: { fontWeight: '700', color: colors.danger },
   accordion: { paddingVertical: 0 },

@@ -1,6 +1,6 @@
 // The small cards that each switch one booking or parking policy of a vehicle. They keep no state:
 // each shows the stored field and writes a change at once.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   setVehicleApproveBookings,
@@ -12,7 +12,7 @@ import {
 } from '@/core/backend/access';
 import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
-import { Card, Chip, colors, MaterialIcon, SoftButton, space, text, useToast } from '@/core/ui';
+import { Card, Chip, colors, MaterialIcon, SoftButton, space, text, useToast, Switch } from '@/core/ui';
 import { useT } from '@/i18n';
 import { useVehicleWrite } from './useVehicleWrite';
 

@@ -44,7 +44,7 @@ export function VehicleSettings({ vehicle }: { vehicle: Vehicle }) {
   const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
   const write = useVehicleWrite();
   const { groupId, group, closures, me, vehicles } = useGroup();
-  const now = useFreshNow(closures);
+  const now = useFreshNow([closures]);
   const lang = currentLanguage();
   const [open, setOpen] = useState<SectionId | null>(null);
   const [closureOpen, setClosureOpen] = useState(false);
