@@ -49,7 +49,12 @@ export const onVehicleParked = onDocumentUpdated(
     const loc = after!.location as DocumentData;
     const { groupId, vehicleId } = event.params;
     // The rules let a member park only as themselves, so the parker's own use is the one that ends.
-    if (str(loc.byUid) && finite(loc.updatedAt)) await endUsesAtParking(groupId, vehicleId, loc.byUid, loc.updatedAt);
+    // A failure there leaves the history of the parking standing.
+    if (str(loc.byUid) && finite(loc.updatedAt)) {
+      await endUsesAtParking(groupId, vehicleId, loc.byUid, loc.updatedAt).catch((e: unknown) =>
+        console.error('ending the use at the parking failed', e),
+      );
+    }
     await record(
       groupId,
       event.id,
