@@ -887,6 +887,17 @@ describe('parking as oneself, now', () => {
     ["a member cannot park under another's name", false, park('max', parking('max', { byName: 'Ann' }))],
     ['a member cannot park without the own name', false, park('max', parking('max', { byName: '' }))],
     ['a parking time an hour ago is refused', false, park('max', parking('max', { updatedAt: NOW - HOUR }))],
+    [
+      'a parking that waited offline and is newer than the stored one keeps its time',
+      true,
+      park('max', parking('max', { updatedAt: NOW - HOUR / 2 })),
+    ],
+    [
+      'a parking that waited offline but is older than the stored one is refused',
+      false,
+      park('max', parking('max', { updatedAt: NOW - 2 * HOUR })),
+    ],
+    ['a parking time an hour ahead is refused', false, park('max', parking('max', { updatedAt: NOW + HOUR }))],
     ['a parking time in seconds is refused', false, park('max', parking('max', { updatedAt: Math.floor(NOW / 1000) }))],
     ['a fuel level of 5 is refused', false, park('max', parking('max', { fuel: 5 }))],
     ['a note over 140 characters is refused', false, park('max', parking('max', { note: 'x'.repeat(141) }))],

@@ -37,6 +37,8 @@ jest.mock('../core/group', () => ({
   },
 }));
 jest.mock('./nav/Main', () => ({ Main: () => null }));
+// The group's screens are drawn by the navigation, which stands empty here.
+jest.mock('./screenTable/laterScreens', () => ({}));
 jest.mock('./consent/AgeGate', () => ({ AgeGate: () => <MockText testID="age-gate" /> }));
 jest.mock('./consent/age', () => ({ isAgeConfirmed: () => Promise.resolve(true) }));
 jest.mock('./onboarding/OnboardingScreen', () => ({

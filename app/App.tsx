@@ -18,6 +18,7 @@ import { backendWanted, chosenGroupId, isStarting, knownGroupIds } from './boot/
 import { chooseScreen, type ChosenScreen } from './boot/screenChoice';
 import { Splash } from './boot/Splash';
 import { useBackendAfterFirstScreen } from './boot/useBackendAfterFirstScreen';
+import { usePrefetchScreens } from './boot/usePrefetchScreens';
 import { useBoot } from './boot/useBoot';
 import { useLinkGroup } from './boot/useLinkGroup';
 import type { BootController } from './boot/bootController';
@@ -32,7 +33,7 @@ import { navRef } from './nav/navRef';
 import { AgeGate } from './consent/AgeGate';
 import { UpdateRequired, UpdateSoonBanner, VintuUpdateNotice } from './gates';
 import { DemoGuide, SecureAccountPrompt, TermsNotice } from './notices';
-import { AcceptInviteScreen, DurchklickPanel, OnboardingScreen } from './splitScreens';
+import { AcceptInviteScreen, DurchklickPanel, OnboardingScreen } from './screenTable/screens';
 import { useActiveGroup } from './state/activeGroup';
 import { useDemoActive } from './state/demoMode';
 import { WhatsNew } from './whatsNew/WhatsNew';
@@ -82,6 +83,7 @@ export default function App() {
     chosen,
   });
   useBackendAfterFirstScreen(backendWanted(state, screen.kind === 'splash'));
+  usePrefetchScreens(screen.kind === 'group' || screen.kind === 'demo');
 
   return (
     <SafeAreaProvider>

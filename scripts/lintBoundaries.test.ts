@@ -53,7 +53,7 @@ const cases: [string, string, string[]][] = [
   ['i18n/setup.ts', '../app/state', [SHELL]],
   ['group/GroupScreen.tsx', '@/core/nav/routes', []],
   ['core/config/appVersion.ts', '../../app.json', []],
-  ['app/screenTable/groupScreens.tsx', '@/trips/rules', []],
+  ['app/screenTable/screens.tsx', '@/trips/rules', []],
   ['app/nav/Main.tsx', './routes', []],
   ['group/rules/admins.ts', 'react', [PURE]],
   ['cost/setup/rules/steps.ts', '@/app/state', [SHELL]],

@@ -9,16 +9,20 @@ import { colors } from '@/core/ui/theme';
 import { FLAG_COSTSHARE } from '@/cost/engine/switches';
 import { t, tr, useT } from '@/i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
-import { HistoryScreen, MyHistoryScreen, ReserveScreen, RulesScreen, VehicleScreen } from '../screenTable/groupScreens';
 import {
   AddVehicleScreen,
   CoachMarks,
   CostShareScreen,
   GroupSettingsScreen,
+  HistoryScreen,
   KeyScreen,
   MessageScreen,
+  MyHistoryScreen,
   ParkScreen,
-} from '../splitScreens';
+  ReserveScreen,
+  RulesScreen,
+  VehicleScreen,
+} from '../screenTable/screens';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from '@/core/nav/routes';

@@ -2,8 +2,14 @@
 import type { ComponentType } from 'react';
 
 import { t } from '@/i18n';
-import { SettingsScreen, TasksScreen, VehiclesScreen } from '../screenTable/groupScreens';
-import { CalendarScreen, CostShareTab, GroupScreen } from '../splitScreens';
+import {
+  CalendarScreen,
+  CostShareTab,
+  GroupScreen,
+  SettingsScreen,
+  TasksScreen,
+  VehiclesScreen,
+} from '../screenTable/screens';
 import { costTabTitle } from '@/cost/screen/costTabTitle';
 import type { TabName } from '@/core/nav/routes';
 import type { GeneralGlyph } from '@/core/ui/Icon';

@@ -6,6 +6,7 @@ import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase
 
 import { backendConfig, emulators, USE_EMULATORS } from '../config/backendConfig';
 import { authPersistence } from './authPersistence';
+import { dbCache } from './dbCache';
 
 export const REGION = 'europe-west1';
 
@@ -21,7 +22,8 @@ function createAuth(): Auth {
 
 function createDb(): Firestore {
   try {
-    return initializeFirestore(app, { experimentalAutoDetectLongPolling: true });
+    const localCache = dbCache();
+    return initializeFirestore(app, { experimentalAutoDetectLongPolling: true, ...(localCache ? { localCache } : {}) });
   } catch {
     return getFirestore(app);
   }

@@ -1,6 +1,7 @@
-// History events for the changes the app writes itself: parking (a new `location` of a vehicle)
-// and cancelling a booking (deleting it). Each event's id comes from the database event, so a
-// trigger delivered twice records it, and queues its push, once.
+// History events for the changes the app writes itself: parking (a new `location` of a vehicle, which
+// also ends the parker's running open-ended use at its moment) and cancelling a booking (deleting it).
+// Each event's id comes from the database event, so a trigger delivered twice records it, and queues
+// its push, once.
 import { onDocumentDeleted, onDocumentUpdated } from 'firebase-functions/v2/firestore';
 import type { DocumentData } from 'firebase-admin/firestore';
 
@@ -11,6 +12,7 @@ import { vehicleName } from './bookingTx';
 import { groupRef } from './store';
 import { events, vehicleRef } from './tripStore';
 import { queuePush, type QueuedPush } from './notify/outbox';
+import { endUsesAtParking } from './parkedUse';
 
 const opts = { region: REGION };
 
@@ -46,6 +48,13 @@ export const onVehicleParked = onDocumentUpdated(
     if (!locationChanged(before, after)) return;
     const loc = after!.location as DocumentData;
     const { groupId, vehicleId } = event.params;
+    // The rules let a member park only as themselves, so the parker's own use is the one that ends.
+    // A failure there leaves the history of the parking standing.
+    if (str(loc.byUid) && finite(loc.updatedAt)) {
+      await endUsesAtParking(groupId, vehicleId, loc.byUid, loc.updatedAt).catch((e: unknown) =>
+        console.error('ending the use at the parking failed', e),
+      );
+    }
     await record(
       groupId,
       event.id,

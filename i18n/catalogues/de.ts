@@ -24,6 +24,7 @@ export const de: Catalogue = {
   boot: {
     slow: 'Das dauert länger als sonst. Bitte prüfe deine Internetverbindung.',
     retry: 'Erneut versuchen',
+    screenWaiting: 'Warte auf die Verbindung. Diese Ansicht öffnet sich von selbst, sobald du wieder online bist.',
   },
   use: {
     by: 'In Nutzung von {{name}} bis {{until}}',

@@ -22,6 +22,7 @@ export const en = {
   boot: {
     slow: 'This is taking longer than usual. Please check your internet connection.',
     retry: 'Try again',
+    screenWaiting: 'Waiting for the connection. This screen opens by itself as soon as you are online again.',
   },
   use: {
     by: 'In use by {{name}} until {{until}}',

@@ -24,6 +24,7 @@ export const es: Catalogue = {
   boot: {
     slow: 'Esto tarda más de lo habitual. Comprueba tu conexión a internet.',
     retry: 'Reintentar',
+    screenWaiting: 'Esperando la conexión. Esta pantalla se abrirá sola en cuanto vuelvas a estar en línea.',
   },
   use: {
     by: 'En uso por {{name}} hasta {{until}}',

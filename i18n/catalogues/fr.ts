@@ -24,6 +24,7 @@ export const fr: Catalogue = {
   boot: {
     slow: 'Cela prend plus de temps que d’habitude. Vérifiez votre connexion Internet.',
     retry: 'Réessayer',
+    screenWaiting: 'En attente de la connexion. Cet écran s’ouvrira tout seul dès que vous serez de nouveau en ligne.',
   },
   use: {
     by: 'Utilisé par {{name}} jusqu’à {{until}}',

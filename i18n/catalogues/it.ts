@@ -24,6 +24,7 @@ export const it: Catalogue = {
   boot: {
     slow: 'Ci vuole più del solito. Controlla la tua connessione internet.',
     retry: 'Riprova',
+    screenWaiting: 'In attesa della connessione. Questa schermata si aprirà da sola appena sarai di nuovo online.',
   },
   use: {
     by: 'In uso da {{name}} fino a {{until}}',

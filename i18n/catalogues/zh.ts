@@ -24,6 +24,7 @@ export const zh: Catalogue = {
   boot: {
     slow: '加载时间比平时长。请检查网络连接。',
     retry: '重试',
+    screenWaiting: '正在等待网络连接。恢复联网后，此页面会自动打开。',
   },
   use: {
     by: '{{name}} 正在使用，至 {{until}}',

@@ -88,6 +88,30 @@ describe('park confirm', () => {
     expect(deps.warn).toHaveBeenCalledWith('endReservationEarly failed', expect.any(Error));
   });
 
+  it.each<[string, { code: string; message: string }, 'park.saved' | 'bk.endFailed']>([
+    [
+      'the server ended it with the parking already: saved',
+      { code: 'functions/failed-precondition', message: 'not-running [400]' },
+      'park.saved',
+    ],
+    [
+      'another refusal: still running',
+      { code: 'functions/failed-precondition', message: 'closed [400]' },
+      'bk.endFailed',
+    ],
+    ['no connection: still running', { code: 'functions/unavailable', message: 'not-running?' }, 'bk.endFailed'],
+  ])('a use whose end is refused because %s', async (_case, refusal, outcome) => {
+    const deps: ParkDeps = {
+      saveReading: () => Promise.resolve('r1'),
+      saveLocation: () => Promise.resolve(),
+      endUse: () => Promise.reject(Object.assign(new Error(refusal.message), refusal)),
+      now: () => NOW,
+      warn: jest.fn(),
+    };
+    expect(await createParkConfirm(deps).confirm(input({ runningUseId: 'res1' }))).toBe(outcome);
+    expect(deps.warn).toHaveBeenCalledTimes(outcome === 'park.saved' ? 0 : 1);
+  });
+
   it('writes a failed reading again on the next confirm, and nothing after it the first time', async () => {
     const { park, calls } = setUp({ saveReading: 1 });
     expect(await park.confirm(input({ odometerAsked: true, odometer: 1200, runningUseId: 'r' }))).toBe('common.error');

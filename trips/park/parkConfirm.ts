@@ -1,6 +1,9 @@
 // What "Parked here" does, in order: the odometer reading, the place, then the end of the member's
 // running open-ended use. One confirm per screen: the screen keeps the returned controller, which
 // stores the screen's reading once: a confirm after a later step failed goes on without it.
+// The server ends the parker's use at the moment of parking as soon as it stores the place, so the
+// third step may find the use over already: that counts as ended.
+import { errorCode, errorMessage } from '@/core/backend/errors';
 import type { VehicleLocation } from '@/core/model/vehicle';
 import { odometerAccepted } from '@/trips/rules/odometer';
 import { parkedLocation, type OdometerReading } from '@/trips/rules/parking';
@@ -31,6 +34,10 @@ export interface ParkInput {
 
 export type ParkOutcome =
   'nothing' | 'odo.needed' | 'common.error' | 'park.saved' | 'bk.endFailed' | 'bk.endFailedNoLoc';
+
+/** The server's answer that the use no longer runs: the parking ended it already. */
+const alreadyOver = (e: unknown): boolean =>
+  errorCode(e).endsWith('failed-precondition') && errorMessage(e).includes('not-running');
 
 /** Whether the outcome plays the parked celebration. */
 export const celebrates = (o: ParkOutcome): boolean => o === 'park.saved' || o === 'bk.endFailed';
@@ -81,8 +88,10 @@ export function createParkConfirm(deps: ParkDeps) {
         try {
           await deps.endUse(input.runningUseId);
         } catch (e) {
-          ended = false;
-          deps.warn('endReservationEarly failed', e);
+          if (!alreadyOver(e)) {
+            ended = false;
+            deps.warn('endReservationEarly failed', e);
+          }
         }
       }
       if (ended) return 'park.saved';

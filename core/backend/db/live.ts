@@ -2,21 +2,25 @@
 import {
   collection,
   doc,
+  getDoc as readDoc,
+  getDocs as readDocs,
   runTransaction,
   writeBatch,
   type CollectionReference,
   type DocumentReference,
+  type DocumentSnapshot,
+  type Query,
+  type QuerySnapshot,
   type Transaction,
 } from 'firebase/firestore';
 
+import { cachedEmpty } from '../access/snapshots';
 import { db } from '../clients';
 
 export {
   addDoc,
   deleteDoc,
   deleteField,
-  getDoc,
-  getDocs,
   limit,
   orderBy,
   query,
@@ -34,6 +38,21 @@ export {
   type WriteBatch,
 } from 'firebase/firestore';
 export { listenDoc, listenQuery, sortBy, type ListenOptions } from '../access/snapshots';
+
+/**
+ * A one-off read answers from the device cache when the server cannot be reached. An empty answer from
+ * there fails as unreachable: only the server may say that something is missing.
+ */
+function fromServerWhenEmpty<S extends DocumentSnapshot | QuerySnapshot>(snap: S): S {
+  if (cachedEmpty(snap)) {
+    throw Object.assign(new Error('Only the device cache answered, and it holds nothing.'), { code: 'unavailable' });
+  }
+  return snap;
+}
+
+export const getDoc = async (ref: DocumentReference): Promise<DocumentSnapshot> =>
+  fromServerWhenEmpty(await readDoc(ref));
+export const getDocs = async (q: Query): Promise<QuerySnapshot> => fromServerWhenEmpty(await readDocs(q));
 
 export const collectionAt = (path: string, ...segments: string[]): CollectionReference =>
   collection(db, path, ...segments);

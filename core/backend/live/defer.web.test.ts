@@ -75,4 +75,25 @@ describe('before the SDK is there', () => {
     mockFail = false;
     await expect(d.withSdk((s) => (s as unknown as Loaded).tag)).resolves.toBe('sdk');
   });
+
+  it('a subscription whose fetch failed starts once the browser is back online, unless it was ended', async () => {
+    mockFail = true;
+    const stop = jest.fn();
+    mockStart.mockReturnValue(stop);
+    const d = defer();
+    const onError = jest.fn();
+    d.deferredListen((s) => (s as unknown as Loaded).start(), onError);
+    const endedMeanwhile = d.deferredListen((s) => (s as unknown as Loaded).start());
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
+    endedMeanwhile();
+    mockFail = false;
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    expect(mockStart).toHaveBeenCalledTimes(1);
+    // Once started, a further "online" starts nothing more.
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    expect(mockStart).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,0 +1,165 @@
+// Screens the browser fetches as chunks. A chunk is fetched when its screen is first shown, or ahead of
+// that once the first screen is drawn and the device is idle (`prefetch`). A fetch that fails (the
+// connection is down) is tried again: the screen says it waits for the connection and opens by itself
+// once the browser is back online, after a growing pause, or on "Try again".
+import { useCallback, useEffect, useRef, useState, type ComponentType, type JSX } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { backendReady } from '@/core/backend/ready';
+import { GeneralIcon } from '@/core/ui/Icon';
+import { SoftButton } from '@/core/ui/SoftButton';
+import { colors, space, text } from '@/core/ui/theme';
+import { costTextsReady, useT } from '@/i18n';
+
+/** Pauses before the next attempt after a failed fetch; the last one repeats. */
+export const RETRY_MS = [2_000, 5_000, 15_000, 30_000] as const;
+
+export interface Remembered<T> {
+  /** The value, fetched once; a failed fetch is forgotten, so the next call tries again. */
+  get(): Promise<T>;
+  /** The value when it has arrived, without waiting. */
+  now(): T | undefined;
+}
+
+export function remembered<T>(load: () => Promise<T>): Remembered<T> {
+  let value: { v: T } | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    get: () =>
+      value
+        ? Promise.resolve(value.v)
+        : (pending ??= load().then(
+            (v) => {
+              value = { v };
+              return v;
+            },
+            (error: unknown) => {
+              pending = null;
+              throw error;
+            },
+          )),
+    now: () => value?.v,
+  };
+}
+
+/** Calls `run` each time the browser reports that it is back online; gives the function that stops it. */
+function onBackOnline(run: () => void): () => void {
+  const target = globalThis as {
+    addEventListener?: typeof addEventListener;
+    removeEventListener?: typeof removeEventListener;
+  };
+  target.addEventListener?.('online', run);
+  return () => target.removeEventListener?.('online', run);
+}
+
+/** Fetches ahead; a fetch that fails waits for the connection and is tried again once. */
+export function prefetch(parts: readonly Remembered<unknown>[]): void {
+  for (const part of parts) {
+    part.get().catch(() => {
+      const stop = onBackOnline(() => {
+        stop();
+        part.get().catch(() => undefined);
+      });
+    });
+  }
+}
+
+function useArrived<P>(part: Remembered<ComponentType<P>>): {
+  Screen?: ComponentType<P>;
+  waiting: boolean;
+  retry: () => void;
+} {
+  const [, arrived] = useState(0);
+  const [waiting, setWaiting] = useState(false);
+  const attempt = useRef<() => void>(() => {});
+  useEffect(() => {
+    if (part.now()) return;
+    let live = true;
+    let failures = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      part.get().then(
+        () => {
+          if (live) arrived((n) => n + 1);
+        },
+        () => {
+          if (!live) return;
+          setWaiting(true);
+          const pause = RETRY_MS[Math.min(failures, RETRY_MS.length - 1)];
+          failures += 1;
+          timer = setTimeout(run, pause);
+        },
+      );
+    };
+    attempt.current = run;
+    const stop = onBackOnline(run);
+    run();
+    return () => {
+      live = false;
+      stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [part]);
+  const retry = useCallback(() => attempt.current(), []);
+  return { Screen: part.now(), waiting, retry };
+}
+
+function WaitingForConnection({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View testID="screen-waiting" style={styles.root}>
+      <Text style={[text.mute, styles.center]}>{t('boot.screenWaiting')}</Text>
+      <SoftButton
+        label={t('boot.retry')}
+        icon={<GeneralIcon name="refresh" size={18} color={colors.brandDark} />}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
+/** A screen drawn from a chunk: nothing while it is fetched, the waiting note while it cannot be. */
+export function split<P extends object>(part: Remembered<ComponentType<P>>): ComponentType<P> {
+  const Split = (props: P) => {
+    const { Screen, waiting, retry } = useArrived(part);
+    if (Screen) return <Screen {...(props as P & JSX.IntrinsicAttributes)} />;
+    return waiting ? <WaitingForConnection onRetry={retry} /> : null;
+  };
+  return Split;
+}
+
+/**
+ * The group's screens a member does not see first: one chunk for all of them (./laterScreens), taken
+ * once the backend SDK and the cost views' texts are there too, since some build their database queries
+ * as they subscribe and the cost views read their texts as they draw. Should the SDK's chunk or the
+ * texts fail to arrive, they show anyway (what needs the SDK fetches it again on its next use; a text
+ * missing shows in German).
+ */
+export const later = remembered(() =>
+  Promise.all([
+    import('./laterScreens'),
+    backendReady().catch(() => undefined),
+    costTextsReady().catch(() => undefined),
+  ]).then(([m]) => m),
+);
+
+type Later = Awaited<ReturnType<typeof later.get>>;
+
+/** One of the later screens, by its name in ./laterScreens. */
+export function fromLater<K extends keyof Later>(name: K): Later[K] {
+  return split(remembered(() => later.get().then((m) => m[name] as ComponentType<object>))) as Later[K];
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.md,
+    backgroundColor: colors.bg,
+    padding: space.xl,
+  },
+  center: { textAlign: 'center', maxWidth: 360 },
+});
