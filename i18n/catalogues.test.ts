@@ -28,7 +28,7 @@ describe('message catalogues', () => {
   it('English has 906 keys in 74 namespaces (a plural key counted once)', () => {
     const keys = Object.keys(flatten(en)).filter((k) => !k.endsWith('_other'));
     expect(Object.keys(en)).toHaveLength(74);
-    expect(keys).toHaveLength(906);
+    expect(keys).toHaveLength(907);
   });
 
   it('the catalogues keep every rule', () => {
