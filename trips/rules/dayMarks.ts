@@ -47,9 +47,10 @@ export function dayMarks({ vehicles, reservations, closures, group, now, memberC
     };
     for (const v of vehicles) {
       // A closed weekday marks the day whose start falls on it in the group's zone; closed hours never mark a day.
+      const weekdays = effectiveClosedWeekdays(v, group);
       const closed =
         closureOverlap(closures, v.id, from, to) !== undefined ||
-        weekdayClosedAt(effectiveClosedWeekdays(v, group), from, null, tz ?? group?.tz ?? null);
+        (weekdays.length > 0 && weekdayClosedAt(weekdays, from, null, tz ?? group?.tz ?? null));
       if (closed) {
         add(CLOSED_MARK);
         continue;
