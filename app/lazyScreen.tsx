@@ -1,16 +1,40 @@
 // A screen the browser fetches as a chunk when it is first shown; nothing stands in its place meanwhile.
-import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { useEffect, useState, type ComponentType, type JSX } from 'react';
 
 import { backendReady } from '@/core/backend/ready';
 import { costTextsReady } from '@/i18n/tr';
 
 export function split<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  const Split = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...(props as P & JSX.IntrinsicAttributes)} />
-    </Suspense>
-  );
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Not React's lazy and Suspense: content that suspended is revealed no sooner than 300 ms after
+  // its empty stand-in, which held every first tap on a later tab back that long.
+  const Split = (props: P) => {
+    const [state, setState] = useState<{ ready?: ComponentType<P>; failed?: unknown }>(() => ({ ready: loaded }));
+    const Ready = state.ready;
+    useEffect(() => {
+      if (Ready) return undefined;
+      let current = true;
+      fetchScreen().then(
+        (ready) => current && setState({ ready }),
+        (failed: unknown) => current && setState({ failed: failed ?? new Error('screen not loaded') }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [Ready]);
+    // A chunk that cannot be fetched fails the render, as a screen that throws does (the error boundary shows it).
+    if (state.failed) throw state.failed;
+    return Ready ? <Ready {...(props as P & JSX.IntrinsicAttributes)} /> : null;
+  };
   return Split;
 }
 

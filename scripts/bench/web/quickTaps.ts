@@ -89,6 +89,7 @@ function drawnAt(selector: string): Promise<number> {
 }
 
 async function tapToDrawn(page: Page, tab: Tab): Promise<number> {
+  if (await page.locator(DRAWN[tab]).count()) throw new Error(`the ${tab} tab's content is there before the tap`);
   const drawn = page.evaluate(drawnAt, DRAWN[tab]);
   // Told by the click when it fails first.
   drawn.catch(() => undefined);
