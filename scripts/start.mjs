@@ -80,7 +80,8 @@ const installed = await installMissing({
   stale,
   registry: () =>
     spawnSync('npm', ['config', 'get', 'registry'], { encoding: 'utf8', env, timeout: 10_000 }).stdout?.trim() ||
-    'the configured registry',
+    // npm's own default
+    'https://registry.npmjs.org/',
   ping: pingRegistry,
   install: async (dir) => spawnSync('npm', installArgs(dir), { stdio: 'inherit', env }).status ?? 1,
   say: (text) => console.log(`Quendro: ${text}`),
