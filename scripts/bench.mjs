@@ -4,7 +4,9 @@
 // a warm reload (files kept by the browser); what the browser fetches on a first visit and before a
 // returning member's first screen, from the page's own resource timings (bench/web/firstScreen.ts, on
 // emulators of its own); then every scripts/bench/*.ts, the cost engine once per group size;
-// backendRuns.ts measures the joins and the warm reload to the cached group on emulators of its own.
+// backendRuns.ts measures the joins and the warm reload to the cached group on emulators of its own;
+// bench/web/quickTaps.ts a returning member's taps on the Calendar and Costs tabs and the longest task
+// after the first screen. `--only <file under scripts/bench>` runs that bench file alone.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,6 +35,9 @@ const jsFiles = (dir) => files(dir, (p) => p.endsWith('.js'));
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : null;
+
 if (!process.argv.includes('--no-build')) {
   const r = spawnSync('./node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist/web'], {
     env,
@@ -41,68 +46,72 @@ if (!process.argv.includes('--no-build')) {
   if (r.status !== 0) throw new Error('web export failed');
 }
 const within = (value, budget) => (value <= budget ? 'within' : 'OVER');
-const brotli = (b) => brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-const entry = jsFiles('dist/web/_expo').filter((f) => /\/index-[0-9a-f]+\.js$/.test(f));
-let raw = 0;
-let gz = 0;
-let first = { raw: 0, gz: 0, br: 0 };
-const all = jsFiles('dist/web/_expo');
-for (const f of all) {
-  const b = readFileSync(f);
-  raw += b.length;
-  gz += gzipSync(b, { level: 9 }).length;
-  if (entry.includes(f)) {
-    first = { raw: first.raw + b.length, gz: first.gz + gzipSync(b, { level: 9 }).length, br: first.br + brotli(b) };
-  }
-}
-console.log(`entry script: ${kb(first.raw)} raw, ${kb(first.gz)} gzip, ${kb(first.br)} brotli`);
-console.log(`web bundle, all ${all.length} scripts: ${kb(raw)} raw, ${kb(gz)} gzip`);
-const fonts = files('dist/web/assets', (p) => /(Ionicons|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/.test(p));
-const fontBytes = fonts.reduce((n, f) => n + statSync(f).size, 0);
-console.log(
-  `icon fonts in the web export: ${fonts.map((f) => `${f.split('/').pop()} ${(statSync(f).size / 1000).toFixed(1)} KB`).join(', ')}; together ${(fontBytes / 1000).toFixed(1)} KB (budget ${ICON_FONTS_BUDGET_KB} KB: ${within(fontBytes / 1000, ICON_FONTS_BUDGET_KB)})`,
-);
+if (!only) await sizesAndFirstRender();
 
-const { serveWeb } = await import('./serve-web.mjs');
-const server = await serveWeb({ root: 'dist/web', port: 8091 });
-try {
-  const { chromium } = await import('playwright-core');
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim() || process.env.CHROMIUM_PATH;
-  const browser = await chromium.launch({
-    executablePath: which,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  // Generous waits: on a busy shared machine a cold load can take long; the figures say how long.
-  const firstRender = async (page, go) => {
-    await go();
-    await page.locator('#root > *').first().waitFor({ timeout: 120000 });
-    return page.evaluate(() => performance.now());
-  };
-  const cold = [];
-  const warm = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    cold.push(await firstRender(page, () => page.goto('http://127.0.0.1:8091/', { timeout: 120000 })));
-    warm.push(await firstRender(page, () => page.reload({ timeout: 120000 })));
-    await context.close();
+async function sizesAndFirstRender() {
+  const brotli = (b) => brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  const entry = jsFiles('dist/web/_expo').filter((f) => /\/index-[0-9a-f]+\.js$/.test(f));
+  let raw = 0;
+  let gz = 0;
+  let first = { raw: 0, gz: 0, br: 0 };
+  const all = jsFiles('dist/web/_expo');
+  for (const f of all) {
+    const b = readFileSync(f);
+    raw += b.length;
+    gz += gzipSync(b, { level: 9 }).length;
+    if (entry.includes(f)) {
+      first = { raw: first.raw + b.length, gz: first.gz + gzipSync(b, { level: 9 }).length, br: first.br + brotli(b) };
+    }
   }
-  await browser.close();
-  const line = (times) =>
-    `median ${median(times).toFixed(0)} ms over ${LOADS} loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`;
-  console.log(`first render, cold: ${line(cold)}`);
-  // The warm reload's budget is the one to the cached group (scripts/bench/backendRuns.ts); this profile
-  // has no group.
-  console.log(`first render, warm reload: ${line(warm)}`);
-} finally {
-  server.close();
+  console.log(`entry script: ${kb(first.raw)} raw, ${kb(first.gz)} gzip, ${kb(first.br)} brotli`);
+  console.log(`web bundle, all ${all.length} scripts: ${kb(raw)} raw, ${kb(gz)} gzip`);
+  const fonts = files('dist/web/assets', (p) => /(Ionicons|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/.test(p));
+  const fontBytes = fonts.reduce((n, f) => n + statSync(f).size, 0);
+  console.log(
+    `icon fonts in the web export: ${fonts.map((f) => `${f.split('/').pop()} ${(statSync(f).size / 1000).toFixed(1)} KB`).join(', ')}; together ${(fontBytes / 1000).toFixed(1)} KB (budget ${ICON_FONTS_BUDGET_KB} KB: ${within(fontBytes / 1000, ICON_FONTS_BUDGET_KB)})`,
+  );
+
+  const { serveWeb } = await import('./serve-web.mjs');
+  const server = await serveWeb({ root: 'dist/web', port: 8091 });
+  try {
+    const { chromium } = await import('playwright-core');
+    const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim() || process.env.CHROMIUM_PATH;
+    const browser = await chromium.launch({
+      executablePath: which,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    // Generous waits: on a busy shared machine a cold load can take long; the figures say how long.
+    const firstRender = async (page, go) => {
+      await go();
+      await page.locator('#root > *').first().waitFor({ timeout: 120000 });
+      return page.evaluate(() => performance.now());
+    };
+    const cold = [];
+    const warm = [];
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      cold.push(await firstRender(page, () => page.goto('http://127.0.0.1:8091/', { timeout: 120000 })));
+      warm.push(await firstRender(page, () => page.reload({ timeout: 120000 })));
+      await context.close();
+    }
+    await browser.close();
+    const line = (times) =>
+      `median ${median(times).toFixed(0)} ms over ${LOADS} loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`;
+    console.log(`first render, cold: ${line(cold)}`);
+    // The warm reload's budget is the one to the cached group (scripts/bench/backendRuns.ts); this profile
+    // has no group.
+    console.log(`first render, warm reload: ${line(warm)}`);
+  } finally {
+    server.close();
+  }
 }
 
 /** Bundles a bench file for Node and runs it once per run, each under its title. */
@@ -124,18 +133,26 @@ async function runBench(file, runs) {
   }
 }
 
-await runBench('web/firstScreen.ts', [{ title: 'what the browser fetches (web/firstScreen.ts):', env: {} }]);
-
-for (const file of readdirSync('scripts/bench')
-  .filter((f) => f.endsWith('.ts'))
-  .sort()) {
-  await runBench(
-    file,
-    file === 'costEngine.ts'
-      ? ENGINE_SIZES.map((s) => ({
-          title: `${file} (${s.members} members, ${s.trips} trips):`,
-          env: { BENCH_MEMBERS: String(s.members), BENCH_TRIPS: String(s.trips), BENCH_BUDGET_MS: String(s.budgetMs) },
-        }))
-      : [{ title: `${file}:`, env: {} }],
-  );
+if (only) {
+  await runBench(only, [{ title: `${only}:`, env: {} }]);
+} else {
+  await runBench('web/firstScreen.ts', [{ title: 'what the browser fetches (web/firstScreen.ts):', env: {} }]);
+  await runBench('web/quickTaps.ts', [{ title: 'quick taps of a returning member (web/quickTaps.ts):', env: {} }]);
+  for (const file of readdirSync('scripts/bench')
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
+    await runBench(
+      file,
+      file === 'costEngine.ts'
+        ? ENGINE_SIZES.map((s) => ({
+            title: `${file} (${s.members} members, ${s.trips} trips):`,
+            env: {
+              BENCH_MEMBERS: String(s.members),
+              BENCH_TRIPS: String(s.trips),
+              BENCH_BUDGET_MS: String(s.budgetMs),
+            },
+          }))
+        : [{ title: `${file}:`, env: {} }],
+    );
+  }
 }

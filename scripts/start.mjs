@@ -1,4 +1,5 @@
-// `npm start`: installs what is missing, builds the functions, starts the local emulators (data kept in
+// `npm start`: installs what is missing (saying what and about how long, and stopping with the reason
+// when the package registry cannot be reached), builds the functions, starts the local emulators (data kept in
 // .emulator-data between runs) and the web variant with live reload, and prints the address to open once
 // a server function answers and the web server delivers the page (scripts/startReady.mjs). When the
 // functions cannot be loaded it says why and stops, instead of serving an app that cannot work.
@@ -7,7 +8,18 @@ import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { restoreSignIns, savedAccounts } from './keep-sign-ins.mjs';
-import { devServerArgs, echoAnswers, emulatorOutput, functionUrl, webAnswers, whenReady } from './startReady.mjs';
+import {
+  devServerArgs,
+  echoAnswers,
+  emulatorOutput,
+  functionUrl,
+  installArgs,
+  installMissing,
+  pingArgs,
+  pingVerdict,
+  webAnswers,
+  whenReady,
+} from './startReady.mjs';
 
 const env = {
   ...process.env,
@@ -37,8 +49,46 @@ const stale = (dir) =>
   !existsSync(join(dir, 'node_modules/.package-lock.json')) ||
   statSync(join(dir, 'package-lock.json')).mtimeMs > statSync(join(dir, 'node_modules/.package-lock.json')).mtimeMs;
 
-for (const dir of ['.', 'functions']) {
-  if (stale(dir)) must('npm', ['ci', '--prefix', dir, '--no-audit', '--no-fund', '--loglevel=error']);
+/** How long the registry may take to answer the one ask before installing. */
+const PING_TIMEOUT_MS = 5000;
+
+function pingRegistry() {
+  return new Promise((done) => {
+    const child = spawn('npm', pingArgs(PING_TIMEOUT_MS), { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const take = (chunk) => (output += chunk);
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    // npm's own limit covers the request; this one covers an npm that hangs before it.
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      done(pingVerdict({ timedOut: true }));
+    }, PING_TIMEOUT_MS + 5000);
+    child.on('error', (e) => {
+      clearTimeout(timer);
+      done({ ok: false, reason: e.message });
+    });
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      done(pingVerdict({ status, output }));
+    });
+  });
+}
+
+const installed = await installMissing({
+  dirs: ['.', 'functions'],
+  stale,
+  registry: () =>
+    spawnSync('npm', ['config', 'get', 'registry'], { encoding: 'utf8', env, timeout: 10_000 }).stdout?.trim() ||
+    // npm's own default
+    'https://registry.npmjs.org/',
+  ping: pingRegistry,
+  install: async (dir) => spawnSync('npm', installArgs(dir), { stdio: 'inherit', env }).status ?? 1,
+  say: (text) => console.log(`Quendro: ${text}`),
+});
+if (!installed.ok) {
+  console.error(`\nQuendro: ${installed.reason}\n`);
+  process.exit(1);
 }
 must('node', ['scripts/build-functions.mjs']);
 const launcher = spawnSync('bash', ['scripts/firestore-emulator.sh'], { encoding: 'utf8' }).stdout.trim();

@@ -133,3 +133,64 @@ export async function whenReady(deps) {
   stop = await orFailure(until(deps.webAnswers));
   return stop ?? { ok: true };
 }
+
+// Installing what is missing. npm ci without a connection to the registry retries for minutes in
+// silence; so the registry is asked first, once, through npm itself (its registry, proxy and
+// certificate settings included), and the start stops with the reason when it cannot be reached.
+
+/** What each folder installs, and about how long it takes on a first run. */
+export const INSTALLS = {
+  '.': 'the packages of the app and its tools (about 25 s on a first run)',
+  functions: 'the packages of the server functions (about 10 s)',
+};
+
+/** npm ci of one folder, its progress and messages shown. */
+export const installArgs = (dir) => ['ci', '--prefix', dir, '--no-audit', '--no-fund', '--loglevel=notice'];
+
+/** The arguments of a single, short ask of the registry. */
+export const pingArgs = (timeoutMs) => ['ping', `--fetch-timeout=${timeoutMs}`, '--fetch-retries=0'];
+
+/**
+ * What the ask of the registry tells: `{ ok: true }` when it answered, even with an error status (a
+ * registry without the ping address still serves packages), else why it cannot be reached.
+ * @param {{ status?: number | null; output?: string; timedOut?: boolean }} ask
+ */
+export function pingVerdict({ status, output = '', timedOut = false }) {
+  if (timedOut) return { ok: false, reason: 'no answer within a few seconds' };
+  if (status === 0) return { ok: true };
+  const text = plain(output);
+  const code = /npm error code (\S+)/.exec(text)?.[1];
+  if (code && /^E\d{3}$/.test(code)) return { ok: true };
+  const why =
+    /failed, reason: (.+)/.exec(text)?.[1]?.trim() ??
+    /npm error (network timeout at: .+)/.exec(text)?.[1]?.trim() ??
+    code ??
+    (text.trim().split('\n').pop() || 'npm ping failed');
+  return { ok: false, reason: why };
+}
+
+/**
+ * Installs the folders that need it, in order, after the registry (`registry()` tells its address) has
+ * answered. Resolves `{ ok: true }`,
+ * or `{ ok: false, reason }` without installing anything when the registry cannot be reached, or when
+ * an install fails (npm writes its record of the installed packages last, so a broken install is
+ * repeated at the next start).
+ */
+export async function installMissing({ dirs, stale, registry, ping, install, say }) {
+  const todo = dirs.filter(stale);
+  if (todo.length === 0) return { ok: true };
+  const url = registry();
+  say(`checking that the package registry ${url} answers`);
+  const answer = await ping();
+  if (!answer.ok)
+    return {
+      ok: false,
+      reason: `the packages cannot be installed: the package registry ${url} cannot be reached (${answer.reason}); connect this machine to it and start again`,
+    };
+  for (const dir of todo) {
+    say(`installing ${INSTALLS[dir] ?? `the packages in ${dir}`}`);
+    const code = await install(dir);
+    if (code !== 0) return { ok: false, reason: `installing the packages in ${dir} failed (npm exit code ${code})` };
+  }
+  return { ok: true };
+}

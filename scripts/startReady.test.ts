@@ -1,6 +1,14 @@
 // When `npm start` prints the address, and when it stops instead: the decision on stand-in emulators,
 // functions, web server and clock.
-import { echoAnswers, emulatorOutput, functionUrl, whenReady } from './startReady.mjs';
+import {
+  echoAnswers,
+  emulatorOutput,
+  functionUrl,
+  installArgs,
+  installMissing,
+  pingVerdict,
+  whenReady,
+} from './startReady.mjs';
 
 const FAILED =
   '\u001b[31m⬢  functions:\u001b[39m Failed to load function definition from source: FirebaseError: User code failed to load. Cannot determine backend specification. Timeout after 10000.';
@@ -139,5 +147,103 @@ describe('readiness', () => {
     expect(calls).not.toContain('after backend');
     expect(seconds).toBeGreaterThanOrEqual(10);
     expect(seconds).toBeLessThan(11);
+  });
+});
+
+describe('installing what is missing', () => {
+  const OFFLINE = [
+    'npm notice PING https://registry.npmjs.org/',
+    'npm error code EAI_AGAIN',
+    'npm error syscall getaddrinfo',
+    'npm error request to https://registry.npmjs.org/-/ping failed, reason: getaddrinfo EAI_AGAIN registry.npmjs.org',
+  ].join('\n');
+
+  it.each<[string, { status?: number; output?: string; timedOut?: boolean }, object]>([
+    ['the registry answers', { status: 0, output: 'npm notice PONG 41ms' }, { ok: true }],
+    [
+      'a registry without the ping address',
+      { status: 1, output: 'npm error code E404\nnpm error 404 Not Found' },
+      { ok: true },
+    ],
+    [
+      'no name service',
+      { status: 1, output: OFFLINE },
+      { ok: false, reason: 'getaddrinfo EAI_AGAIN registry.npmjs.org' },
+    ],
+    [
+      'a refused connection, coloured',
+      { status: 1, output: '\u001b[31mnpm error\u001b[39m code ECONNREFUSED\n' },
+      { ok: false, reason: 'ECONNREFUSED' },
+    ],
+    [
+      'a registry that does not answer',
+      { status: 1, output: 'npm error code FETCH_ERROR\nnpm error network timeout at: http://127.0.0.1:4873/-/ping\n' },
+      { ok: false, reason: 'network timeout at: http://127.0.0.1:4873/-/ping' },
+    ],
+    ['no answer in time', { timedOut: true }, { ok: false, reason: 'no answer within a few seconds' }],
+  ])('reads the ask of the registry: %s', (_case, ask, want) => {
+    expect(pingVerdict(ask)).toEqual(want);
+  });
+
+  async function run(stale: string[], ping: { ok: boolean; reason?: string }, failing?: string) {
+    const steps: string[] = [];
+    const result = await installMissing({
+      dirs: ['.', 'functions'],
+      stale: (dir: string) => stale.includes(dir),
+      registry: () => {
+        steps.push('registry');
+        return 'https://registry.example/';
+      },
+      ping: async () => {
+        steps.push('ping');
+        return ping;
+      },
+      install: async (dir: string) => {
+        steps.push(`install ${dir}`);
+        return dir === failing ? 1 : 0;
+      },
+      say: (text: string) => steps.push(`say ${text}`),
+    });
+    return { result, steps };
+  }
+
+  it('asks nothing and installs nothing when everything is there', async () => {
+    expect(await run([], { ok: true })).toEqual({ result: { ok: true }, steps: [] });
+  });
+
+  it('says what it installs and about how long, after the registry answered', async () => {
+    const { result, steps } = await run(['.', 'functions'], { ok: true });
+    expect(result).toEqual({ ok: true });
+    expect(steps).toEqual([
+      'registry',
+      'say checking that the package registry https://registry.example/ answers',
+      'ping',
+      'say installing the packages of the app and its tools (about 25 s on a first run)',
+      'install .',
+      'say installing the packages of the server functions (about 10 s)',
+      'install functions',
+    ]);
+  });
+
+  it('installs nothing and names the registry and the reason when it cannot be reached', async () => {
+    const { result, steps } = await run(['functions'], { ok: false, reason: 'getaddrinfo EAI_AGAIN registry.example' });
+    expect(result).toEqual({
+      ok: false,
+      reason:
+        'the packages cannot be installed: the package registry https://registry.example/ cannot be reached (getaddrinfo EAI_AGAIN registry.example); connect this machine to it and start again',
+    });
+    expect(steps.filter((s) => s.startsWith('install'))).toEqual([]);
+  });
+
+  it('stops at a failed install', async () => {
+    const { result, steps } = await run(['.', 'functions'], { ok: true }, '.');
+    expect(result).toEqual({ ok: false, reason: 'installing the packages in . failed (npm exit code 1)' });
+    expect(steps).not.toContain('install functions');
+  });
+
+  it("lets npm's progress and messages show", () => {
+    const args = installArgs('functions');
+    expect(args).toEqual(expect.arrayContaining(['ci', '--prefix', 'functions', '--loglevel=notice']));
+    expect(args).not.toContain('--loglevel=error');
   });
 });

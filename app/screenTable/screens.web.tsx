@@ -7,6 +7,7 @@ import { TourTarget } from '../tour/TourTarget';
 import { VehiclesScreen as VehiclesHub } from '@/vehicles/hub/VehiclesScreen';
 
 import { fromLater, later, prefetch, remembered, split, type Remembered } from './lazy';
+import { FETCH_AHEAD_MARK } from './fetchAheadMark';
 
 export const VehiclesScreen = () => <VehiclesHub Target={TourTarget} />;
 
@@ -43,5 +44,7 @@ export const DurchklickPanel = split(panel);
  * Onboarding and invitations need the server anyway.
  */
 export function prefetchScreens(): void {
+  // Marked for the bench, which counts what is fetched ahead apart from what the first screen needs.
+  globalThis.performance?.mark?.(FETCH_AHEAD_MARK);
   prefetch([later, tour] as Remembered<unknown>[]);
 }

@@ -59,6 +59,26 @@ describe('dayMarks', () => {
     expect(offsets).toHaveLength(88);
   });
 
+  it('marks every day a booking touches, whatever the order of the list', () => {
+    const colour = (uid: string) => ({ u1: '#111', u2: '#222', u3: '#333' })[uid] ?? '#000';
+    const marks = dayMarks({
+      ...none,
+      vehicles: [red, blue],
+      memberColor: colour,
+      reservations: [
+        // Listed second, starting earlier: its colour still comes after the one listed first.
+        booking('r', 2, { userId: 'u2' }),
+        booking('r', 2, { userId: 'u1', start: dayAt(2, 8) }),
+        // From before today until the end of day 1 exactly: days 0 and 1, not day 2.
+        booking('b', -3, { userId: 'u3', end: dayAt(2) }),
+        // Long past, and on a vehicle the list does not hold.
+        booking('r', -40, { userId: 'u1' }),
+        booking('gone', 3, { userId: 'u1' }),
+      ],
+    });
+    expect(marks).toEqual({ 0: ['#333'], 1: ['#333'], 2: ['#222', '#111'] });
+  });
+
   it('applies group weekdays unless the vehicle has its own list, even an empty one', () => {
     const group = { closedWeekdays: [new Date(dayAt(1)).getDay()], closedHours: { startMin: 600, endMin: 660 } };
     const own = { id: 'o', color: '#0A0', closedWeekdays: [] };

@@ -11,7 +11,8 @@ import {
   type Task,
   type Vehicle,
 } from '@/core/model';
-import { BOOKING_WINDOW_MS, CLOSURE_WINDOW_MS, TASK_LIMIT } from './limits';
+import { BOOKING_RANGE_MS, BOOKING_WINDOW_MS, CLOSURE_WINDOW_MS, TASK_LIMIT } from './limits';
+import { listenRanges, rangesBack } from './rangeListen';
 import { groupCol } from './refs';
 import { fieldsOnly, listenQuery, metaOf, SERVER, sortBy, withIds, type SnapshotMeta } from './snapshots';
 
@@ -43,13 +44,22 @@ export function watchVehicles(groupId: string, onData: ListDelivery<Vehicle>): U
   );
 }
 
-/** Bookings that ended after the moment of subscribing minus 400 days. */
+/**
+ * Bookings that ended after the moment of subscribing minus 400 days, read as ranges of their end
+ * (see ./rangeListen.ts), delivered once all of them have answered.
+ */
 export function watchReservations(groupId: string, onData: ListDelivery<Reservation>): Unsubscribe {
-  const since = Date.now() - BOOKING_WINDOW_MS;
-  return listenQuery(
-    () => query(groupCol(groupId, 'reservations'), where('end', '>', since)),
-    { filter: true },
-    (snap) => onData(withIds<Reservation>(snap), metaOf(snap)),
+  const now = Date.now();
+  return listenRanges(
+    rangesBack(now - BOOKING_WINDOW_MS, now + BOOKING_RANGE_MS, BOOKING_RANGE_MS),
+    ({ above, upTo }) =>
+      query(
+        groupCol(groupId, 'reservations'),
+        where('end', '>', above),
+        ...(upTo === undefined ? [] : [where('end', '<=', upTo)]),
+      ),
+    withIds<Reservation>,
+    onData,
     ignore,
   );
 }

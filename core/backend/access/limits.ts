@@ -1,6 +1,8 @@
 // Windows, limits and text caps of the group reads and writes.
 
 export const BOOKING_WINDOW_MS = 400 * 86_400_000;
+/** The stretch of booking ends one listener of the bookings covers: a few hundred in a busy group. */
+export const BOOKING_RANGE_MS = 40 * 86_400_000;
 export const CLOSURE_WINDOW_MS = 86_400_000;
 export const TASK_LIMIT = 60;
 export const EVENTS_SINCE_LIMIT = 1000;

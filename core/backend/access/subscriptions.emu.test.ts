@@ -549,3 +549,40 @@ describe('the gone report', () => {
     expect(gone).not.toHaveBeenCalled();
   });
 });
+
+describe('the bookings, read in ranges of their end', () => {
+  const R = 'subs-ranges';
+  const bookings = (list: unknown) => (list as { id: string }[]).map((b) => b.id).sort((a, b) => (a < b ? -1 : 1));
+
+  it('delivers all of them at once, and a booking moved to another range as one list', async () => {
+    const now = Date.now();
+    const g = adminDb.doc(`groups/${R}`);
+    const batch = adminDb.batch();
+    batch.set(g, { name: 'Ranges' });
+    batch.set(g.collection('members').doc(me), { name: 'Me', roles: [], joinedAt: 1 });
+    // One in each of several ranges: far ahead, ahead, just ended, months ago, near the 400 days.
+    const ends: Record<string, number> = {
+      far: now + 90 * DAY,
+      ahead: now + 2 * DAY,
+      ended: now - DAY,
+      months: now - 150 * DAY,
+      old: now - 390 * DAY,
+    };
+    for (const [id, end] of Object.entries(ends))
+      batch.set(g.collection('reservations').doc(id), { vehicleId: 'va', start: end - 3_600_000, end });
+    await batch.commit();
+
+    const got = recorder<unknown>();
+    const stop = watchReservations(R, got.push);
+    await got.count(1);
+    expect(bookings(got.values[0])).toEqual(['ahead', 'ended', 'far', 'months', 'old']);
+
+    // Moved from months ago into the range ahead: never missing, never twice.
+    await adminDb.doc(`groups/${R}/reservations/months`).update({ end: now + 3 * DAY });
+    await eventually(got, (v) =>
+      expect((v as { end: number; id: string }[]).find((b) => b.id === 'months')?.end).toBe(now + 3 * DAY),
+    );
+    for (const list of got.values) expect(bookings(list)).toEqual(['ahead', 'ended', 'far', 'months', 'old']);
+    stop();
+  });
+});

@@ -19,6 +19,7 @@ import { benchEntry, PROJECT, runOnEmulators } from '../shared/onEmulators';
 
 import { COSTSHARE_CONFIRM } from '@/core/contracts/constants';
 import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
+import { FETCH_AHEAD_MARK } from '@/app/screenTable/fetchAheadMark';
 
 const MARK = 'web ';
 const PORT = 8092;
@@ -165,6 +166,7 @@ async function inner(): Promise<void> {
     const times: number[] = [];
     let before: Fetched[] = [];
     let all: Fetched[] = [];
+    let ahead: Fetched[] = [];
     for (let i = 0; i < LOADS; i++) {
       await cdp.send('Network.clearBrowserCache');
       await page.reload({ timeout: WAIT_MS });
@@ -174,7 +176,15 @@ async function inner(): Promise<void> {
         })
       ).jsonValue()) as number;
       times.push(shownAt);
-      all = await quietFiles(page);
+      const files = await quietFiles(page);
+      // What the idle fetch-ahead of the later screens brings (for opening them offline) is counted
+      // apart: the budget is for what the first screen and its data need.
+      const aheadAt = (await page.evaluate(
+        (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Infinity,
+        FETCH_AHEAD_MARK,
+      )) as number;
+      all = files.filter((f) => f.start < aheadAt);
+      ahead = files.filter((f) => f.start >= aheadAt);
       before = all.filter((f) => f.start <= shownAt && f.path.endsWith('.js'));
     }
     const scriptsGzip = before.reduce((n, f) => n + gzipSize(f.path), 0);
@@ -188,6 +198,11 @@ async function inner(): Promise<void> {
     );
     for (const f of all.filter((x) => !before.includes(x)))
       say(`  also fetched: ${f.path.split('/').pop() || '/'}: ${kb(f.bytes)}`);
+    const aheadBytes = ahead.reduce((n, f) => n + f.bytes, 0);
+    say(
+      `  then fetched ahead once idle, for opening the later screens offline: ${kb(aheadBytes)} in ${ahead.length} files`,
+    );
+    for (const f of ahead) say(`    ${f.path.split('/').pop() || '/'}: ${kb(f.bytes)}`);
   } finally {
     await browser.close();
     server.close();
