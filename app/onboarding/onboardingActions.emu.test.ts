@@ -4,7 +4,7 @@ import { adminDb, clearEmulators, closeUsers, newUser } from '@/jest/emulator';
 import { auth } from '@/core/backend/clients';
 import { handlesFor } from '@/core/backend/functions/handles';
 import { actionErrorText, createGroup, joinGroup } from './onboardingActions';
-import { resetClock, stopClock } from '@/functions/src/testkit/trips';
+import { resetClock, stopClock } from '@/functions/src/testing/kit/trips';
 import { deviceTimeZone } from './deviceTimeZone';
 
 const t = (key: string, vars?: Record<string, string>) => (vars?.when ? `${key} ${vars.when}` : key);

@@ -1,5 +1,5 @@
 // Everything the emulators serve, with the emulator's settings; the production bundle starts from
 // './registry' alone.
-import './emulatorSettings';
+import './testing/emulatorSettings';
 export * from './registry';
 export * from './testRegistry';

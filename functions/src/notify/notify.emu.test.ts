@@ -1,15 +1,15 @@
 // Who the server functions tell, and in which language: bookings and requests, decisions, keys,
 // tasks, due maintenance and parking, through the functions on the emulator and their push log; and
 // the outbox that sends them, delivered more than once.
-import '../testkit/onEmulator';
+import '../testing/kit/onEmulator';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import { doc, updateDoc } from 'firebase/firestore';
 
 import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import { db } from '../admin';
-import { createDueTasks } from '../dueTasks';
-import { DAY, H, eventually, makeGroup, makeVehicle, person, storeBooking, type Person } from '../testkit/trips';
+import { db } from '../shared/admin';
+import { createDueTasks } from '../jobs/dueTasks';
+import { DAY, H, eventually, makeGroup, makeVehicle, person, storeBooking, type Person } from '../testing/kit/trips';
 import { outbox, queuePush, sendQueued, STALE_PUSH_MS } from './outbox';
 import { clearPushLog, loggedPushes } from './pushLog';
 

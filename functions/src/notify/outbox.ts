@@ -5,8 +5,8 @@
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import type { DocumentData, DocumentReference } from 'firebase-admin/firestore';
 
-import { REGION } from '../callable';
-import { groupRef } from '../store';
+import { REGION } from '../guard/callable';
+import { groupRef } from '../shared/store';
 import { deliverPush, type Push } from './send';
 import { recipients, type Audience } from './who';
 

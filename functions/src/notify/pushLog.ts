@@ -1,7 +1,7 @@
 // Reading the push log back, for tests. A call queues its pushes before it answers and a trigger
 // sends them a moment later, so every read first waits until nothing queued is left.
 import { adminDb } from '@/jest/emulator';
-import { eventually } from '../testkit/trips';
+import { eventually } from '../testing/kit/trips';
 
 export type LoggedPush = {
   uid: string;

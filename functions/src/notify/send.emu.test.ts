@@ -1,12 +1,12 @@
 // Pushes through Cloud Messaging, as off the emulator: tokens read at once, batches, tokens the
 // service no longer knows, and failed pushes that a later delivery sends without repeating the others.
-import '../testkit/offEmulator';
+import '../testing/kit/offEmulator';
 
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import type { BatchResponse, Message } from 'firebase-admin/messaging';
 
 import { adminDb, clearEmulators } from '@/jest/emulator';
-import { db } from '../admin';
+import { db } from '../shared/admin';
 import { sendQueued } from './outbox';
 import { deliverPush } from './send';
 

@@ -8,9 +8,9 @@ import { getMessaging, type Message } from 'firebase-admin/messaging';
 import type { DocumentReference, DocumentSnapshot } from 'firebase-admin/firestore';
 
 import { isUsableZone } from '@/core/time/zoned';
-import { db } from '../admin';
-import { emulator } from '../emulator';
-import { groupRef, memberRef, pushTokenRef } from '../store';
+import { db } from '../shared/admin';
+import { emulator } from '../shared/emulator';
+import { groupRef, memberRef, pushTokenRef } from '../shared/store';
 import {
   deletionDayText,
   monthText,

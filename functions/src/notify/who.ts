@@ -2,8 +2,8 @@
 // for are worked out when the push is sent, from one read of the group's members.
 import { assignableMembers } from '@/core/rules/roles';
 import { canDecideRequests, type ApprovalVehicle } from '@/trips/rules/approval';
-import { groupRef, rolesOf } from '../store';
-import { reservations, vehicleRef } from '../tripStore';
+import { groupRef, rolesOf } from '../shared/store';
+import { reservations, vehicleRef } from '../shared/tripStore';
 
 export type Audience =
   /** These members. */

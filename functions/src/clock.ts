@@ -1,7 +1,0 @@
-// The server's clock. On the local emulators tests may move or stop it (./emulatorSettings).
-import { emulator } from './emulator';
-
-/** A clock read once per call; each transaction attempt asks it again. */
-export async function serverClock(): Promise<() => number> {
-  return (await emulator()?.clock()) ?? (() => Date.now());
-}

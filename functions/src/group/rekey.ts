@@ -1,0 +1,270 @@
+// Handing a departing member's records in a group to the member's former-member id. The cost
+// months, statements and corrections keep adding up only while every record of the member (money,
+// trips, usage, shares, roles) names one id: the former id once the member has gone. Every write
+// is derived from what still names the user id, so a pass that is interrupted and run again
+// continues where it stopped, and the last pass runs inside the transaction that removes the member.
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  Query,
+  QuerySnapshot,
+  Transaction,
+  WriteBatch,
+} from 'firebase-admin/firestore';
+
+import { usageRowId } from '@/cost/engine/usage';
+import { db } from '../shared/admin';
+import { groupRef } from '../shared/store';
+
+/** "leave" keeps the names the records carry; "forget" (account deletion) blanks them. */
+export type HandOverMode = 'leave' | 'forget';
+
+type Write =
+  | { op: 'set'; ref: DocumentReference; data: DocumentData }
+  | { op: 'update'; ref: DocumentReference; data: DocumentData }
+  | { op: 'delete'; ref: DocumentReference };
+
+/** Writes that belong together (a document moved to a new id): never split across commits. */
+type Unit = Write[];
+
+export interface Reader {
+  query(q: Query): Promise<QuerySnapshot>;
+  doc(ref: DocumentReference): Promise<DocumentSnapshot>;
+}
+
+export const plainReader: Reader = { query: (q) => q.get(), doc: (r) => r.get() };
+export const txReader = (tx: Transaction): Reader => ({ query: (q) => tx.get(q), doc: (r) => tx.get(r) });
+
+/** Writes the final transaction takes besides the removal itself; more are committed ahead in batches. */
+export const FINAL_ROOM = 400;
+const BATCH_ROOM = 400;
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype;
+
+/**
+ * The value with every text equal to `from` (as a value or as a map key) replaced by `to`; stored
+ * values that are not plain maps, lists or texts (time stamps, references) pass unchanged.
+ */
+export function swapId(value: unknown, from: string, to: string): unknown {
+  if (value === from) return to;
+  if (Array.isArray(value)) return value.map((v) => swapId(v, from, to));
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k === from ? to : k] = swapId(v, from, to);
+  return out;
+}
+
+/** Whether the id occurs anywhere in the value, as a text or a map key. */
+function names(value: unknown, id: string): boolean {
+  if (value === id) return true;
+  if (Array.isArray(value)) return value.some((v) => names(v, id));
+  if (!isPlainObject(value)) return false;
+  return Object.entries(value).some(([k, v]) => k === id || names(v, id));
+}
+
+const update = (ref: DocumentReference, data: DocumentData): Unit => [{ op: 'update', ref, data }];
+const move = (from: DocumentReference, to: DocumentReference, data: DocumentData): Unit => [
+  { op: 'set', ref: to, data },
+  { op: 'delete', ref: from },
+];
+
+/** Every write that hands the user's records in the group to the former id, as still needed. */
+export async function handOverUnits(
+  read: Reader,
+  g: string,
+  uid: string,
+  formerId: string,
+  mode: HandOverMode,
+): Promise<Unit[]> {
+  const col = (name: string) => groupRef(g).collection(name);
+  const forget = mode === 'forget';
+  const byField = (name: string, field: string) => read.query(col(name).where(field, '==', uid));
+  const [
+    entries,
+    recipients,
+    deleteAsks,
+    trips,
+    tasks,
+    payments,
+    disputes,
+    ack,
+    bid,
+    log,
+    noticesFor,
+    noticesBy,
+    usage,
+    statements,
+    corrections,
+    config,
+    bookings,
+    events,
+    requests,
+  ] = await Promise.all([
+    byField('costEntries', 'uid'),
+    byField('costEntries', 'to'),
+    byField('costEntries', 'deleteRequested.by'),
+    byField('costTrips', 'uid'),
+    byField('costTasks', 'uid'),
+    byField('costPayments', 'uid'),
+    byField('costDisputes', 'uid'),
+    read.doc(col('costAcks').doc(uid)),
+    read.doc(col('costBids').doc(uid)),
+    byField('costLog', 'byUid'),
+    byField('costNotices', 'uid'),
+    byField('costNotices', 'by'),
+    byField('usageMonthly', 'uid'),
+    read.query(col('costStatements')),
+    read.query(col('costCorrections')),
+    read.query(col('costConfig')),
+    byField('reservations', 'userId'),
+    byField('events', 'byUid'),
+    byField('bookingRequests', 'userId'),
+  ]);
+
+  const units: Unit[] = [];
+  // An entry can name the user in several fields: one update per entry, merged.
+  const entryChanges = new Map<string, { ref: DocumentReference; data: DocumentData }>();
+  const changeEntry = (ref: DocumentReference, data: DocumentData) => {
+    const known = entryChanges.get(ref.id);
+    if (known) Object.assign(known.data, data);
+    else entryChanges.set(ref.id, { ref, data: { ...data } });
+  };
+  for (const d of entries.docs) changeEntry(d.ref, { uid: formerId });
+  for (const d of recipients.docs) changeEntry(d.ref, { to: formerId });
+  for (const d of deleteAsks.docs) changeEntry(d.ref, { 'deleteRequested.by': formerId });
+  for (const { ref, data } of entryChanges.values()) units.push(update(ref, data));
+
+  for (const d of [...trips.docs, ...tasks.docs]) units.push(update(d.ref, { uid: formerId }));
+  for (const [snap, name] of [
+    [payments, 'costPayments'],
+    [disputes, 'costDisputes'],
+  ] as const) {
+    for (const d of snap.docs) {
+      const data = d.data();
+      units.push(move(d.ref, col(name).doc(`${String(data.month)}_${formerId}`), { ...data, uid: formerId }));
+    }
+  }
+  for (const [own, name] of [
+    [ack, 'costAcks'],
+    [bid, 'costBids'],
+  ] as const) {
+    if (!own.exists) continue;
+    const data = { ...own.data(), uid: formerId, ...(forget ? { name: '' } : {}) };
+    units.push(move(own.ref, col(name).doc(formerId), data));
+  }
+  for (const d of log.docs) units.push(update(d.ref, { byUid: formerId, ...(forget ? { byName: '' } : {}) }));
+  // Notices addressed to the user can no longer be read by anyone.
+  for (const d of noticesFor.docs) units.push([{ op: 'delete', ref: d.ref }]);
+  for (const d of noticesBy.docs) if (d.data().uid !== uid) units.push(update(d.ref, { by: formerId }));
+  for (const d of usage.docs) {
+    const row = d.data();
+    const to = col('usageMonthly').doc(usageRowId(String(row.month), formerId, String(row.vehicleId)));
+    units.push(move(d.ref, to, { ...row, uid: formerId }));
+  }
+  // Statements, corrections, the configuration and the ownership declarations name members in maps
+  // and lists throughout (member lines, transfers, deltas, shares, holders, payers, passive ids).
+  for (const snap of [statements, corrections, config]) {
+    for (const d of snap.docs) {
+      const data = d.data();
+      if (!names(data, uid)) continue;
+      const next = swapId(data, uid, formerId) as DocumentData;
+      const line = snap === statements ? (next.members as Record<string, DocumentData> | undefined)?.[formerId] : null;
+      // The line's name is the member's: a member who has left shows under the former-member name.
+      if (line && typeof line === 'object') line.name = '';
+      units.push([{ op: 'set', ref: d.ref, data: next }]);
+    }
+  }
+  // Bookings keep the name they were made under, unless the account is being deleted.
+  for (const d of bookings.docs) units.push(update(d.ref, { userId: formerId, ...(forget ? { userName: '' } : {}) }));
+  for (const d of events.docs) units.push(update(d.ref, { byUid: formerId, ...(forget ? { byName: '' } : {}) }));
+  // A request of someone who is no member any more cannot be granted.
+  for (const d of requests.docs) units.push([{ op: 'delete', ref: d.ref }]);
+  return units;
+}
+
+export const writeCount = (units: readonly Unit[]): number => units.reduce((n, u) => n + u.length, 0);
+
+/** Puts the writes into a transaction or a batch. */
+export function applyUnits(into: Transaction | WriteBatch, units: readonly Unit[]): void {
+  // Both take the same calls for these writes.
+  const target = into as WriteBatch;
+  for (const unit of units) {
+    for (const w of unit) {
+      if (w.op === 'delete') target.delete(w.ref);
+      else if (w.op === 'set') target.set(w.ref, w.data);
+      else target.update(w.ref, w.data);
+    }
+  }
+}
+
+/**
+ * Commits ahead, in batches, what would not fit into the final transaction, so that at most
+ * `room` writes are left for it. A big group's hand-over thus spans several commits; each is
+ * complete in itself, and a retry finds only what is left.
+ */
+export async function handOverAhead(
+  g: string,
+  uid: string,
+  formerId: string,
+  mode: HandOverMode,
+  room: number = FINAL_ROOM,
+): Promise<void> {
+  let units = await handOverUnits(plainReader, g, uid, formerId, mode);
+  while (writeCount(units) > room) {
+    let batch = db.batch();
+    let inBatch = 0;
+    let left = writeCount(units);
+    for (const unit of units) {
+      if (left <= room) break;
+      if (inBatch + unit.length > BATCH_ROOM) {
+        await batch.commit();
+        batch = db.batch();
+        inBatch = 0;
+      }
+      applyUnits(batch, [unit]);
+      inBatch += unit.length;
+      left -= unit.length;
+    }
+    if (inBatch > 0) await batch.commit();
+    units = await handOverUnits(plainReader, g, uid, formerId, mode);
+  }
+}
+
+/** More was left for the final transaction than it has room for (records added meanwhile). */
+class HandOverGrew extends Error {}
+
+/**
+ * The final transaction's share of the hand-over: reads what is left (before any write of the
+ * transaction) and answers a function that writes it.
+ */
+export async function finalHandOver(
+  tx: Transaction,
+  g: string,
+  uid: string,
+  formerId: string,
+  mode: HandOverMode,
+): Promise<() => void> {
+  const units = await handOverUnits(txReader(tx), g, uid, formerId, mode);
+  if (writeCount(units) > FINAL_ROOM) throw new HandOverGrew('hand-over grew');
+  return () => applyUnits(tx, units);
+}
+
+/** Commits ahead what exceeds the final transaction's room, then runs it; again when it found more. */
+export async function handOverThen<T>(
+  g: string,
+  uid: string,
+  formerId: string,
+  mode: HandOverMode,
+  finish: () => Promise<T>,
+): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    await handOverAhead(g, uid, formerId, mode);
+    try {
+      return await finish();
+    } catch (e) {
+      if (!(e instanceof HandOverGrew) || attempt >= 3) throw e;
+    }
+  }
+}
