@@ -83,10 +83,9 @@ describe('parking the vehicle one uses', () => {
       openEnd: true,
     });
     await park(ben, v, now - 20 * M);
-    // The app's own end call right after: it either ends the use now, or finds it ended by the parking.
-    await ben.fn.endReservationEarlyFn({ groupId: g, reservationId: use }).catch((e: unknown) => {
-      expect(String((e as Error).message)).toContain('not-running');
-    });
+    // The app's own end call right after: it either ends the use now, or finds it ended by the parking
+    // and answers without a refusal (which the browser would log as a failed request).
+    await ben.fn.endReservationEarlyFn({ groupId: g, reservationId: use });
     await endedAt(use, now - 20 * M);
     await parkedEvent(v);
     expect(await endOf(use)).toBe(now - 20 * M);

@@ -75,6 +75,9 @@ export const endReservationEarly = callable(CONTRACTS.endReservationEarly, async
     if (!snap.exists) throw refuse('not-found', 'no-reservation');
     const r = readBooking(snap);
     if (r.userId !== uid) throw refuse('permission-denied', 'not-own');
+    // An own use already over (the parking ended it at its moment, a moment before this call arrived)
+    // is what the caller asks for: nothing to change, and nothing to refuse.
+    if (r.openEnd === true && r.start <= now && r.end <= now) return;
     if (!(r.start <= now && now < r.end)) throw refuse('failed-precondition', 'not-running');
     tx.update(snap.ref, { end: now });
   });
