@@ -848,6 +848,11 @@ describe('texts shown to others refuse controls and bidirectional overrides', ()
         }),
     ],
     [
+      'label of the purchase (admin)',
+      false,
+      (t) => setDoc(inGroup('ann', 'costConfig/main'), { purchase: { price: 1000, label: t, round: 1 } }),
+    ],
+    [
       'label of a notice about an expense (admin)',
       false,
       (t) => addDoc(col('ann', 'costNotices'), notice({ label: t })),

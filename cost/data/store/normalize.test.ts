@@ -1,4 +1,4 @@
-import { batchLog, cutText, jsonForm, logShareKind } from './normalize';
+import { batchLog, cutText, jsonForm, logShareKind, plainConfigTexts } from './normalize';
 import { onCostReadError, reportCostReadError } from './readErrors';
 
 describe('stored form', () => {
@@ -43,6 +43,31 @@ describe('stored form', () => {
     ['rules', 'rules'],
     ['dispute', 'dispute'],
   ])('log type %s counts as %s', (type, kind) => expect(logShareKind(type)).toBe(kind));
+});
+
+describe('the configuration texts members are shown', () => {
+  it("makes the items' and the purchase's labels plain and leaves everything else", () => {
+    const item = (label: string) => ({ id: 'i', label, amountPerMonth: 10 });
+    const stored = plainConfigTexts({
+      simple: true,
+      fixed: [item('Insurance\u202E'), item('Tax\n')],
+      vars: [item('\u2066Tyres\u2069')],
+      purchase: { price: 1000, label: 'Van\u0007', round: 1 },
+    });
+    expect(stored).toEqual({
+      simple: true,
+      fixed: [item('Insurance'), item('Tax')],
+      vars: [item('Tyres')],
+      purchase: { price: 1000, label: 'Van', round: 1 },
+    });
+  });
+
+  it('leaves a change without those fields as it is, a removed field included', () => {
+    expect(plainConfigTexts({ purchase: undefined, closedThrough: '2026-10' })).toEqual({
+      purchase: undefined,
+      closedThrough: '2026-10',
+    });
+  });
 });
 
 describe('read-error listeners', () => {

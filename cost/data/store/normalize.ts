@@ -31,6 +31,22 @@ export function plainCut<T>(value: T, n: number, form: TextForm): T {
   return cut(form === 'line' ? plainText(value).trim() : plainLines(value), n) as T;
 }
 
+const plainLabel = <T extends { label?: unknown }>(item: T): T =>
+  typeof item?.label === 'string' ? { ...item, label: plainCut(item.label, LABEL_MAX, 'line') } : item;
+
+/**
+ * The configuration's texts every member is shown, the cost items' and the purchase's labels, made
+ * plain. (The access rules can check the purchase's label but not each item of a list.)
+ */
+export function plainConfigTexts<T extends Partial<Record<'fixed' | 'vars' | 'purchase', unknown>>>(config: T): T {
+  const items = (list: unknown) => (Array.isArray(list) ? list.map(plainLabel) : list);
+  const out: T = { ...config };
+  if ('fixed' in config) out.fixed = items(config.fixed);
+  if ('vars' in config) out.vars = items(config.vars);
+  if (config.purchase && typeof config.purchase === 'object') out.purchase = plainLabel(config.purchase);
+  return out;
+}
+
 /** A record without its `id` member, as statements and corrections are stored. */
 export function withoutId<T extends { id?: unknown }>(record: T): Omit<T, 'id'> {
   const { id: _id, ...rest } = record;

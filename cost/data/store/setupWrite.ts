@@ -1,9 +1,10 @@
 // A cost set-up lands whole or not at all: the configuration fields, the new ownership declarations
 // and their log entries are written in one transaction, so a refused declaration leaves the stored
 // rules, items and payers as they were.
-import { deleteField, inTransaction } from '@/core/backend/db';
+import { inTransaction } from '@/core/backend/db';
 
 import type { CostConfig, OwnershipDecl } from '@/cost/engine';
+import { storedConfig, storedPatch } from './configForm';
 import { batchLog, jsonForm } from './normalize';
 import { OWNERSHIP_PREFIX, configRef, costDoc, newDoc } from './paths';
 import type { CostLogEntry } from './types';
@@ -25,14 +26,12 @@ export async function applySetupWrite(groupId: string, write: SetupWrite): Promi
     const snap = await tx.get(ref);
     let outcome: 'created' | 'patched';
     if (snap.exists()) {
-      const fields: Record<string, unknown> = {};
-      for (const [name, value] of Object.entries(write.patch))
-        fields[name] = value === undefined ? deleteField() : jsonForm(value);
+      const fields = storedPatch(write.patch);
       if (Object.keys(fields).length) tx.update(ref, fields);
       outcome = 'patched';
     } else {
       if (!write.document) throw Object.assign(new Error('cost configuration missing'), { code: 'not-found' });
-      tx.set(ref, jsonForm(write.document));
+      tx.set(ref, storedConfig(write.document));
       outcome = 'created';
     }
     for (const decl of write.declarations) {

@@ -1,10 +1,11 @@
 // Single-document cost writes. Each completes when the backend has accepted the write and fails with its error.
 import { currentUid } from '@/core/backend/auth';
-import { addDoc, deleteDoc, deleteField, setDoc, updateDoc } from '@/core/backend/db';
+import { addDoc, deleteDoc, setDoc, updateDoc } from '@/core/backend/db';
 
 import { IS_INTERNAL } from '@/core/config/flags';
 import { plainFields } from '@/core/contracts/plainText';
 import type { CostConfig, CostEntry, CostTask, OdometerReading, OwnershipDecl } from '@/cost/engine';
+import { storedConfig, storedPatch } from './configForm';
 import { DISPUTE_MAX, LABEL_MAX, NAME_MAX, cutLog, cutText, jsonForm, plainCut } from './normalize';
 import { OWNERSHIP_PREFIX, configRef, costCol, costDoc, monthMemberId, newDoc } from './paths';
 import type { CostBid, CostLogEntry } from './types';
@@ -22,7 +23,7 @@ export function assertCaller(uid: string): void {
 
 /** Writes the whole configuration, replacing what was stored. */
 export async function saveCostConfig(groupId: string, config: CostConfig): Promise<void> {
-  await setDoc(configRef(groupId), jsonForm(config));
+  await setDoc(configRef(groupId), storedConfig(config));
 }
 
 /** Changes the named fields of the stored configuration; a field without a value is removed. */
@@ -30,10 +31,7 @@ export async function patchCostConfig(
   groupId: string,
   patch: Partial<Record<keyof CostConfig, unknown>>,
 ): Promise<void> {
-  const fields: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(patch))
-    fields[name] = value === undefined ? deleteField() : jsonForm(value);
-  await updateDoc(configRef(groupId), fields);
+  await updateDoc(configRef(groupId), storedPatch(patch));
 }
 
 export async function declareOwnership(groupId: string, decl: OwnershipDecl): Promise<void> {

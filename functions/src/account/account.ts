@@ -3,7 +3,7 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { db } from '../shared/admin';
-import { ON_EMULATOR } from '../shared/emulator';
+import { emulator } from '../shared/emulator';
 import { CONTRACTS } from '@/core/contracts';
 import { costTz, monthKey } from '@/cost/engine/months';
 import { pausesAfterSwitch } from '@/cost/setup/rules/pauses';
@@ -55,8 +55,7 @@ export const clearMyPushTokens = callable(CONTRACTS.clearMyPushTokens, async ({ 
  * many steps, as an interruption would.
  */
 export const deleteMyData = callable(CONTRACTS.deleteMyData, async ({ uid, request }) => {
-  const asked = (request.data as { stopAfterStep?: unknown } | null)?.stopAfterStep;
-  const stopAfter = ON_EMULATOR && typeof asked === 'number' ? asked : 0;
+  const stopAfter = emulator()?.stopAfterStep(request.data) ?? 0;
   let done = 0;
   await deleteAccountData(uid, (step) => {
     done += 1;

@@ -7,9 +7,10 @@ export const APP_CONFIG_TTL_MS = 60_000;
 type Read = () => Promise<unknown>;
 
 /** A keeper of the rules: `rulesAt(now)` answers from memory while the last read is under a minute old. */
-export function appConfigKeeper(read: Read, ttlMs = APP_CONFIG_TTL_MS) {
+export function appConfigKeeper(read: Read, ttl: number | (() => number) = APP_CONFIG_TTL_MS) {
   let kept: { at: number; config: Promise<AppConfig> } | null = null;
   return function rulesAt(now: number): Promise<AppConfig> {
+    const ttlMs = typeof ttl === 'function' ? ttl() : ttl;
     // A clock that went back (a moved test clock) is no reason to trust the old answer.
     if (kept && now >= kept.at && now - kept.at < ttlMs) return kept.config;
     const entry = { at: now, config: read().then(parseAppConfig) };

@@ -7,7 +7,7 @@ import { badField, type AnswerIn, type Contract, type PayloadOut } from '@/core/
 import { DEMO_GROUP_ID } from '@/core/demo';
 import { OUTDATED, parseClientVersion, versionStatus, type ClientVersion } from '@/core/rules/version';
 import { db } from '../shared/admin';
-import { ON_EMULATOR } from '../shared/emulator';
+import { emulator } from '../shared/emulator';
 import { APP_CONFIG_TTL_MS, appConfigKeeper } from './appConfig';
 import { refuse } from './refuse';
 import { runHandler } from './failures';
@@ -26,11 +26,9 @@ export type CallContext<T> = {
   request: CallableRequest<unknown>;
 };
 
-// The local emulators run several instances side by side for one suite of tests, each changing the
-// rules as it goes: there every call reads them.
 const appRulesAt = appConfigKeeper(
   async () => (await db.doc('config/app').get()).data(),
-  ON_EMULATOR ? 0 : APP_CONFIG_TTL_MS,
+  () => emulator()?.appConfigTtlMs ?? APP_CONFIG_TTL_MS,
 );
 
 export async function checkClientVersion(raw: unknown, now = Date.now()): Promise<ClientVersion | null> {

@@ -18,6 +18,10 @@ export type EmulatorSettings = {
   guessing(uid: string): Promise<GuessingSettings>;
   /** Writes the pushes to the push log instead of sending them; answers how many. */
   logPushes(letters: readonly Letter[], at: number): Promise<number>;
+  /** How long the app's version rules are kept: several emulator runs side by side change them as they go. */
+  appConfigTtlMs: number;
+  /** After how many steps an account deletion stops, as an interruption would (`stopAfterStep` of the call). */
+  stopAfterStep(data: unknown): number;
 };
 
 let installed: EmulatorSettings | null = null;

@@ -7,7 +7,8 @@
 //   (`callers`: user id → address, keyed as a real one) and may lower the ceiling of misses across all
 //   callers (`ceiling`); a caller without one counts as an address of its own, so that tests running
 //   side by side do not share an allowance.
-// Pushes go to the push log instead of out, which the click-through build shows.
+// Pushes go to the push log instead of out, which the click-through build shows. The app's version
+// rules are read on every call, and an account deletion may be stopped after a number of steps.
 import { db } from '../shared/admin';
 import { addressKey } from '../guard/callerAddress';
 import { installEmulator, type EmulatorSettings } from '../shared/emulator';
@@ -43,6 +44,13 @@ const settings: EmulatorSettings = {
       }),
     );
     return letters.length;
+  },
+
+  appConfigTtlMs: 0,
+
+  stopAfterStep(data) {
+    const asked = (data as { stopAfterStep?: unknown } | null)?.stopAfterStep;
+    return typeof asked === 'number' ? asked : 0;
   },
 };
 
