@@ -14,7 +14,6 @@ import { CorrectionsSection } from './closing/CorrectionsSection';
 import { DatesCard } from './closing/DatesCard';
 import { RuleSettingsCard } from './ruleSettings/RuleSettingsCard';
 import { PaymentCards } from './payments/PaymentCards';
-import { useCostScreen, type CostScreenState } from './useCostScreen';
 import { DisputesCard } from './review/DisputesCard';
 import { ReviewCards, YearAndMonthCards } from './review/ReviewCards';
 
@@ -52,25 +51,16 @@ export const ADMIN_SLOTS: readonly AdminSlot[] = [
 
 export type AdminCard = ComponentType;
 
-/** The set-up cards take the whole screen state as `s`. */
-function withScreenState(Card: ComponentType<{ s: CostScreenState }>): AdminCard {
-  function WithScreenState() {
-    return <Card s={useCostScreen()} />;
-  }
-  WithScreenState.displayName = Card.name;
-  return WithScreenState;
-}
-
 /** The cards placed so far, by slot. */
 export const ADMIN_CARDS: Partial<Record<AdminSlot, readonly AdminCard[]>> = {
-  wizard: [withScreenState(setup.WizardCard)],
-  noRules: [withScreenState(setup.NoRulesHint)],
+  wizard: [setup.WizardCard],
+  noRules: [setup.NoRulesHint],
   corrections: [CorrectionsSection],
-  simpleMode: [withScreenState(setup.SimpleModeButton)],
-  ownership: [withScreenState(setup.OwnershipSection)],
+  simpleMode: [setup.SimpleModeButton],
+  ownership: [setup.OwnershipSection],
   rules: [RuleSettingsCard],
-  vehicleRules: [withScreenState(setup.VehicleRulesSection)],
-  payers: [withScreenState(setup.PayersCard)],
+  vehicleRules: [setup.VehicleRulesSection],
+  payers: [setup.PayersCard],
   costs: [ReserveCard, ExtrasCard, CostItemsCard],
   review: [ReviewCards, BidSection, YearAndMonthCards],
   closing: [DatesCard, ClosingCard],

@@ -2,13 +2,13 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/ui/theme';
+import { Screen } from '@/core/ui/Screen';
 import { CostShareScreen } from './CostShareScreen';
 import { CostShellProvider, type CostShell } from './CostShell';
 
 export function CostShareTab({ shell }: { shell?: CostShell }) {
   return (
-    <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: colors.bg }} testID="screen-Costs">
+    <SafeAreaView edges={['top']} style={Screen.root} testID="screen-Costs">
       <CostShellProvider shell={shell}>
         <CostShareScreen />
       </CostShellProvider>
@@ -19,7 +19,7 @@ export function CostShareTab({ shell }: { shell?: CostShell }) {
 /** The stack screen "CostShare": the same page in the stack's own frame. */
 export function CostShareRoute({ shell }: { shell?: CostShell }) {
   return (
-    <View style={{ flex: 1, backgroundColor: colors.bg }} testID="screen-CostShare">
+    <View style={Screen.root} testID="screen-CostShare">
       <CostShellProvider shell={shell}>
         <CostShareScreen />
       </CostShellProvider>

@@ -5,19 +5,28 @@ import { Text, View } from 'react-native';
 
 import { jointShares, OWNERSHIP_REQUIRED, ownershipFor } from '@/cost/engine';
 import { Anchor, Chip, Group, SoftButton, st, useTr } from '@/cost/ui';
-import type { CostScreenState } from '@/cost/screen/useCostScreen';
+import {
+  useCostActions,
+  useCostConfig,
+  useCostLists,
+  useCostModes,
+  useCostMonth,
+  useCostView,
+} from '@/cost/screen/useCostScreen';
 import { shortDate } from '@/core/time/format/dates';
 import { OwnershipCard } from './ownership/OwnershipCard';
 import { singleText, undeclaredText } from './ownership/texts';
-import { currentDecl, ownValidFrom, useApplySetup, useDeclare } from './useApplySetup';
+import { declIn, useApplySetup, useDeclare, useOwnValidFrom } from './useApplySetup';
 import { VehicleRulesCard } from './VehicleRulesCard';
 import { Wizard } from './wizard/Wizard';
 import type { WizardResult } from './rules';
 
-export function WizardCard({ s }: { s: CostScreenState }) {
+export function WizardCard() {
+  const { needsRules, hasCostRules, nextMonth, thisMonth, costVehicles, members } = useCostMonth();
+  const { ownership } = useCostLists();
+  const { wizardOpen, setWizardOpen } = useCostView();
   const [applying, setApplying] = useState(false);
-  const apply = useApplySetup(s);
-  const { setWizardOpen } = s;
+  const apply = useApplySetup();
   const onDone = useCallback(
     (result: WizardResult) => {
       setApplying(true);
@@ -28,61 +37,68 @@ export function WizardCard({ s }: { s: CostScreenState }) {
     },
     [apply, setWizardOpen],
   );
-  if (!(s.needsRules || s.wizardOpen) || applying) return null;
+  if (!(needsRules || wizardOpen) || applying) return null;
   return (
     <Wizard
-      validFrom={s.hasCostRules ? s.nextMonth : '2020-01'}
-      vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
-      members={s.members}
-      current={currentDecl(s)}
-      holders={(id) => s.costVehicles.find((v) => v.id === id)?.holderUid}
+      validFrom={hasCostRules ? nextMonth : '2020-01'}
+      vehicles={costVehicles.map((v) => ({ id: v.id, name: v.name }))}
+      members={members}
+      current={declIn(ownership, thisMonth)}
+      holders={(id) => costVehicles.find((v) => v.id === id)?.holderUid}
       onDone={onDone}
-      onCancel={() => s.setWizardOpen(false)}
+      onCancel={() => setWizardOpen(false)}
     />
   );
 }
 
-export function NoRulesHint({ s }: { s: CostScreenState }) {
+export function NoRulesHint() {
   const tr = useTr();
-  if (!s.needsRules) return null;
+  const { needsRules } = useCostMonth();
+  if (!needsRules) return null;
   return <Text style={st.mute}>{tr('Noch keine Regeln gespeichert. Der Assistent hilft beim Start.')}</Text>;
 }
 
 /** Switches to time and kilometres only, changing just the fields that make the simple mode. */
-export function SimpleModeButton({ s }: { s: CostScreenState }) {
+export function SimpleModeButton() {
   const tr = useTr();
-  if (!s.needsRules) return null;
+  const { needsRules } = useCostMonth();
+  const { persistAsync, fail } = useCostActions();
+  if (!needsRules) return null;
   return (
     <SoftButton
       label={tr('Stattdessen den einfachen Modus nutzen (nur Zeit und Kilometer)')}
       onPress={() => {
-        s.persistAsync({ simple: true, versions: [], fixed: [], vars: [] }).catch(s.fail);
+        persistAsync({ simple: true, versions: [], fixed: [], vars: [] }).catch(fail);
       }}
     />
   );
 }
 
-export function PayersCard({ s }: { s: CostScreenState }) {
+export function PayersCard() {
   const tr = useTr();
-  if (!s.hasCostRules) return null;
+  const { hasCostRules, costVehicles, nextMonth, monthResult } = useCostMonth();
+  const { ownership } = useCostLists();
+  const { setMirror } = useCostConfig();
+  const { persistAsync, fail } = useCostActions();
+  if (!hasCostRules) return null;
   const setPayer = (vehicleId: string, uid: string) => {
-    const list = s.costVehicles.map((v) => (v.id === vehicleId ? { ...v, holderUid: uid } : v));
-    s.setMirror((m) => ({ ...m, vehicles: list.filter((v) => !!v.holderUid) }));
-    s.persistAsync({
+    const list = costVehicles.map((v) => (v.id === vehicleId ? { ...v, holderUid: uid } : v));
+    setMirror((m) => ({ ...m, vehicles: list.filter((v) => !!v.holderUid) }));
+    persistAsync({
       vehicles: list.filter((v) => !!v.holderUid).map((v) => ({ id: v.id, name: v.name, holderUid: v.holderUid })),
-    }).catch(s.fail);
+    }).catch(fail);
   };
   return (
     <View style={st.group} testID="cost-payers">
       <Text style={st.big}>{tr('Fahrzeuge und Fixkosten-Zahler/in')}</Text>
-      {s.costVehicles.map((v) => {
-        const decl = ownershipFor(s.ownership, v.id, s.nextMonth);
+      {costVehicles.map((v) => {
+        const decl = ownershipFor(ownership, v.id, nextMonth);
         const shares = jointShares(decl);
         return (
           <Group key={v.id} title={v.name}>
             {shares ? (
               <View style={st.row}>
-                {s.monthResult.members
+                {monthResult.members
                   .filter((r) => Object.prototype.hasOwnProperty.call(shares, r.uid))
                   .map((r) => (
                     <Chip key={r.uid} label={r.name} on={v.holderUid === r.uid} onPress={() => setPayer(v.id, r.uid)} />
@@ -104,22 +120,27 @@ export function PayersCard({ s }: { s: CostScreenState }) {
 }
 
 /** The ownership card under the anchor "owners"; only while amounts need declared ownership. */
-export function OwnershipSection({ s }: { s: CostScreenState }) {
-  const declare = useDeclare(s);
+export function OwnershipSection() {
+  const { isAdmin } = useCostModes();
+  const { costVehicles, members, thisMonth, nextMonth, nameOfAny } = useCostMonth();
+  const { ownership } = useCostLists();
+  const { fail } = useCostActions();
+  const declare = useDeclare();
+  const validFrom = useOwnValidFrom();
   if (!OWNERSHIP_REQUIRED) return null;
   return (
     <Anchor id="owners">
       <OwnershipCard
-        vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
-        members={s.members}
-        isAdmin={s.isAdmin}
-        current={(id) => ownershipFor(s.ownership, id, s.thisMonth)}
-        upcoming={(id) => ownershipFor(s.ownership, id, s.nextMonth)}
-        validFrom={(id) => ownValidFrom(s, id, Date.now())}
+        vehicles={costVehicles.map((v) => ({ id: v.id, name: v.name }))}
+        members={members}
+        isAdmin={isAdmin}
+        current={declIn(ownership, thisMonth)}
+        upcoming={declIn(ownership, nextMonth)}
+        validFrom={(id) => validFrom(id, Date.now())}
         onSave={(id, draft) => {
-          declare(id, draft).catch(s.fail);
+          declare(id, draft).catch(fail);
         }}
-        nameOf={s.nameOfAny}
+        nameOf={nameOfAny}
         dateOf={shortDate}
       />
     </Anchor>
@@ -127,15 +148,18 @@ export function OwnershipSection({ s }: { s: CostScreenState }) {
 }
 
 /** The per-vehicle rules card under the anchor "vehicleRules". */
-export function VehicleRulesSection({ s }: { s: CostScreenState }) {
-  if (!s.hasCostRules || !s.nextSettings) return null;
+export function VehicleRulesSection() {
+  const { hasCostRules, nextSettings, nextMonth, costVehicles } = useCostMonth();
+  const { ownership } = useCostLists();
+  const { change } = useCostActions();
+  if (!hasCostRules || !nextSettings) return null;
   return (
     <Anchor id="vehicleRules">
       <VehicleRulesCard
-        sn={s.nextSettings}
-        change={s.change}
-        vehicles={s.costVehicles.map((v) => ({ id: v.id, name: v.name }))}
-        ownershipOf={(id) => ownershipFor(s.ownership, id, s.nextMonth)}
+        sn={nextSettings}
+        change={change}
+        vehicles={costVehicles.map((v) => ({ id: v.id, name: v.name }))}
+        ownershipOf={declIn(ownership, nextMonth)}
       />
     </Anchor>
   );

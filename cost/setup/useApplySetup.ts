@@ -3,109 +3,157 @@
 // view goes back to what it showed before. In sample mode the declarations join the sample ones.
 import { useCallback } from 'react';
 
-import { makeDecl, ownershipFor, ownershipValidFrom, type OwnershipDraft } from '@/cost/engine';
+import { makeDecl, ownershipFor, ownershipValidFrom, type OwnershipDecl, type OwnershipDraft } from '@/cost/engine';
 import { applySetupWrite, declareOwnership, type CostLogEntry } from '@/cost/data/store';
 import { monthText } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '@/cost/screen/useCostScreen';
+import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth } from '@/cost/screen/useCostScreen';
 import { firstDocument } from '@/cost/screen/rules/persistPlan';
 import { planSetup, type WizardResult } from './rules';
 
-export function useApplySetup(s: CostScreenState, now: () => number = Date.now) {
+export function useApplySetup(now: () => number = Date.now) {
+  const { sample, live, isAdmin, tz, viewerUid, setup, groupId } = useCostModes();
+  const { thisMonth, costVehicles, costInput } = useCostMonth();
+  const { mirror, setMirror, loadedConfig } = useCostConfig();
+  const { ownership, sampleMonth } = useCostLists();
+  const { fail } = useCostActions();
   return useCallback(
     async (result: WizardResult): Promise<void> => {
-      if (!(s.sample || (s.live && s.isAdmin))) return;
+      if (!(sample || (live && isAdmin))) return;
       const at = now();
-      const before = s.mirror;
+      const before = mirror;
       const plan = planSetup(result, {
-        thisMonth: s.thisMonth,
+        thisMonth,
         now: at,
-        tz: s.tz,
-        viewerUid: s.viewerUid,
-        loaded: s.loadedConfig,
+        tz,
+        viewerUid,
+        loaded: loadedConfig,
         versions: before.versions,
         fixed: before.fixed,
         vars: before.vars,
-        costVehicles: s.costVehicles,
-        ownership: s.ownership,
+        costVehicles,
+        ownership,
         closedThrough: before.closedThrough ?? null,
-        setup: s.setup,
+        setup,
       });
-      s.setMirror((m) => ({
+      setMirror((m) => ({
         ...m,
         versions: plan.patch.versions,
         fixed: plan.patch.fixed,
         vars: plan.patch.vars,
         ...(plan.patch.vehicles ? { vehicles: plan.patch.vehicles } : {}),
       }));
-      if (s.sample) {
-        for (const d of plan.declarations) s.sampleMonth.declare(d);
+      if (sample) {
+        for (const d of plan.declarations) sampleMonth.declare(d);
         return;
       }
       // The member's name as the group knows it: before any rules the month has no rows to take it from.
-      const byName = s.costInput.members.find((m) => m.uid === s.viewerUid)?.name ?? '';
+      const byName = costInput.members.find((m) => m.uid === viewerUid)?.name ?? '';
       const logs: CostLogEntry[] = plan.declarations.map((d) => ({
         type: 'rules',
         at,
-        byUid: s.viewerUid,
+        byUid: viewerUid,
         byName,
         text: tr('Besitzform für {{v0}} angegeben (gilt ab {{v1}}).', {
-          v0: s.costVehicles.find((v) => v.id === d.vehicleId)?.name || tr('Fahrzeug'),
+          v0: costVehicles.find((v) => v.id === d.vehicleId)?.name || tr('Fahrzeug'),
           v1: monthText(d.validFrom),
         }),
         shared: before.logShare.includes('rules'),
       }));
       try {
-        await applySetupWrite(s.groupId, {
+        await applySetupWrite(groupId, {
           patch: plan.patch,
-          document: firstDocument(before, plan.patch, s.thisMonth, s.setup),
+          document: firstDocument(before, plan.patch, thisMonth, setup),
           declarations: plan.declarations,
           logs,
         });
       } catch (e) {
-        s.setMirror(before);
-        s.fail(e);
+        setMirror(before);
+        fail(e);
       }
     },
-    [s, now],
+    [
+      sample,
+      live,
+      isAdmin,
+      tz,
+      viewerUid,
+      setup,
+      groupId,
+      thisMonth,
+      costVehicles,
+      costInput,
+      mirror,
+      setMirror,
+      loadedConfig,
+      ownership,
+      sampleMonth,
+      fail,
+      now,
+    ],
   );
 }
 
-export const currentDecl = (s: CostScreenState) => (vehicleId: string) =>
-  ownershipFor(s.ownership, vehicleId, s.thisMonth);
+/** Each vehicle's declaration in force in the given month. */
+export const declIn = (ownership: readonly OwnershipDecl[], month: string) => (vehicleId: string) =>
+  ownershipFor(ownership, vehicleId, month);
 
-/** The month from which a declaration saved now applies. */
-export const ownValidFrom = (s: CostScreenState, vehicleId: string, at: number): string =>
-  ownershipValidFrom(s.ownership, vehicleId, {
-    now: at,
-    tz: s.tz,
-    closedThrough: s.mirror.closedThrough ?? null,
-    fullSince: s.loadedConfig?.fullSince ?? s.thisMonth,
-  });
+/** The month from which a declaration of the vehicle saved at the given time applies. */
+export function useOwnValidFrom(): (vehicleId: string, at: number) => string {
+  const { tz } = useCostModes();
+  const { thisMonth } = useCostMonth();
+  const { mirror, loadedConfig } = useCostConfig();
+  const { ownership } = useCostLists();
+  const closedThrough = mirror.closedThrough ?? null;
+  const fullSince = loadedConfig?.fullSince ?? thisMonth;
+  return useCallback(
+    (vehicleId, at) => ownershipValidFrom(ownership, vehicleId, { now: at, tz, closedThrough, fullSince }),
+    [ownership, tz, closedThrough, fullSince],
+  );
+}
 
 /** Stores one ownership declaration, writing the configuration first where none exists yet. */
-export function useDeclare(s: CostScreenState, now: () => number = Date.now) {
+export function useDeclare(now: () => number = Date.now) {
+  const { sample, live, isAdmin, viewerUid, groupId } = useCostModes();
+  const { costVehicles } = useCostMonth();
+  const { loadedConfig } = useCostConfig();
+  const { sampleMonth } = useCostLists();
+  const { persistAsync, logAct } = useCostActions();
+  const validFrom = useOwnValidFrom();
   return useCallback(
     async (vehicleId: string, draft: OwnershipDraft): Promise<void> => {
-      if (!(s.sample || (s.live && s.isAdmin))) return;
+      if (!(sample || (live && isAdmin))) return;
       const at = now();
-      const from = ownValidFrom(s, vehicleId, at);
-      const decl = makeDecl(vehicleId, draft.form, draft.owners, s.viewerUid, at, from);
+      const from = validFrom(vehicleId, at);
+      const decl = makeDecl(vehicleId, draft.form, draft.owners, viewerUid, at, from);
       // Sample mode: the declaration joins the sample ones, with no log entry.
-      if (s.sample) {
-        s.sampleMonth.declare(decl);
+      if (sample) {
+        sampleMonth.declare(decl);
         return;
       }
-      if (!s.loadedConfig) await s.persistAsync({});
-      await declareOwnership(s.groupId, decl);
-      s.logAct(
+      if (!loadedConfig) await persistAsync({});
+      await declareOwnership(groupId, decl);
+      logAct(
         'rules',
         tr('Besitzform für {{v0}} angegeben (gilt ab {{v1}}).', {
-          v0: s.costVehicles.find((v) => v.id === vehicleId)?.name || tr('Fahrzeug'),
+          v0: costVehicles.find((v) => v.id === vehicleId)?.name || tr('Fahrzeug'),
           v1: monthText(from),
         }),
       );
     },
-    [s, now],
+    [
+      sample,
+      live,
+      isAdmin,
+      viewerUid,
+      groupId,
+      costVehicles,
+      loadedConfig,
+      sampleMonth,
+      persistAsync,
+      logAct,
+      validFrom,
+      now,
+    ],
   );
 }

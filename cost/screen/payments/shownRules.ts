@@ -2,15 +2,16 @@
 import { useMemo } from 'react';
 
 import { ownershipFor, type OwnershipDecl, type SettingsVersion } from '@/cost/engine';
-import { useCostLists, useCostMonth, type CostScreenState } from '../useCostScreen';
+import { useCostLists, useCostMonth } from '../useCostScreen';
 
-type Source = Pick<CostScreenState, 'shown' | 'model' | 'month' | 'ownership'>;
+type SettingsSource = Pick<ReturnType<typeof useCostMonth>, 'shown' | 'model' | 'month'>;
+type OwnershipSource = Omit<SettingsSource, 'model'> & Pick<ReturnType<typeof useCostLists>, 'ownership'>;
 
-export function shownSettings(s: Source): SettingsVersion {
+export function shownSettings(s: SettingsSource): SettingsVersion {
   return s.shown.statement?.rules?.settings ?? s.model.settingsOf(s.month);
 }
 
-export function shownOwnership(s: Source): (vehicleId: string) => OwnershipDecl | null {
+export function shownOwnership(s: OwnershipSource): (vehicleId: string) => OwnershipDecl | null {
   const frozen = s.shown.statement?.rules?.ownership;
   return (vehicleId) => (frozen ? (frozen[vehicleId] ?? null) : ownershipFor(s.ownership, vehicleId, s.month));
 }

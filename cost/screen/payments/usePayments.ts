@@ -8,14 +8,11 @@ import { openPaymentsOf } from './rules/payments';
 import { shownSettings } from './shownRules';
 
 export function usePayments(now: () => number = Date.now) {
-  const { ownership, payments } = useCostLists();
+  const { payments } = useCostLists();
   const { charged, kmWarnings, model, month, monthResult, shown } = useCostMonth();
   const { fail, records } = useCostActions();
   const { bankCsv } = useCostView();
-  const monthSettings = useMemo(
-    () => shownSettings({ shown, model, month, ownership }),
-    [shown, model, month, ownership],
-  );
+  const monthSettings = useMemo(() => shownSettings({ shown, model, month }), [shown, model, month]);
   const flatOn = monthSettings.flat?.enabled === true && charged;
 
   const openPayments = useMemo(

@@ -5,21 +5,11 @@ import type { ExportInput } from '@/cost/data/documents/exportBundle';
 import type { CostEntry } from '@/cost/engine';
 import { taskLabel } from '@/cost/ui';
 import { tr } from '@/i18n/tr';
-import type { CostScreenState } from '../useCostScreen';
+import type { useCostLists, useCostModes, useCostMonth } from '../useCostScreen';
 
-type Source = Pick<
-  CostScreenState,
-  | 'model'
-  | 'entries'
-  | 'costInput'
-  | 'corrections'
-  | 'nameOfAny'
-  | 'costVehicles'
-  | 'tz'
-  | 'thisMonth'
-  | 'ownership'
-  | 'statements'
->;
+type Source = Pick<ReturnType<typeof useCostModes>, 'tz'> &
+  Pick<ReturnType<typeof useCostMonth>, 'model' | 'costInput' | 'nameOfAny' | 'costVehicles' | 'thisMonth'> &
+  Pick<ReturnType<typeof useCostLists>, 'entries' | 'corrections' | 'ownership' | 'statements'>;
 
 export function sampleExportInput(s: Source, formats: Formats): ExportInput {
   const directs: CostEntry[] = s.costInput.directs.map((d) => ({
