@@ -155,9 +155,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, SHELL] }] },
   },
   {
-    files: ['cost/screen/**/*.{ts,tsx}'],
-    // The module that offers it, and the face that hands it to the set-up cards (they take it whole).
-    ignores: [...SDK_ALLOWED, '**/*.test.{ts,tsx}', 'cost/screen/useCostScreen.ts', 'cost/screen/AdminFace.tsx'],
+    files: ['cost/screen/**/*.{ts,tsx}', 'cost/setup/**/*.{ts,tsx}'],
+    // The module that offers it.
+    ignores: [...SDK_ALLOWED, '**/*.test.{ts,tsx}', 'cost/screen/useCostScreen.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
