@@ -85,6 +85,8 @@ it('an admin sets the repair fund, previews a new member and changes an item; bi
   // Three members share 300 a month: 100 each today, 75 with one more.
   const preview = pa.getByTestId('extras-preview');
   await preview.getByText('Per person today (3)', { exact: true }).waitFor(T);
+  // The members are drawn at once; the pool follows when the car's owners have arrived from the server.
+  await preview.getByText('€300.00', { exact: true }).waitFor(T);
   const lines = await preview.innerText();
   expect(lines).toMatch(/Shared costs per month\s+€300\.00/);
   expect(lines).toMatch(/Per person today \(3\)\s+€100\.00/);

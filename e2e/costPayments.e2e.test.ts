@@ -128,7 +128,11 @@ it('the sample statement matches the one open payment; taking it over confirms i
 
   await button(payments, 'Mark matched ones as paid').click();
   await benRow.getByText('confirmed', { exact: true }).waitFor(T);
-  const month = (await adminDb.collection(`groups/${groupId}/costPayments`).get()).docs[0]?.data().month;
+  // The row shows the write as soon as this browser has made it; the server holds it a moment later.
+  const month = await until(
+    async () => (await adminDb.collection(`groups/${groupId}/costPayments`).get()).docs[0]?.data().month as string,
+    (m) => m !== undefined,
+  );
   const stored = await paymentOf(groupId, month, ben.uid);
   expect(stored).toMatchObject({ uid: ben.uid });
   expect(typeof stored?.confirmedAt).toBe('number');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/i18n/setup';
+import * as store from '@/cost/data/store';
 import {
   CostStaleError,
   closeMonthWrite,
@@ -45,7 +46,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function show(stored: CostConfig) {
+/** An answer to every list the screen watches, from the server or the device cache: nothing stored. */
+function answerLists(source: 'server' | 'cache' = 'server') {
+  for (const [name, fn] of Object.entries(store)) {
+    if (!/^watch[A-Z]/.test(name) || name === 'watchCostConfig' || !jest.isMockFunction(fn)) continue;
+    const call = fn.mock.calls.at(-1) as unknown[] | undefined;
+    const onData = call?.at(-1);
+    if (typeof onData === 'function') act(() => (onData as CostDelivery<unknown[]>)([], { source }));
+  }
+}
+
+function show(stored: CostConfig, lists: 'answered' | 'cache only' = 'answered') {
   const me = member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
   render(
     <InGroup value={groupState({ me, members: [me] }, { features: { costshare: true } })}>
@@ -58,6 +69,7 @@ function show(stored: CostConfig) {
     const onData = watch.mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
     act(() => onData(stored, { source: 'server' }));
   }
+  answerLists(lists === 'answered' ? 'server' : 'cache');
 }
 
 const back = (n: number) => {
@@ -68,6 +80,14 @@ const disabled = (label: string) => screen.getByRole('button', { name: label }).
 const settle = () => act(async () => undefined);
 
 describe('closing card', () => {
+  it('offers no closing while the lists are known only from the device cache', () => {
+    show(config(), 'cache only');
+    back(2);
+    expect(disabled('Close August 2026')).toBe(true);
+    answerLists();
+    expect(disabled('Close August 2026')).toBe(false);
+  });
+
   it('lets the first closing take only the earliest charged month', () => {
     show(config());
     back(1);

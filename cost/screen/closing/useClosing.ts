@@ -74,8 +74,10 @@ export function useClosing(now: () => number = Date.now) {
     lateChanges: mirror.lateChanges,
   };
 
+  // A month is frozen only from lists the server has answered: a cache may hold part of them.
+  const closable = block === null && costLists.settled;
   const closeMonth = () => {
-    if (block !== null) return;
+    if (!closable) return;
     const month = costMonth.month;
     const plan = planClose(model, state, month, {
       by: viewerUid,
@@ -142,7 +144,7 @@ export function useClosing(now: () => number = Date.now) {
   return {
     closedThrough,
     correctionMonth,
-    canClose: block === null,
+    canClose: closable,
     block,
     next,
     closeMonth,

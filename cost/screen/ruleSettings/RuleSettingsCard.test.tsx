@@ -12,20 +12,23 @@ jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
 jest.mock('@/cost/data/store', () =>
   require('@/cost/ui/testStore').quietStore({
     // Ada and Ben own the car together, so both have month rows with amounts.
-    watchOwnership: jest.fn((_g: string, deliver: (v: unknown[]) => void) => {
-      deliver([
-        {
-          vehicleId: 'car',
-          form: 'joint',
-          owners: [
-            { uid: 'u-me', pct: 50 },
-            { uid: 'u-ben', pct: 50 },
-          ],
-          at: 1,
-          byUid: 'u-me',
-          validFrom: '2020-01',
-        },
-      ]);
+    watchOwnership: jest.fn((_g: string, deliver: (v: unknown[], state: { source: 'server' }) => void) => {
+      deliver(
+        [
+          {
+            vehicleId: 'car',
+            form: 'joint',
+            owners: [
+              { uid: 'u-me', pct: 50 },
+              { uid: 'u-ben', pct: 50 },
+            ],
+            at: 1,
+            byUid: 'u-me',
+            validFrom: '2020-01',
+          },
+        ],
+        { source: 'server' },
+      );
       return () => undefined;
     }),
     patchCostConfig: jest.fn(() => Promise.resolve()),

@@ -174,6 +174,8 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       usage: feed,
       bookings,
       readError: lists.readError,
+      /** Live: every list the month's figures stand on has been answered by the server. */
+      settled: sample || lists.settled,
     },
     actions: { ...actions, records },
     year: { year },
