@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
+import { eventually } from './poll';
 import {
   agedProfile,
   browserUid,
@@ -153,7 +154,9 @@ it('three members run a group from the Group tab', async () => {
   await seats('4').waitFor(T);
   await button(pa, '−').click();
   await seats('Off').waitFor(T);
-  expect((await adminDb.doc(`groups/${groupId}`).get()).get('fixedMembers')).toBeUndefined();
+  // The screen shows the write as soon as the browser has taken it; the database has it a moment later.
+  const fixedMembers = async () => (await adminDb.doc(`groups/${groupId}`).get()).get('fixedMembers') as unknown;
+  expect(await eventually(fixedMembers, (v) => v === undefined)).toBeUndefined();
 
   // The whole fleet closed from now on, open-ended.
   await button(pa, 'Close whole fleet for a period').click();

@@ -43,11 +43,16 @@ export async function setKeyMode(page: Page, mode: KeyModeChip, text?: string): 
 /** Selects the vehicle in the sheet of the vehicles tab, which brings up its peek. */
 export async function selectVehicle(page: Page, vehicleId: string): Promise<void> {
   await page.getByTestId('tab-Vehicles').click();
-  if (await page.getByTestId(`peek-${vehicleId}`).isVisible()) return;
+  const peek = page.getByTestId(`peek-${vehicleId}`);
+  if (await peek.isVisible()) return;
   const handle = page.getByTestId('sheet-handle');
   if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
-  await page.getByTestId(`row-${vehicleId}`).click();
-  await page.getByTestId(`peek-${vehicleId}`).waitFor({ timeout: 15000 });
+  // A vehicle just added reaches the page a moment later: the group's only vehicle then shows its peek
+  // and has no row in the list; one of several shows its row, which brings up the peek.
+  const row = page.getByTestId(`row-${vehicleId}`);
+  await peek.or(row).first().waitFor({ timeout: 15000 });
+  if (!(await peek.isVisible())) await row.click();
+  await peek.waitFor({ timeout: 15000 });
 }
 
 /** Opens the park screen from the vehicle's peek on the vehicles tab. */

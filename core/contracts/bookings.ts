@@ -2,9 +2,10 @@
 import { z } from 'zod';
 
 import { contract } from './contract';
-import { docId, done, inGroup, instant, optionalLine } from './fields';
+import { docId, done, inGroup, instant, optionalLine, optionalLines } from './fields';
 
-const note = optionalLine({ max: 60 });
+// A booking's note may hold several lines (one sent by the calendar file keeps them).
+const note = optionalLines({ max: 60 });
 
 const booked = z.object({ reservationId: z.string().optional(), pending: z.boolean().optional() });
 

@@ -141,6 +141,8 @@ describe('plainText', () => {
   it('keeps the line feeds of a text of several lines, and nothing else of the kind', () => {
     expect(plainLines('Rule 1\r\n\u202ENo\u2069 smoking\t\nRule 2\u0000')).toBe('Rule 1\nNo smoking\nRule 2');
     expect(plainText('Rule 1\nRule 2')).toBe('Rule 1Rule 2');
+    // a lone carriage return breaks the line too: it becomes a line feed, not nothing
+    expect(plainLines('Key\r\nCode\rfirst')).toBe('Key\nCode\nfirst');
   });
 
   it('cleans the named fields of a write, nested records too, and leaves the rest alone', () => {

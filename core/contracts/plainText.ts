@@ -37,9 +37,12 @@ export function plainText(s: string): string {
   return wellFormed(s).replace(UNSAFE, '');
 }
 
-/** A text of several lines (a comment, the group's rules) without them, its line feeds kept. */
+/**
+ * A text of several lines (a comment, the group's rules) without them, its line breaks kept: each
+ * CR LF or lone CR becomes a line feed, the one line break the access rules accept.
+ */
 export function plainLines(s: string): string {
-  return wellFormed(s).replace(UNSAFE_IN_LINES, '');
+  return wellFormed(s).replace(/\r\n?/g, '\n').replace(UNSAFE_IN_LINES, '');
 }
 
 /** How a written field is made plain: one line, trimmed, or several lines as typed. */

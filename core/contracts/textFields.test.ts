@@ -131,14 +131,14 @@ describe('texts the other members are shown', () => {
       'createReservation',
       { ...SAMPLES.createReservation, note: dirty },
       (d: { note: string }) => d.note,
-      'AnnaBC',
+      'AnnaB\nC',
     ],
     [
       'a changed booking note',
       'updateReservation',
       { ...SAMPLES.updateReservation, note: dirty },
       (d: { note: string }) => d.note,
-      'AnnaBC',
+      'AnnaB\nC',
     ],
     [
       'a closure reason',

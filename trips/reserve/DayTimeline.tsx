@@ -176,7 +176,9 @@ function Block({ item, dayStart }: { item: TimelineItem; dayStart: number }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, minHeight: 240 },
-  body: { flexDirection: 'row', height: 48 * ROW + 8, paddingTop: 8 },
+  // A mouse dragged over the rows picks a range, not the texts of the hours and blocks: a text selection
+  // left behind would make the browser's responder drop the next drag.
+  body: { flexDirection: 'row', height: 48 * ROW + 8, paddingTop: 8, userSelect: 'none' },
   labels: { width: LABEL_W },
   hour: { position: 'absolute', left: 6, fontSize: 11, color: colors.mute },
   grid: { flex: 1, height: 48 * ROW, marginRight: 8 },
