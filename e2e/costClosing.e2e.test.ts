@@ -108,6 +108,11 @@ it('two admins close, reopen and close again; a late expense becomes an approved
   const closeLast = `Close ${monthName(last)}`;
   await button(pb, closeLast).waitFor(T);
   await pb.getByText('No month closed yet.', { exact: true }).waitFor(T);
+  // Closing is offered once the server has answered every list of the month (not only the device's cache).
+  await until(
+    () => button(pb, closeLast).isEnabled(),
+    (enabled) => enabled,
+  );
 
   // Ben's screen stops hearing from the database before the first admin closes the month.
   const thaw = await freezeLiveUpdates(pb);

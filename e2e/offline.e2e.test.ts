@@ -99,8 +99,10 @@ it('a parking made offline survives the closed tab: stored once at the next open
   const { reservationId } = (await me.fn.startNowReservationFn({ groupId, vehicleId: v })).data;
   const use = adminDb.doc(`groups/${groupId}/reservations/${reservationId}`);
 
+  // The member's use runs: the booking card on the vehicles tab leads to parking (the peek of a vehicle
+  // in the member's own use offers no Park button).
   await pickVehicle(page, v);
-  await page.getByTestId(`park-${v}`).click();
+  await page.getByRole('button', { name: 'End trip' }).first().click();
   await page.getByTestId('screen-Park').waitFor(T);
   await page.getByText(HOME.address).first().waitFor(T);
   await context.setOffline(true);
