@@ -5,7 +5,6 @@
 //   the group's first screen (gzip size of each file, as the export holds it), and every byte until
 //   the page is quiet after it;
 // Run by scripts/bench.mjs on the web export in BENCH_WEB_ROOT (default dist/web).
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +15,7 @@ import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions }
 import type { Page } from 'playwright-core';
 
 import { benchEntry, PROJECT, runOnEmulators } from '../shared/onEmulators';
+import { withServedExport } from './pageBench';
 
 import { COSTSHARE_CONFIRM } from '@/core/contracts/constants';
 import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
@@ -117,18 +117,7 @@ async function groupFor(uid: string): Promise<string> {
 }
 
 async function inner(): Promise<void> {
-  const { initializeApp: adminInit } = await import('firebase-admin/app');
-  adminInit({ projectId: PROJECT });
-  const { serveWeb } = await import('../../webServer.mjs');
-  const { chromium } = await import('playwright-core');
-  const server = await serveWeb({ root: ROOT, port: PORT });
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim() || process.env.CHROMIUM_PATH;
-  const browser = await chromium.launch({
-    executablePath: which,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
+  await withServedExport(ROOT, PORT, async (browser) => {
     const context = await browser.newContext();
     await context.addInitScript(() => {
       localStorage.setItem('ageConfirmed16_v1', JSON.stringify({ at: Date.now(), minAge: 16, v: 1 }));
@@ -203,10 +192,7 @@ async function inner(): Promise<void> {
       `  then fetched ahead once idle, for opening the later screens offline: ${kb(aheadBytes)} in ${ahead.length} files`,
     );
     for (const f of ahead) say(`    ${f.path.split('/').pop() || '/'}: ${kb(f.bytes)}`);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 function outer(): void {

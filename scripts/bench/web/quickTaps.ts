@@ -9,13 +9,13 @@
 // BENCH_PROFILE=<file> also records a CPU profile of one load's first 3 s after the first screen there
 // (open it in Chromium's performance panel). Run by scripts/bench.mjs on the web export in
 // BENCH_WEB_ROOT (default dist/web).
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
 import type { Firestore } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 
-import { benchEntry, PROJECT, runOnEmulators } from '../shared/onEmulators';
+import { benchEntry, runOnEmulators } from '../shared/onEmulators';
+import { withServedExport } from './pageBench';
 
 import { monthKey } from '@/cost/engine/months';
 import { makeDecl } from '@/cost/engine/ownership';
@@ -194,20 +194,9 @@ async function seedGroup(db: Firestore, memberUid: string): Promise<string> {
 }
 
 async function inner(): Promise<void> {
-  const { initializeApp: adminInit } = await import('firebase-admin/app');
-  const { getFirestore } = await import('firebase-admin/firestore');
-  adminInit({ projectId: PROJECT });
-  const db = getFirestore();
-  const { serveWeb } = await import('../../webServer.mjs');
-  const { chromium } = await import('playwright-core');
-  const server = await serveWeb({ root: ROOT, port: PORT });
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim() || process.env.CHROMIUM_PATH;
-  const browser = await chromium.launch({
-    executablePath: which,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
+  await withServedExport(ROOT, PORT, async (browser) => {
+    const { getFirestore } = await import('firebase-admin/firestore');
+    const db = getFirestore();
     const context = await browser.newContext();
     // A member who has seen the tour and this version's news.
     await context.addInitScript((version) => {
@@ -294,10 +283,7 @@ async function inner(): Promise<void> {
     say(
       `longest task in the first ${AFTER_FIRST_SCREEN_MS / 1000} s after the first screen: ${line(longest)} (budget ${BUDGET.longTaskMs} ms: ${within(Math.max(...longest), BUDGET.longTaskMs)})`,
     );
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 function outer(): void {
