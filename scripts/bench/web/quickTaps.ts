@@ -1,21 +1,23 @@
 // Quick taps of a returning member on the web export, on emulators of their own: a group of 30
-// members, 10 vehicles, 2,000 bookings and cost sharing set up, the member's browser keeping its files
-// and the cached group. Per load (the vehicles tab opened afresh):
-// - the longest task (PerformanceObserver "longtask") that starts in the first 3 s after the first
+// members, 10 vehicles, 2,000 or 8,000 bookings and cost sharing set up, seen by a member and by an
+// admin, each browser keeping its files and the cached group. Per load (the vehicles tab opened afresh):
+// - the longest task (PerformanceObserver "longtask") from the page's start to 3 s after the first
 //   screen, the time a tap may wait;
-// - then, with the page quiet, tap to drawn for the Calendar tab and for the Costs tab: from the
-//   pointer going down on the tab to the first frame after the tab's content is in the page (the day
-//   cards of the calendar, the face of the cost screen).
-// BENCH_PROFILE=<file> also records a CPU profile of one load's first 3 s after the first screen there
-// (open it in Chromium's performance panel). Run by scripts/bench.mjs on the web export in
-// BENCH_WEB_ROOT (default dist/web).
+// - then tap to drawn for the Calendar tab and for the Costs tab: from the pointer going down on the
+//   tab to the first frame after the tab's content is in the page (the day cards of the calendar, the
+//   member's or the admin's face of the cost screen).
+// Run by scripts/bench.mjs on the web export in BENCH_WEB_ROOT (default dist/web). BENCH_WEB_ROOT_BEFORE
+// names a second export (of the code before a change, say) measured beside it in the same run, load for
+// load in turn, so that both figures meet the same machine; each line then gives both and their ratio.
+// BENCH_CASES=8000/admin,… measures only those cases. BENCH_PROFILE=<file> also records CPU profiles of
+// the first load of each case (its first 3 s after the first screen, and each tap) under that name.
 import { writeFileSync } from 'node:fs';
 
 import type { Firestore } from 'firebase-admin/firestore';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { benchEntry, runOnEmulators } from '../shared/onEmulators';
-import { withServedExport } from './pageBench';
+import { withServedExports } from './pageBench';
 
 import { monthKey } from '@/cost/engine/months';
 import { makeDecl } from '@/cost/engine/ownership';
@@ -25,12 +27,15 @@ import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
 
 const MARK = 'taps ';
 const PORT = 8093;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const ROOT = process.env.BENCH_WEB_ROOT || 'dist/web';
+const BEFORE = process.env.BENCH_WEB_ROOT_BEFORE;
 const LOADS = 5;
 const MEMBERS = 30;
 const VEHICLES = 10;
-const BOOKINGS = 2000;
+type Face = 'member' | 'admin';
+const CASES: { bookings: number; face: Face }[] = [2000, 8000]
+  .flatMap((bookings) => (['member', 'admin'] as const).map((face) => ({ bookings, face })))
+  .filter((c) => !process.env.BENCH_CASES || process.env.BENCH_CASES.split(',').includes(`${c.bookings}/${c.face}`));
 /** The window after the first screen in which a long task counts. */
 const AFTER_FIRST_SCREEN_MS = 3000;
 const WAIT_MS = 120_000;
@@ -40,12 +45,13 @@ const D = 24 * H;
 
 const BUDGET = { tabMs: 150, longTaskMs: 100 };
 
-/** What shows that a tab's content is there. */
+/** What shows that a tab's content is there, for each face. */
 const DRAWN = {
-  Calendar: '[data-testid^="day-card-"]',
-  Costs: '[data-testid="cost-member-face"], [data-testid="cost-admin-face"], [data-testid="cost-home"]',
+  Calendar: { member: '[data-testid^="day-card-"]', admin: '[data-testid^="day-card-"]' },
+  Costs: { member: '[data-testid="cost-member-face"]', admin: '[data-testid="cost-admin-face"]' },
 } as const;
 type Tab = keyof typeof DRAWN;
+const TABS = ['Calendar', 'Costs'] as const;
 
 const say = (text: string) => console.log(MARK + text);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -88,9 +94,10 @@ function drawnAt(selector: string): Promise<number> {
   });
 }
 
-async function tapToDrawn(page: Page, tab: Tab): Promise<number> {
-  if (await page.locator(DRAWN[tab]).count()) throw new Error(`the ${tab} tab's content is there before the tap`);
-  const drawn = page.evaluate(drawnAt, DRAWN[tab]);
+async function tapToDrawn(page: Page, tab: Tab, face: Face): Promise<number> {
+  const selector = DRAWN[tab][face];
+  if (await page.locator(selector).count()) throw new Error(`the ${tab} tab's content is there before the tap`);
+  const drawn = page.evaluate(drawnAt, selector);
   // Told by the click when it fails first.
   drawn.catch(() => undefined);
   await page.getByTestId(`tab-${tab}`).click({ timeout: WAIT_MS });
@@ -100,12 +107,16 @@ async function tapToDrawn(page: Page, tab: Tab): Promise<number> {
 }
 
 /** The group as the member's device knows it from before: everything stored directly. */
-async function seedGroup(db: Firestore, memberUid: string): Promise<string> {
+async function seedGroup(
+  db: Firestore,
+  groupId: string,
+  memberUid: string,
+  { bookings, face }: { bookings: number; face: Face },
+): Promise<void> {
   const now = Date.now();
-  const groupId = 'bench-taps';
   const g = db.collection('groups').doc(groupId);
   const uids = [memberUid, ...Array.from({ length: MEMBERS - 1 }, (_, i) => `seeded-${i}`)];
-  const admin = uids[1];
+  const admin = face === 'admin' ? memberUid : uids[1];
   const from = monthKey(now - 300 * D, ZONE);
   const writes: [FirebaseFirestore.DocumentReference, FirebaseFirestore.DocumentData][] = [];
   const set = (ref: FirebaseFirestore.DocumentReference, data: FirebaseFirestore.DocumentData) =>
@@ -153,7 +164,7 @@ async function seedGroup(db: Firestore, memberUid: string): Promise<string> {
   // starts on the hour between 7 and 18 and lasts 2 to 7 hours.
   const today = new Date(now);
   today.setHours(0, 0, 0, 0);
-  for (let i = 0; i < BOOKINGS; i++) {
+  for (let i = 0; i < bookings; i++) {
     const vehicleId = vehicleIds[Math.floor(i / 5) % VEHICLES];
     const uid = uids[(i * 7) % MEMBERS];
     const day = i % 5 !== 0 ? -(1 + ((i * 37) % 300)) : (i * 53) % 90;
@@ -190,100 +201,173 @@ async function seedGroup(db: Firestore, memberUid: string): Promise<string> {
     for (const [ref, data] of writes.slice(i, i + 400)) batch.set(ref, data);
     await batch.commit();
   }
-  return groupId;
+}
+
+interface Site {
+  /** How the lines name it. */
+  name: string;
+  root: string;
+  origin: string;
+}
+const SITES: Site[] = [
+  { name: 'now', root: ROOT, origin: `http://127.0.0.1:${PORT}` },
+  ...(BEFORE ? [{ name: 'before', root: BEFORE, origin: `http://127.0.0.1:${PORT + 1}` }] : []),
+];
+
+interface Figures {
+  shown: number[];
+  longest: number[];
+  taps: Record<Tab, number[]>;
+  /** The long tasks of the first load, from the first screen. */
+  firstLoad: string;
+}
+
+interface Visitor {
+  site: Site;
+  groupId: string;
+  context: BrowserContext;
+  page: Page;
+  figures: Figures;
+}
+
+/** A browser whose user has visited the seeded group once: it keeps the files, the group and its bookings. */
+async function returningVisitor(
+  browser: Browser,
+  db: Firestore,
+  site: Site,
+  groupId: string,
+  c: (typeof CASES)[number],
+): Promise<Visitor> {
+  const context = await browser.newContext();
+  // A member who has seen the tour and this version's news.
+  await context.addInitScript((version) => {
+    localStorage.setItem('ageConfirmed16_v1', JSON.stringify({ at: Date.now(), minAge: 16, v: 1 }));
+    localStorage.setItem('secureAsked_v1', '1');
+    localStorage.setItem('coachmarks_v3_seen', '1');
+    localStorage.setItem('qd.whatsNewSeen_v1', version);
+  }, APP_VERSION);
+  await context.addInitScript(probe, '[data-testid^="main-"], [data-testid="onboarding"]');
+  const page = await context.newPage();
+
+  // The first visit: signed in as a guest on the onboarding screen, then in the group.
+  await page.goto(`${site.origin}/`, { timeout: WAIT_MS });
+  await page.getByTestId('onboarding').waitFor({ timeout: WAIT_MS });
+  const uid = (await page
+    .waitForFunction(() => {
+      const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+      return key ? (JSON.parse(localStorage.getItem(key) ?? '{}') as { uid?: string }).uid : null;
+    })
+    .then((h) => h.jsonValue())) as string;
+  await seedGroup(db, groupId, uid, c);
+  await page.getByTestId(`main-${groupId}`).waitFor({ timeout: WAIT_MS });
+  // Visited once, so that the device holds the group with all its bookings and the later screens.
+  for (const tab of TABS) await tapToDrawn(page, tab, c.face);
+  await page.waitForFunction(
+    ([cacheKey, snapKey, id, size]) =>
+      (localStorage.getItem(cacheKey) ?? '').includes(id) && (localStorage.getItem(snapKey) ?? '').length > size,
+    [GROUPS_CACHE_KEY, snapshotKey(groupId), groupId, c.bookings * 50] as const,
+    { timeout: WAIT_MS },
+  );
+  const figures: Figures = { shown: [], longest: [], taps: { Calendar: [], Costs: [] }, firstLoad: '' };
+  return { site, groupId, context, page, figures };
+}
+
+async function startProfile(v: Visitor, profiling: string | false): Promise<CDPSession | null> {
+  if (!profiling) return null;
+  const cdp = await v.context.newCDPSession(v.page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  return cdp;
+}
+
+async function endProfile(cdp: CDPSession | null, file: string): Promise<void> {
+  if (!cdp) return;
+  writeFileSync(file, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  await cdp.detach();
+}
+
+/** One warm reload: the first screen, the longest task until 3 s after it, then both taps. */
+async function warmLoad(v: Visitor, face: Face, profiling: string | false): Promise<void> {
+  const { page, figures } = v;
+  const cdp = await startProfile(v, profiling);
+  await page.goto(`${v.site.origin}/`, { timeout: WAIT_MS });
+  await cdp?.send('Profiler.start');
+  const shownAt = (await (
+    await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.shownAt, undefined, {
+      timeout: WAIT_MS,
+    })
+  ).jsonValue()) as number;
+  if (!(await page.getByTestId(`main-${v.groupId}`).count())) throw new Error('the cached group was not shown');
+  await page.waitForFunction((until) => performance.now() > until, shownAt + AFTER_FIRST_SCREEN_MS, {
+    timeout: WAIT_MS,
+    polling: 100,
+  });
+  await endProfile(cdp, `${profiling}`);
+  const tasks = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.longTasks);
+  const inWindow = tasks.filter((t) => t.start < shownAt + AFTER_FIRST_SCREEN_MS);
+  figures.shown.push(shownAt);
+  figures.longest.push(Math.max(0, ...inWindow.map((t) => t.duration)));
+  if (figures.longest.length === 1) {
+    figures.firstLoad =
+      tasks.map((t) => `${t.duration.toFixed(0)} ms at ${(t.start - shownAt).toFixed(0)}`).join(', ') || 'none';
+  }
+  for (const tab of TABS) {
+    const tapCdp = await startProfile(v, profiling);
+    await tapCdp?.send('Profiler.start');
+    figures.taps[tab].push(await tapToDrawn(page, tab, face));
+    await endProfile(tapCdp, `${profiling}.${tab}.cpuprofile`);
+  }
+}
+
+/** A figure of this export beside the same figure of the export before, when there is one. */
+function beside(xs: number[], before: number[] | undefined, budget?: { value: number; ms: number }): string {
+  const own = `${line(xs)}${budget ? ` (budget ${budget.ms} ms: ${within(budget.value, budget.ms)})` : ''}`;
+  if (!before) return own;
+  const ratio = median(before) > 0 ? (median(xs) / median(before)).toFixed(2) : '-';
+  return `${own}; before: ${line(before)}; now/before ${ratio}`;
+}
+
+function report(c: (typeof CASES)[number], visitors: Visitor[]): void {
+  const [now, before] = visitors.map((v) => v.figures);
+  say(
+    `${c.bookings} bookings, the ${c.face}'s face (${visitors.map((v) => `${v.site.name}: ${v.site.root}`).join(', ')}):`,
+  );
+  say(`  first screen of the warm reload: ${beside(now.shown, before?.shown)}`);
+  for (const tab of TABS) {
+    const budget = { value: median(now.taps[tab]), ms: BUDGET.tabMs };
+    say(`  ${tab} tab, tap to drawn: ${beside(now.taps[tab], before?.taps[tab], budget)}`);
+  }
+  const longest = { value: Math.max(...now.longest), ms: BUDGET.longTaskMs };
+  say(
+    `  longest task from the page's start to ${AFTER_FIRST_SCREEN_MS / 1000} s after the first screen: ${beside(now.longest, before?.longest, longest)}`,
+  );
+  for (const v of visitors)
+    say(`  long tasks of the first load (${v.site.name}), from the first screen: ${v.figures.firstLoad}`);
 }
 
 async function inner(): Promise<void> {
-  await withServedExport(ROOT, PORT, async (browser) => {
-    const { getFirestore } = await import('firebase-admin/firestore');
-    const db = getFirestore();
-    const context = await browser.newContext();
-    // A member who has seen the tour and this version's news.
-    await context.addInitScript((version) => {
-      localStorage.setItem('ageConfirmed16_v1', JSON.stringify({ at: Date.now(), minAge: 16, v: 1 }));
-      localStorage.setItem('secureAsked_v1', '1');
-      localStorage.setItem('coachmarks_v3_seen', '1');
-      localStorage.setItem('qd.whatsNewSeen_v1', version);
-    }, APP_VERSION);
-    await context.addInitScript(probe, '[data-testid^="main-"], [data-testid="onboarding"]');
-    const page = await context.newPage();
-
-    // The member's first visit: signed in as a guest on the onboarding screen, then in the group.
-    await page.goto(`${ORIGIN}/`, { timeout: WAIT_MS });
-    await page.getByTestId('onboarding').waitFor({ timeout: WAIT_MS });
-    const uid = (await page
-      .waitForFunction(() => {
-        const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
-        return key ? (JSON.parse(localStorage.getItem(key) ?? '{}') as { uid?: string }).uid : null;
-      })
-      .then((h) => h.jsonValue())) as string;
-    const groupId = await seedGroup(db, uid);
-    await page.getByTestId(`main-${groupId}`).waitFor({ timeout: WAIT_MS });
-    // Visited once, so that the device holds the group with all its bookings and the later screens.
-    for (const tab of ['Calendar', 'Costs'] as const) await tapToDrawn(page, tab);
-    await page.waitForFunction(
-      ([cacheKey, snapKey, id]) =>
-        (localStorage.getItem(cacheKey) ?? '').includes(id) && (localStorage.getItem(snapKey) ?? '').length > 100_000,
-      [GROUPS_CACHE_KEY, snapshotKey(groupId), groupId],
-      { timeout: WAIT_MS },
-    );
-
-    const longest: number[] = [];
-    const taps: Record<Tab, number[]> = { Calendar: [], Costs: [] };
-    for (let i = 0; i < LOADS; i++) {
-      const profiling = i === 0 && process.env.BENCH_PROFILE;
-      const cdp = profiling ? await context.newCDPSession(page) : null;
-      if (cdp) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      }
-      await page.goto(`${ORIGIN}/`, { timeout: WAIT_MS });
-      if (cdp) await cdp.send('Profiler.start');
-      const shownAt = (await (
-        await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.shownAt, undefined, {
-          timeout: WAIT_MS,
-        })
-      ).jsonValue()) as number;
-      if (!(await page.getByTestId(`main-${groupId}`).count())) throw new Error('the cached group was not shown');
-      await page.waitForFunction((until) => performance.now() > until, shownAt + AFTER_FIRST_SCREEN_MS, {
-        timeout: WAIT_MS,
-        polling: 100,
-      });
-      if (cdp && profiling) {
-        const { profile } = await cdp.send('Profiler.stop');
-        writeFileSync(profiling, JSON.stringify(profile));
-        await cdp.detach();
-      }
-      const tasks = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.longTasks);
-      const inWindow = tasks.filter((t) => t.start >= shownAt && t.start < shownAt + AFTER_FIRST_SCREEN_MS);
-      longest.push(Math.max(0, ...inWindow.map((t) => t.duration)));
-      if (i === 0) {
-        const all = tasks.map((t) => `${t.duration.toFixed(0)} ms at ${(t.start - shownAt).toFixed(0)}`).join(', ');
-        say(`  long tasks of the first load, from the first screen: ${all || 'none'}`);
-      }
-      for (const tab of ['Calendar', 'Costs'] as const) {
-        const tapCdp = profiling ? await context.newCDPSession(page) : null;
-        if (tapCdp) {
-          await tapCdp.send('Profiler.enable');
-          await tapCdp.send('Profiler.setSamplingInterval', { interval: 200 });
-          await tapCdp.send('Profiler.start');
+  await withServedExports(
+    SITES.map((s) => ({ root: s.root, port: Number(new URL(s.origin).port) })),
+    async (browser) => {
+      const { getFirestore } = await import('firebase-admin/firestore');
+      const db = getFirestore();
+      say(`${MEMBERS} members, ${VEHICLES} vehicles, cost sharing set up; ${LOADS} warm reloads per case`);
+      let groups = 0;
+      for (const c of CASES) {
+        const visitors: Visitor[] = [];
+        for (const site of SITES) visitors.push(await returningVisitor(browser, db, site, `bench-taps-${++groups}`, c));
+        // In turn, load for load, so that a busy moment of the machine meets both exports alike.
+        for (let i = 0; i < LOADS; i++) {
+          for (const v of visitors) {
+            const profiling = i === 0 && process.env.BENCH_PROFILE;
+            await warmLoad(v, c.face, profiling ? `${profiling}.${c.bookings}-${c.face}-${v.site.name}` : false);
+          }
         }
-        taps[tab].push(await tapToDrawn(page, tab));
-        if (tapCdp && profiling) {
-          writeFileSync(`${profiling}.${tab}.cpuprofile`, JSON.stringify((await tapCdp.send('Profiler.stop')).profile));
-          await tapCdp.detach();
-        }
+        for (const v of visitors) await v.context.close();
+        report(c, visitors);
       }
-    }
-    say(`${MEMBERS} members, ${VEHICLES} vehicles, ${BOOKINGS} bookings, cost sharing set up; ${ROOT}`);
-    for (const tab of ['Calendar', 'Costs'] as const)
-      say(
-        `${tab} tab, tap to drawn: ${line(taps[tab])} (budget ${BUDGET.tabMs} ms: ${within(median(taps[tab]), BUDGET.tabMs)})`,
-      );
-    say(
-      `longest task in the first ${AFTER_FIRST_SCREEN_MS / 1000} s after the first screen: ${line(longest)} (budget ${BUDGET.longTaskMs} ms: ${within(Math.max(...longest), BUDGET.longTaskMs)})`,
-    );
-  });
+    },
+  );
 }
 
 function outer(): void {
