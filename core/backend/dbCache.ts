@@ -5,3 +5,6 @@ import type { FirestoreLocalCache } from 'firebase/firestore';
 export function dbCache(): FirestoreLocalCache | undefined {
   return undefined;
 }
+
+/** Whether the database's cache outlives the app's process: not in memory. */
+export const CACHE_KEPT = false;

@@ -7,3 +7,6 @@ import { persistentLocalCache, persistentMultipleTabManager, type FirestoreLocal
 export function dbCache(): FirestoreLocalCache {
   return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
 }
+
+/** Whether the database's cache outlives the page: it does, in IndexedDB. */
+export const CACHE_KEPT = true;

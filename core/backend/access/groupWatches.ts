@@ -11,8 +11,9 @@ import {
   type Task,
   type Vehicle,
 } from '@/core/model';
-import { BOOKING_RANGE_MS, BOOKING_WINDOW_MS, CLOSURE_WINDOW_MS, TASK_LIMIT } from './limits';
-import { listenRanges, rangesBack } from './rangeListen';
+import { CACHE_KEPT } from '../dbCache';
+import { BOOKING_EDGE_MS, BOOKING_RANGE_MS, BOOKING_WINDOW_MS, CLOSURE_WINDOW_MS, TASK_LIMIT } from './limits';
+import { gridRanges, listenRanges } from './rangeListen';
 import { groupCol } from './refs';
 import { fieldsOnly, listenQuery, metaOf, SERVER, sortBy, withIds, type SnapshotMeta } from './snapshots';
 
@@ -45,23 +46,27 @@ export function watchVehicles(groupId: string, onData: ListDelivery<Vehicle>): U
 }
 
 /**
- * Bookings that ended after the moment of subscribing minus 400 days, read as ranges of their end
- * (see ./rangeListen.ts), delivered once all of them have answered.
+ * Bookings that ended after the moment of subscribing minus 400 days, in the order of their end, read as
+ * ranges of their end (see ./rangeListen.ts), delivered once all of them have answered. The oldest range
+ * begins at the start of that day (UTC), so that it stays the same query for the day; the bookings it
+ * holds from before the moment are dropped.
  */
 export function watchReservations(groupId: string, onData: ListDelivery<Reservation>): Unsubscribe {
   const now = Date.now();
-  return listenRanges(
-    rangesBack(now - BOOKING_WINDOW_MS, now + BOOKING_RANGE_MS, BOOKING_RANGE_MS),
-    ({ above, upTo }) =>
+  const since = now - BOOKING_WINDOW_MS;
+  return listenRanges({
+    ranges: gridRanges(since, now + BOOKING_RANGE_MS, BOOKING_RANGE_MS, BOOKING_EDGE_MS),
+    rangeQuery: ({ above, upTo }) =>
       query(
         groupCol(groupId, 'reservations'),
         where('end', '>', above),
         ...(upTo === undefined ? [] : [where('end', '<=', upTo)]),
       ),
-    withIds<Reservation>,
+    read: (snap) => withIds<Reservation>(snap).filter((r) => r.end > since),
     onData,
-    ignore,
-  );
+    fail: ignore,
+    renew: CACHE_KEPT,
+  });
 }
 
 /** The newest 60 tasks, newest first. */

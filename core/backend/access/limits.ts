@@ -3,6 +3,8 @@
 export const BOOKING_WINDOW_MS = 400 * 86_400_000;
 /** The stretch of booking ends one listener of the bookings covers: a few hundred in a busy group. */
 export const BOOKING_RANGE_MS = 40 * 86_400_000;
+/** What the oldest listener of the bookings is rounded down to: a day. */
+export const BOOKING_EDGE_MS = 86_400_000;
 export const CLOSURE_WINDOW_MS = 86_400_000;
 export const TASK_LIMIT = 60;
 export const EVENTS_SINCE_LIMIT = 1000;

@@ -1,36 +1,54 @@
-// The ranged listener on stand-in listeners: one range after another, the whole list or nothing.
+// The ranged listener on stand-in listeners: one range after another, the whole list or nothing, the
+// cache-empty filter on the whole, and each range listened to afresh after the server's answer.
 import type { Query } from 'firebase/firestore';
 
-import { listenRanges, rangesBack, type FieldRange } from './rangeListen';
+import { gridRanges, listenRanges, MANY_WRITTEN, type FieldRange } from './rangeListen';
 
+/** A record as "id" or "id@version": a new version is a changed record. */
 type Answer = (ids: string[], fromCache?: boolean) => void;
-const started: { range: FieldRange; answer: Answer; ended: boolean }[] = [];
+interface Listener {
+  range: FieldRange;
+  answer: Answer;
+  ended: boolean;
+}
+const started: Listener[] = [];
 
 jest.mock('./snapshots', () => ({
+  // Like the SDK's listener: the changes of an answer are those against the listener's own last answer.
   listenQuery: (query: () => { range: FieldRange }, _opts: unknown, next: (snap: unknown) => void) => {
-    const entry = {
+    let before: string[] = [];
+    const entry: Listener = {
       range: query().range,
-      answer: (ids: string[], fromCache = false) => next({ ids, metadata: { fromCache } }),
+      answer: (ids, fromCache = false) => {
+        const changes = ids.filter((id) => !before.includes(id)).concat(before.filter((id) => !ids.includes(id)));
+        before = ids;
+        next({ ids, size: ids.length, metadata: { fromCache }, docChanges: () => changes });
+      },
       ended: false,
     };
     started.push(entry);
     return () => (entry.ended = true);
   },
+  sameDocuments: (a: { ids: string[] }, b: { ids: string[] }) => a.ids.join() === b.ids.join(),
 }));
 
 const DAY = 86_400_000;
 
-function listen(ranges: FieldRange[]) {
+function listen(ranges: FieldRange[], renew = true) {
   const delivered: { list: string[]; fromCache: boolean }[] = [];
-  const end = listenRanges(
+  const end = listenRanges({
     ranges,
-    (range) => ({ range }) as unknown as Query,
-    (snap) => (snap as unknown as { ids: string[] }).ids,
-    (list, meta) => delivered.push({ list, fromCache: meta.fromCache }),
-    () => undefined,
-  );
+    rangeQuery: (range) => ({ range }) as unknown as Query,
+    read: (snap) => (snap as unknown as { ids: string[] }).ids,
+    onData: (list, meta) => delivered.push({ list, fromCache: meta.fromCache }),
+    fail: () => undefined,
+    renew,
+  });
   return { delivered, end };
 }
+
+/** The listener started last for the range. */
+const of = (range: FieldRange) => started.filter((s) => s.range === range).at(-1) as Listener;
 
 beforeEach(() => {
   started.length = 0;
@@ -39,64 +57,196 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the ranges of a window', () => {
-  it('cover everything above the start, newest first, the newest without an end', () => {
-    expect(rangesBack(0, 100 * DAY, 40 * DAY)).toEqual([
-      { above: 100 * DAY },
-      { above: 60 * DAY, upTo: 100 * DAY },
-      { above: 20 * DAY, upTo: 60 * DAY },
-      { above: 0, upTo: 20 * DAY },
+  it('lie on the grid, newest first, the newest without an end, the oldest from the start of its edge', () => {
+    expect(gridRanges(25 * DAY + 5, 95 * DAY, 40 * DAY, DAY)).toEqual([
+      { above: 120 * DAY },
+      { above: 80 * DAY, upTo: 120 * DAY },
+      { above: 40 * DAY, upTo: 80 * DAY },
+      { above: 25 * DAY, upTo: 40 * DAY },
     ]);
   });
 
-  it('are one open range when the newest lies before the start', () => {
-    expect(rangesBack(50, 10, 40)).toEqual([{ above: 50 }]);
+  it('stay the same for starts within one day', () => {
+    const at = (now: number) => gridRanges(now - 400 * DAY, now + 40 * DAY, 40 * DAY, DAY);
+    const morning = 20_000 * DAY + 3_600_000;
+    expect(at(morning + 20 * 3_600_000)).toEqual(at(morning));
+    expect(at(morning + DAY)).not.toEqual(at(morning));
+  });
+
+  it('are one open range when the newest line lies below the start', () => {
+    expect(gridRanges(50 * DAY, 10 * DAY, 40 * DAY, DAY)).toEqual([{ above: 50 * DAY }]);
   });
 });
 
 describe('listening to ranges', () => {
-  const ranges = rangesBack(0, 80, 40);
+  // Newest first: the far future, the next 40 days, the 40 days before.
+  const ranges: FieldRange[] = [{ above: 80 }, { above: 40, upTo: 80 }, { above: 0, upTo: 40 }];
+  const [future, current, past] = ranges;
 
-  it('starts each range once the one before has answered and delivers when all have', () => {
-    const { delivered } = listen(ranges);
-    expect(started.map((s) => s.range)).toEqual([ranges[0]]);
-    started[0].answer(['future']);
+  it.each([
+    {
+      what: 'offline, an empty cached far future and cached bookings ahead: the cached bookings',
+      answers: [
+        [future, [], true],
+        [current, ['ahead'], true],
+        [past, ['behind'], true],
+      ],
+      delivered: [{ list: ['behind', 'ahead'], fromCache: true }],
+    },
+    {
+      what: 'a group without bookings: nothing from the cache, nor before the server has answered every range',
+      answers: [
+        [future, [], true],
+        [current, [], true],
+        [past, [], true],
+        [future, []],
+        [current, []],
+      ],
+      delivered: [],
+    },
+    {
+      what: 'a group without bookings: an empty list once the server has answered every range',
+      answers: [
+        [future, [], true],
+        [current, [], true],
+        [past, [], true],
+        [future, []],
+        [current, []],
+        [past, []],
+      ],
+      delivered: [{ list: [], fromCache: false }],
+    },
+    {
+      what: 'in the order of the end: the oldest range first',
+      answers: [
+        [future, ['far']],
+        [current, ['next-1', 'next-2']],
+        [past, ['old-1', 'old-2']],
+      ],
+      delivered: [{ list: ['old-1', 'old-2', 'next-1', 'next-2', 'far'], fromCache: false }],
+    },
+    {
+      what: 'the cache, then the server confirming it unchanged: the same list once more, now as the server’s',
+      answers: [
+        [future, [], true],
+        [current, ['a'], true],
+        [past, ['b'], true],
+        [future, []],
+        [current, ['a']],
+        [past, ['b']],
+      ],
+      delivered: [
+        { list: ['b', 'a'], fromCache: true },
+        { list: ['b', 'a'], fromCache: false },
+      ],
+    },
+  ] as const)('$what', ({ answers, delivered: expected }) => {
+    const { delivered } = listen([...ranges]);
+    for (const [range, ids, fromCache] of answers) {
+      of(range).answer([...ids], fromCache);
+      jest.runAllTimers();
+    }
+    expect(delivered).toEqual(expected);
+  });
+
+  it('starts each range once the one before has answered, from the cache too, and delivers when all have', () => {
+    const { delivered } = listen([...ranges]);
+    expect(started.map((s) => s.range)).toEqual([future]);
+    of(future).answer([], true);
+    expect(started.map((s) => s.range)).toEqual([future, current]);
+    of(current).answer(['a'], true);
     jest.runAllTimers();
-    expect(started).toHaveLength(2);
     expect(delivered).toEqual([]);
-    started[1].answer(['recent'], true);
-    started[2].answer(['old-1', 'old-2']);
+    of(past).answer(['b'], true);
     jest.runAllTimers();
-    expect(delivered).toEqual([{ list: ['future', 'recent', 'old-1', 'old-2'], fromCache: true }]);
+    expect(delivered).toEqual([{ list: ['b', 'a'], fromCache: true }]);
   });
 
   it('hands a change touching two ranges on as one list, and every later change', () => {
-    const { delivered } = listen(ranges);
-    started[0].answer(['a']);
-    started[1].answer(['b']);
-    started[2].answer([]);
+    const { delivered } = listen([...ranges]);
+    of(future).answer(['a'], true);
+    of(current).answer(['b'], true);
+    of(past).answer([], true);
     jest.runAllTimers();
     // A booking whose end moved from one range to the other: both answers, one delivery.
-    started[1].answer([]);
-    started[2].answer(['b']);
+    of(current).answer([], true);
+    of(past).answer(['b'], true);
     jest.runAllTimers();
-    started[0].answer(['a', 'c']);
+    of(future).answer(['a', 'c'], true);
     jest.runAllTimers();
     expect(delivered.map((d) => d.list)).toEqual([
-      ['a', 'b'],
-      ['a', 'b'],
-      ['a', 'c', 'b'],
+      ['b', 'a'],
+      ['b', 'a'],
+      ['b', 'a', 'c'],
     ]);
   });
 
-  it('ends every started range, starts no further one and delivers nothing once ended', () => {
-    const { delivered, end } = listen(ranges);
-    started[0].answer(['a']);
-    started[1].answer(['b']);
-    end();
-    started[2].answer(['c']);
+  it('listens to a range afresh once after the server’s answer, and hears what changed meanwhile', () => {
+    const { delivered } = listen([...ranges]);
+    for (const range of ranges) of(range).answer(range === past ? ['b'] : [], true);
     jest.runAllTimers();
-    expect(started.map((s) => s.ended)).toEqual([true, true, true]);
+    const first = of(current);
+    first.answer(['a']);
+    jest.runAllTimers();
+    expect(first.ended).toBe(true);
+    const fresh = of(current);
+    expect(fresh).not.toBe(first);
+    // The fresh listener's cached answer holds what the server had said: no delivery, still the server's.
+    fresh.answer(['a'], true);
+    of(future).answer([]);
+    of(past).answer(['b']);
+    jest.runAllTimers();
+    expect(delivered).toEqual([
+      { list: ['b'], fromCache: true },
+      { list: ['b', 'a'], fromCache: true },
+      { list: ['b', 'a'], fromCache: false },
+    ]);
+    fresh.answer(['a', 'd']);
+    jest.runAllTimers();
+    expect(delivered.at(-1)).toEqual({ list: ['b', 'a', 'd'], fromCache: false });
+    // Once only: the fresh listener's server answers keep it.
+    expect(started.filter((s) => s.range === current)).toHaveLength(2);
+  });
+
+  it('after a start that brought much of the list, listens to every range afresh twice more', () => {
+    listen([...ranges]);
+    const many = Array.from({ length: MANY_WRITTEN }, (_, i) => `r${i}`);
+    for (const range of ranges) of(range).answer([], true);
+    of(future).answer([]);
+    of(current).answer(many);
+    // Each fresh after its own answer; the last one's answer brings the renewals of all.
+    expect(started.map((s) => s.range)).toEqual([future, current, past, future, current]);
+    // The last range's own first answer came after every record was written: it needs one more only.
+    of(past).answer([]);
+    const count = (range: FieldRange) => started.filter((s) => s.range === range).length;
+    expect(ranges.map(count)).toEqual([2, 2, 2]);
+    for (const range of ranges) of(range).answer(range === current ? many : []);
+    expect(ranges.map(count)).toEqual([3, 3, 3]);
+    for (const range of ranges) of(range).answer(range === current ? many : []);
+    expect(ranges.map(count)).toEqual([4, 4, 3]);
+    for (const range of ranges) of(range).answer(range === current ? many : []);
+    expect(ranges.map(count)).toEqual([4, 4, 3]);
+    expect(started.filter((s) => !s.ended)).toHaveLength(3);
+  });
+
+  it('with a cache kept only in memory, never listens to a range afresh: it would forget the range', () => {
+    const { delivered } = listen([...ranges], false);
+    const many = Array.from({ length: MANY_WRITTEN }, (_, i) => `r${i}`);
+    for (const range of ranges) of(range).answer(range === current ? many : []);
+    jest.runAllTimers();
+    expect(started.map((s) => s.range)).toEqual(ranges);
+    expect(delivered).toEqual([{ list: many, fromCache: false }]);
+  });
+
+  it('ends every started range, starts no further one and delivers nothing once ended', () => {
+    const { delivered, end } = listen([...ranges]);
+    of(future).answer(['a']);
+    of(current).answer(['b']);
+    end();
+    of(past).answer(['c']);
+    jest.runAllTimers();
+    expect(started.every((s) => s.ended)).toBe(true);
     expect(delivered).toEqual([]);
-    expect(started).toHaveLength(3);
+    expect(started.map((s) => s.range)).toEqual([future, current, future, past, current]);
   });
 });

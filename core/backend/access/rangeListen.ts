@@ -1,11 +1,28 @@
-// A long list listened to as consecutive ranges of one numeric field. The database SDK takes in the
-// first answer of a listener in one go, which for a few thousand records blocks the page for a quarter
-// of a second; ranges started one after another, each once the one before has answered, keep every
-// such step short. The caller gets the whole list once every range has answered, and again at every
-// change of any of them, so that it never sees a part of the list as if it were all of it.
+// A long list listened to as consecutive ranges of one numeric field (the bookings, by their end). The
+// database SDK takes in each listener's answer in one go; ranges keep every such step short, and ranges
+// started one after another, each once the one before has answered, keep the SDK's queue short for the
+// other listeners of the page.
+//
+// Each range is listened to without the cache-empty filter and with its changes of origin, so that a
+// range the device cache answered (empty or not) starts the next one at once, even offline, and turns
+// into a server answer when the server confirms it unchanged. The filter applies to the whole list
+// instead: the caller gets it, oldest range first (in the order of the field, as one query gives it),
+// once every range has answered; an empty list only once the server has answered every range. After
+// that every change goes out, the answers of one change to several ranges as one list.
+//
+// What keeps a range cheap for the SDK from one start to the next in a cache kept across starts (the
+// browser's; a cache in memory starts empty anyway, and forgets a range whose listener ends):
+// - its bounds lie on a fixed grid, so the same query comes back at the next start;
+// - the SDK then reads the range's records by the keys it kept for the query, instead of decoding every
+//   cached record of the collection in one long task, but only for a query whose last complete answer
+//   it has recorded, and it records that when a listener of the query ends; records written after
+//   that answer it reads on top. Each range is therefore listened to afresh once the server has answered
+//   it, once per start. When a start brought much of the list (a first visit), the ranges' first answers
+//   came before the records of the later ones were written: once the server has answered every range,
+//   each is listened to afresh, and once more after that listener's server answer.
 import type { FirestoreError, Query, QuerySnapshot, Unsubscribe } from 'firebase/firestore';
 
-import { listenQuery, type SnapshotMeta } from './snapshots';
+import { listenQuery, sameDocuments, type SnapshotMeta } from './snapshots';
 
 /** Records whose field lies above `above` and, unless open, up to `upTo` included. */
 export interface FieldRange {
@@ -14,59 +31,140 @@ export interface FieldRange {
 }
 
 /**
- * The ranges that cover everything above `since`: from `newestFrom` on without an end, then steps of
- * `step` back to `since`, newest first.
+ * Ranges that cover everything above `since`: from the first line of a grid of `step` (counted from 0)
+ * at or after `newestFrom` on without an end, then one cell of the grid after another back to `since`,
+ * newest first. The oldest range reaches down to `since` rounded down to a multiple of `edge`, so that it
+ * too stays the same for a while; the caller drops what lies at or below `since`.
  */
-export function rangesBack(since: number, newestFrom: number, step: number): FieldRange[] {
-  const ranges: FieldRange[] = [{ above: Math.max(since, newestFrom) }];
-  for (let upTo = newestFrom; upTo > since; upTo -= step) ranges.push({ above: Math.max(since, upTo - step), upTo });
+export function gridRanges(since: number, newestFrom: number, step: number, edge: number): FieldRange[] {
+  const top = Math.ceil(newestFrom / step) * step;
+  const floor = Math.floor(since / edge) * edge;
+  const ranges: FieldRange[] = [{ above: Math.max(floor, top) }];
+  for (let upTo = top; upTo > floor; upTo -= step) ranges.push({ above: Math.max(floor, upTo - step), upTo });
   return ranges;
 }
 
-export function listenRanges<T>(
-  ranges: readonly FieldRange[],
-  rangeQuery: (range: FieldRange) => Query,
-  read: (snap: QuerySnapshot) => T[],
-  onData: (list: T[], meta: SnapshotMeta) => void,
-  fail: (error: FirestoreError) => void,
-): Unsubscribe {
-  const lists: (T[] | undefined)[] = ranges.map(() => undefined);
-  const cached: boolean[] = ranges.map(() => false);
-  const ends: Unsubscribe[] = [];
-  let stopped = false;
-  let flushing: ReturnType<typeof setTimeout> | undefined;
+/** Records brought by one start beyond which every range is listened to afresh twice more (see above). */
+export const MANY_WRITTEN = 1000;
 
-  // The SDK hands each listener its snapshot in a task of its own; answers of one change to several
-  // ranges (a booking whose end moved from one to another) reach the caller as one list.
+interface Held<T> {
+  snap?: QuerySnapshot;
+  list?: T[];
+  fromCache: boolean;
+  end: Unsubscribe;
+  /** The server has answered the range. */
+  confirmed: boolean;
+  /** How often the range is still to be listened to afresh after a server answer. */
+  renewals: number;
+  /** The fresh listener has not answered yet: its first answer is compared with what is held. */
+  fresh: boolean;
+  /** Nor has the server answered it: until then the range stands as the server last answered it. */
+  renewing: boolean;
+}
+
+export interface RangeListen<T> {
+  ranges: readonly FieldRange[];
+  rangeQuery: (range: FieldRange) => Query;
+  read: (snap: QuerySnapshot) => T[];
+  onData: (list: T[], meta: SnapshotMeta) => void;
+  fail: (error: FirestoreError) => void;
+  /** Whether the SDK's cache is kept across starts: then ranges are listened to afresh (see above). */
+  renew: boolean;
+}
+
+export function listenRanges<T>({
+  ranges,
+  rangeQuery,
+  read,
+  onData,
+  fail,
+  renew: renewing,
+}: RangeListen<T>): Unsubscribe {
+  const held: Held<T>[] = ranges.map(() => ({
+    fromCache: true,
+    end: () => {},
+    confirmed: false,
+    renewals: renewing ? 1 : 0,
+    fresh: false,
+    renewing: false,
+  }));
+  let stopped = false;
+  let written = 0;
+  let flushing: ReturnType<typeof setTimeout> | undefined;
+  let whole: T[] = [];
+  let changed = false;
+  let delivered: SnapshotMeta | null = null;
+
+  // The SDK hands each listener its answer in a task of its own: answers of one change to several ranges
+  // (a booking whose end moved from one to another) reach the caller as one list. An answer that changes
+  // neither the records nor where the whole list comes from does not reach it.
   const flush = () => {
     flushing = undefined;
-    if (stopped || lists.some((l) => l === undefined)) return;
-    onData(
-      lists.flatMap((l) => l ?? []),
-      { fromCache: cached.some(Boolean) },
-    );
+    if (stopped || held.some((h) => h.list === undefined)) return;
+    const fromCache = held.some((h) => h.fromCache);
+    if (changed) {
+      whole = [...held].reverse().flatMap((h) => h.list ?? []);
+      changed = false;
+      delivered = null;
+    }
+    if (whole.length === 0 && fromCache) return;
+    if (delivered?.fromCache === fromCache) return;
+    delivered = { fromCache };
+    onData(whole, delivered);
   };
+
+  const renew = (i: number) => {
+    const h = held[i];
+    h.renewals -= 1;
+    h.renewing = true;
+    h.fresh = true;
+    h.end();
+    h.end = listen(i);
+  };
+
+  const take = (i: number, snap: QuerySnapshot) => {
+    if (stopped) return;
+    const h = held[i];
+    const first = h.list === undefined;
+    const fromServer = !snap.metadata.fromCache;
+    const differs = first || (h.fresh && h.snap ? !sameDocuments(h.snap, snap) : snap.docChanges().length > 0);
+    if (fromServer && !h.confirmed) written += first ? snap.size : snap.docChanges().length;
+    h.fresh = false;
+    h.snap = snap;
+    if (differs) {
+      h.list = read(snap);
+      changed = true;
+    }
+    if (fromServer) h.renewing = false;
+    if (!h.renewing) h.fromCache = snap.metadata.fromCache;
+    if (first) start(i + 1);
+    if (fromServer && !h.confirmed) {
+      h.confirmed = true;
+      if (renewing && held.every((r) => r.confirmed) && written >= MANY_WRITTEN) {
+        for (const r of held) r.renewals = 2;
+        held.forEach((r, j) => j !== i && !r.renewing && renew(j));
+      }
+    }
+    if (fromServer && h.renewals > 0) renew(i);
+    flushing ??= setTimeout(flush, 0);
+  };
+
+  const listen = (i: number) =>
+    listenQuery(
+      () => rangeQuery(ranges[i]),
+      { filter: false, metadata: true },
+      (snap) => take(i, snap),
+      fail,
+    );
+
   const start = (i: number) => {
     if (stopped || i >= ranges.length) return;
-    ends.push(
-      listenQuery(
-        () => rangeQuery(ranges[i]),
-        { filter: true },
-        (snap) => {
-          const first = lists[i] === undefined;
-          lists[i] = read(snap);
-          cached[i] = snap.metadata.fromCache;
-          if (first) start(i + 1);
-          flushing ??= setTimeout(flush, 0);
-        },
-        fail,
-      ),
-    );
+    held[i].end = listen(i);
   };
   start(0);
   return () => {
     stopped = true;
     if (flushing !== undefined) clearTimeout(flushing);
-    for (const end of ends) end();
+    for (const h of held) h.end();
   };
 }

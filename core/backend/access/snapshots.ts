@@ -1,6 +1,7 @@
 // Shared plumbing of the subscriptions: the cache-empty filter, the origin handed to callers, safe starts.
 import {
   onSnapshot,
+  snapshotEqual,
   type DocumentReference,
   type DocumentSnapshot,
   type FirestoreError,
@@ -84,6 +85,13 @@ function guarded(start: () => Unsubscribe, fail: (error: FirestoreError) => void
     fail(error as FirestoreError);
     return noop;
   }
+}
+
+/** Whether two answers hold the same documents in the same order, each in the same version and state. */
+export function sameDocuments(a: QuerySnapshot, b: QuerySnapshot): boolean {
+  if (a.size !== b.size) return false;
+  const others = b.docs;
+  return a.docs.every((doc, i) => snapshotEqual(doc, others[i]));
 }
 
 export const metaOf = (snap: Snap): SnapshotMeta => ({ fromCache: snap.metadata.fromCache });

@@ -575,7 +575,8 @@ describe('the bookings, read in ranges of their end', () => {
     const got = recorder<unknown>();
     const stop = watchReservations(R, got.push);
     await got.count(1);
-    expect(bookings(got.values[0])).toEqual(['ahead', 'ended', 'far', 'months', 'old']);
+    // In the order of their end, as one query would give them.
+    expect((got.values[0] as { id: string }[]).map((b) => b.id)).toEqual(['old', 'months', 'ended', 'ahead', 'far']);
 
     // Moved from months ago into the range ahead: never missing, never twice.
     await adminDb.doc(`groups/${R}/reservations/months`).update({ end: now + 3 * DAY });
@@ -584,5 +585,41 @@ describe('the bookings, read in ranges of their end', () => {
     );
     for (const list of got.values) expect(bookings(list)).toEqual(['ahead', 'ended', 'far', 'months', 'old']);
     stop();
+  });
+
+  it('offline, delivers the bookings the cache holds though the far future holds none', async () => {
+    const now = Date.now();
+    const since = now - 400 * DAY;
+    const g = adminDb.doc(`groups/${R}-offline`);
+    const batch = adminDb.batch();
+    batch.set(g, { name: 'Offline' });
+    batch.set(g.collection('members').doc(me), { name: 'Me', roles: [], joinedAt: 1 });
+    // Nothing ends more than a few days ahead. The oldest range reaches back to the start of the day of
+    // the window's start: what ends there, before the window, is read but never delivered.
+    const ends: Record<string, number> = {
+      before: Math.floor(since / DAY) * DAY + 1,
+      old: now - 200 * DAY,
+      ahead: now + 3 * DAY,
+    };
+    for (const [id, end] of Object.entries(ends))
+      batch.set(g.collection('reservations').doc(id), { vehicleId: 'va', start: end - 3_600_000, end });
+    await batch.commit();
+
+    // The device has seen them online: the open listener keeps them in the cache.
+    const online = recorder<unknown>();
+    const keep = watchReservations(g.id, online.push);
+    await eventually(online, (v) => expect(bookings(v)).toEqual(['ahead', 'old']));
+    await goOffline();
+    try {
+      const got = recorder<{ ids: string[]; fromCache: boolean }>();
+      const stop = watchReservations(g.id, (list, meta) =>
+        got.push({ ids: list.map((b) => b.id), fromCache: meta.fromCache }),
+      );
+      expect(await got.count(1)).toEqual([{ ids: ['old', 'ahead'], fromCache: true }]);
+      stop();
+    } finally {
+      await enableNetwork(db);
+      keep();
+    }
   });
 });
