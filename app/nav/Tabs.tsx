@@ -7,6 +7,7 @@ import { useGroup } from '@/core/group/GroupContext';
 import { GeneralIcon } from '@/core/ui/Icon';
 import { colors } from '@/core/ui/theme';
 import { costTabVisible } from '@/cost/engine/switches';
+import { useKeptCostConfig } from '@/cost/screen/useKeptCostConfig';
 import { useT } from '@/i18n';
 import type { TabParams } from '@/core/nav/routes';
 import { visibleTabs } from './tabTable';
@@ -14,9 +15,10 @@ import { visibleTabs } from './tabTable';
 const Tab = createBottomTabNavigator<TabParams>();
 
 export function Tabs() {
-  const { group } = useGroup();
+  const { group, groupId } = useGroup();
   useT(); // titles follow the language
   const costsOn = costTabVisible(group);
+  useKeptCostConfig(groupId, costsOn);
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator

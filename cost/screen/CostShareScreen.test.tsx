@@ -6,6 +6,7 @@ import { initI18n } from '@/i18n/setup';
 import {
   addCostLog,
   createCostConfig,
+  heardCostConfig,
   patchCostConfig,
   watchCostConfig,
   watchCostMembers,
@@ -21,9 +22,10 @@ import { ConfigUnknownError, useCostScreen } from './useCostScreen';
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
-jest.mock('@/cost/data/store', () => require('@/cost/ui/testStore').quietStore());
+jest.mock('@/cost/data/store', () => require('@/cost/ui/testStore').quietStore({ heardCostConfig: jest.fn() }));
 
 const watch = watchCostConfig as unknown as jest.Mock;
+const heard = heardCostConfig as unknown as jest.Mock;
 const deliver = (config: CostConfig | null, source: 'server' | 'cache' | 'error' = 'server') => {
   const onData = watch.mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
   act(() => onData(config, { source }));
@@ -35,6 +37,7 @@ const NOW = Date.parse('2026-10-12T10:00:00Z');
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
   watch.mockClear();
+  heard.mockReset();
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -101,6 +104,23 @@ describe('cost tab page', () => {
     const first = watch.mock.calls[0][1] as CostDelivery<CostConfig | null>;
     act(() => first(null, { source: 'cache' }));
     expect(screen.getByTestId('cost-full')).toBeTruthy();
+  });
+
+  it.each<[string, Member['roles'], string]>([
+    ['a member', [], 'cost-member-face'],
+    ['an admin', ['admin'], 'cost-admin-face'],
+  ])('draws %s the face at once from what the device has heard of the configuration', (_n, roles, face) => {
+    heard.mockReturnValue({ value: RULES, state: { source: 'cache' } });
+    // No watch has delivered anything.
+    show(roles);
+    expect(screen.getByTestId(face)).toBeTruthy();
+    expect(screen.queryByTestId('cost-waiting')).toBeNull();
+  });
+
+  it('keeps waiting when all the device has heard is the cache saying there is none', () => {
+    heard.mockReturnValue({ value: null, state: { source: 'cache' } });
+    show(['admin']);
+    expect(screen.getByTestId('cost-waiting')).toBeTruthy();
   });
 
   it('gives a failed read the page of a missing configuration', () => {

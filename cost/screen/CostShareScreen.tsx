@@ -18,7 +18,7 @@ import {
   monthKey,
   type CostConfig,
 } from '@/cost/engine';
-import { createCostConfig, patchCostConfig, watchCostConfig } from '@/cost/data/store';
+import { createCostConfig, heardCostConfig, patchCostConfig, watchCostConfig } from '@/cost/data/store';
 import { CostHome } from '@/cost/home';
 import { BasicView } from '@/cost/usage';
 import { SoftButton, st, useTr } from '@/cost/ui';
@@ -38,7 +38,12 @@ export function CostShareScreen() {
   const enabled = costshareEnabled(group) || setup;
   const live = groupId !== DEMO_GROUP_ID;
   const lending = lendOn(group) && vehicles.some((v) => !!v.lend);
-  const [config, setConfig] = useState<CostConfig | null | undefined>(undefined);
+  // What the device has heard of the configuration already (the tab bar watches it from the group's
+  // start): drawn at once, before this screen's own watch answers.
+  const [config, setConfig] = useState<CostConfig | null | undefined>(() => {
+    const heard = enabled && live ? heardCostConfig(groupId) : undefined;
+    return heard ? heldConfig(undefined, heard.value, heard.state) : undefined;
+  });
   const [sharePicked, setSharePicked] = useState(false);
   // A choice the backend did not take says so above the page; the next try starts without it.
   const [failed, setFailed] = useState<string | null>(null);
@@ -48,8 +53,10 @@ export function CostShareScreen() {
   };
 
   useEffect(() => {
-    setConfig(undefined);
-    if (!enabled || !live || !groupId) return undefined;
+    if (!enabled || !live || !groupId) {
+      setConfig(undefined);
+      return undefined;
+    }
     return watchCostConfig(groupId, (value, state) => setConfig((before) => heldConfig(before, value, state)));
   }, [enabled, live, groupId]);
 

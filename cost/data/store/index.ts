@@ -6,7 +6,6 @@ export { logShareKind } from './normalize';
 export {
   watchCostAcks,
   watchCostBids,
-  watchCostConfig,
   watchCostCorrections,
   watchCostDisputes,
   watchCostEntries,
@@ -23,6 +22,7 @@ export {
   type CostReadState,
   type CostSource,
 } from './watchers';
+export { heardCostConfig, watchCostConfig, type HeardConfig } from './configShare';
 export { watchUsageRows, mergeUsageRows } from './usageRows';
 export * from './writes';
 export { createCostConfig } from './createConfig';

@@ -95,8 +95,11 @@ const byAtDescending =
   (snap: QuerySnapshot) =>
     sortBy(read(snap), 'at', true);
 
-/** The configuration document, or null while it does not exist. */
-export function watchCostConfig(groupId: string, onData: CostDelivery<CostConfig | null>): Unsubscribe {
+/**
+ * The configuration document, or null while it does not exist: a listener of its own. The app watches it
+ * through the shared listener of ./configShare.ts.
+ */
+export function listenCostConfig(groupId: string, onData: CostDelivery<CostConfig | null>): Unsubscribe {
   let last = '';
   return listenDoc(
     () => configRef(groupId),
