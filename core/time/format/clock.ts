@@ -1,10 +1,12 @@
 // Times of day in the UI language, on the device's own clock. A rejected language gives plain digits.
-import { locale, pad2 } from './shared';
+import { dateFormat, pad2 } from './shared';
+
+const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 
 export function formatTime(t: number, lang?: string | null): string {
   const date = new Date(t);
   try {
-    return date.toLocaleTimeString(locale(lang), { hour: '2-digit', minute: '2-digit' });
+    return dateFormat(lang, 'time', TIME).format(date);
   } catch {
     return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
   }

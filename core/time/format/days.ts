@@ -1,18 +1,16 @@
 // Days and moments in the UI language, on the device's own time zone and calendar. Formatters never
 // throw: a rejected language falls back to day and time, or plain digits.
 import { formatTime } from './clock';
-import { locale, roundHalfUp } from './shared';
+import { dateFormat, locale, roundHalfUp } from './shared';
 
 const DAY_MS = 86_400_000;
+
+const SHORT_DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'numeric' };
 
 export function formatDay(t: number, lang?: string | null): string {
   const date = new Date(t);
   try {
-    return date.toLocaleDateString(locale(lang), {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'numeric',
-    });
+    return dateFormat(lang, 'day', SHORT_DAY).format(date);
   } catch {
     return `${date.getDate()}/${date.getMonth() + 1}`;
   }
@@ -90,11 +88,13 @@ export function formatRelativeDay(t: number, lang?: string | null, now: number =
   return text ?? formatDay(t, lang);
 }
 
+const WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'short' };
+
 /** Short weekday name, 0 = Sunday … 6 = Saturday. */
 export function weekdayShort(lang: string | null | undefined, weekday: number): string {
   try {
     // 1 January 2023 was a Sunday.
-    return new Date(2023, 0, 1 + weekday).toLocaleDateString(locale(lang), { weekday: 'short' });
+    return dateFormat(lang, 'weekday', WEEKDAY).format(new Date(2023, 0, 1 + weekday));
   } catch {
     return String(weekday);
   }

@@ -12,6 +12,7 @@ import {
   setHoursLang,
   weekdayShort,
 } from '.';
+import { ZONE_RECHECK_MS } from './shared';
 import { setFormatLang } from '@/core/format/locale';
 
 const SEC = 1000;
@@ -125,6 +126,41 @@ describe('times, days and months', () => {
       'Sun',
     ]);
     expect(weekdayShort('x!', 3)).toBe('3');
+  });
+});
+
+describe('kept formatters', () => {
+  const Platform = Intl.DateTimeFormat;
+  let deviceZone = 'Europe/Berlin';
+  let built = 0;
+  beforeEach(() => {
+    // The platform's formatters, on a device time zone the test moves.
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(((lang?: string, options?: Intl.DateTimeFormatOptions) => {
+      built += 1;
+      return new Platform(lang, { ...options, timeZone: deviceZone });
+    }) as unknown as typeof Intl.DateTimeFormat);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('are built once per language and kind, and anew within a minute of a change of the time zone', () => {
+    const at = Date.UTC(2026, 4, 10, 7, 5);
+    jest.useFakeTimers({ now: at + 10 * ZONE_RECHECK_MS });
+    expect([formatTime(at, 'de'), formatTime(at + MIN, 'de'), formatDay(at, 'de')]).toEqual([
+      '09:05',
+      '09:06',
+      'So., 10.5.',
+    ]);
+    const once = built;
+    formatTime(at, 'de');
+    formatDay(at, 'de');
+    expect(built).toBe(once);
+    // Travelled to New York.
+    deviceZone = 'America/New_York';
+    jest.advanceTimersByTime(ZONE_RECHECK_MS);
+    expect([formatTime(at, 'de'), formatDay(at, 'de')]).toEqual(['03:05', 'So., 10.5.']);
   });
 });
 
