@@ -5,8 +5,8 @@
 // returning member's first screen, from the page's own resource timings (bench/web/firstScreen.ts, on
 // emulators of its own); then every scripts/bench/*.ts, the cost engine once per group size;
 // backendRuns.ts measures the joins and the warm reload to the cached group on emulators of its own;
-// bench/web/quickTaps.ts a returning member's taps on the Calendar and Costs tabs and the longest task
-// after the first screen. `--only <file under scripts/bench>` runs that bench file alone.
+// bench/web/quickTaps.ts a returning member's and admin's taps on the Calendar and Costs tabs and the
+// longest task until 3 s after the first screen, at 2,000 and 8,000 bookings. `--only <file under scripts/bench>` runs that bench file alone.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';

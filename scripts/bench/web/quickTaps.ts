@@ -84,7 +84,9 @@ function probe(firstScreen: string) {
 /** Resolves in the page with the first frame's time after `selector` is in the document. */
 function drawnAt(selector: string): Promise<number> {
   return new Promise((done) => {
-    const frame = () => requestAnimationFrame((t) => done(t));
+    // The moment the frame is about to be drawn (its own timestamp may lie before the tap, when the
+    // content comes in the same frame as the pointer).
+    const frame = () => requestAnimationFrame(() => done(performance.now()));
     if (document.querySelector(selector)) return frame();
     new MutationObserver((_m, observer) => {
       if (!document.querySelector(selector)) return;
@@ -104,6 +106,14 @@ async function tapToDrawn(page: Page, tab: Tab, face: Face): Promise<number> {
   const at = await drawn;
   const tapAt = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.tapAt ?? NaN);
   return at - tapAt;
+}
+
+/** A number in [0, 1) that follows from `i` and `salt` alone and looks unrelated for neighbouring ones. */
+function scramble(i: number, salt: number): number {
+  let x = Math.imul(i + 1, 0x9e3779b1) ^ Math.imul(salt + 1, 0x85ebca6b);
+  x = Math.imul(x ^ (x >>> 16), 0x7feb352d);
+  x = Math.imul(x ^ (x >>> 15), 0x846ca68b);
+  return ((x ^ (x >>> 16)) >>> 0) / 2 ** 32;
 }
 
 /** The group as the member's device knows it from before: everything stored directly. */
@@ -161,20 +171,21 @@ async function seedGroup(
     }),
   );
   // Four bookings in five lie behind, spread over 300 days, one in five over the 90 days ahead; each
-  // starts on the hour between 7 and 18 and lasts 2 to 7 hours.
+  // starts on the hour between 7 and 18 and lasts 2 to 7 hours. Vehicle, member, day and hour come from
+  // a fixed scramble of the booking's number, so that no member's bookings fall on a few days only.
   const today = new Date(now);
   today.setHours(0, 0, 0, 0);
   for (let i = 0; i < bookings; i++) {
-    const vehicleId = vehicleIds[Math.floor(i / 5) % VEHICLES];
-    const uid = uids[(i * 7) % MEMBERS];
-    const day = i % 5 !== 0 ? -(1 + ((i * 37) % 300)) : (i * 53) % 90;
-    const start = today.getTime() + day * D + (7 + (i % 12)) * H;
+    const pick = (salt: number, n: number) => Math.floor(scramble(i, salt) * n);
+    const member = pick(1, MEMBERS);
+    const day = scramble(i, 2) < 0.8 ? -(1 + pick(3, 300)) : pick(3, 90);
+    const start = today.getTime() + day * D + (7 + pick(4, 12)) * H;
     set(g.collection('reservations').doc(`b${i}`), {
-      vehicleId,
-      userId: uid,
-      userName: i === 0 ? 'Anna' : `Mitglied ${(i * 7) % MEMBERS}`,
+      vehicleId: vehicleIds[pick(5, VEHICLES)],
+      userId: uids[member],
+      userName: member === 0 ? 'Anna' : `Mitglied ${member}`,
       start,
-      end: start + (2 + (i % 6)) * H,
+      end: start + (2 + pick(6, 6)) * H,
     });
   }
   // Cost sharing set up: every vehicle held and jointly owned by three members, an insurance each.
