@@ -6,7 +6,7 @@ import type { BrowserContext, Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
 import { snapshotKey } from '../core/storage/keys';
-import { browserForFile, inGroup } from './shell';
+import { browserForFile, headerBack, inGroup } from './shell';
 import { addVehicle, button, chooseDay, dragRows, openReserve, openVehicle, slotAhead, twoMembers } from './trips';
 
 let browser: Browser;
@@ -21,7 +21,10 @@ async function databaseUnreachable(context: BrowserContext): Promise<void> {
   );
 }
 
-/** Books an hour of the vehicle on the reserve screen, `hoursAhead` hours from now; gives its id. */
+/**
+ * Books an hour of the vehicle on the reserve screen, `hoursAhead` hours from now, and goes back to the
+ * tabs; gives the booking's id.
+ */
 async function bookAnHour(page: Page, groupId: string, uid: string, vehicleId: string, hoursAhead: number) {
   const slot = await slotAhead(page, hoursAhead, 60);
   await openReserve(page, vehicleId);
@@ -29,6 +32,8 @@ async function bookAnHour(page: Page, groupId: string, uid: string, vehicleId: s
   await dragRows(page, slot.minute, slot.minute + 30);
   await button(page, 'Book').click();
   await page.getByText('Booked. Your group has been notified.').waitFor(T);
+  await page.getByTestId('screen-Reserve').waitFor({ state: 'detached', ...T });
+  await headerBack(page);
   const booked = await adminDb
     .collection(`groups/${groupId}/reservations`)
     .where('userId', '==', uid)

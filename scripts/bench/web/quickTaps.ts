@@ -259,6 +259,7 @@ async function returningVisitor(
   }, APP_VERSION);
   await context.addInitScript(probe, '[data-testid^="main-"], [data-testid="onboarding"]');
   const page = await context.newPage();
+  const database = await databaseTraffic(context, page);
 
   // The first visit: signed in as a guest on the onboarding screen, then in the group.
   await page.goto(`${site.origin}/`, { timeout: WAIT_MS });
@@ -271,7 +272,9 @@ async function returningVisitor(
     .then((h) => h.jsonValue())) as string;
   await seedGroup(db, groupId, uid, c);
   await page.getByTestId(`main-${groupId}`).waitFor({ timeout: WAIT_MS });
-  // Visited once, so that the device holds the group with all its bookings and the later screens.
+  // Visited once, so that the device holds the group with all its bookings and the later screens, and
+  // kept open until the database client has settled (nothing received for a while), as a member who
+  // joined looks around for a minute; each warm load below then stands for a visit of a few seconds.
   for (const tab of TABS) await tapToDrawn(page, tab, c.face);
   await page.waitForFunction(
     ([cacheKey, snapKey, id, size]) =>
@@ -279,8 +282,37 @@ async function returningVisitor(
     [GROUPS_CACHE_KEY, snapshotKey(groupId), groupId, c.bookings * 50] as const,
     { timeout: WAIT_MS },
   );
+  await database.quiet();
+  await database.end();
   const figures: Figures = { shown: [], longest: [], taps: { Calendar: [], Costs: [] }, firstLoad: '' };
   return { site, groupId, context, page, figures };
+}
+
+/** How long the database client receives nothing before it counts as settled. */
+const SETTLED_MS = 5000;
+
+/** Follows what the page's database client receives; `quiet()` resolves once it has received nothing for SETTLED_MS. */
+async function databaseTraffic(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const database = new Set<string>();
+  let last = Date.now();
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => {
+    if (e.request.url.includes('google.firestore.v1.Firestore')) database.add(e.requestId);
+  });
+  cdp.on('Network.dataReceived', (e: { requestId: string }) => {
+    if (database.has(e.requestId)) last = Date.now();
+  });
+  return {
+    quiet: async () => {
+      const until = Date.now() + WAIT_MS;
+      while (Date.now() - last < SETTLED_MS) {
+        if (Date.now() > until) throw new Error('the database client never settled');
+        await page.waitForTimeout(500);
+      }
+    },
+    end: () => cdp.detach(),
+  };
 }
 
 async function startProfile(v: Visitor, profiling: string | false): Promise<CDPSession | null> {
