@@ -59,6 +59,7 @@ it('opened without a connection, the app shows the bookings the device holds on 
   const next = ben.page.getByTestId('vehicle-status').getByText(/Next: Anna from/);
   await openVehicle(ben.page, bike);
   await next.waitFor(T);
+  await headerBack(ben.page);
   await calendarShows(ben.page, [annas, bens]);
 
   await databaseUnreachable(ben.context);
@@ -67,6 +68,7 @@ it('opened without a connection, the app shows the bookings the device holds on 
   await inGroup(ben.page, groupId);
   await openVehicle(ben.page, bike);
   await next.waitFor(T);
+  await headerBack(ben.page);
   await calendarShows(ben.page, [annas, bens]);
   expect(await ben.page.getByTestId('crash-screen').count()).toBe(0);
   await anna.context.close();
