@@ -82,6 +82,7 @@ describe('listening to ranges', () => {
   // Newest first: the far future, the next 40 days, the 40 days before.
   const ranges: FieldRange[] = [{ above: 80 }, { above: 40, upTo: 80 }, { above: 0, upTo: 40 }];
   const [future, current, past] = ranges;
+  const nothingCached = ranges.map((range) => [range, [], true] as const);
 
   it.each([
     {
@@ -95,25 +96,12 @@ describe('listening to ranges', () => {
     },
     {
       what: 'a group without bookings: nothing from the cache, nor before the server has answered every range',
-      answers: [
-        [future, [], true],
-        [current, [], true],
-        [past, [], true],
-        [future, []],
-        [current, []],
-      ],
+      answers: [...nothingCached, [future, []], [current, []]],
       delivered: [],
     },
     {
       what: 'a group without bookings: an empty list once the server has answered every range',
-      answers: [
-        [future, [], true],
-        [current, [], true],
-        [past, [], true],
-        [future, []],
-        [current, []],
-        [past, []],
-      ],
+      answers: [...nothingCached, [future, []], [current, []], [past, []]],
       delivered: [{ list: [], fromCache: false }],
     },
     {
