@@ -4,7 +4,7 @@ import type { Query } from 'firebase/firestore';
 
 import { gridRanges, listenRanges, MANY_WRITTEN, type FieldRange } from './rangeListen';
 
-/** A record as "id" or "id@version": a new version is a changed record. */
+/** An answer of a stand-in listener: the ids of its records, in order. */
 type Answer = (ids: string[], fromCache?: boolean) => void;
 interface Listener {
   range: FieldRange;
