@@ -10,7 +10,7 @@ import { PNG } from 'pngjs';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { auth, db } from '../core/backend/clients';
 import { defaultVersion, monthKey } from '../cost/engine';
-import { STATEMENTS } from '../cost/engine/bankStatements.fixtures';
+import { STATEMENTS } from '../cost/engine/bank/bankStatements.fixtures';
 import { addCostEntry } from '../cost/data/store';
 import { adminAuth, adminDb } from '../jest/emulator';
 import { launch } from './browser';

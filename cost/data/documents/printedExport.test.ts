@@ -5,7 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { setFormatLang } from '@/core/format';
 import { groupFormats } from '@/core/format/formats';
-import { memberRow, monthResult } from '@/cost/engine/monthFixtures';
+import { memberRow, monthResult } from '@/cost/engine/month/monthFixtures';
 import { statementsCsv } from './csvTables';
 import { exportHtml } from './exportHtml';
 import { overviewHtml } from './statementHtml';

@@ -1,7 +1,7 @@
 import type { Reservation, Vehicle } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
 import { tr } from '@/i18n/tr';
-import { defaultVersion } from '@/cost/engine/presets';
+import { defaultVersion } from '@/cost/engine/config/presets';
 import type { CostExportSource } from '@/cost/data/store/types';
 import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';

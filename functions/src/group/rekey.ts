@@ -13,7 +13,7 @@ import type {
   WriteBatch,
 } from 'firebase-admin/firestore';
 
-import { usageRowId } from '@/cost/engine/usage';
+import { usageRowId } from '@/cost/engine/trips/usage';
 import { db } from '../shared/admin';
 import { groupRef } from '../shared/store';
 

@@ -4,8 +4,8 @@
 import type { DocumentData, WriteBatch } from 'firebase-admin/firestore';
 
 import { monthKey, prevMonthKey } from '@/cost/engine/months';
-import { makeDecl } from '@/cost/engine/ownership';
-import { defaultVersion } from '@/cost/engine/presets';
+import { makeDecl } from '@/cost/engine/config/ownership';
+import { defaultVersion } from '@/cost/engine/config/presets';
 import type { CostConfig } from '@/cost/engine/types';
 import { db } from '../shared/admin';
 

@@ -18,8 +18,8 @@ import { benchEntry, runOnEmulators } from '../shared/onEmulators';
 import { withServedExport } from './pageBench';
 
 import { monthKey } from '@/cost/engine/months';
-import { makeDecl } from '@/cost/engine/ownership';
-import { defaultVersion } from '@/cost/engine/presets';
+import { makeDecl } from '@/cost/engine/config/ownership';
+import { defaultVersion } from '@/cost/engine/config/presets';
 import { APP_VERSION } from '@/core/config/appVersion';
 import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
 
