@@ -147,10 +147,7 @@ export default tseslint.config(
     // The module that offers it.
     ignores: [...SDK_ALLOWED, '**/*.test.{ts,tsx}', 'cost/screen/useCostScreen.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, WHOLE_SCREEN_STATE] },
-      ],
+      'no-restricted-imports': ['error', { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, WHOLE_SCREEN_STATE] }],
     },
   },
   {
