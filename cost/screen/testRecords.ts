@@ -114,7 +114,8 @@ const entryChanged = (entryId: string, change: (e: CostEntry) => CostEntry) => (
   entries: s.entries.map((e) => (e.id === entryId ? change(e) : e)),
 });
 
-const both =
+/** Changes that land as one write, in order. */
+const together =
   (...changes: Change[]): Change =>
   (s) =>
     changes.reduce((acc, c) => c(acc), s);
@@ -158,7 +159,7 @@ export function memoryRecords(seed: Partial<StoredRecords> = {}): MemoryRecords 
     },
     applySetup: (save, declarations, logs) =>
       write(
-        both(
+        together(
           withConfig(save),
           (s) => ({ ...s, ownership: [...s.ownership, ...declarations] }),
           ...logs.map((l) => logged(l, nextId('l'))),
@@ -174,7 +175,7 @@ export function memoryRecords(seed: Partial<StoredRecords> = {}): MemoryRecords 
     fileDispute: (month, uid, text, log) => {
       const id = `${month}_${uid}`;
       return write(
-        both(
+        together(
           (s) => ({ ...s, disputes: [...s.disputes.filter((d) => d.id !== id), { id, month, uid, text, at: log.at }] }),
           logged(log, nextId('l')),
         ),
@@ -184,14 +185,14 @@ export function memoryRecords(seed: Partial<StoredRecords> = {}): MemoryRecords 
       write((s) => ({ ...s, acks: [...s.acks.filter((a) => a.uid !== uid), { uid, name, rulesFrom, at }] })),
     setEntryStatus: (entryId, status, log) =>
       write(
-        both(
+        together(
           entryChanged(entryId, (e) => ({ ...e, status })),
           logged(log, nextId('l')),
         ),
       ),
     deleteExpense: (entryId, log, notice) =>
       write(
-        both(
+        together(
           (s) => ({ ...s, entries: s.entries.filter((e) => e.id !== entryId) }),
           logged(log, nextId('l')),
           (s) => (notice ? { ...s, notices: [{ ...notice, id: nextId('n') }, ...s.notices] } : s),
@@ -199,7 +200,7 @@ export function memoryRecords(seed: Partial<StoredRecords> = {}): MemoryRecords 
       ),
     rejectDelete: (entryId, log, notice) =>
       write(
-        both(
+        together(
           entryChanged(entryId, ({ deleteRequested: _dropped, ...e }) => e),
           logged(log, nextId('l')),
           (s) => (notice ? { ...s, notices: [{ ...notice, id: nextId('n') }, ...s.notices] } : s),
@@ -207,14 +208,14 @@ export function memoryRecords(seed: Partial<StoredRecords> = {}): MemoryRecords 
       ),
     resolveDispute: (disputeId, at, log) =>
       write(
-        both(
+        together(
           (s) => ({ ...s, disputes: s.disputes.map((d) => (d.id === disputeId ? { ...d, resolvedAt: at } : d)) }),
           logged(log, nextId('l')),
         ),
       ),
     closeMonth: (statement, corrections, log) =>
       write(
-        both(
+        together(
           (s) => ({
             ...s,
             config: s.config && { ...s.config, closedThrough: statement.month },
@@ -226,7 +227,7 @@ export function memoryRecords(seed: Partial<StoredRecords> = {}): MemoryRecords 
       ),
     reopenMonth: (w) =>
       write(
-        both(
+        together(
           (s) => ({
             ...s,
             config: s.config && patched(s.config, { closedThrough: w.prev ?? undefined }),
@@ -237,11 +238,13 @@ export function memoryRecords(seed: Partial<StoredRecords> = {}): MemoryRecords 
         ),
       ),
     addCorrection: (correction, log) =>
-      write(both((s) => ({ ...s, corrections: [...s.corrections, correction] }), logged(log, `corr_${correction.id}`))),
+      write(
+        together((s) => ({ ...s, corrections: [...s.corrections, correction] }), logged(log, `corr_${correction.id}`)),
+      ),
     confirmPayment: (month, uid, at) => write(payment(month, uid, { confirmedAt: at })),
     takeOverPayments: (month, uids, payments, at) =>
       write(
-        both(
+        together(
           ...takeOverPlan(uids, payments, month).map((step) =>
             payment(month, step.uid, step.write === 'confirm' ? { confirmedAt: at } : { paidAt: at, confirmedAt: at }),
           ),
