@@ -50,6 +50,22 @@ afterAll(closeUsers);
 const col = (g: string, name: string) => adminDb.collection(`groups/${g}/${name}`);
 const at = (g: string, path: string) => adminDb.doc(`groups/${g}/${path}`);
 
+/** Bea's two records of the open month, as id under the given member id, text and when an admin handled it. */
+const disputesOf = (id: string): [string, string, number][] => [
+  [`${OPEN}_${id}`, 'Too much', NOW - H],
+  [`${OPEN}_${id}_own_v1_${LONG_AGO}`, 'I own 50 %', NOW - H / 4],
+];
+
+/** What the group keeps of Bea's disputes: id, holder, text and when it was handled. */
+async function storedDisputes(g: string) {
+  const snap = await col(g, 'costDisputes').get();
+  return snap.docs.map((d) => [d.id, d.data().uid, d.data().text, d.data().resolvedAt]).sort();
+}
+const movedDisputes = (formerId: string) =>
+  disputesOf(formerId)
+    .map(([id, text, resolvedAt]) => [id, formerId, text, resolvedAt])
+    .sort();
+
 /** Ada (admin, 60 %) and Bea (40 %, holder of the van, who pays its fixed costs) share a van; Cem uses it. */
 async function coOwnedGroup(): Promise<{ g: string; bea: User; cem: User }> {
   const { data } = await ada.fn.createGroupFn({
@@ -149,6 +165,15 @@ async function coOwnedGroup(): Promise<{ g: string; bea: User; cem: User }> {
     at: openStart + H,
   });
   batch.set(at(g, `costPayments/${OPEN}_${b}`), { month: OPEN, uid: b, paidAt: NOW - H, confirmedAt: NOW - H / 2 });
+  // Bea's objection to the open month, and beside it her request to correct the van's ownership.
+  for (const [id, text, resolvedAt] of disputesOf(b))
+    batch.set(at(g, `costDisputes/${id}`), {
+      month: OPEN,
+      uid: b,
+      text,
+      at: NOW - 2 * H,
+      resolvedAt,
+    });
   batch.set(at(g, `costAcks/${b}`), { uid: b, name: 'Bea', rulesFrom: CLOSED, at: NOW });
   batch.set(at(g, 'costLog/l1'), { type: 'rules', at: NOW, byUid: b, byName: 'Bea', text: 'x', shared: true });
   await batch.commit();
@@ -292,6 +317,7 @@ describe('a co-owner who goes', () => {
         uid: formerId,
         confirmedAt: NOW - H / 2,
       });
+      expect(await storedDisputes(g)).toEqual(movedDisputes(formerId));
       const booking = (await at(g, 'reservations/r1').get()).data();
       expect(booking).toMatchObject({ userId: formerId, userName: how === 'deletes the account' ? '' : 'Bea' });
       expect((await at(g, 'costConfig/own_1').get()).data()?.owners).toEqual([
@@ -340,6 +366,7 @@ describe('a co-owner who goes', () => {
     const [formerId] = (await col(g, 'costMembers').get()).docs.map((d) => d.id);
     expect((await col(g, 'costTrips').where('uid', '==', bea.uid).get()).size).toBe(0);
     expect((await col(g, 'costTrips').where('uid', '==', formerId).get()).size).toBe(901);
+    expect(await storedDisputes(g)).toEqual(movedDisputes(formerId));
     const after = await figures(g, bea.uid);
     expect(after.pending).toEqual([]);
     expect(after.closed.leaver.money).toEqual(before.closed.leaver.money);
