@@ -22,13 +22,9 @@ import {
 } from '@/cost/engine';
 import { loadCostExportSource } from '@/cost/data/store';
 import { initialWizard } from '@/cost/setup/rules/wizard';
-import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
-
-type User = TestUser & { fn: Handles };
-const user = async (): Promise<User> => {
-  const u = await newUser();
-  return { ...u, fn: handlesFor(u.functions) };
-};
+import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { createdGroup, person, type Person } from '../testing/kit/people';
+import { documentsUnder } from '../testing/kit/stored';
 
 const TZ = 'Europe/Berlin';
 const NOW = Date.now();
@@ -38,6 +34,7 @@ const CLOSED = prevMonthKey(OPEN);
 const LONG_AGO = monthStart(prevMonthKey(CLOSED), TZ);
 const H = 3_600_000;
 
+// Ada signs in with the app's own client, whose cost store reads the months as her cost screen does.
 let ada: { uid: string; fn: Handles };
 
 beforeAll(async () => {
@@ -67,18 +64,10 @@ const movedDisputes = (formerId: string) =>
     .sort();
 
 /** Ada (admin, 60 %) and Bea (40 %, holder of the van, who pays its fixed costs) share a van; Cem uses it. */
-async function coOwnedGroup(): Promise<{ g: string; bea: User; cem: User }> {
-  const { data } = await ada.fn.createGroupFn({
-    groupName: 'Hof',
-    displayName: 'Ada',
-    lang: 'en',
-    tz: TZ,
-    platform: 'android',
-  });
-  const g = data.groupId;
-  const code = (await adminDb.doc(`groups/${g}`).get()).data()!.inviteCode as string;
-  const bea = await user();
-  const cem = await user();
+async function coOwnedGroup(): Promise<{ g: string; bea: Person; cem: Person }> {
+  const { g, code } = await createdGroup(ada, { tz: TZ });
+  const bea = await person('Bea');
+  const cem = await person('Cem');
   await bea.fn.joinGroupFn({ code, displayName: 'Bea', lang: 'en' });
   await cem.fn.joinGroupFn({ code, displayName: 'Cem', lang: 'en' });
   const b = bea.uid;
@@ -268,20 +257,6 @@ async function figures(g: string, leaver: string) {
   };
 }
 
-/** Every document under the group, as paths with their stored fields. */
-async function everything(g: string): Promise<string[]> {
-  const out: string[] = [];
-  const walk = async (ref: FirebaseFirestore.DocumentReference) => {
-    for (const c of await ref.listCollections())
-      for (const d of (await c.get()).docs) {
-        out.push(`${d.ref.path} ${JSON.stringify(d.data())}`);
-        await walk(d.ref);
-      }
-  };
-  await walk(adminDb.doc(`groups/${g}`));
-  return out;
-}
-
 describe('a co-owner who goes', () => {
   it.each<['leaves' | 'is removed' | 'deletes the account']>([['leaves'], ['is removed'], ['deletes the account']])(
     'keeps every month as it was when the 40 %% owner %s',
@@ -333,7 +308,7 @@ describe('a co-owner who goes', () => {
       expect(cfg.versions[0].soliRates).toEqual({ [formerId]: 0 });
 
       // no record names the id any more
-      expect((await everything(g)).filter((line) => line.includes(bea.uid))).toEqual([]);
+      expect((await documentsUnder(g)).filter((line) => line.includes(bea.uid))).toEqual([]);
 
       // the set-up wizard offers the current members only and leaves the former share open
       const members = (await col(g, 'members').get()).docs.map((d) => d.id);
