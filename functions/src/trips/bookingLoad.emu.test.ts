@@ -1,10 +1,10 @@
 // Many members at once: the checks and the write of a booking are one transaction, so a crowd
 // asking for one slot leaves exactly one booking. Calls go out with a bounded number in flight,
 // since the functions emulator starts a worker process for each concurrent request.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import type { FunctionsError } from 'firebase/functions';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { adminDb } from '@/jest/emulator';
 import {
   DAY,
   H,
@@ -15,19 +15,13 @@ import {
   hourFromNow,
   makeGroup,
   makeVehicle,
-  person,
   storeBooking,
-  type Person,
 } from '../testing/kit/trips';
+import { peopleForFile, person, type Person } from '../testing/kit/people';
 
 const IN_FLIGHT = 10;
 
-let admin: Person;
-beforeAll(async () => {
-  await clearEmulators();
-  admin = await person('Ada');
-});
-afterAll(closeUsers);
+const [admin] = peopleForFile('Ada');
 
 const codes = (results: PromiseSettledResult<unknown>[]) =>
   results.filter((r): r is PromiseRejectedResult => r.status === 'rejected').map((r) => r.reason as FunctionsError);

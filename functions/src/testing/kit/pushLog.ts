@@ -1,16 +1,11 @@
 // Reading the push log back, for tests. A call queues its pushes before it answers and a trigger
 // sends them a moment later, so every read first waits until nothing queued is left.
 import { adminDb } from '@/jest/emulator';
-import { eventually } from '../testing/kit/trips';
+import type { Letter } from '../../notify/letter';
+import { eventually } from './trips';
 
-export type LoggedPush = {
-  uid: string;
-  name: string;
-  lang: string;
-  title: string;
-  body: string;
-  data: { groupId: string; vehicleId: string; type: string };
-};
+/** A push as the emulator logs it in place of sending it: the letter, with the data every push carries. */
+export type LoggedPush = Letter & { data: { groupId: string; vehicleId: string; type: string } };
 
 /** Waits until every queued push has been sent. */
 export async function pushesSent(): Promise<void> {
