@@ -1,9 +1,10 @@
-// `npm test`: installs what is missing (the check `npm start` makes), then typecheck, lint, unit and
-// component tests (in several device time zones), and then side by side the Android and web exports
-// and the emulator and end-to-end tests in shards (`jest --shard=i/N`, balanced by the durations jest
-// records: jest/shardSequencer.js), each shard with its own emulators in its own network namespace;
-// the end-to-end shards once the exports are done. Ends with one line "N passed, N failed" over every
-// test and check (jest's JSON reports), and a non-zero exit status when anything failed.
+// `npm test`: installs what is missing (the check `npm start` makes), then typecheck and lint (with the
+// dead-code check) side by side, unit and component tests (in several device time zones), and then
+// side by side the Android and web exports and the emulator and end-to-end tests in shards
+// (`jest --shard=i/N`, balanced by the durations jest records: jest/shardSequencer.js), each shard with
+// its own emulators in its own network namespace; the end-to-end shards once the exports are done.
+// Ends with one line "N passed, N failed" over every test and check (jest's JSON reports), and a
+// non-zero exit status when anything failed.
 //
 // Everything after the lint holds one lock for the whole machine (flock on the file `npm run test:emu`
 // takes), so a second run on the machine does its checks and then waits for the first. How many shards
@@ -17,8 +18,6 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
-
-import pLimit from 'p-limit';
 
 import { ensureInstalled } from './install.mjs';
 import { groupsAtOnce, holdLock } from './test/machine.mjs';
@@ -75,11 +74,17 @@ if (!installed.ok) {
   console.error(installed.reason);
   steps.push({ name: 'install', ok: false });
 } else {
-  await run('typecheck app', bin('tsc'), ['-p', '.']);
-  await run('typecheck functions', bin('tsc'), ['-p', 'functions/tsconfig.json']);
-  await run('typecheck browser tests', bin('tsc'), ['-p', 'tsconfig.e2e.json']);
-  await run('lint', bin('eslint'), ['.', '--max-warnings=0']);
-  await run('format', bin('prettier'), ['--check', '.', '--log-level=warn']);
+  // The checks side by side: each is mostly one process, and none writes what another reads.
+  const checks = [
+    ['typecheck app', 'tsc', ['-p', '.']],
+    ['typecheck functions', 'tsc', ['-p', 'functions/tsconfig.json']],
+    ['typecheck browser tests', 'tsc', ['-p', 'tsconfig.e2e.json']],
+    ['lint', 'eslint', ['.', '--max-warnings=0']],
+    ['format', 'prettier', ['--check', '.', '--log-level=warn']],
+    ['dead code', 'knip', []],
+  ];
+  console.log(`\n=== ${checks.map(([name]) => name).join(', ')}`);
+  await Promise.all(checks.map(([name, tool, args]) => run(name, bin(tool), args, { label: name })));
 
   // --- From here on the run has the machine to itself ---
   const release = await holdLock(join(tmpdir(), 'quendro-emulators.lock'), () =>
@@ -197,6 +202,8 @@ async function emulatorAndBrowserTests() {
       (flags ? '' : ' (no network namespace available: one after another)'),
   );
 
+  // Loaded here, not above: on a first run the packages are installed by this script.
+  const { default: pLimit } = await import('p-limit');
   const place = pLimit(atOnce);
   const exported = place(async () => {
     for (const [name, args, extraEnv] of exportSteps) {
