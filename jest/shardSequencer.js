@@ -3,10 +3,12 @@
 // cacheDirectory of the config). jest's own split hashes the paths into equal counts, so that one
 // shard can get the few long files. A file never timed counts by its size, at the rate of the timed
 // files (all by size while nothing is timed). Every shard of a run computes the same split: the same
-// files and the same record give the same shards.
+// files and the same record give the same shards; within one `npm test` (QUENDRO_TEST_RUN, its folder)
+// that is the record as the run's first shard found it, since shards that start later would otherwise
+// see what the earlier ones have added since, and split otherwise.
 const Sequencer = require('@jest/test-sequencer').default;
-const { renameSync, statSync, writeFileSync } = require('node:fs');
-const { relative } = require('node:path');
+const { existsSync, linkSync, readFileSync, renameSync, statSync, unlinkSync, writeFileSync } = require('node:fs');
+const { basename, join, relative } = require('node:path');
 
 // How jest's record marks a file's last run.
 const FAILED = 0;
@@ -35,17 +37,43 @@ function balancedShard(files, weight, name, index, count) {
 
 class ShardSequencer extends Sequencer {
   shard(tests, { shardIndex, shardCount }) {
+    if (tests.length === 0) return [];
+    const record = this.splitRecord(tests[0].context);
+    const time = (test) => record[test.path]?.[1] ?? 0;
     const size = (test) => Math.max(1, statSync(test.path).size);
-    const timed = tests.filter((test) => this.time(test) > 0);
-    const timedMs = timed.reduce((sum, test) => sum + this.time(test), 0);
+    const timed = tests.filter((test) => time(test) > 0);
+    const timedMs = timed.reduce((sum, test) => sum + time(test), 0);
     const msPerByte = timed.length ? timedMs / timed.reduce((sum, test) => sum + size(test), 0) : 1;
     return balancedShard(
       tests,
-      (test) => (this.time(test) > 0 ? this.time(test) : size(test) * msPerByte),
+      (test) => (time(test) > 0 ? time(test) : size(test) * msPerByte),
       (test) => relative(test.context.config.rootDir, test.path),
       shardIndex,
       shardCount,
     );
+  }
+
+  /** The record the split is made from (see above); `{}` while there is none. */
+  splitRecord(context) {
+    const live = this._getCachePath(context);
+    const run = process.env.QUENDRO_TEST_RUN;
+    const path = run ? join(run, basename(live)) : live;
+    if (run && !existsSync(path)) {
+      // The first shard's copy stands: it is linked in whole, or not at all when another was first.
+      const mine = `${path}.${process.pid}`;
+      writeFileSync(mine, existsSync(live) ? readFileSync(live) : '{}');
+      try {
+        linkSync(mine, path);
+      } catch {
+        // another shard's copy is in place
+      }
+      unlinkSync(mine);
+    }
+    try {
+      return JSON.parse(readFileSync(path, 'utf8'));
+    } catch {
+      return {};
+    }
   }
 
   /**

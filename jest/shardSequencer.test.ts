@@ -33,6 +33,11 @@ function tree(bytes: Record<string, number>) {
   return { rootDir, tests, record, split };
 }
 
+// Within `npm test` the split is made from the run's copy of the record; these tests choose for themselves.
+const run = process.env.QUENDRO_TEST_RUN;
+beforeEach(() => delete process.env.QUENDRO_TEST_RUN);
+afterAll(() => (process.env.QUENDRO_TEST_RUN = run));
+
 describe('the split into shards', () => {
   it.each<[string, Record<string, number>, Record<string, number>, number, string[][]]>([
     [
@@ -78,14 +83,14 @@ describe('the split into shards', () => {
   });
 });
 
-describe('the record of durations', () => {
-  const result = (path: string, runtime: number, failing = 0) => ({
-    testFilePath: path,
-    numFailingTests: failing,
-    skipped: false,
-    perfStats: { runtime, start: 0, end: runtime },
-  });
+const result = (path: string, runtime: number, failing = 0) => ({
+  testFilePath: path,
+  numFailingTests: failing,
+  skipped: false,
+  perfStats: { runtime, start: 0, end: runtime },
+});
 
+describe('the record of durations', () => {
   it('keeps what every shard ran, though each read it before the others wrote', () => {
     const { rootDir, tests, record } = tree({ a: 1, b: 1, c: 1 });
     record({ a: 1, b: 1, c: 1 });
@@ -106,5 +111,22 @@ describe('the record of durations', () => {
     });
     // Written through a rename: no temporary file is left beside it.
     expect(readdirSync(rootDir).filter((f) => f.startsWith('perf-cache'))).toHaveLength(1);
+  });
+});
+
+describe('shards of one run that start one after another', () => {
+  it('split as the first one did, though an earlier one has written its durations since', () => {
+    process.env.QUENDRO_TEST_RUN = mkdtempSync(join(tmpdir(), 'run-'));
+    const { tests, record, split } = tree({ a: 1, b: 1, c: 1, d: 1 });
+    record({ a: 40, b: 30, c: 20, d: 10 });
+    const before = split(2);
+    // One shard ends, and its files turn out to take far longer than recorded.
+    new ShardSequencer().cacheResults(tests.slice(2), {
+      testResults: tests.slice(2).map((t) => result(t.path, 900)),
+    });
+    expect(split(2)).toEqual(before);
+    // Outside such a run a new split follows the new record.
+    delete process.env.QUENDRO_TEST_RUN;
+    expect(split(2)).not.toEqual(before);
   });
 });

@@ -156,11 +156,9 @@ async function emulatorAndBrowserTests() {
     const [cmd, cmdArgs] = flags
       ? ['unshare', [...flags, 'bash', '-c', `ip link set lo up; ${inner}`]]
       : ['bash', ['-c', inner]];
-    return run(name, cmd, cmdArgs, {
-      extraEnv: { ...extraEnv, QUENDRO_FUNCTIONS_BUILT: '1' },
-      json: file,
-      label: name,
-    });
+    // QUENDRO_TEST_RUN: the shards of this run split their files alike (jest/shardSequencer.js).
+    const shardEnv = { ...extraEnv, QUENDRO_FUNCTIONS_BUILT: '1', QUENDRO_TEST_RUN: work };
+    return run(name, cmd, cmdArgs, { extraEnv: shardEnv, json: file, label: name });
   };
   /** `count` shards of one config's files: the arguments of each. */
   const shards = (name, files, args) => {
