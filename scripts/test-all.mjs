@@ -45,6 +45,7 @@ const report = () => {
  */
 function run(name, cmd, args, { extraEnv = {}, json, label } = {}) {
   if (!label) console.log(`\n=== ${name}`);
+  const started = Date.now();
   return new Promise((done) => {
     const child = spawn(cmd, args, {
       env: { ...env, ...extraEnv },
@@ -57,7 +58,8 @@ function run(name, cmd, args, { extraEnv = {}, json, label } = {}) {
     child.on('error', (e) => console.error(`${name}: ${e.message}`));
     child.on('close', (status) => {
       steps.push({ name, ok: status === 0, json });
-      if (label) console.log(`${label} | --- ${status === 0 ? 'passed' : `failed (exit ${status})`}`);
+      const seconds = Math.round((Date.now() - started) / 1000);
+      if (label) console.log(`${label} | --- ${status === 0 ? 'passed' : `failed (exit ${status})`}, ${seconds} s`);
       done(status === 0);
     });
   });
@@ -106,9 +108,9 @@ async function unitTests() {
   await jest('unit and component tests', unit);
   if (only.length) return;
   for (const tz of ['America/New_York', 'Asia/Kolkata']) {
-    await jest(`zoned logic in ${tz}`, [...unit, '--selectProjects', 'native', 'core/time', 'cost/engine', 'trips'], {
-      extraEnv: { TZ: tz },
-    });
+    // The paths before --selectProjects, which would take them for project names.
+    const zoned = [...unit, 'core/time', 'cost/engine', 'trips', '--selectProjects', 'native'];
+    await jest(`zoned logic in ${tz}`, zoned, { extraEnv: { TZ: tz } });
   }
 }
 
