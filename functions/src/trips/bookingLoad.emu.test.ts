@@ -31,6 +31,16 @@ const bookingsOf = async (g: string, v: string) =>
   ((await docsOf(g, 'reservations', 'vehicleId', v)) as unknown as Stored[]).sort((a, b) => a.start - b.start);
 /** The stored bookings of the vehicle that overlap the one before them. */
 const overlapping = (list: Stored[]) => list.filter((b, i) => i > 0 && b.start < list[i - 1].end);
+/**
+ * The periods refused as taken that meet no stored booking (none should): which bookings of a crowd win
+ * depends on the order they commit in, but a refusal as taken always names one that is stored.
+ */
+const refusedButFree = (results: PromiseSettledResult<unknown>[], periods: [number, number][], stored: Stored[]) =>
+  results.flatMap((r, k) => {
+    if (r.status !== 'rejected' || (r.reason as FunctionsError).code !== 'functions/already-exists') return [];
+    const [start, end] = periods[k];
+    return stored.some((b) => b.start < end && start < b.end) ? [] : [periods[k]];
+  });
 
 const crowdOf = (n: number) => Promise.all(Array.from({ length: n }, (_, i) => person(`M${i}`)));
 
@@ -116,13 +126,15 @@ describe('a crowd', () => {
     const { crowd, g, v } = await crowdWithVehicle(24);
     // Two days ahead where the group's days meet: 23:00 UTC, midnight in Berlin in winter, 01:00 in summer.
     const boundary = Date.parse(new Date(Date.now() + 2 * DAY).toISOString().slice(0, 10)) - H;
+    const periods = crowd.map((_, i): [number, number] => [boundary - 3 * H + i * 15 * M, boundary - H + i * 15 * M]);
     const results = await bounded(
       IN_FLIGHT,
-      crowd.map((m, i) => () => book(m, g, v, boundary - 3 * H + i * 15 * M, boundary - H + i * 15 * M)),
+      crowd.map((m, i) => () => book(m, g, v, ...periods[i])),
     );
     const stored = await bookingsOf(g, v);
     expect(overlapping(stored)).toEqual([]);
-    expect(stored.length).toBeGreaterThanOrEqual(3);
+    expect(stored.length).toBeGreaterThanOrEqual(2);
+    expect(refusedButFree(results, periods, stored)).toEqual([]);
     expect(codes(results).map((e) => e.code)).toEqual(Array(24 - stored.length).fill('functions/already-exists'));
   }, 240_000);
 
@@ -167,8 +179,15 @@ describe('a crowd', () => {
     );
     const stored = await bookingsOf(g, v);
     expect(overlapping(stored)).toEqual([]);
-    expect(stored.length).toBeGreaterThanOrEqual(2);
+    expect(stored.length).toBeGreaterThanOrEqual(1);
     for (const e of codes(results)) expect(['functions/already-exists', 'functions/aborted']).toContain(e.code);
+    expect(
+      refusedButFree(
+        results,
+        order.map((i) => periods[i]),
+        stored,
+      ),
+    ).toEqual([]);
   }, 240_000);
 
   it('of 6 members overtaking one running use on 6 days at once cut it at the earliest booking', async () => {
