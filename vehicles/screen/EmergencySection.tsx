@@ -4,13 +4,12 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
 import { isOrgAdmin } from '@/core/rules/roles';
-import { colors, GeneralIcon, radius, SoftButton, space, text } from '@/core/ui';
+import { colors, GeneralIcon, radius, SoftButton, space, text, type KeptEditor } from '@/core/ui';
 import { useT } from '@/i18n';
 import { phoneNumbersIn, telLink } from '../rules';
 import { TextEditor } from './TextEditor';
-import type { TextEditorState } from './useTextEditor';
 
-export function EmergencySection({ vehicle, editor }: { vehicle: Vehicle; editor: TextEditorState }) {
+export function EmergencySection({ vehicle, editor }: { vehicle: Vehicle; editor: KeptEditor<string> }) {
   const t = useT();
   const { me } = useGroup();
   const admin = isOrgAdmin(me?.roles);

@@ -2,12 +2,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Vehicle } from '@/core/model';
-import { FieldLabel, SoftButton, text } from '@/core/ui';
+import { FieldLabel, SoftButton, text, type KeptEditor } from '@/core/ui';
 import { useT } from '@/i18n';
 import { TextEditor } from './TextEditor';
-import type { TextEditorState } from './useTextEditor';
 
-export function NoteSection({ vehicle, editor }: { vehicle: Vehicle; editor: TextEditorState }) {
+export function NoteSection({ vehicle, editor }: { vehicle: Vehicle; editor: KeptEditor<string> }) {
   const t = useT();
   if (editor.editing) {
     return (

@@ -8,7 +8,7 @@ import { setVehicleComment, setVehicleEmergency } from '@/core/backend/access';
 import { useGroup } from '@/core/group/GroupContext';
 import type { MaintenancePlan, Vehicle } from '@/core/model';
 import { TASK_KINDS } from '@/core/rules/values';
-import { Card, colors, type GeneralGlyph } from '@/core/ui';
+import { Card, colors, useKeptEditor, type GeneralGlyph } from '@/core/ui';
 import { tDynamic, useT } from '@/i18n';
 import { VehicleStatus } from '../cards/VehicleStatus';
 import type { TargetWrapper } from '../hub/tourTarget';
@@ -19,7 +19,6 @@ import { KeysSection } from './KeysSection';
 import { NoteSection } from './NoteSection';
 import { Row } from './Row';
 import { TasksSection } from './TasksSection';
-import { useTextEditor } from './useTextEditor';
 import { VehicleTimeline } from './VehicleTimeline';
 import { WhoHad } from './WhoHad';
 
@@ -43,8 +42,10 @@ export function VehicleSections({
   const t = useT();
   const { groupId, tasks } = useGroup();
   const [open, setOpen] = useState<Section | null>(null);
-  const note = useTextEditor((text) => setVehicleComment(groupId, vehicle.id, text.trim()));
-  const emergency = useTextEditor((text) => setVehicleEmergency(groupId, vehicle.id, text), t('emergency.saved'));
+  const note = useKeptEditor((text: string) => setVehicleComment(groupId, vehicle.id, text.trim()));
+  const emergency = useKeptEditor((text: string) => setVehicleEmergency(groupId, vehicle.id, text), {
+    saved: t('emergency.saved'),
+  });
 
   const openTasks = tasks.filter((k) => k.vehicleId === vehicle.id && k.status !== 'done').length;
   const stateCount = TASK_KINDS.filter((k) => !!vehicle.last?.[k]).length;
