@@ -1,5 +1,6 @@
 // The two forms of onboarding: creating a group, and joining one by its code (and group ID). They
 // share the name field and the back link to the choice.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '@/core/ui/Chip';
@@ -19,11 +20,7 @@ export function CreateForm({ state, ctl }: FormProps) {
   const { circle } = state;
   return (
     <>
-      <BackLink ctl={ctl} />
-      <Text style={text.h1} accessibilityRole="header">
-        {t('start.createTitle')}
-      </Text>
-      <Text style={text.mute}>{t('intro.adminNote')}</Text>
+      <FormHead ctl={ctl} title={t('start.createTitle')} note={t('intro.adminNote')} />
       <Text style={text.h2}>{t('start.q2')}</Text>
       <View style={styles.chips}>
         {CIRCLES.map((c) => (
@@ -55,40 +52,27 @@ export function JoinForm({ state, ctl }: FormProps) {
   const t = useT();
   return (
     <>
-      <BackLink ctl={ctl} />
-      <Text style={text.h1} accessibilityRole="header">
-        {t('start.joinTitle')}
-      </Text>
-      <Text style={text.mute}>{t('intro.joinHint')}</Text>
+      <FormHead ctl={ctl} title={t('start.joinTitle')} note={t('intro.joinHint')} />
       <NameField state={state} ctl={ctl} />
-      <View style={form.field}>
-        <FieldLabel>{t('onboarding.code')}</FieldLabel>
-        <TextField
-          testID="onboarding-code"
-          style={form.input}
-          value={state.code}
-          onChangeText={ctl.setCode}
-          placeholder="ABCD-2345"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          maxLength={9}
-        />
+      <CapitalsField
+        label={t('onboarding.code')}
+        testID="onboarding-code"
+        value={state.code}
+        onChangeText={ctl.setCode}
+        placeholder="ABCD-2345"
+        maxLength={9}
+      >
         <Text style={styles.hint}>{t('onboarding.codeHint')}</Text>
-      </View>
+      </CapitalsField>
       {state.idShown || state.publicId !== '' ? (
-        <View style={form.field}>
-          <FieldLabel>{t('groups.id')}</FieldLabel>
-          <TextField
-            testID="onboarding-public-id"
-            style={form.input}
-            value={state.publicId}
-            onChangeText={ctl.setPublicId}
-            placeholder="K7M2QX"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={8}
-          />
-        </View>
+        <CapitalsField
+          label={t('groups.id')}
+          testID="onboarding-public-id"
+          value={state.publicId}
+          onChangeText={ctl.setPublicId}
+          placeholder="K7M2QX"
+          maxLength={8}
+        />
       ) : (
         <Text accessibilityRole="button" onPress={ctl.showId} style={linkStyles.link}>
           {t('start.haveId')}
@@ -96,6 +80,29 @@ export function JoinForm({ state, ctl }: FormProps) {
       )}
       <GradientButton label={t('onboarding.join')} disabled={!canJoin(state)} onPress={ctl.join} />
     </>
+  );
+}
+
+/** A field of capitals without autocorrection: the invite code and the group ID. */
+function CapitalsField({
+  label,
+  children,
+  ...input
+}: {
+  label: string;
+  testID: string;
+  value: string;
+  onChangeText: (typed: string) => void;
+  placeholder: string;
+  maxLength: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={form.field}>
+      <FieldLabel>{label}</FieldLabel>
+      <TextField style={form.input} autoCapitalize="characters" autoCorrect={false} {...input} />
+      {children}
+    </View>
   );
 }
 
@@ -121,13 +128,20 @@ function NameField({ state, ctl }: FormProps) {
   );
 }
 
-function BackLink({ ctl }: { ctl: OnboardingController }) {
+/** The back link to the choice, the form's title and its note. */
+function FormHead({ ctl, title, note }: { ctl: OnboardingController; title: string; note: string }) {
   const t = useT();
   return (
-    <Text accessibilityRole="button" onPress={() => ctl.choose('choose')} style={styles.back}>
-      {'‹ '}
-      {t('intro.back')}
-    </Text>
+    <>
+      <Text accessibilityRole="button" onPress={() => ctl.choose('choose')} style={styles.back}>
+        {'‹ '}
+        {t('intro.back')}
+      </Text>
+      <Text style={text.h1} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={text.mute}>{note}</Text>
+    </>
   );
 }
 

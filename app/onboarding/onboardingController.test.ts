@@ -1,28 +1,14 @@
 import { canCreate, canJoin, createOnboarding, nameError, type OnboardingDeps } from './onboardingController';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+type Answer<T> = { resolve: (v: T) => void; reject: (e: unknown) => void };
 
-/** Onboarding whose server answers the test gives by hand. */
+/** Onboarding whose server answers the test gives by hand, in the order of the calls. */
 function rig(code?: string | null) {
-  const creates: ReturnType<typeof deferred<void>>[] = [];
-  const joins: ReturnType<typeof deferred<boolean>>[] = [];
+  const creates: Answer<void>[] = [];
+  const joins: Answer<boolean>[] = [];
   const deps = {
-    createGroup: jest.fn(() => {
-      creates.push(deferred<void>());
-      return creates[creates.length - 1].promise;
-    }),
-    joinGroup: jest.fn(() => {
-      joins.push(deferred<boolean>());
-      return joins[joins.length - 1].promise;
-    }),
+    createGroup: jest.fn(() => new Promise<void>((resolve, reject) => creates.push({ resolve, reject }))),
+    joinGroup: jest.fn(() => new Promise<boolean>((resolve, reject) => joins.push({ resolve, reject }))),
     errorText: jest.fn((e: unknown, join: boolean, publicId: string) => `${String(e)} ${join} ${publicId}`),
   } satisfies OnboardingDeps;
   const ctl = createOnboarding(deps, code);

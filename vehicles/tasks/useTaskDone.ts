@@ -2,8 +2,8 @@
 // went through, the burst for a moment.
 import { useEffect, useState } from 'react';
 
-import { TASK_DONE_MS } from '../rules';
-import { useUndoDone, type UndoDone } from '../tasks/useUndoDone';
+import { TASK_DONE_MS } from '../rules/taskState';
+import { useUndoDone, type UndoDone } from './useUndoDone';
 
 export function useTaskDone(): { undo: UndoDone; burst: boolean } {
   const [burst, setBurst] = useState(false);
