@@ -26,6 +26,8 @@ beforeEach(() => {
   active = require('@/app/state/activeGroup');
   known = require('@/app/state/knownGroups');
   tour = require('@/app/state/tourBusy');
+  // No tour in these tests: its flag, which stands from the start of the process, is down.
+  tour.setTourBusy(false);
   storage = require('@react-native-async-storage/async-storage');
 });
 afterEach(async () => {
