@@ -1,7 +1,7 @@
 // The onboarding screen's state and what its controls do: the choice and the two forms, the name
 // check, one create or join at a time with its error text or pending note, and the hardware back
 // button. Plain code with the server calls handed in; useOnboarding ties it to the screen.
-import { formatInviteCode } from '../links/links';
+import { formatInviteCode } from '@/core/links/links';
 import type { Circle } from './circles';
 import type { CreateInput, JoinInput } from './onboardingActions';
 

@@ -3,7 +3,7 @@
 // a chunk of its own), so that no dialog opens in the moment before the tour lands on top of it. The
 // tour ends it: at once where it was seen before, after its first run otherwise. Should the tour's code
 // never arrive, the dialogs wait for the next start.
-import { useStoreValue, valueStore } from './valueStore';
+import { useStoreValue, valueStore } from '@/core/state/valueStore';
 
 const busy = valueStore(true);
 
