@@ -3,33 +3,20 @@
 // demo group's answers do for that group. A test seeds the documents, the app writes into them, and the
 // test reads back what was stored; subscriptions deliver what is stored and then every change.
 import type {
-  BookingRequest,
-  Closure,
   GroupDoc,
   HistoryEvent,
-  Invite,
   JoinRequest,
   MaintenancePlan,
-  Member,
   MemberSettings,
-  Reservation,
   RuleAck,
-  Task,
   UsageNotice,
-  Vehicle,
 } from '@/core/model';
+import { emptyGroupLists, type GroupLists } from '@/core/group/types';
 import type { GroupPort } from './liveGroup';
 import { SERVER } from './snapshotMeta';
 
-export interface GroupDocuments {
+export interface GroupDocuments extends GroupLists {
   group: GroupDoc | null;
-  members: Member[];
-  vehicles: Vehicle[];
-  reservations: Reservation[];
-  tasks: Task[];
-  closures: Closure[];
-  bookingRequests: BookingRequest[];
-  invites: Invite[];
   events: HistoryEvent[];
   joinRequests: JoinRequest[];
   maintenance: MaintenancePlan[];
@@ -51,13 +38,7 @@ export interface MemoryGroup extends GroupPort {
 
 const empty = (): GroupDocuments => ({
   group: null,
-  members: [],
-  vehicles: [],
-  reservations: [],
-  tasks: [],
-  closures: [],
-  bookingRequests: [],
-  invites: [],
+  ...emptyGroupLists(),
   events: [],
   joinRequests: [],
   maintenance: [],
