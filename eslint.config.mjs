@@ -56,14 +56,6 @@ const OUTSIDE_BACKEND = {
 // jest and browser-test helpers, project scripts). The app never does any of that.
 const SDK_ALLOWED = ['core/backend/**', 'functions/**', 'e2e/**', 'jest/**', 'scripts/**', '**/*.emu.test.{ts,tsx}'];
 
-// The feature folders sit below the shell: they never import app/ (the shell imports them).
-const FEATURES = ['core', 'i18n', 'trips', 'vehicles', 'group', 'cost'];
-const inFeatures = (...globs) => FEATURES.flatMap((f) => globs.map((g) => `${f}/${g}`));
-const SHELL = {
-  regex: '^(\\.\\./)+app(/|$)|^@/app(/|$)',
-  message: 'Feature code does not import the app shell (app/).',
-};
-
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 // The cost views draw their text fields on core/ui's TextInput (placeholders in the muted colour), in the
@@ -99,7 +91,8 @@ export default tseslint.config(
     plugins: { '@eslint-community/eslint-comments': comments },
     rules: { '@eslint-community/eslint-comments/require-description': ['error', { ignore: ['eslint-enable'] }] },
   },
-  // The feature folders in their order: each imports only from those after it.
+  // The feature folders in their order: each imports only from those after it (so nothing imports the
+  // shell in app/, which comes first).
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     plugins: { quendro: { rules: { 'feature-order': featureOrder } } },
@@ -145,29 +138,17 @@ export default tseslint.config(
     rules: restrict(OUTSIDE_BACKEND),
   },
   {
-    files: inFeatures('**/*.{ts,tsx}'),
-    ignores: SDK_ALLOWED,
-    rules: restrict(OUTSIDE_BACKEND, SHELL),
-  },
-  {
     files: ['cost/**/*.{ts,tsx}'],
     ignores: SDK_ALLOWED,
-    rules: { 'no-restricted-imports': ['error', { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, SHELL] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND] }] },
   },
   {
     files: ['cost/screen/**/*.{ts,tsx}', 'cost/setup/**/*.{ts,tsx}'],
     // The module that offers it.
     ignores: [...SDK_ALLOWED, '**/*.test.{ts,tsx}', 'cost/screen/useCostScreen.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, SHELL, WHOLE_SCREEN_STATE] },
-      ],
+      'no-restricted-imports': ['error', { paths: [BARE_TEXT_INPUT], patterns: [OUTSIDE_BACKEND, WHOLE_SCREEN_STATE] }],
     },
-  },
-  {
-    files: ['core/backend/**/*.{ts,tsx}', ...inFeatures('**/*.emu.test.{ts,tsx}')],
-    rules: restrict(SHELL),
   },
   {
     files: PURE_FOLDERS,
@@ -178,7 +159,6 @@ export default tseslint.config(
         regex: IMPURE_APP_MODULES,
         message: 'Pure logic imports no module that reaches React, Firebase or the platform.',
       },
-      SHELL,
     ),
   },
   {

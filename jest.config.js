@@ -1,6 +1,6 @@
 const { plain, withPreset } = require('./jest/transform');
 
-const roots = '<rootDir>/{core,i18n,app,cost,trips,vehicles,group,scripts}/**/';
+const roots = '<rootDir>/{core,i18n,app,cost,trips,vehicles,group,scripts,jest}/**/';
 
 module.exports = {
   reporters: ['default', '<rootDir>/jest/countReporter.js'],

@@ -1,8 +1,9 @@
 // End-to-end tests: the web export in Chromium, against the emulators.
-const { plain } = require('./jest/transform');
+const { plain, shards } = require('./jest/transform');
 
 module.exports = {
   reporters: ['default', '<rootDir>/jest/countReporter.js'],
+  ...shards,
   testEnvironment: 'node',
   ...plain,
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],

@@ -1,8 +1,9 @@
 // Tests against the Firebase emulators; run under `firebase emulators:exec`.
-const { plain } = require('./jest/transform');
+const { plain, shards } = require('./jest/transform');
 
 module.exports = {
   reporters: ['default', '<rootDir>/jest/countReporter.js'],
+  ...shards,
   testEnvironment: 'node',
   ...plain,
   testMatch: ['<rootDir>/**/*.emu.test.ts'],

@@ -47,7 +47,7 @@ const config: KnipConfig = {
         'scripts/bench/web/*.ts',
       ],
       project: ['**/*.{js,mjs,ts,tsx}'],
-      jest: { config: ['jest.config.js', 'jest.emu.config.js', 'jest.e2e.config.js'] },
+      jest: { config: ['jest.config.js', 'jest.emu.config.js', 'jest.e2e.config.js', 'jest.e2e.dev.config.js'] },
     },
     // The server functions: their own package, bundled from these two entries (scripts/build-functions.mjs).
     functions: {

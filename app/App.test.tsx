@@ -55,7 +55,7 @@ jest.mock('./gates/vintuFeed', () => ({
 }));
 
 import App from './App';
-import { setActiveGroup } from './state/activeGroup';
+import { setActiveGroup } from '@/core/state/activeGroup';
 
 async function startedAs(uid: string) {
   render(<App />);

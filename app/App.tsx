@@ -25,7 +25,7 @@ import type { BootController } from './boot/bootController';
 import { ErrorBoundary } from './crash/ErrorBoundary';
 import { InstallAppPrompt } from './install/InstallAppPrompt';
 import { isMobileWebBrowser } from './install/isMobileWebBrowser';
-import { codeFromUrl, inviteTokenFromUrl } from './links/links';
+import { codeFromUrl, inviteTokenFromUrl } from '@/core/links/links';
 import { useCurrentLink } from './links/useCurrentLink';
 import { Main } from './nav/Main';
 import { navLinking } from './nav/linking';
@@ -34,7 +34,7 @@ import { AgeGate } from './consent/AgeGate';
 import { UpdateRequired, UpdateSoonBanner, VintuUpdateNotice } from './gates';
 import { DemoGuide, SecureAccountPrompt, TermsNotice } from './notices';
 import { AcceptInviteScreen, DurchklickPanel, OnboardingScreen } from './screenTable/screens';
-import { useActiveGroup } from './state/activeGroup';
+import { useActiveGroup } from '@/core/state/activeGroup';
 import { useDemoActive } from './state/demoMode';
 import { WhatsNew } from './whatsNew/WhatsNew';
 

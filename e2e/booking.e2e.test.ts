@@ -97,7 +97,8 @@ it('unconfirmed rules open the rules screen first and the booking follows the co
   const { anna, ben, groupId } = await twoMembers(browser);
   const bike = await addVehicle(anna, groupId, 'Lastenrad');
 
-  const setRules = async (tick: string, change: boolean) => {
+  const rulesVersion = async () => (await adminDb.doc(`groups/${groupId}`).get()).get('rules.version') as number;
+  const setRules = async (tick: string, change: boolean, version: number) => {
     // Saving stays on the rules screen, so a change is made where the first save left off.
     if (!change) {
       await anna.page.getByTestId('tab-Group').click();
@@ -106,10 +107,11 @@ it('unconfirmed rules open the rules screen first and the booking follows the co
     await button(anna.page, change ? 'Change rules' : 'Set rules').click();
     await anna.page.getByRole('checkbox', { name: tick }).click();
     await button(anna.page, 'Save').click();
-    // Editing ends once the save is done.
+    // Editing ends at Save; the server has the new version a moment later.
     await button(anna.page, 'Save').waitFor({ state: 'detached' });
+    await until(rulesVersion, (v) => v === version);
   };
-  await setRules('Leave it clean', false);
+  await setRules('Leave it clean', false, 1);
 
   const slot = await slotAhead(ben.page, 2, 60);
   await openReserve(ben.page, bike);
@@ -123,8 +125,7 @@ it('unconfirmed rules open the rules screen first and the booking follows the co
   await ben.page.getByText('Booked. Your group has been notified.').waitFor({ timeout: 15000 });
   expect(await reservationsOf(groupId, ben.uid)).toHaveLength(1);
 
-  await setRules('No smoking in the vehicle', true);
-  expect((await adminDb.doc(`groups/${groupId}`).get()).get('rules.version')).toBe(2);
+  await setRules('No smoking in the vehicle', true, 2);
 
   // Ben's next booking asks again, for the new version.
   await ben.page.getByTestId('screen-Reserve').waitFor({ state: 'detached', timeout: 15000 });

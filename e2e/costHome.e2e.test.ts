@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
-import { usageRowId } from '../cost/engine/usage';
+import { usageRowId } from '../cost/engine/trips/usage';
 import { adminDb } from '../jest/emulator';
 import { until } from './poll';
 import { memberWithGroup, browserForFile, joinedMember } from './shell';

@@ -10,11 +10,11 @@ import { PNG } from 'pngjs';
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { auth, db } from '../core/backend/clients';
 import { defaultVersion, monthKey } from '../cost/engine';
-import { STATEMENTS } from '../cost/engine/bankStatements.fixtures';
+import { STATEMENTS } from '../cost/engine/bank/bankStatements.fixtures';
 import { addCostEntry } from '../cost/data/store';
 import { adminAuth, adminDb } from '../jest/emulator';
 import { launch } from './browser';
-import { until } from './poll';
+import { eventually, until } from './poll';
 import { closeClients, joinedMember, memberWithGroup } from './shell';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -172,8 +172,15 @@ it("a bank's own export with a preamble and a purpose column matches the same wa
 
   await button(payments, 'Mark matched ones as paid').click();
   await pa.getByTestId(`cost-payment-${ben.uid}`).getByText('confirmed', { exact: true }).waitFor(T);
-  const docs = (await adminDb.collection(`groups/${groupId}/costPayments`).get()).docs.map((d) => d.data());
-  expect(docs.map((d) => [d.uid, typeof d.confirmedAt])).toEqual([[ben.uid, 'number']]);
+  // The page shows the write at once; the server may take a moment longer to hold it.
+  const stored = await eventually(
+    async () =>
+      (await adminDb.collection(`groups/${groupId}/costPayments`).get()).docs
+        .map((d) => d.data())
+        .map((d) => [d.uid, typeof d.confirmedAt]),
+    (v) => v.some(([, confirmed]) => confirmed === 'number'),
+  );
+  expect(stored).toEqual([[ben.uid, 'number']]);
 });
 
 it("the year card names the year and the month; the year PDF renders with every member's line", async () => {

@@ -1,7 +1,8 @@
 // The cost set-up with an admin and two members in their own browsers: the admin's Costs tab shows
-// the wizard, a vehicle declared jointly owned splits its shares equally, applying stores the rules,
-// the items, the payer and the declaration together, the payers card then offers only the owners,
-// and a refused write in the middle of applying leaves the cost data as they were.
+// the wizard, a vehicle declared jointly owned splits its shares equally, an amount with a typo is
+// said to count as 0, applying stores the rules, the items, the payer and the declaration together,
+// the payers card then offers only the owners, and a refused write in the middle of applying leaves
+// the cost data as they were.
 import type { Browser, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
@@ -44,7 +45,14 @@ async function fillWizard(page: Page, owners: string[]): Promise<void> {
   await until(() => shares(page), same(['33.34', '33.33', '33.33']));
   await wizard.getByText('Total: 100 %', { exact: true }).waitFor(T);
   await wizard.getByText('Next', { exact: true }).click();
-  await page.getByLabel('Fixed costs (insurance, tax, parking space)', { exact: true }).fill('90');
+  const total = page.getByLabel('Fixed costs (insurance, tax, parking space)', { exact: true });
+  const unreadable = wizard.getByText('Not a readable amount – counts as 0.', { exact: true });
+  expect(await total.getAttribute('placeholder')).toBe('€');
+  // An amount with a typo is taken as 0, and the field says so while it is there.
+  await total.fill('1.200.50');
+  await unreadable.waitFor(T);
+  await total.fill('90');
+  await unreadable.waitFor({ state: 'detached', ...T });
   await wizard.getByText('Setup\u00a0· step 2 of 3', { exact: true }).waitFor(T);
   await wizard.getByText('Next', { exact: true }).click();
   await wizard.getByText(owners[0], { exact: true }).click();

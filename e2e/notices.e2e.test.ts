@@ -1,4 +1,5 @@
-// First-run notices in the browser: the terms notice of an existing user and the account prompt.
+// First-run notices in the browser: the terms notice of an existing user, the account prompt, the news
+// after an update, and no update notice (the web variant is always the newest).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { TERMS_VERSION } from '../core/backend/functions/types';
@@ -113,5 +114,23 @@ it('after an update the news since the version last seen show once, and the acco
   await inGroup(page, groupId);
   await page.getByTestId('secure-prompt').waitFor({ timeout: 20000 });
   expect(await news.count()).toBe(0);
+  await context.close();
+});
+
+it('the browser asks no update feed and tells of no newer build, whatever the feed holds', async () => {
+  const { page, context } = await device(Date.now(), true);
+  // A stand-in of the download page's feed, newer than any build number there is.
+  const asked: string[] = [];
+  await context.route('**/vintu/version.json', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ json: { versionCode: 999_999, security: true } });
+  });
+  const { groupId } = await intoNewGroup(page);
+  // The notice would ask as soon as it is first drawn, which is before the group's first screen.
+  await page.reload();
+  await inGroup(page, groupId);
+  await drawn(page);
+  expect(asked).toEqual([]);
+  expect(await page.getByTestId('vintu-update').count()).toBe(0);
   await context.close();
 });

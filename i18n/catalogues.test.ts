@@ -25,10 +25,10 @@ describe('message catalogues', () => {
     expect(Object.keys(CATALOGUES).sort()).toEqual([...LANG_CODES].sort());
   });
 
-  it('English has 906 keys in 74 namespaces (a plural key counted once)', () => {
+  it('English has 910 keys in 74 namespaces (a plural key counted once)', () => {
     const keys = Object.keys(flatten(en)).filter((k) => !k.endsWith('_other'));
     expect(Object.keys(en)).toHaveLength(74);
-    expect(keys).toHaveLength(907);
+    expect(keys).toHaveLength(910);
   });
 
   it('the catalogues keep every rule', () => {

@@ -24,4 +24,11 @@ const plain = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };
 
-module.exports = { withPreset, plain };
+// The emulator and browser tests run as `--shard=i/N` side by side, each in a temp dir of its own: their
+// cache (transforms, and the durations the shards are balanced by) stays in the tree, from run to run.
+const shards = {
+  testSequencer: '<rootDir>/jest/shardSequencer.js',
+  cacheDirectory: '<rootDir>/.cache/jest',
+};
+
+module.exports = { withPreset, plain, shards };

@@ -31,7 +31,6 @@ function restrictedImports(samples: readonly Sample[], ruleId = 'no-restricted-i
 }
 
 const SDK = 'Use the backend layer in core/backend instead of the backend SDK.';
-const SHELL = 'Feature code does not import the app shell (app/).';
 const PURE = 'Pure logic imports no React, Firebase or platform module.';
 
 // file, import, the refusals expected (none: allowed)
@@ -46,20 +45,14 @@ const cases: [string, string, string[]][] = [
   ['core/group/GroupProvider.emu.test.ts', 'firebase/firestore', []],
   ['jest/emulator.ts', 'firebase/app', []],
   ['e2e/shell.ts', 'firebase/auth', []],
-  ['vehicles/screens/VehicleScreen.tsx', '../../app/nav/navRef', [SHELL]],
-  ['cost/screen/CostScreen.tsx', '@/app/state', [SHELL]],
-  ['core/ui/Card.tsx', '../../app/consent', [SHELL]],
-  ['core/backend/access/index.ts', '../../../app/state', [SHELL]],
-  ['i18n/setup.ts', '../app/state', [SHELL]],
   ['group/GroupScreen.tsx', '@/core/nav/routes', []],
   ['core/config/appVersion.ts', '../../app.json', []],
   ['app/screenTable/screens.tsx', '@/trips/rules', []],
   ['app/nav/Main.tsx', './routes', []],
   ['group/rules/admins.ts', 'react', [PURE]],
-  ['cost/setup/rules/steps.ts', '@/app/state', [SHELL]],
 ];
 
-it('refuses the backend SDK outside the backend layer and the shell inside the features', () => {
+it('refuses the backend SDK outside the backend layer and platform modules in pure logic', () => {
   const got = restrictedImports(cases.map(([file, from]) => ({ file, from })));
   const table = cases.map(([file, from], i) => [file, from, got[i]]);
   expect(table).toEqual(cases);
@@ -83,6 +76,13 @@ describe('the feature order', () => {
     ['trips/data/load.ts', "export const load = () => import('@/vehicles/data/list');", [later('trips', 'vehicles')]],
     ['cost/index.ts', "export * from '../trips/rules/slots';", [later('cost', 'trips')]],
     ['i18n/setup.ts', '../core/ui/theme', [later('i18n', 'core')]],
+    // nothing imports the shell, which comes first
+    ['vehicles/screens/VehicleScreen.tsx', '../../app/nav/navRef', [later('vehicles', 'app')]],
+    ['cost/screen/CostScreen.tsx', '@/app/state', [later('cost', 'app')]],
+    ['core/ui/Card.tsx', '../../app/consent', [later('core', 'app')]],
+    ['core/backend/access/index.ts', '../../../app/state', [later('core', 'app')]],
+    ['i18n/setup.ts', '../app/state', [later('i18n', 'app')]],
+    ['cost/setup/rules/steps.ts', '@/app/state', [later('cost', 'app')]],
     // the imports against the order that stand for now
     ['i18n/tr.ts', '../core/format/currency', []],
     ['core/backend/functions/account.emu.test.ts', '@/cost/engine/months', []],

@@ -4,19 +4,17 @@
 // a server function answers and the web server delivers the page (scripts/startReady.mjs). When the
 // functions cannot be loaded it says why and stops, instead of serving an app that cannot work.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensureInstalled } from './install.mjs';
 import { restoreSignIns, savedAccounts } from './keep-sign-ins.mjs';
 import {
   devServerArgs,
   echoAnswers,
   emulatorOutput,
   functionUrl,
-  installArgs,
-  installMissing,
-  pingArgs,
-  pingVerdict,
+  sleep,
   webAnswers,
   whenReady,
 } from './startReady.mjs';
@@ -41,60 +39,61 @@ const READY_WITHIN_MS = 5 * 60_000;
 // How long the functions may take to answer once the emulators are up: the loading limit and a margin.
 const FUNCTIONS_WITHIN_MS = (Number(env.FUNCTIONS_DISCOVERY_TIMEOUT) + 60) * 1000;
 
-function must(cmd, args, opts = {}) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env, ...opts });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+// Ctrl-C (or SIGTERM) stops the start in whatever phase it is: every wait and poll takes this signal,
+// the emulators get the time to export their data, and the process ends once its children have. A
+// second Ctrl-C ends it at once.
+const stopper = new AbortController();
+const { signal } = stopper;
+/** The processes this start runs, each with the signal that stops it cleanly. */
+const children = [];
+let timeout;
+
+function stop() {
+  if (!signal.aborted) stopper.abort();
+  clearTimeout(timeout);
+  for (const { child, how } of children) if (child.exitCode === null && child.signalCode === null) child.kill(how);
+  Promise.all(children.map(({ child }) => exited(child))).then(() => process.exit());
 }
-const stale = (dir) =>
-  !existsSync(join(dir, 'node_modules/.package-lock.json')) ||
-  statSync(join(dir, 'package-lock.json')).mtimeMs > statSync(join(dir, 'node_modules/.package-lock.json')).mtimeMs;
+function onSignal(name) {
+  if (signal.aborted) {
+    // Asked again: the emulators take a second signal as "stop now", and this process goes at once.
+    for (const { child } of children) child.kill(name);
+    process.exit(name === 'SIGINT' ? 130 : 143);
+  }
+  if (!children.length) process.exitCode = name === 'SIGINT' ? 130 : 143;
+  stop();
+}
+process.on('SIGINT', onSignal);
+process.on('SIGTERM', onSignal);
 
-/** How long the registry may take to answer the one ask before installing. */
-const PING_TIMEOUT_MS = 5000;
-
-function pingRegistry() {
-  return new Promise((done) => {
-    const child = spawn('npm', pingArgs(PING_TIMEOUT_MS), { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const take = (chunk) => (output += chunk);
-    child.stdout.on('data', take);
-    child.stderr.on('data', take);
-    // npm's own limit covers the request; this one covers an npm that hangs before it.
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      done(pingVerdict({ timedOut: true }));
-    }, PING_TIMEOUT_MS + 5000);
-    child.on('error', (e) => {
-      clearTimeout(timer);
-      done({ ok: false, reason: e.message });
-    });
-    child.on('close', (status) => {
-      clearTimeout(timer);
-      done(pingVerdict({ status, output }));
-    });
+const exited = (child) =>
+  new Promise((done) => (child.exitCode !== null || child.signalCode !== null ? done() : child.once('exit', done)));
+/** Runs a step to its end; its exit status (null when it could not start or was stopped). */
+const step = (cmd, args, opts = {}) =>
+  new Promise((done) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env, signal, ...opts });
+    child.on('error', () => {});
+    child.on('close', (status) => done(status));
   });
-}
 
-const installed = await installMissing({
-  dirs: ['.', 'functions'],
-  stale,
-  registry: () =>
-    spawnSync('npm', ['config', 'get', 'registry'], { encoding: 'utf8', env, timeout: 10_000 }).stdout?.trim() ||
-    // npm's own default
-    'https://registry.npmjs.org/',
-  ping: pingRegistry,
-  install: async (dir) => spawnSync('npm', installArgs(dir), { stdio: 'inherit', env }).status ?? 1,
-  say: (text) => console.log(`Quendro: ${text}`),
-});
+const installed = await ensureInstalled({ env, signal, say: (text) => console.log(`Quendro: ${text}`) });
+if (signal.aborted) process.exit();
 if (!installed.ok) {
   console.error(`\nQuendro: ${installed.reason}\n`);
   process.exit(1);
 }
-must('node', ['scripts/build-functions.mjs']);
+// A caller that runs emulators of its own on the same bundle (the test of this start) has built it.
+if (env.QUENDRO_FUNCTIONS_BUILT !== '1') {
+  const built = await step('node', ['scripts/build-functions.mjs']);
+  if (signal.aborted) process.exit();
+  if (built !== 0) process.exit(built ?? 1);
+}
 const launcher = spawnSync('bash', ['scripts/firestore-emulator.sh'], { encoding: 'utf8' }).stdout.trim();
 if (launcher) env.FIRESTORE_EMULATOR_BINARY_PATH = launcher;
+if (signal.aborted) process.exit();
 
-const DATA = '.emulator-data';
+// The test of this start keeps its data elsewhere, away from a developer's.
+const DATA = process.env.QUENDRO_EMULATOR_DATA || '.emulator-data';
 mkdirSync(DATA, { recursive: true });
 // A seeded run leaves the kept data of ordinary runs alone: it neither imports nor exports it.
 const importing = !SEEDED && existsSync(join(DATA, 'firebase-export-metadata.json'));
@@ -126,11 +125,9 @@ const web = spawn('./node_modules/.bin/expo', devServerArgs(WEB_PORT), {
   env,
 });
 
-const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
 async function answers(url) {
   try {
-    const res = await fetch(url, { signal: AbortSignal.timeout(120_000) });
+    const res = await fetch(url, { signal: AbortSignal.any([signal, AbortSignal.timeout(120_000)]) });
     await res.arrayBuffer();
     return res.status < 500;
   } catch {
@@ -152,12 +149,14 @@ async function afterBackend() {
     }
   }
   if (SEEDED) await seed();
+  console.log('Quendro: the local backend answers; waiting for the web server to build the app');
 }
 
 /** Resets the emulators to the seeded test data through the click-through build's own service. */
 async function seed() {
   const url = `http://127.0.0.1:${EMULATORS.functions}/demo-quendro/europe-west1/durchklickReset`;
   const res = await fetch(url, {
+    signal,
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ data: null }),
@@ -166,25 +165,32 @@ async function seed() {
   console.log('Quendro: seeded test data (test persons A–F, test group with join code PLUM-QAT7)');
 }
 
-let stopping = false;
-const timeout = setTimeout(() => {
-  if (!stopping)
-    console.error('\nQuendro: the emulators or the web server have not answered yet; see the output above\n');
+children.push({ child: web, how: 'SIGINT' }, { child: geocoder, how: 'SIGTERM' }, { child: emulators, how: 'SIGINT' });
+emulators.on('exit', (code) => {
+  if (!signal.aborted) console.error(`emulators stopped (${code})`);
+  process.exitCode ||= code ?? 0;
+  stop();
+});
+web.on('exit', () => stop());
+
+timeout = setTimeout(() => {
+  console.error('\nQuendro: the emulators or the web server have not answered yet; see the output above\n');
 }, READY_WITHIN_MS);
 whenReady({
   emulatorsReady: output.ready,
   loadFailure: output.loadFailure,
-  portsAnswer,
-  functionAnswers: () => echoAnswers(functionUrl(EMULATORS.functions, 'echo')),
+  portsAnswer: () => portsAnswer(),
+  functionAnswers: () => echoAnswers(functionUrl(EMULATORS.functions, 'echo'), { signal }),
   afterBackend,
-  webAnswers: () => webAnswers(`http://127.0.0.1:${WEB_PORT}`),
+  webAnswers: () => webAnswers(`http://127.0.0.1:${WEB_PORT}`, { signal }),
   functionsWithinMs: FUNCTIONS_WITHIN_MS,
   sleep,
   now: () => Date.now(),
+  signal,
 }).then(
   (ready) => {
     clearTimeout(timeout);
-    if (stopping) return;
+    if (ready.stopped || signal.aborted) return;
     if (!ready.ok) {
       console.error(
         `\nQuendro: ${ready.reason}\nQuendro: stopping; the app cannot work without them (see the output above).\n`,
@@ -198,29 +204,13 @@ whenReady({
     );
     // Code that fails to load later (the emulator reloads changed functions) is told too.
     output.loadFailure.then((reason) => {
-      if (!stopping) console.error(`\nQuendro: the server functions could not be loaded: ${reason}\n`);
+      if (!signal.aborted) console.error(`\nQuendro: the server functions could not be loaded: ${reason}\n`);
     });
   },
   (e) => {
+    if (signal.aborted) return;
     console.error('Quendro: start-up failed:', e);
     process.exitCode = 1;
     stop();
   },
 );
-
-function stop() {
-  if (stopping) return;
-  stopping = true;
-  clearTimeout(timeout);
-  web.kill('SIGINT');
-  geocoder.kill('SIGTERM');
-  emulators.kill('SIGINT');
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-emulators.on('exit', (code) => {
-  if (!stopping) console.error(`emulators stopped (${code})`);
-  stop();
-  process.exitCode ||= code ?? 0;
-});
-web.on('exit', () => stop());

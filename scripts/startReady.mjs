@@ -9,8 +9,9 @@
 /** Where the functions emulator tells that it could not load the server functions. */
 const LOAD_FAILED = 'Failed to load function definition from source:';
 
+/** `text` without its colour codes. */
 // eslint-disable-next-line no-control-regex -- the escape character is what colour codes start with
-const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+export const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
 /**
  * Reads the emulators' output as it arrives: `ready` resolves at "All emulators ready", `loadFailure`
@@ -43,10 +44,17 @@ export function emulatorOutput() {
 /** The development server of the web variant, with live reload unless CI is set: `expo start` with these. */
 export const devServerArgs = (port) => ['start', '--web', '--offline', '--port', String(port)];
 
-/** The page and its script bundle both load (the first request of the bundle waits for it to be built). */
-export async function webAnswers(base, timeoutMs = 120_000) {
+/** A signal that ends when `signal` does, or after `ms`: a single request's limit within a stoppable start. */
+const within = (ms, signal) => (signal ? AbortSignal.any([signal, AbortSignal.timeout(ms)]) : AbortSignal.timeout(ms));
+
+/**
+ * The page and its script bundle both load (the first request of the bundle waits for it to be built).
+ * @param {string} base
+ * @param {{ timeoutMs?: number; signal?: AbortSignal }} [options]
+ */
+export async function webAnswers(base, { timeoutMs = 120_000, signal } = {}) {
   const loads = async (url) => {
-    const res = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
+    const res = await fetch(url, { signal: within(timeoutMs, signal) });
     return { ok: res.ok, text: await res.text() };
   };
   try {
@@ -67,14 +75,16 @@ export const functionUrl = (port, name, project = 'demo-quendro', region = 'euro
  * Calls the `echo` function once, without a sign-in: `{ ok }` when it answers as a loaded function
  * does (the functions' own wrapper refuses the missing sign-in, or the call goes through), else what
  * came back instead. Nothing is written, and no account is made.
+ * @param {string} url
+ * @param {{ fetchFn?: typeof fetch; timeoutMs?: number; signal?: AbortSignal }} [options]
  */
-export async function echoAnswers(url, fetchFn = fetch, timeoutMs = 30_000) {
+export async function echoAnswers(url, { fetchFn = fetch, timeoutMs = 30_000, signal } = {}) {
   try {
     const res = await fetchFn(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ data: null }),
-      signal: AbortSignal.timeout(timeoutMs),
+      signal: within(timeoutMs, signal),
     });
     const text = await res.text();
     let body;
@@ -91,106 +101,75 @@ export async function echoAnswers(url, fetchFn = fetch, timeoutMs = 30_000) {
   }
 }
 
+/** What `whenReady` resolves to once it was stopped. */
+export const STOPPED = { ok: false, stopped: true, reason: 'stopped' };
+
 /**
  * Waits for the local backend and the web server, in this order: the emulators report ready, their
  * ports answer, a server function answers, `afterBackend` runs (sign-ins kept, test data seeded), the
  * web server delivers the page. Resolves with `{ ok: true }`, or with `{ ok: false, reason }` as soon as
  * the functions are reported unloadable or do not answer within `functionsWithinMs` of the ports.
+ *
+ * Once `signal` is aborted (Ctrl-C) it resolves `STOPPED` at once: every poll and wait takes the
+ * signal (`sleep(ms, signal)` ends early, the checks get it for their requests), and no loop polls
+ * again, so nothing keeps the process alive after its children have ended.
  */
 export async function whenReady(deps) {
-  const { sleep, now, pollMs = 500, functionsWithinMs } = deps;
+  const { sleep, now, pollMs = 500, functionsWithinMs, signal = new AbortController().signal } = deps;
   let failure = null;
   const failed = deps.loadFailure.then((reason) => {
     failure = `the server functions could not be loaded: ${reason}`;
     return { ok: false, reason: failure };
   });
-  /** Runs `step` unless the functions were reported unloadable first. */
-  const orFailure = (step) => Promise.race([step.then(() => null), failed]);
+  const stopped = new Promise((done) => {
+    if (signal.aborted) done(STOPPED);
+    else signal.addEventListener('abort', () => done(STOPPED), { once: true });
+  });
+  const ended = () => failure !== null || signal.aborted;
+  /** Runs `step` unless the functions were reported unloadable, or the start was stopped, first. */
+  const orEnd = (step) => Promise.race([Promise.resolve(step).then(() => null), failed, stopped]);
   const until = async (test) => {
-    while (!failure && !(await test())) await sleep(pollMs);
+    while (!ended() && !(await test(signal)) && !ended()) await sleep(pollMs, signal);
   };
 
-  let stop = await orFailure(deps.emulatorsReady);
+  let stop = await orEnd(deps.emulatorsReady);
   if (stop) return stop;
-  stop = await orFailure(until(deps.portsAnswer));
+  stop = await orEnd(until(deps.portsAnswer));
   if (stop) return stop;
   const deadline = now() + functionsWithinMs;
   let answer = { ok: false, detail: 'no answer yet' };
   const calling = (async () => {
-    while (!failure) {
-      answer = await deps.functionAnswers();
-      if (answer.ok || now() > deadline) return;
-      await sleep(pollMs);
+    while (!ended()) {
+      answer = await deps.functionAnswers(signal);
+      if (answer.ok || now() > deadline || ended()) return;
+      await sleep(pollMs, signal);
     }
   })();
-  stop = await orFailure(calling);
+  stop = await orEnd(calling);
   if (stop) return stop;
   if (!answer.ok) return { ok: false, reason: `the server functions do not answer: ${answer.detail}` };
   if (deps.afterBackend) {
-    stop = await orFailure(deps.afterBackend());
+    stop = await orEnd(deps.afterBackend(signal));
     if (stop) return stop;
   }
-  stop = await orFailure(until(deps.webAnswers));
+  stop = await orEnd(until(deps.webAnswers));
   return stop ?? { ok: true };
 }
 
-// Installing what is missing. npm ci without a connection to the registry retries for minutes in
-// silence; so the registry is asked first, once, through npm itself (its registry, proxy and
-// certificate settings included), and the start stops with the reason when it cannot be reached.
-
-/** What each folder installs, and about how long it takes on a first run. */
-export const INSTALLS = {
-  '.': 'the packages of the app and its tools (about 25 s on a first run)',
-  functions: 'the packages of the server functions (about 10 s)',
-};
-
-/** npm ci of one folder, its progress and messages shown. */
-export const installArgs = (dir) => ['ci', '--prefix', dir, '--no-audit', '--no-fund', '--loglevel=notice'];
-
-/** The arguments of a single, short ask of the registry. */
-export const pingArgs = (timeoutMs) => ['ping', `--fetch-timeout=${timeoutMs}`, '--fetch-retries=0'];
-
 /**
- * What the ask of the registry tells: `{ ok: true }` when it answered, even with an error status (a
- * registry without the ping address still serves packages), else why it cannot be reached.
- * @param {{ status?: number | null; output?: string; timedOut?: boolean }} ask
+ * Waits `ms`, or less once `signal` is aborted; never rejects, so a stopped loop ends at its next check.
+ * @param {number} ms
+ * @param {AbortSignal} [signal]
  */
-export function pingVerdict({ status, output = '', timedOut = false }) {
-  if (timedOut) return { ok: false, reason: 'no answer within a few seconds' };
-  if (status === 0) return { ok: true };
-  const text = plain(output);
-  const code = /npm error code (\S+)/.exec(text)?.[1];
-  if (code && /^E\d{3}$/.test(code)) return { ok: true };
-  const why =
-    /failed, reason: (.+)/.exec(text)?.[1]?.trim() ??
-    /npm error (network timeout at: .+)/.exec(text)?.[1]?.trim() ??
-    code ??
-    (text.trim().split('\n').pop() || 'npm ping failed');
-  return { ok: false, reason: why };
-}
-
-/**
- * Installs the folders that need it, in order, after the registry (`registry()` tells its address) has
- * answered. Resolves `{ ok: true }`,
- * or `{ ok: false, reason }` without installing anything when the registry cannot be reached, or when
- * an install fails (npm writes its record of the installed packages last, so a broken install is
- * repeated at the next start).
- */
-export async function installMissing({ dirs, stale, registry, ping, install, say }) {
-  const todo = dirs.filter(stale);
-  if (todo.length === 0) return { ok: true };
-  const url = registry();
-  say(`checking that the package registry ${url} answers`);
-  const answer = await ping();
-  if (!answer.ok)
-    return {
-      ok: false,
-      reason: `the packages cannot be installed: the package registry ${url} cannot be reached (${answer.reason}); connect this machine to it and start again`,
+export function sleep(ms, signal) {
+  return new Promise((done) => {
+    if (signal?.aborted) return done();
+    const end = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', end);
+      done();
     };
-  for (const dir of todo) {
-    say(`installing ${INSTALLS[dir] ?? `the packages in ${dir}`}`);
-    const code = await install(dir);
-    if (code !== 0) return { ok: false, reason: `installing the packages in ${dir} failed (npm exit code ${code})` };
-  }
-  return { ok: true };
+    const timer = setTimeout(end, ms);
+    signal?.addEventListener('abort', end, { once: true });
+  });
 }

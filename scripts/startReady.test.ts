@@ -1,14 +1,6 @@
 // When `npm start` prints the address, and when it stops instead: the decision on stand-in emulators,
 // functions, web server and clock.
-import {
-  echoAnswers,
-  emulatorOutput,
-  functionUrl,
-  installArgs,
-  installMissing,
-  pingVerdict,
-  whenReady,
-} from './startReady.mjs';
+import { echoAnswers, emulatorOutput, functionUrl, sleep, STOPPED, whenReady } from './startReady.mjs';
 
 const FAILED =
   '\u001b[31m⬢  functions:\u001b[39m Failed to load function definition from source: FirebaseError: User code failed to load. Cannot determine backend specification. Timeout after 10000.';
@@ -58,7 +50,7 @@ describe('the harmless call', () => {
       { ok: false, detail: 'connect ECONNREFUSED 127.0.0.1:5001' },
     ],
   ])('%s', async (_case, fetchFn, want) => {
-    expect(await echoAnswers(functionUrl(5001, 'echo'), fetchFn as typeof fetch)).toEqual(want);
+    expect(await echoAnswers(functionUrl(5001, 'echo'), { fetchFn: fetchFn as typeof fetch })).toEqual(want);
   });
 
   it('goes to the function of the local project in the functions region', () => {
@@ -74,22 +66,41 @@ describe('readiness', () => {
     web?: number;
     /** The load failure, and after which function poll it is reported (0: before the emulators are ready). */
     failure?: { reason: string; afterFnPolls: number };
+    /** Ctrl-C in a phase: at its second poll, while that poll runs or in the wait after it. */
+    stop?: { phase: Phase; during: 'poll' | 'wait' };
   };
+  type Phase = 'emulators' | 'ports' | 'function' | 'web';
 
   async function run(s: Script) {
     let t = 0;
     const calls: string[] = [];
     let fnPolls = 0;
+    const stopper = new AbortController();
+    let stopInWait = false;
+    let sleeping = 0;
+    let callsAtStop = -1;
+    const stopNow = () => {
+      callsAtStop = calls.length;
+      stopper.abort();
+    };
+    /** Counts a poll of `phase`; at the second one of the phase that is stopped, stops the start. */
+    const polled = (phase: Phase) => {
+      calls.push(phase);
+      if (s.stop?.phase !== phase || calls.filter((c) => c === phase).length !== 2) return;
+      if (s.stop.during === 'poll') stopNow();
+      else stopInWait = true;
+    };
     let reportFailure!: (reason: string) => void;
     const loadFailure = new Promise<string>((ok) => (reportFailure = ok));
     let readyNow!: () => void;
     const emulatorsReady = new Promise<void>((ok) => (readyNow = ok));
     if (s.failure?.afterFnPolls === 0) reportFailure(s.failure.reason);
+    else if (s.stop?.phase === 'emulators') setImmediate(stopNow);
     else readyNow();
-    const counter = (name: string, after = 1) => {
+    const counter = (name: Phase, after = 1) => {
       let n = 0;
       return async () => {
-        calls.push(name);
+        polled(name);
         return ++n >= after;
       };
     };
@@ -98,7 +109,7 @@ describe('readiness', () => {
       loadFailure,
       portsAnswer: counter('ports', s.ports),
       functionAnswers: async () => {
-        calls.push('function');
+        polled('function');
         fnPolls++;
         if (s.failure && fnPolls === s.failure.afterFnPolls) reportFailure(s.failure.reason);
         return fnPolls >= (s.fn ?? 1) ? { ok: true } : { ok: false, detail: '404 Function does not exist' };
@@ -109,13 +120,29 @@ describe('readiness', () => {
       webAnswers: counter('web', s.web),
       functionsWithinMs: 10_000,
       pollMs: 500,
-      sleep: async (ms: number) => {
-        t += ms;
-        await new Promise((r) => setImmediate(r));
-      },
+      // Time passes in steps of the poll; a wait that the stop falls into ends by the signal alone.
+      sleep: (ms: number, signal?: AbortSignal) =>
+        new Promise<void>((done) => {
+          sleeping++;
+          const end = () => {
+            sleeping--;
+            done();
+          };
+          if (signal?.aborted) return end();
+          if (stopInWait) {
+            stopInWait = false;
+            signal?.addEventListener('abort', end, { once: true });
+            return stopNow();
+          }
+          t += ms;
+          setImmediate(end);
+        }),
       now: () => t,
+      signal: stopper.signal,
     });
-    return { result, calls, seconds: t / 1000 };
+    // Whatever a loop would still do after the stop has its chance to happen here.
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    return { result, calls, seconds: t / 1000, callsAfterStop: calls.slice(callsAtStop), sleeping };
   }
 
   it('is ready once a function answers and then the web server: the address may be printed', async () => {
@@ -148,102 +175,44 @@ describe('readiness', () => {
     expect(seconds).toBeGreaterThanOrEqual(10);
     expect(seconds).toBeLessThan(11);
   });
+
+  it.each<[Phase, 'poll' | 'wait', Script, string[]]>([
+    ['emulators', 'wait', {}, []],
+    ['ports', 'poll', { ports: Infinity }, ['ports', 'ports']],
+    ['ports', 'wait', { ports: Infinity }, ['ports', 'ports']],
+    ['function', 'poll', { fn: Infinity }, ['ports', 'function', 'function']],
+    ['function', 'wait', { fn: Infinity }, ['ports', 'function', 'function']],
+    ['web', 'poll', { web: Infinity }, ['ports', 'function', 'after backend', 'web', 'web']],
+    ['web', 'wait', { web: Infinity }, ['ports', 'function', 'after backend', 'web', 'web']],
+  ])(
+    'stopped while waiting for the %s (during a %s), ends at once and polls no more',
+    async (phase, during, script, calls) => {
+      const { result, calls: made, callsAfterStop, sleeping } = await run({ ...script, stop: { phase, during } });
+      expect(result).toEqual(STOPPED);
+      expect(made).toEqual(calls);
+      expect(callsAfterStop).toEqual([]);
+      expect(sleeping).toBe(0);
+    },
+  );
 });
 
-describe('installing what is missing', () => {
-  const OFFLINE = [
-    'npm notice PING https://registry.npmjs.org/',
-    'npm error code EAI_AGAIN',
-    'npm error syscall getaddrinfo',
-    'npm error request to https://registry.npmjs.org/-/ping failed, reason: getaddrinfo EAI_AGAIN registry.npmjs.org',
-  ].join('\n');
+describe('the wait between polls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it.each<[string, { status?: number; output?: string; timedOut?: boolean }, object]>([
-    ['the registry answers', { status: 0, output: 'npm notice PONG 41ms' }, { ok: true }],
-    [
-      'a registry without the ping address',
-      { status: 1, output: 'npm error code E404\nnpm error 404 Not Found' },
-      { ok: true },
-    ],
-    [
-      'no name service',
-      { status: 1, output: OFFLINE },
-      { ok: false, reason: 'getaddrinfo EAI_AGAIN registry.npmjs.org' },
-    ],
-    [
-      'a refused connection, coloured',
-      { status: 1, output: '\u001b[31mnpm error\u001b[39m code ECONNREFUSED\n' },
-      { ok: false, reason: 'ECONNREFUSED' },
-    ],
-    [
-      'a registry that does not answer',
-      { status: 1, output: 'npm error code FETCH_ERROR\nnpm error network timeout at: http://127.0.0.1:4873/-/ping\n' },
-      { ok: false, reason: 'network timeout at: http://127.0.0.1:4873/-/ping' },
-    ],
-    ['no answer in time', { timedOut: true }, { ok: false, reason: 'no answer within a few seconds' }],
-  ])('reads the ask of the registry: %s', (_case, ask, want) => {
-    expect(pingVerdict(ask)).toEqual(want);
-  });
-
-  async function run(stale: string[], ping: { ok: boolean; reason?: string }, failing?: string) {
-    const steps: string[] = [];
-    const result = await installMissing({
-      dirs: ['.', 'functions'],
-      stale: (dir: string) => stale.includes(dir),
-      registry: () => {
-        steps.push('registry');
-        return 'https://registry.example/';
-      },
-      ping: async () => {
-        steps.push('ping');
-        return ping;
-      },
-      install: async (dir: string) => {
-        steps.push(`install ${dir}`);
-        return dir === failing ? 1 : 0;
-      },
-      say: (text: string) => steps.push(`say ${text}`),
-    });
-    return { result, steps };
-  }
-
-  it('asks nothing and installs nothing when everything is there', async () => {
-    expect(await run([], { ok: true })).toEqual({ result: { ok: true }, steps: [] });
-  });
-
-  it('says what it installs and about how long, after the registry answered', async () => {
-    const { result, steps } = await run(['.', 'functions'], { ok: true });
-    expect(result).toEqual({ ok: true });
-    expect(steps).toEqual([
-      'registry',
-      'say checking that the package registry https://registry.example/ answers',
-      'ping',
-      'say installing the packages of the app and its tools (about 25 s on a first run)',
-      'install .',
-      'say installing the packages of the server functions (about 10 s)',
-      'install functions',
-    ]);
-  });
-
-  it('installs nothing and names the registry and the reason when it cannot be reached', async () => {
-    const { result, steps } = await run(['functions'], { ok: false, reason: 'getaddrinfo EAI_AGAIN registry.example' });
-    expect(result).toEqual({
-      ok: false,
-      reason:
-        'the packages cannot be installed: the package registry https://registry.example/ cannot be reached (getaddrinfo EAI_AGAIN registry.example); connect this machine to it and start again',
-    });
-    expect(steps.filter((s) => s.startsWith('install'))).toEqual([]);
-  });
-
-  it('stops at a failed install', async () => {
-    const { result, steps } = await run(['.', 'functions'], { ok: true }, '.');
-    expect(result).toEqual({ ok: false, reason: 'installing the packages in . failed (npm exit code 1)' });
-    expect(steps).not.toContain('install functions');
-  });
-
-  it("lets npm's progress and messages show", () => {
-    const args = installArgs('functions');
-    expect(args).toEqual(expect.arrayContaining(['ci', '--prefix', 'functions', '--loglevel=notice']));
-    expect(args).not.toContain('--loglevel=error');
+  it('ends after its time, or as soon as the start is stopped', async () => {
+    const stopper = new AbortController();
+    let ended = '';
+    void sleep(500).then(() => (ended += 'short '));
+    void sleep(60_000, stopper.signal).then(() => (ended += 'stopped '));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(ended).toBe('short ');
+    stopper.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ended).toBe('short stopped ');
+    expect(jest.getTimerCount()).toBe(0);
+    void sleep(60_000, stopper.signal).then(() => (ended += 'already'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ended).toBe('short stopped already');
   });
 });

@@ -8,7 +8,7 @@ import { initI18n, readStoredLanguage } from '@/i18n';
 import { isAgeConfirmed } from '../consent/age';
 import { dkIsFresh, dkSwitch, onDkFresh } from '../harness';
 import { clearGroupsCache, loadStartState, saveGroupsCache } from '../state/startState';
-import { setKnownGroupIds } from '../state/knownGroups';
+import { setKnownGroupIds } from '@/core/state/knownGroups';
 import { startWhatsNewCheck } from '../whatsNew/startWhatsNewCheck';
 import type { BootDeps } from './bootController';
 

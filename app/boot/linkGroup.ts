@@ -1,5 +1,5 @@
 // A vehicle link into another of the user's groups makes that group active, once per link.
-import { vehicleFromUrl } from '../links/links';
+import { vehicleFromUrl } from '@/core/links/links';
 
 export interface LinkGroupDecision {
   /** The group to make active, or none. */

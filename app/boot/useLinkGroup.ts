@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { lastHandled, markHandled } from '../links/handledLinks';
-import { setActiveGroup } from '../state/activeGroup';
+import { setActiveGroup } from '@/core/state/activeGroup';
 import { decideLinkGroup } from './linkGroup';
 
 /** Makes the group of a vehicle link active when the user belongs to it; once per link. */

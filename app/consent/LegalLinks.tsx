@@ -2,7 +2,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/ui/theme';
 import { currentLanguage, useT } from '@/i18n';
-import { imprintUrl, privacyUrl, termsUrl } from '../links/webBase';
+import { imprintUrl, privacyUrl, termsUrl } from '@/core/links/webBase';
 
 function open(url: string): void {
   Linking.openURL(url).catch(() => {

@@ -1,7 +1,7 @@
 // The update check of the build without the store: at once, then on each return to the foreground
 // once a day has passed since the last check began.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { IS_FREE } from '@/core/config/flags';
 import { fetchVintuFeed, installedBuild, newerRecord, type FeedRecord } from './vintuFeed';
@@ -14,7 +14,14 @@ export interface VintuUpdate {
   dismiss: () => void;
 }
 
-export function useVintuUpdate(enabled: boolean = IS_FREE): VintuUpdate {
+/**
+ * Only the installed phone build has something to update: the browser has no native build number
+ * (it would read as 0 and every web user would be sent to install a newer one), and the web variant
+ * it loads is always the newest.
+ */
+const CHECKS_FEED = IS_FREE && Platform.OS !== 'web';
+
+export function useVintuUpdate(enabled: boolean = CHECKS_FEED): VintuUpdate {
   const [record, setRecord] = useState<FeedRecord | null>(null);
   const [dismissed, setDismissed] = useState(false);
   const lastCheck = useRef<number | null>(null);

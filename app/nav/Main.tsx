@@ -1,13 +1,14 @@
 // The navigation of one group: the tab bar at the root of a stack with every screen of the group,
 // the routing of vehicle links and notification taps, and the tour overlay above it.
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { IS_FREE } from '@/core/config/flags';
 import { useGroup } from '@/core/group/GroupContext';
 import { colors } from '@/core/ui/theme';
 import { FLAG_COSTSHARE } from '@/cost/engine/switches';
-import { t, tr, useT } from '@/i18n';
+import { rtlInForce, t, tr, useT } from '@/i18n';
 import { useCurrentLink } from '../links/useCurrentLink';
 import {
   AddVehicleScreen,
@@ -23,6 +24,7 @@ import {
   RulesScreen,
   VehicleScreen,
 } from '../screenTable/screens';
+import { backArrow } from './backArrow';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
 import type { StackParams } from '@/core/nav/routes';
@@ -47,11 +49,14 @@ export function Main() {
   const { groupId, vehicles } = useGroup();
   const link = useCurrentLink();
   useT();
+  // A language switch may turn the layout, and with it the way the back arrow points.
+  const rtl = rtlInForce();
+  const screenOptions = useMemo(() => ({ ...STACK_OPTIONS, ...backArrow(rtl) }), [rtl]);
   useVehicleLink(link, groupId, vehicles, navRef);
   useNotificationTaps(TAPS_ENABLED, platformTaps, vehicles, navRef);
   return (
     <View testID={`main-${groupId}`} style={styles.root}>
-      <Stack.Navigator initialRouteName="Tabs" screenOptions={STACK_OPTIONS}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={screenOptions}>
         <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
         <Stack.Screen name="Vehicle" component={VehicleScreen} />
         <Stack.Screen name="AddVehicle" component={AddVehicleScreen} options={MODAL} />

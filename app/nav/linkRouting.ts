@@ -1,5 +1,5 @@
 // Opening the vehicle of a vehicle link, and the screen of a tapped notification.
-import { vehicleFromUrl } from '../links/links';
+import { vehicleFromUrl } from '@/core/links/links';
 
 export const LINK_OPEN_DELAY_MS = 300;
 export const COLD_START_TAP_DELAY_MS = 1500;

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { StackParams } from '@/core/nav/routes';
-import { codeFromUrl, inviteTokenFromUrl, vehicleFromUrl } from '../links/links';
+import { codeFromUrl, inviteTokenFromUrl, vehicleFromUrl } from '@/core/links/links';
 
 type State = Parameters<typeof pathFromState>[0];
 

@@ -5,7 +5,7 @@ import { auth } from '@/core/backend/clients';
 import { handlesFor } from '@/core/backend/functions/handles';
 import { actionErrorText, createGroup, joinGroup } from './onboardingActions';
 import { resetClock, stopClock } from '@/functions/src/testing/kit/trips';
-import { deviceTimeZone } from './deviceTimeZone';
+import { deviceTimeZone } from '@/core/time/deviceTimeZone';
 
 const t = (key: string, vars?: Record<string, string>) => (vars?.when ? `${key} ${vars.when}` : key);
 const member = async (groupId: string, uid: string) =>

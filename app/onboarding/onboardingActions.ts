@@ -2,7 +2,7 @@
 import { createGroupFn, joinGroupFn, refusalMessage, refusalText, type Translate } from '@/core/backend/functions';
 import { currentLanguage } from '@/i18n/translate';
 import { refreshIdToken } from '../signin/authFlows';
-import { deviceTimeZone } from './deviceTimeZone';
+import { deviceTimeZone } from '@/core/time/deviceTimeZone';
 
 export interface CreateInput {
   name: string;

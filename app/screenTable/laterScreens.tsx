@@ -1,6 +1,6 @@
 // The group's screens a member does not see first (every tab but the vehicles, and the stack's screens),
 // as the tab bar and the route stack reach them. The browser fetches them all as one chunk (see
-// ../splitScreens.web.tsx): code they share then stays in that chunk, where chunks of their own would
+// ./screens.web.tsx): code they share then stays in that chunk, where chunks of their own would
 // share it through the common chunk that loads before the first screen.
 import { TourTarget, useTourScroll } from '../tour/TourTarget';
 import { VehicleScreen as VehicleDetail } from '@/vehicles/screen/VehicleScreen';

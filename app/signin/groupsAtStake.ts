@@ -2,7 +2,7 @@
 import { watchMemberships } from '@/core/backend/access';
 import type { AuthUser } from '@/core/backend/auth';
 
-import { getKnownGroupIds } from '../state/knownGroups';
+import { getKnownGroupIds } from '@/core/state/knownGroups';
 
 const WAIT_MS = 6000;
 

@@ -1,5 +1,5 @@
 // Tester switch that shows the built-in demo group; in memory only.
-import { useStoreValue, valueStore } from './valueStore';
+import { useStoreValue, valueStore } from '@/core/state/valueStore';
 
 const demo = valueStore(false);
 

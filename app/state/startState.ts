@@ -1,7 +1,7 @@
 // What the start-up reads before the backend answers: the stored active group and the cached group list.
 import { deviceStorage } from '@/core/storage/deviceStorage';
 import { ACTIVE_KEY, GROUPS_CACHE_KEY, type GroupsCache } from '@/core/storage/keys';
-import { adoptStoredActiveGroup } from './activeGroup';
+import { adoptStoredActiveGroup } from '@/core/state/activeGroup';
 
 export type { GroupsCache };
 

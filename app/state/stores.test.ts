@@ -1,4 +1,4 @@
-type Stores = typeof import('./index') & typeof import('./knownGroups');
+type Stores = typeof import('./index') & typeof import('@/core/state/knownGroups');
 
 let s: Stores;
 let AsyncStorage: typeof import('@react-native-async-storage/async-storage').default;
@@ -7,7 +7,7 @@ beforeEach(async () => {
   AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  s = { ...require('./index'), ...require('./knownGroups') };
+  s = { ...require('./index'), ...require('@/core/state/knownGroups') };
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

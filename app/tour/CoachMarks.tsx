@@ -19,9 +19,6 @@ import { TAB_TARGET_PREFIX, stepsFor, tourVariant, type TourStep } from './tourS
 
 export const TOUR_SEEN_KEY = 'coachmarks_v3_seen';
 
-/** The flag stands from the start of the process until the first tour is known to be done. */
-setTourBusy(true);
-
 const BACK_SETTLE_MS = 250;
 const ARRIVE_MS = 550;
 const SCROLL_SETTLE_MS = 200;

@@ -1,5 +1,5 @@
 // The launch check's decision and the pending flag, kept for the life of the process.
-import { useStoreValue, valueStore } from '../state/valueStore';
+import { useStoreValue, valueStore } from '@/core/state/valueStore';
 import type { WhatsNewDecision } from './whatsNewRules';
 
 interface State {

@@ -26,6 +26,22 @@ export interface GroupContext {
   me?: Member & MemberSettings;
 }
 
+export type GroupLists = Pick<
+  GroupContext,
+  'members' | 'vehicles' | 'reservations' | 'tasks' | 'closures' | 'bookingRequests' | 'invites'
+>;
+
+/** The group's lists, every one empty: a group before anything of it is known. */
+export const emptyGroupLists = (): GroupLists => ({
+  members: [],
+  vehicles: [],
+  reservations: [],
+  tasks: [],
+  closures: [],
+  bookingRequests: [],
+  invites: [],
+});
+
 /** The fields a device snapshot can fill before the live data arrive. */
 export const SNAPSHOT_FIELDS = ['group', 'members', 'vehicles', 'reservations', 'tasks', 'closures'] as const;
 export type SnapshotField = (typeof SNAPSHOT_FIELDS)[number];

@@ -1,19 +1,29 @@
 // History events, invitations, join requests, rule acknowledgements, watches and usage notices.
 import type { TaskKind, EventType } from './values';
 
-export interface HistoryEvent {
-  id: string;
+/** A history event as the server writes it (groups/{groupId}/events/{id}); the server alone writes them. */
+export interface HistoryEventFields {
   type: EventType;
-  vehicleId?: string;
-  vehicleName?: string;
-  byUid?: string;
-  byName?: string;
+  vehicleId: string;
+  /** The vehicle's name when the event was written. */
+  vehicleName: string;
+  byUid: string;
+  byName: string;
   at: number;
   start?: number;
   end?: number;
   note?: string;
   address?: string;
   taskKind?: TaskKind;
+}
+
+/**
+ * A history event as the app reads it, with its id. Only the type and the instant are relied on:
+ * events written before a field existed lack it, and the server leaves empty texts out.
+ */
+export interface HistoryEvent
+  extends Pick<HistoryEventFields, 'type' | 'at'>, Partial<Omit<HistoryEventFields, 'type' | 'at'>> {
+  id: string;
   [field: string]: unknown;
 }
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 
 import { GroupContext } from '../group/GroupContext';
-import type { GroupContext as GroupState } from '../group/types';
+import { emptyGroupLists, type GroupContext as GroupState } from '../group/types';
 import type { Member } from '../model';
 
 export function groupState(over: Partial<GroupState> = {}): GroupState {
@@ -10,13 +10,7 @@ export function groupState(over: Partial<GroupState> = {}): GroupState {
     uid: 'a',
     groupId: 'g1',
     group: { id: 'g1' },
-    members: [],
-    vehicles: [],
-    reservations: [],
-    tasks: [],
-    closures: [],
-    bookingRequests: [],
-    invites: [],
+    ...emptyGroupLists(),
     ...over,
   };
 }

@@ -19,6 +19,7 @@ export { avatarColor } from './avatarColor';
 export { RoleBadges } from './RoleBadges';
 export { useBottomPad } from './useBottomPad';
 export { useKeyboardHeight } from './useKeyboardHeight';
+export { useKeptEditor, type KeptEditor, type KeptEditorTexts } from './useKeptEditor';
 export { MissingVehicle } from './MissingVehicle';
 export { VehicleIcon } from './VehicleIcon';
 export { Switch, SWITCH_KNOB_TEST_ID, type SwitchProps } from './Switch';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { setGroupCurrency } from '@/core/backend/access';
+import { answerGroupsFrom } from '@/core/backend/access/groupRoute';
+import { memoryGroup, type MemoryGroup } from '@/core/backend/access/memoryGroup';
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
@@ -11,21 +12,22 @@ import { offeredCurrencies } from './rules/currencyCodes';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ currencyCode: 'EUR' }]) }));
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
-jest.mock('@/core/backend/access', () => ({ setGroupCurrency: jest.fn() }));
 
-const write = setGroupCurrency as unknown as jest.Mock;
 const locales = getLocales as unknown as jest.Mock;
+let stored: MemoryGroup;
 
 beforeAll(() => initI18n('en'));
-beforeEach(() => {
-  write.mockReset();
-  locales.mockReturnValue([{ currencyCode: 'EUR' }]);
-});
+beforeEach(() => locales.mockReturnValue([{ currencyCode: 'EUR' }]));
+afterEach(() => answerGroupsFrom(null));
 
+/** The card in a group whose documents are kept in memory, as the group state shows them. */
 function show(roles: Member['roles'] = ['admin'], currency?: string, groupId = 'g1') {
   const me = member(ME, { name: 'Ada', roles });
+  const value = groupState({ me, members: [me], groupId }, currency ? { currency } : {});
+  stored = memoryGroup({ group: value.group, members: value.members });
+  answerGroupsFrom(stored);
   render(
-    <InGroup value={groupState({ me, members: [me], groupId }, currency ? { currency } : {})}>
+    <InGroup value={value}>
       <CurrencyCard />
     </InGroup>,
   );
@@ -69,21 +71,19 @@ describe('currency card', () => {
     expect(screen.getByText('Switch to CHF')).toBeTruthy();
     fireEvent.press(screen.getByText('EUR'));
     expect(screen.queryByText('Switch to CHF')).toBeNull();
-    expect(write).not.toHaveBeenCalled();
+    expect(stored.stored.group?.currency).toBeUndefined();
   });
 
   it('writes the code, and keeps it pending with a message when the write fails', async () => {
-    write.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
     show();
+    stored.refuseNext(new Error('offline'));
     open();
     fireEvent.press(screen.getByText('CHF'));
     await act(async () => fireEvent.press(screen.getByText('Switch to CHF')));
     expect(screen.getByText("Saving didn't work. Please try again later.")).toBeTruthy();
+    expect(stored.stored.group?.currency).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByText('Switch to CHF')));
-    expect(write.mock.calls).toEqual([
-      ['g1', 'CHF'],
-      ['g1', 'CHF'],
-    ]);
+    expect(stored.stored.group?.currency).toBe('CHF');
     expect(screen.getByText('Saved.')).toBeTruthy();
     expect(screen.queryByText('Switch to CHF')).toBeNull();
   });

@@ -1,7 +1,8 @@
 // The cost tab's two choices that write: "log" from the cost home and the switch to full sharing.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setVehicleTrackKm } from '@/core/backend/access';
+import { answerGroupsFrom } from '@/core/backend/access/groupRoute';
+import { memoryGroup, type MemoryGroup } from '@/core/backend/access/memoryGroup';
 import type { Vehicle } from '@/core/model';
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
@@ -13,14 +14,12 @@ import { CostShareScreen } from '@/cost/screen/CostShareScreen';
 jest.mock('@/cost/ui/cards/TestNotice', () => ({ TestNotice: () => null, testNoticeKey: () => '' }));
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
-jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn(), setGroupCurrency: jest.fn() }));
 jest.mock('@/cost/data/store', () =>
   require('@/cost/ui/testStore').quietStore({
     loadCostMonthSource: jest.fn(() => new Promise(() => undefined)),
   }),
 );
 
-const track = setVehicleTrackKm as unknown as jest.Mock;
 const create = createCostConfig as unknown as jest.Mock;
 const patch = patchCostConfig as unknown as jest.Mock;
 const watch = watchCostConfig as unknown as jest.Mock;
@@ -37,18 +36,26 @@ const VEHICLES = [
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  for (const m of [track, create, patch, watch]) m.mockReset();
+  for (const m of [create, patch, watch]) m.mockReset();
   watch.mockImplementation(() => () => undefined);
   jest.useFakeTimers({ now: Date.parse('2026-10-31T23:30:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  answerGroupsFrom(null);
+  jest.useRealTimers();
+});
 
+let group: MemoryGroup;
+const tracking = () => group.stored.vehicles.filter((v) => v.trackKm).map((v) => v.id);
+
+/** The Costs tab in a group whose documents are kept in memory, as the group state shows them. */
 function show(roles: Member['roles'], vehicles: Vehicle[] = VEHICLES, tz?: string) {
   const me = member(ME, { name: 'Ada', roles });
+  const value = groupState({ me, members: [me], vehicles }, { features: { costshare: true }, ...(tz ? { tz } : {}) });
+  group = memoryGroup({ group: value.group, members: value.members, vehicles });
+  answerGroupsFrom(group);
   render(
-    <InGroup
-      value={groupState({ me, members: [me], vehicles }, { features: { costshare: true }, ...(tz ? { tz } : {}) })}
-    >
+    <InGroup value={value}>
       <CostShareScreen />
     </InGroup>,
   );
@@ -56,21 +63,22 @@ function show(roles: Member['roles'], vehicles: Vehicle[] = VEHICLES, tz?: strin
 
 describe('"log" on the cost home', () => {
   it('turns on kilometres for the odometer vehicles not yet recording them, then stores the simple mode', async () => {
-    track.mockResolvedValue(undefined);
     create.mockResolvedValue('created');
     show(['admin']);
     deliver(null);
     expect(screen.getByText('Your trips')).toBeTruthy();
+    expect(tracking()).toEqual(['van']);
     await act(async () => fireEvent.press(screen.getAllByText('Choose')[0]));
-    expect(track.mock.calls).toEqual([['g1', 'car', true]]);
+    expect(tracking()).toEqual(['car', 'van']);
     expect(create).toHaveBeenCalledWith('g1', { simple: true, versions: [], fixed: [], vars: [] }, {});
   });
 
   it('stores nothing more when a vehicle cannot be switched', async () => {
-    track.mockRejectedValue(new Error('denied'));
     show(['admin']);
+    group.refuseNext(new Error('denied'));
     deliver(null);
     await act(async () => fireEvent.press(screen.getAllByText('Choose')[0]));
+    expect(tracking()).toEqual(['van']);
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -80,7 +88,7 @@ describe('"log" on the cost home', () => {
     deliver(null);
     expect(screen.getByText(/requires a vehicle with an odometer/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('Choose')[0]));
-    expect(track).not.toHaveBeenCalled();
+    expect(tracking()).toEqual([]);
     expect(create).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,8 @@
 // The lending card, its set-up and their place on the cost home, with lending switched on for the test.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setVehicleLend } from '@/core/backend/access';
+import { answerGroupsFrom } from '@/core/backend/access/groupRoute';
+import { memoryGroup, type MemoryGroup } from '@/core/backend/access/memoryGroup';
 import type { Vehicle } from '@/core/model';
 import type { Member } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
@@ -19,7 +20,6 @@ jest.mock('@/cost/engine/switches', () => {
 jest.mock('@/cost/ui/cards/TestNotice', () => ({ TestNotice: () => null, testNoticeKey: () => '' }));
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
-jest.mock('@/core/backend/access', () => ({ setVehicleLend: jest.fn(), setGroupCurrency: jest.fn() }));
 jest.mock('@/cost/data/store', () => {
   const actual = jest.requireActual('@/cost/data/store');
   const quiet = () => jest.fn(() => () => undefined);
@@ -34,7 +34,6 @@ jest.mock('@/cost/data/store', () => {
 
 const TZ = 'Europe/Berlin';
 const NOW = Date.parse('2026-10-20T10:00:00Z');
-const lendMock = setVehicleLend as unknown as jest.Mock;
 const BEA = member('bea', { name: 'Bea' });
 const car = (lend?: Vehicle['lend']): Vehicle =>
   ({ id: 'car', name: 'Clio', type: 'car', ...(lend ? { lend } : {}) }) as Vehicle;
@@ -52,19 +51,22 @@ const trip = (id: string, uid: string, start: number, minutes: number, km: numbe
 const october = monthStart('2026-10', TZ);
 
 beforeAll(() => initI18n('en'));
-beforeEach(() => {
-  lendMock.mockReset();
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => {
+  answerGroupsFrom(null);
+  jest.useRealTimers();
 });
-afterEach(() => jest.useRealTimers());
 
+let group: MemoryGroup;
+const storedCar = () => group.stored.vehicles.find((v) => v.id === 'car');
+
+/** The node in a group whose documents are kept in memory, as the group state shows them. */
 function inGroup(node: React.ReactNode, roles: Member['roles'] = ['admin'], vehicles: Vehicle[] = [car(TERMS)]) {
   const me = member(ME, { name: 'Ada', roles });
-  return render(
-    <InGroup value={groupState({ me, members: [me, BEA], vehicles }, { features: { costshare: true } })}>
-      {node}
-    </InGroup>,
-  );
+  const value = groupState({ me, members: [me, BEA], vehicles }, { features: { costshare: true } });
+  group = memoryGroup({ group: value.group, members: value.members, vehicles });
+  answerGroupsFrom(group);
+  return render(<InGroup value={value}>{node}</InGroup>);
 }
 
 describe('lending card', () => {
@@ -123,7 +125,6 @@ describe('lending card', () => {
 
 describe('lending set-up', () => {
   it('stores the typed terms, without a time price of 0, and reports done', async () => {
-    lendMock.mockResolvedValue(undefined);
     const onDone = jest.fn();
     inGroup(<LendSetup onDone={onDone} />, ['admin'], [car()]);
     expect(screen.queryByText('End lending')).toBeNull();
@@ -133,26 +134,31 @@ describe('lending set-up', () => {
     fireEvent.changeText(screen.getByLabelText('Per kilometre'), '0,16');
     expect(screen.queryByTestId('lend-above-cost')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Start lending')));
-    expect(lendMock).toHaveBeenCalledWith('g1', 'car', { ownerUid: ME, centsPerKm: 16 });
+    expect(storedCar()).toMatchObject({ lend: { ownerUid: ME, centsPerKm: 16 }, trackKm: true });
+    expect(storedCar()?.lend).toEqual({ ownerUid: ME, centsPerKm: 16 });
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the form open with its values when the write fails', async () => {
-    lendMock.mockRejectedValue(new Error('denied'));
     const onDone = jest.fn();
     inGroup(<LendSetup onDone={onDone} />);
+    group.refuseNext(new Error('denied'));
     expect(screen.getByLabelText('Per kilometre').props.value).toBe('0.30');
     await act(async () => fireEvent.press(screen.getByText('End lending')));
-    expect(lendMock).toHaveBeenCalledWith('g1', 'car', null);
+    expect(storedCar()?.lend).toEqual(TERMS);
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.getByText("Saving didn't work. Please try again later.")).toBeTruthy();
     expect(screen.getByLabelText('Per kilometre').props.value).toBe('0.30');
+    // Pressed again once the write goes through: the lending ends.
+    await act(async () => fireEvent.press(screen.getByText('End lending')));
+    expect(storedCar()?.lend).toBeUndefined();
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   it('does not start without a per-km price', async () => {
     inGroup(<LendSetup onDone={jest.fn()} />, ['admin'], [car()]);
     await act(async () => fireEvent.press(screen.getByText('Start lending')));
-    expect(lendMock).not.toHaveBeenCalled();
+    expect(storedCar()?.lend).toBeUndefined();
   });
 });
 

@@ -17,7 +17,7 @@ import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
 import { InCostScreen } from './testScreen';
 import { CostShellProvider, type CostShell, type DemoBarProps } from './CostShell';
-import { ConfigUnknownError, useCostScreen } from './useCostScreen';
+import { ConfigUnknownError, useCostActions, useCostConfig, useCostView } from './useCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
@@ -259,7 +259,7 @@ describe('saving the configuration', () => {
   function hook(roles: Member['roles']) {
     const me = member(ME, { name: 'Ada', roles });
     const value = groupState({ me, members: [me] }, { features: { costshare: true } });
-    return renderHook(() => useCostScreen(), {
+    return renderHook(() => ({ actions: useCostActions(), config: useCostConfig(), view: useCostView() }), {
       wrapper: ({ children }) => <InCostScreen value={value}>{children}</InCostScreen>,
     }).result;
   }
@@ -271,7 +271,7 @@ describe('saving the configuration', () => {
   ])('writes nothing %s', async (_n, config, source) => {
     const s = hook(['admin']);
     if (source) deliver(config, source);
-    await expect(s.current.persistAsync({ passive: ['u2'] })).rejects.toBeInstanceOf(ConfigUnknownError);
+    await expect(s.current.actions.persistAsync({ passive: ['u2'] })).rejects.toBeInstanceOf(ConfigUnknownError);
     expect(create).not.toHaveBeenCalled();
     expect(patch).not.toHaveBeenCalled();
   });
@@ -279,14 +279,14 @@ describe('saving the configuration', () => {
   it('creates the document only where the server said there is none, and patches a stored one', async () => {
     const s = hook(['admin']);
     deliver(null);
-    await s.current.persistAsync({ passive: ['u2'] });
+    await s.current.actions.persistAsync({ passive: ['u2'] });
     expect(create).toHaveBeenCalledWith(
       'g1',
       expect.objectContaining({ passive: ['u2'], fullSince: '2026-10', versions: [expect.any(Object)] }),
       { passive: ['u2'] },
     );
     deliver(RULES);
-    await s.current.persistAsync({ passive: ['u3'] });
+    await s.current.actions.persistAsync({ passive: ['u3'] });
     expect(patch).toHaveBeenCalledWith('g1', { passive: ['u3'] });
     expect(create).toHaveBeenCalledTimes(1);
   });
@@ -294,7 +294,7 @@ describe('saving the configuration', () => {
   it('does nothing for a member', async () => {
     const s = hook([]);
     deliver(RULES);
-    await s.current.persistAsync({ passive: ['u2'] });
+    await s.current.actions.persistAsync({ passive: ['u2'] });
     expect(patch).not.toHaveBeenCalled();
   });
 
@@ -304,19 +304,19 @@ describe('saving the configuration', () => {
     );
     const s = hook(['admin']);
     deliver(RULES);
-    await act(async () => s.current.change({ mergeGapHours: 3 }));
-    expect(s.current.mirror.versions.at(-1)).toMatchObject({ validFrom: '2026-11', mergeGapHours: 3 });
-    expect(s.current.failText).toBe('Not saved: the entries were not accepted. Please check them and try again.');
+    await act(async () => s.current.actions.change({ mergeGapHours: 3 }));
+    expect(s.current.config.mirror.versions.at(-1)).toMatchObject({ validFrom: '2026-11', mergeGapHours: 3 });
+    expect(s.current.view.failText).toBe('Not saved: the entries were not accepted. Please check them and try again.');
     expect(addCostLog).not.toHaveBeenCalled();
   });
 
   it('logs a saved rule edit once per coming month, under its fixed id', async () => {
     const s = hook(['admin']);
     deliver(RULES);
-    await act(async () => s.current.change({ mergeGapHours: 3 }));
-    await act(async () => s.current.change({ mergeGapHours: 4 }));
-    expect(s.current.mirror.versions.filter((v) => v.validFrom === '2026-11')).toHaveLength(1);
-    expect(s.current.failText).toBeNull();
+    await act(async () => s.current.actions.change({ mergeGapHours: 3 }));
+    await act(async () => s.current.actions.change({ mergeGapHours: 4 }));
+    expect(s.current.config.mirror.versions.filter((v) => v.validFrom === '2026-11')).toHaveLength(1);
+    expect(s.current.view.failText).toBeNull();
     expect(addCostLog).toHaveBeenCalledTimes(2);
     expect(addCostLog).toHaveBeenLastCalledWith(
       'g1',

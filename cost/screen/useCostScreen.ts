@@ -6,10 +6,8 @@ export {
   useCostLists,
   useCostModes,
   useCostMonth,
-  useCostScreen,
   useCostView,
   useCostYear,
-  type CostScreenState,
 } from './state/CostScreenContext';
-export { ConfigUnknownError } from './state/useCostOperations';
+export { ConfigUnknownError } from './state/costRecords';
 export type { Face } from './state/useCostScreenModel';

@@ -16,7 +16,7 @@ import {
 import { shortDate } from '@/core/time/format/dates';
 import { OwnershipCard } from './ownership/OwnershipCard';
 import { singleText, undeclaredText } from './ownership/texts';
-import { declIn, useApplySetup, useDeclare, useOwnValidFrom } from './useApplySetup';
+import { declIn, useApplySetup, useDeclare } from './useApplySetup';
 import { VehicleRulesCard } from './VehicleRulesCard';
 import { Wizard } from './wizard/Wizard';
 import type { WizardResult } from './rules';
@@ -122,11 +122,10 @@ export function PayersCard() {
 /** The ownership card under the anchor "owners"; only while amounts need declared ownership. */
 export function OwnershipSection() {
   const { isAdmin } = useCostModes();
-  const { costVehicles, members, thisMonth, nextMonth, nameOfAny } = useCostMonth();
+  const { costVehicles, members, thisMonth, nextMonth, nameOfAny, ownValidFrom } = useCostMonth();
   const { ownership } = useCostLists();
   const { fail } = useCostActions();
   const declare = useDeclare();
-  const validFrom = useOwnValidFrom();
   if (!OWNERSHIP_REQUIRED) return null;
   return (
     <Anchor id="owners">
@@ -136,7 +135,7 @@ export function OwnershipSection() {
         isAdmin={isAdmin}
         current={declIn(ownership, thisMonth)}
         upcoming={declIn(ownership, nextMonth)}
-        validFrom={(id) => validFrom(id, Date.now())}
+        validFrom={(id) => ownValidFrom(id)}
         onSave={(id, draft) => {
           declare(id, draft).catch(fail);
         }}

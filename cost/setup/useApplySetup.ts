@@ -1,25 +1,26 @@
 // Applies a wizard result: the view takes the new rules at once, and the configuration, payers and
-// declarations are stored together in one transaction. When that fails nothing is stored and the
-// view goes back to what it showed before. In sample mode the declarations join the sample ones.
+// declarations are stored together (in one transaction live; in sample mode the declarations join the
+// sample ones). When that fails nothing is stored and the view goes back to what it showed before.
 import { useCallback } from 'react';
 
-import { makeDecl, ownershipFor, ownershipValidFrom, type OwnershipDecl, type OwnershipDraft } from '@/cost/engine';
-import { applySetupWrite, declareOwnership, type CostLogEntry } from '@/cost/data/store';
+import { makeDecl, ownershipFor, type OwnershipDecl, type OwnershipDraft } from '@/cost/engine';
 import { monthText } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
 import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth } from '@/cost/screen/useCostScreen';
-import { firstDocument } from '@/cost/screen/rules/persistPlan';
 import { planSetup, type WizardResult } from './rules';
 
+const declaredText = (vehicle: string | undefined, validFrom: string) =>
+  tr('Besitzform für {{v0}} angegeben (gilt ab {{v1}}).', { v0: vehicle || tr('Fahrzeug'), v1: monthText(validFrom) });
+
 export function useApplySetup(now: () => number = Date.now) {
-  const { sample, live, isAdmin, tz, viewerUid, setup, groupId } = useCostModes();
+  const { mayConfigure, tz, viewerUid, setup } = useCostModes();
   const { thisMonth, costVehicles, costInput } = useCostMonth();
   const { mirror, setMirror, loadedConfig } = useCostConfig();
-  const { ownership, sampleMonth } = useCostLists();
-  const { fail } = useCostActions();
+  const { ownership } = useCostLists();
+  const { fail, logEntry, records } = useCostActions();
   return useCallback(
     async (result: WizardResult): Promise<void> => {
-      if (!(sample || (live && isAdmin))) return;
+      if (!mayConfigure || !records) return;
       const at = now();
       const before = mirror;
       const plan = planSetup(result, {
@@ -43,43 +44,26 @@ export function useApplySetup(now: () => number = Date.now) {
         vars: plan.patch.vars,
         ...(plan.patch.vehicles ? { vehicles: plan.patch.vehicles } : {}),
       }));
-      if (sample) {
-        for (const d of plan.declarations) sampleMonth.declare(d);
-        return;
-      }
       // The member's name as the group knows it: before any rules the month has no rows to take it from.
       const byName = costInput.members.find((m) => m.uid === viewerUid)?.name ?? '';
-      const logs: CostLogEntry[] = plan.declarations.map((d) => ({
-        type: 'rules',
+      const logs = plan.declarations.map((d) => ({
+        ...logEntry('rules', declaredText(costVehicles.find((v) => v.id === d.vehicleId)?.name, d.validFrom)),
         at,
-        byUid: viewerUid,
         byName,
-        text: tr('Besitzform für {{v0}} angegeben (gilt ab {{v1}}).', {
-          v0: costVehicles.find((v) => v.id === d.vehicleId)?.name || tr('Fahrzeug'),
-          v1: monthText(d.validFrom),
-        }),
-        shared: before.logShare.includes('rules'),
       }));
       try {
-        await applySetupWrite(groupId, {
-          patch: plan.patch,
-          document: firstDocument(before, plan.patch, thisMonth, setup),
-          declarations: plan.declarations,
-          logs,
-        });
+        await records.applySetup({ patch: plan.patch, held: before, thisMonth, setup }, plan.declarations, logs);
       } catch (e) {
         setMirror(before);
         fail(e);
       }
     },
     [
-      sample,
-      live,
-      isAdmin,
+      mayConfigure,
+      records,
       tz,
       viewerUid,
       setup,
-      groupId,
       thisMonth,
       costVehicles,
       costInput,
@@ -87,7 +71,7 @@ export function useApplySetup(now: () => number = Date.now) {
       setMirror,
       loadedConfig,
       ownership,
-      sampleMonth,
+      logEntry,
       fail,
       now,
     ],
@@ -98,62 +82,24 @@ export function useApplySetup(now: () => number = Date.now) {
 export const declIn = (ownership: readonly OwnershipDecl[], month: string) => (vehicleId: string) =>
   ownershipFor(ownership, vehicleId, month);
 
-/** The month from which a declaration of the vehicle saved at the given time applies. */
-export function useOwnValidFrom(): (vehicleId: string, at: number) => string {
-  const { tz } = useCostModes();
-  const { thisMonth } = useCostMonth();
-  const { mirror, loadedConfig } = useCostConfig();
-  const { ownership } = useCostLists();
-  const closedThrough = mirror.closedThrough ?? null;
-  const fullSince = loadedConfig?.fullSince ?? thisMonth;
-  return useCallback(
-    (vehicleId, at) => ownershipValidFrom(ownership, vehicleId, { now: at, tz, closedThrough, fullSince }),
-    [ownership, tz, closedThrough, fullSince],
-  );
-}
-
 /** Stores one ownership declaration, writing the configuration first where none exists yet. */
 export function useDeclare(now: () => number = Date.now) {
-  const { sample, live, isAdmin, viewerUid, groupId } = useCostModes();
-  const { costVehicles } = useCostMonth();
+  const { mayConfigure, viewerUid } = useCostModes();
+  const { costVehicles, ownValidFrom } = useCostMonth();
   const { loadedConfig } = useCostConfig();
-  const { sampleMonth } = useCostLists();
-  const { persistAsync, logAct } = useCostActions();
-  const validFrom = useOwnValidFrom();
+  const { persistAsync, logEntry, records } = useCostActions();
   return useCallback(
     async (vehicleId: string, draft: OwnershipDraft): Promise<void> => {
-      if (!(sample || (live && isAdmin))) return;
+      if (!mayConfigure || !records) return;
       const at = now();
-      const from = validFrom(vehicleId, at);
+      const from = ownValidFrom(vehicleId, at);
       const decl = makeDecl(vehicleId, draft.form, draft.owners, viewerUid, at, from);
-      // Sample mode: the declaration joins the sample ones, with no log entry.
-      if (sample) {
-        sampleMonth.declare(decl);
-        return;
-      }
       if (!loadedConfig) await persistAsync({});
-      await declareOwnership(groupId, decl);
-      logAct(
-        'rules',
-        tr('Besitzform für {{v0}} angegeben (gilt ab {{v1}}).', {
-          v0: costVehicles.find((v) => v.id === vehicleId)?.name || tr('Fahrzeug'),
-          v1: monthText(from),
-        }),
+      await records.declare(
+        decl,
+        logEntry('rules', declaredText(costVehicles.find((v) => v.id === vehicleId)?.name, from)),
       );
     },
-    [
-      sample,
-      live,
-      isAdmin,
-      viewerUid,
-      groupId,
-      costVehicles,
-      loadedConfig,
-      sampleMonth,
-      persistAsync,
-      logAct,
-      validFrom,
-      now,
-    ],
+    [mayConfigure, records, viewerUid, costVehicles, ownValidFrom, loadedConfig, persistAsync, logEntry, now],
   );
 }

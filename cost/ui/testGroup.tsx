@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 
 import { GroupContext } from '@/core/group/GroupContext';
-import type { GroupContext as GroupState } from '@/core/group/types';
+import { emptyGroupLists, type GroupContext as GroupState } from '@/core/group/types';
 import type { GroupDoc, Member } from '@/core/model';
 import { useGroupCurrency } from '@/core/group/useGroupCurrency';
 
@@ -18,13 +18,8 @@ export function groupState(over: Partial<GroupState> = {}, group: Partial<GroupD
     uid: ME,
     groupId: 'g1',
     group: group === null ? null : ({ name: 'Team', ...group } as GroupDoc),
+    ...emptyGroupLists(),
     members: [me],
-    vehicles: [],
-    reservations: [],
-    tasks: [],
-    closures: [],
-    bookingRequests: [],
-    invites: [],
     me,
     ...over,
   };

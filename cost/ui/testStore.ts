@@ -17,3 +17,15 @@ export function quietStore(own: Record<string, unknown> = {}): Record<string, un
     ...own,
   };
 }
+
+/**
+ * Lets the quiet subscriptions of the mocked store answer from records kept in memory (their `watch`),
+ * so that what a test seeds, and what the screen writes there, is what the screen reads.
+ */
+export function readFromMemory(watch: Record<string, (...args: never[]) => () => void>): void {
+  const store = require('@/cost/data/store') as Record<string, unknown>;
+  for (const [name, subscribe] of Object.entries(watch)) {
+    const mocked = store[name];
+    if (jest.isMockFunction(mocked)) mocked.mockImplementation(subscribe as (...args: unknown[]) => () => void);
+  }
+}

@@ -1,6 +1,6 @@
 // Functions that exist only for the local emulators and the click-through test build. The production
 // build leaves this file out, so none of them is ever deployed; each also refuses off the emulator.
-export { setRolesForTesting } from './group/members';
+export { setRolesForTesting } from './testing/roles';
 export {
   durchklickRole,
   durchklickReset,

@@ -1,9 +1,10 @@
 // The account block of the settings: secure the anonymous identity, sign in instead, reset the password,
 // sign out, and delete the account with its data.
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUser, sendPasswordReset, signOut } from '@/core/backend/auth';
+import { dbCacheSession } from '@/core/backend/dbCacheSession';
 import { withDetail } from '@/core/backend/errors';
 import { clearMyPushTokensFn, deleteMyDataFn } from '@/core/backend/functions';
 import { clearAllGroupSnapshots } from '@/core/storage';
@@ -22,7 +23,7 @@ export interface AccountShell {
   revokeApple: () => Promise<boolean>;
 }
 
-function leaveDeps(shell: AccountShell): LeaveAccountDeps {
+function leaveDeps(shell: AccountShell, signOutAnyway: () => Promise<boolean>): LeaveAccountDeps {
   return {
     clearPushTokens: () => clearMyPushTokensFn({}),
     deleteMyData: () => deleteMyDataFn({}),
@@ -30,6 +31,9 @@ function leaveDeps(shell: AccountShell): LeaveAccountDeps {
     clearConsent: () => clearOcrConsent(deviceStorage),
     signOut: () => signOut(),
     revokeApple: shell.hasAppleProvider() ? shell.revokeApple : undefined,
+    unsentWritesSent: () => dbCacheSession.unsentWritesSent(),
+    signOutAnyway,
+    forgetDevice: () => dbCacheSession.forget(),
   };
 }
 
@@ -40,6 +44,10 @@ export function AccountSection({ shell }: { shell: AccountShell }) {
   const [startEmail, setStartEmail] = useState('');
   const [notice, setNotice] = useState<string | undefined>();
   const [deleting, setDeleting] = useState(false);
+  // Set while the user is asked whether to sign out and lose the changes not yet sent: the answer.
+  const [answer, setAnswer] = useState<((anyway: boolean) => void) | null>(null);
+  // One sequence at a time: the wait for unsent changes can take a few seconds.
+  const leaving = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const user = currentUser();
@@ -63,8 +71,23 @@ export function AccountSection({ shell }: { shell: AccountShell }) {
       toast(withDetail(t('common.error'), e));
     }
   };
-  const runSignOut = () => void signOutSequence(leaveDeps(shell)).catch((e) => toast(withDetail(t('common.error'), e)));
-  const deleteAll = () => void deleteSequence(leaveDeps(shell)).catch((e) => toast(withDetail(t('common.error'), e)));
+  const ask = () =>
+    new Promise<boolean>((resolve) =>
+      setAnswer(() => (anyway: boolean) => {
+        setAnswer(null);
+        resolve(anyway);
+      }),
+    );
+  const leave = (sequence: typeof signOutSequence) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void sequence(leaveDeps(shell, ask))
+      .then((outcome) => {
+        if (outcome === 'unsent') toast(t('account.unsentDelete'));
+      })
+      .catch((e) => toast(withDetail(t('common.error'), e)))
+      .finally(() => (leaving.current = false));
+  };
 
   const { CreateAccountForm, SignInForm } = shell;
   return (
@@ -108,7 +131,15 @@ export function AccountSection({ shell }: { shell: AccountShell }) {
                 <Text style={text.mute}>{t('account.changePasswordHint')}</Text>
               </>
             ) : null}
-            <GradientButton label={t('account.signOut')} onPress={runSignOut} />
+            {answer ? (
+              <View style={styles.card} testID="signout-unsent">
+                <Text style={[text.body, styles.danger]}>{t('account.unsentSignOut')}</Text>
+                <GradientButton label={t('account.signOutAnyway')} onPress={() => answer(true)} />
+                <SoftButton label={t('common.cancel')} onPress={() => answer(false)} />
+              </View>
+            ) : (
+              <GradientButton label={t('account.signOut')} onPress={() => leave(signOutSequence)} />
+            )}
           </>
         )}
       </Card>
@@ -117,7 +148,7 @@ export function AccountSection({ shell }: { shell: AccountShell }) {
           <>
             <Text style={[text.body, styles.danger]}>{t('account.deleteConfirm')}</Text>
             <ExportBeforeDelete account />
-            <GradientButton label={t('account.delete')} onPress={deleteAll} />
+            <GradientButton label={t('account.delete')} onPress={() => leave(deleteSequence)} />
             <SoftButton label={t('common.cancel')} onPress={() => setDeleting(false)} />
           </>
         ) : (

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { DEMO_GROUP_ID } from '@/core/demo';
 import { useGroup } from '@/core/group/GroupContext';
 import { watchCostTrips } from '@/cost/data/store/watchers';
-import { tripsWithKm } from '@/cost/engine/odometer';
+import { tripsWithKm } from '@/cost/engine/trips/odometer';
 import type { OdometerReading } from '@/cost/engine/types';
 import type { KmMap } from '../rules';
 

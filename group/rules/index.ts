@@ -8,5 +8,5 @@ export { canSaveName, chosenMaxDays, GROUP_NAME_MAX, MAX_DAY_CHOICES } from './o
 export { SEATS_MAX, seatsLine, stepSeats, type SeatsLine } from './seats';
 export * from './usage';
 export * from './history';
-export { deleteSequence, signOutSequence, type LeaveAccountDeps } from './account';
+export { deleteSequence, signOutSequence, type LeaveAccountDeps, type LeaveOutcome } from './account';
 export { feedbackLink, REMINDER_CHOICES, reminderLabel, withNotify, NOTIFY_KEYS, type NotifyKey } from './settings';

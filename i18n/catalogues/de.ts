@@ -595,6 +595,9 @@ export const de: Catalogue = {
     invalid: 'E-Mail oder Passwort ist nicht korrekt.',
     replaceWarning: 'Du bist auf diesem Gerät schon ohne Konto in Gruppen. Wenn du dich jetzt bei einem anderen Konto anmeldest, bleiben sie für immer zurück: Du kommst nicht mehr hinein. Um sie zu behalten, erstelle stattdessen hier ein Konto.',
     replaceConfirm: 'Trotzdem anmelden',
+    unsentSignOut: 'Einige Änderungen haben den Server noch nicht erreicht und gehen verloren, wenn du dich jetzt abmeldest.',
+    signOutAnyway: 'Trotzdem abmelden',
+    unsentDelete: 'Einige Änderungen haben den Server noch nicht erreicht. Bitte versuche es noch einmal, sobald du online bist: Erst dann kann das Konto gelöscht werden.',
   },
   role: {
     info: 'Admins verwalten die Gruppe, die Fahrzeuge und die Rollen. Wer Tanken & Laden, Wartung oder Reinigung hat, bekommt die passenden Aufgaben und kann ein Fahrzeug auch ohne eigene Buchung parken.',

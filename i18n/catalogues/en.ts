@@ -593,6 +593,9 @@ export const en = {
     invalid: 'Email or password is not correct.',
     replaceWarning: 'You already belong to groups on this device without an account. Signing in to another account leaves them behind for good: you cannot get back into them. To keep them, create an account here instead.',
     replaceConfirm: 'Sign in anyway',
+    unsentSignOut: 'Some changes have not reached the server yet and will be lost if you sign out now.',
+    signOutAnyway: 'Sign out anyway',
+    unsentDelete: 'Some changes have not reached the server yet. Please try again once you are online: only then can the account be deleted.',
   },
   role: {
     info: 'Admins manage the group, the vehicles and the roles. Anyone with Fuel & charging, Maintenance or Cleaning gets the matching tasks and can park a vehicle even without their own booking.',

@@ -595,6 +595,9 @@ export const es: Catalogue = {
     invalid: 'El correo o la contraseña no son correctos.',
     replaceWarning: 'En este dispositivo ya perteneces a grupos sin cuenta. Si inicias sesión en otra cuenta, los pierdes para siempre: no podrás volver a entrar en ellos. Para conservarlos, crea aquí una cuenta en su lugar.',
     replaceConfirm: 'Iniciar sesión de todos modos',
+    unsentSignOut: 'Algunos cambios aún no han llegado al servidor y se perderán si cierras sesión ahora.',
+    signOutAnyway: 'Cerrar sesión de todos modos',
+    unsentDelete: 'Algunos cambios aún no han llegado al servidor. Vuelve a intentarlo cuando tengas conexión: solo entonces se podrá eliminar la cuenta.',
   },
   role: {
     info: 'Los administradores gestionan el grupo, los vehículos y los roles. Quien tiene Combustible y carga, Mantenimiento o Limpieza recibe las tareas correspondientes y puede aparcar un vehículo aunque no tenga reserva propia.',

@@ -595,6 +595,9 @@ export const fr: Catalogue = {
     invalid: 'E-mail ou mot de passe incorrect.',
     replaceWarning: 'Sur cet appareil, vous faites déjà partie de groupes sans compte. Si vous vous connectez à un autre compte, vous les perdez pour de bon\u00a0: vous ne pourrez plus y revenir. Pour les garder, créez plutôt un compte ici.',
     replaceConfirm: 'Me connecter quand même',
+    unsentSignOut: 'Certaines modifications ne sont pas encore parvenues au serveur et seront perdues si vous vous déconnectez maintenant.',
+    signOutAnyway: 'Me déconnecter quand même',
+    unsentDelete: 'Certaines modifications ne sont pas encore parvenues au serveur. Veuillez réessayer une fois en ligne\u00a0: ce n’est qu’ensuite que le compte pourra être supprimé.',
   },
   role: {
     info: 'Les admins gèrent le groupe, les véhicules et les rôles. Qui a le rôle Carburant & recharge, Entretien ou Nettoyage reçoit les tâches correspondantes et peut garer un véhicule même sans réservation propre.',

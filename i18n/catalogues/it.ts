@@ -595,6 +595,9 @@ export const it: Catalogue = {
     invalid: 'Email o password non corretta.',
     replaceWarning: 'Su questo dispositivo fai già parte di gruppi senza account. Se accedi a un altro account, li perdi per sempre: non potrai più rientrarvi. Per conservarli, crea invece qui un account.',
     replaceConfirm: 'Accedi comunque',
+    unsentSignOut: 'Alcune modifiche non hanno ancora raggiunto il server e andranno perse se esci ora.',
+    signOutAnyway: 'Esci comunque',
+    unsentDelete: 'Alcune modifiche non hanno ancora raggiunto il server. Riprova quando sei online: solo allora l’account potrà essere eliminato.',
   },
   role: {
     info: 'Gli admin gestiscono il gruppo, i veicoli e i ruoli. Chi ha Carburante e ricarica, Manutenzione o Pulizia riceve le attività corrispondenti e può parcheggiare un veicolo anche senza una propria prenotazione.',

@@ -405,6 +405,7 @@ export const ar: CsTable = {
   "Kaufpreis, Jahre": "سعر الشراء، السنوات",
   "Kaufpreis, km": "سعر الشراء، كم",
   "Kein Ziel": "بلا هدف",
+  "Kein lesbarer Betrag – zählt als 0.": "ليس مبلغًا مقروءًا – يُحتسب 0.",
   "Keine": "لا شيء",
   "Keine Einträge.": "لا توجد إدخالات.",
   "Keine Grenze: Alle Auslagen zählen sofort.": "بلا حد: تُحتسب جميع المصروفات فورًا.",

@@ -22,8 +22,8 @@ function sourceFiles(dir: string, out: { path: string; source: string }[] = []) 
 }
 
 describe('cost-sharing keys', () => {
-  it('are 925 distinct texts in code-unit order', () => {
-    expect(new Set(CS_KEYS).size).toBe(925);
+  it('are 926 distinct texts in code-unit order', () => {
+    expect(new Set(CS_KEYS).size).toBe(926);
     expect([...CS_KEYS].sort()).toEqual(CS_KEYS);
   });
 

@@ -405,6 +405,7 @@ export const en: CsTable = {
   "Kaufpreis, Jahre": "Purchase price, years",
   "Kaufpreis, km": "Purchase price, km",
   "Kein Ziel": "No target",
+  "Kein lesbarer Betrag – zählt als 0.": "Not a readable amount – counts as 0.",
   "Keine": "None",
   "Keine Einträge.": "No entries.",
   "Keine Grenze: Alle Auslagen zählen sofort.": "No limit: all expenses count straight away.",

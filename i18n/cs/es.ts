@@ -405,6 +405,7 @@ export const es: CsTable = {
   "Kaufpreis, Jahre": "Precio de compra, años",
   "Kaufpreis, km": "Precio de compra, km",
   "Kein Ziel": "Sin objetivo",
+  "Kein lesbarer Betrag – zählt als 0.": "Importe no legible – cuenta como 0.",
   "Keine": "Ninguno",
   "Keine Einträge.": "Sin entradas.",
   "Keine Grenze: Alle Auslagen zählen sofort.": "Sin límite: todos los gastos cuentan de inmediato.",

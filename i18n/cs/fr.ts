@@ -405,6 +405,7 @@ export const fr: CsTable = {
   "Kaufpreis, Jahre": "Prix d'achat, années",
   "Kaufpreis, km": "Prix d'achat, km",
   "Kein Ziel": "Pas d'objectif",
+  "Kein lesbarer Betrag – zählt als 0.": "Montant illisible – compte pour 0.",
   "Keine": "Aucun",
   "Keine Einträge.": "Aucune entrée.",
   "Keine Grenze: Alle Auslagen zählen sofort.": "Pas de limite : toutes les dépenses comptent immédiatement.",

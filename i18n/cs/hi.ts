@@ -405,6 +405,7 @@ export const hi: CsTable = {
   "Kaufpreis, Jahre": "ख़रीद मूल्य, वर्ष",
   "Kaufpreis, km": "ख़रीद मूल्य, किमी",
   "Kein Ziel": "कोई लक्ष्य नहीं",
+  "Kein lesbarer Betrag – zählt als 0.": "पढ़ने योग्य राशि नहीं – 0 गिनी जाएगी।",
   "Keine": "कोई नहीं",
   "Keine Einträge.": "कोई प्रविष्टि नहीं।",
   "Keine Grenze: Alle Auslagen zählen sofort.": "कोई सीमा नहीं: सभी खर्च तुरंत गिने जाते हैं।",

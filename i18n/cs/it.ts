@@ -405,6 +405,7 @@ export const it: CsTable = {
   "Kaufpreis, Jahre": "Prezzo d'acquisto, anni",
   "Kaufpreis, km": "Prezzo d'acquisto, km",
   "Kein Ziel": "Nessun obiettivo",
+  "Kein lesbarer Betrag – zählt als 0.": "Importo non leggibile – conta come 0.",
   "Keine": "Nessuno",
   "Keine Einträge.": "Nessuna voce.",
   "Keine Grenze: Alle Auslagen zählen sofort.": "Nessun limite: tutte le spese contano subito.",

@@ -403,6 +403,7 @@ export const CS_KEYS: readonly string[] = [
   "Kaufpreis, Jahre",
   "Kaufpreis, km",
   "Kein Ziel",
+  "Kein lesbarer Betrag – zählt als 0.",
   "Keine",
   "Keine Einträge.",
   "Keine Grenze: Alle Auslagen zählen sofort.",

@@ -405,6 +405,7 @@ export const uk: CsTable = {
   "Kaufpreis, Jahre": "Ціна купівлі, роки",
   "Kaufpreis, km": "Ціна купівлі, км",
   "Kein Ziel": "Без мети",
+  "Kein lesbarer Betrag – zählt als 0.": "Сума не розпізнана – рахується як 0.",
   "Keine": "Немає",
   "Keine Einträge.": "Записів немає.",
   "Keine Grenze: Alle Auslagen zählen sofort.": "Без ліміту: усі витрати враховуються одразу.",

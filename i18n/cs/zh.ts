@@ -405,6 +405,7 @@ export const zh: CsTable = {
   "Kaufpreis, Jahre": "购买价格、年限",
   "Kaufpreis, km": "购买价格、公里",
   "Kein Ziel": "无目标",
+  "Kein lesbarer Betrag – zählt als 0.": "无法识别的金额 – 按 0 计算。",
   "Keine": "无",
   "Keine Einträge.": "没有记录。",
   "Keine Grenze: Alle Auslagen zählen sofort.": "无上限：所有垫付费用立即计入。",

@@ -2,15 +2,15 @@
 // statement) for a large group: 50 members, 10 vehicles, 10,000 trips a year unless BENCH_MEMBERS and
 // BENCH_TRIPS say otherwise; then the same year end to end, from raw bookings and odometer readings
 // (building the engine's input included). BENCH_BUDGET_MS puts the year's budget beside its median.
-import { computeMonthMulti } from '@/cost/engine/multiMonth';
-import { costModel } from '@/cost/engine/costModel';
+import { computeMonthMulti } from '@/cost/engine/month/multiMonth';
+import { costModel } from '@/cost/engine/config/costModel';
 import { monthStart } from '@/cost/engine/months';
-import { defaultVersion } from '@/cost/engine/presets';
-import { settingsFor } from '@/cost/engine/settings';
-import { itemsIn } from '@/cost/engine/items';
-import { ownershipFor } from '@/cost/engine/ownership';
-import { yearStatement } from '@/cost/engine/yearStatement';
-import { costData } from '@/cost/engine/input';
+import { defaultVersion } from '@/cost/engine/config/presets';
+import { settingsFor } from '@/cost/engine/config/settings';
+import { itemsIn } from '@/cost/engine/config/items';
+import { ownershipFor } from '@/cost/engine/config/ownership';
+import { yearStatement } from '@/cost/engine/year/yearStatement';
+import { costData } from '@/cost/engine/month/input';
 import type { ReservationLike } from '@/cost/engine/groupTypes';
 import type {
   CostData,

@@ -1,17 +1,28 @@
 // Latency of `createReservation` on the local emulators: 50 calls one after the other, then 50 calls
 // of 50 members on 5 vehicles at once (at most 10 in flight, since the functions emulator starts a worker process
-// of about 100 MB per concurrent request). Starts its own emulators in a network namespace of its own,
-// so that it meets no other run; inside it, the same file measures.
+// of about 100 MB per concurrent request), then one booking after the other in full calendars: groups of
+// 30 members and 10 vehicles holding 500, 2,000 and 8,000 bookings, four in five of them behind, one in
+// five over the 90 days ahead (the median of the largest beside the smallest, within its budget). Starts
+// its own emulators in a network namespace of its own, so that it meets no other run; inside it, the
+// same file measures.
 
+import { initializeApp as adminInit } from 'firebase-admin/app';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
 import type { Functions } from 'firebase/functions';
 
-import { call, client, newVehicle, pct, timed } from './shared/clients';
-import { benchEntry, runOnEmulators } from './shared/onEmulators';
+import { call, client, newVehicle, pct, timed, type Client } from './shared/clients';
+import { benchEntry, PROJECT, runOnEmulators } from './shared/onEmulators';
 
 const CALLS = 50;
 const IN_FLIGHT = 10;
 const H = 3_600_000;
+const D = 24 * H;
+const CALENDAR_SIZES = [500, 2000, 8000];
+const CALENDAR_MEMBERS = 30;
+const CALENDAR_VEHICLES = 10;
+const CALENDAR_CALLS = 20;
+const CALENDAR_RATIO_BUDGET = 1.3;
 
 function outer(): void {
   const { lines, failure } = runOnEmulators('createReservation');
@@ -72,7 +83,106 @@ async function inner(): Promise<void> {
   };
   await Promise.all(Array.from({ length: IN_FLIGHT }, lane));
   console.log(line(`concurrent (${IN_FLIGHT} in flight)`, concurrent));
+  await fullCalendars();
   process.exit(0);
+}
+
+/** Midnight (UTC) of today; the calendars' days are UTC days. */
+const today = () => Math.floor(Date.now() / D) * D;
+
+/**
+ * A group of the admin with the other members, vehicles and bookings stored directly. Bookings start
+ * on the hour between 7:00 and 18:00 and last 2 to 7 hours, so that they end by 01:00; every member
+ * (the admin too) has some of them on every vehicle.
+ */
+async function calendar(db: Firestore, admin: Client, size: number): Promise<string> {
+  const { groupId } = await call<{ groupId: string }>(admin.fns, 'createGroup', {
+    groupName: 'Bench',
+    displayName: 'Admin',
+    lang: 'de',
+    tz: 'UTC',
+    platform: 'android',
+  });
+  const g = db.doc(`groups/${groupId}`);
+  const uids = [admin.uid, ...Array.from({ length: CALENDAR_MEMBERS - 1 }, (_, i) => `seeded-${i}`)];
+  const writes: [FirebaseFirestore.DocumentReference, FirebaseFirestore.DocumentData][] = [];
+  uids
+    .slice(1)
+    .forEach((uid, i) => writes.push([g.collection('members').doc(uid), { name: `M${i}`, roles: [], joinedAt: 1 }]));
+  for (let i = 0; i < CALENDAR_VEHICLES; i++)
+    writes.push([
+      g.collection('vehicles').doc(`v${i}`),
+      { name: `Bus ${i}`, type: 'van', color: '#1F9A85', createdAt: 1 },
+    ]);
+  for (let i = 0; i < size; i++) {
+    const day = i % 5 !== 0 ? -(1 + ((i * 37) % 300)) : (i * 53) % 90;
+    const start = today() + day * D + (7 + (i % 12)) * H;
+    writes.push([
+      g.collection('reservations').doc(),
+      {
+        vehicleId: `v${Math.floor(i / 5) % CALENDAR_VEHICLES}`,
+        userId: uids[(i * 7) % CALENDAR_MEMBERS],
+        userName: 'M',
+        start,
+        end: start + (2 + (i % 6)) * H,
+      },
+    ]);
+  }
+  for (let i = 0; i < writes.length; i += 400) {
+    const batch = db.batch();
+    for (const [ref, data] of writes.slice(i, i + 400)) batch.set(ref, data);
+    await batch.commit();
+  }
+  await g.update({ memberCount: CALENDAR_MEMBERS });
+  return groupId;
+}
+
+/** Waits until no push of the run is still waiting to be sent. */
+async function pushesSent(db: Firestore): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if ((await db.collectionGroup('outbox').where('state', '==', 'queued').limit(1).get()).empty) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error('pushes still queued after a minute');
+}
+
+async function fullCalendars(): Promise<void> {
+  adminInit({ projectId: PROJECT });
+  const db = getFirestore();
+  const admin = await client();
+  const groups: string[] = [];
+  for (const size of CALENDAR_SIZES) groups.push(await calendar(db, admin, size));
+  const times = CALENDAR_SIZES.map(() => [] as number[]);
+  // A half hour at 03:00 of day i on the first vehicle, free of the stored bookings; the sizes take
+  // turns in changing order, so that a drift of the machine does not fall on one of them. The first
+  // two rounds warm up.
+  for (let i = 0; i < CALENDAR_CALLS + 2; i++) {
+    const order = CALENDAR_SIZES.map((_, k) => (k + i) % CALENDAR_SIZES.length);
+    for (const k of order) {
+      const start = today() + (i + 1) * D + 3 * H;
+      const took = await timed(() =>
+        call(admin.fns, 'createReservation', {
+          groupId: groups[k],
+          vehicleId: 'v0',
+          start,
+          end: start + 30 * 60_000,
+          note: '',
+          approvalOk: true,
+        }),
+      );
+      await pushesSent(db);
+      if (i >= 2) times[k].push(took);
+    }
+  }
+  const p50 = times.map((t) => pct(t, 50));
+  const ratio = p50[p50.length - 1] / p50[0];
+  console.log(
+    `createReservation in a full calendar of ${CALENDAR_SIZES.join(' / ')} bookings (${CALENDAR_CALLS} each): ` +
+      `p50 ${p50.map((x) => x.toFixed(0)).join(' / ')} ms, ${CALENDAR_SIZES[CALENDAR_SIZES.length - 1]} beside ` +
+      `${CALENDAR_SIZES[0]} ${ratio.toFixed(2)}x (budget ${CALENDAR_RATIO_BUDGET}x: ` +
+      `${ratio <= CALENDAR_RATIO_BUDGET ? 'within' : 'OVER'})`,
+  );
 }
 
 benchEntry(inner, outer);

@@ -11,25 +11,17 @@ import type { StackParams } from '@/core/nav';
 import { useAnon } from '@/core/names/useAnon';
 import { longDate } from '@/core/time/format';
 import { Card } from '@/core/ui/Card';
-import { ConsentCheck } from '@/core/ui/ConsentCheck';
 import { GradientButton } from '@/core/ui/GradientButton';
 import { MaterialIcon } from '@/core/ui/Icon';
 import { SoftButton } from '@/core/ui/SoftButton';
-import { TextInput } from '@/core/ui/TextInput';
 import { colors, space, text } from '@/core/ui/theme';
 import { Screen } from '@/core/ui/Screen';
 import { useToast } from '@/core/ui/Toast';
 import { useBottomPad } from '@/core/ui/useBottomPad';
-import {
-  hasRules,
-  needsAck,
-  nextRules,
-  RULE_IDS,
-  ruleLabelKey,
-  RULES_TEXT_MAX,
-  type RuleAck,
-} from '../rules/groupRules';
+import { useKeptEditor } from '@/core/ui/useKeptEditor';
+import { hasRules, needsAck, nextRules, RULE_IDS, ruleLabelKey, type RuleAck } from '../rules/groupRules';
 import { useTx } from '../useTx';
+import { RulesEditor, type RulesDraft } from './RulesEditor';
 import { useMyRuleAck } from './useMyRuleAck';
 
 export function RulesScreen() {
@@ -44,34 +36,27 @@ export function RulesScreen() {
   const admin = !!me?.roles?.includes('admin');
   const rules = group?.rules ?? null;
   const mine = useMyRuleAck();
-  const [editing, setEditing] = useState(false);
-  const [items, setItems] = useState<string[]>(() => [...(rules?.items ?? [])]);
-  const [ownText, setOwnText] = useState(() => rules?.text ?? '');
   const [acks, setAcks] = useState<Record<string, RuleAck>>({});
   const shown = hasRules(group);
+  // The admin's own confirmation goes out with the rules: both are kept by the database client while
+  // the device is offline, and the editor closes on Save without waiting for them.
+  const editor = useKeptEditor(
+    (draft: RulesDraft) => {
+      const next = nextRules(rules, draft.items, draft.text, Date.now());
+      return Promise.all([
+        next !== rules ? setGroupRules(groupId, next) : undefined,
+        next.items.length > 0 || next.text !== '' ? ackGroupRules(groupId, uid, next.version) : undefined,
+      ]);
+    },
+    { saved: t('rules.saved') },
+  );
 
   useEffect(() => {
     if (!admin) return;
     return watchRuleAcks(groupId, setAcks);
   }, [admin, groupId]);
 
-  const startEditing = () => {
-    setItems([...(rules?.items ?? [])]);
-    setOwnText(rules?.text ?? '');
-    setEditing(true);
-  };
-
-  const save = async () => {
-    try {
-      const next = nextRules(rules, items, ownText, Date.now());
-      if (next !== rules) await setGroupRules(groupId, next);
-      if (next.items.length > 0 || next.text !== '') await ackGroupRules(groupId, uid, next.version);
-      setEditing(false);
-      toast(t('rules.saved'));
-    } catch (e) {
-      toast(withDetail(t('common.error'), e));
-    }
-  };
+  const startEditing = () => editor.edit({ items: [...(rules?.items ?? [])], text: rules?.text ?? '' });
 
   const confirm = async () => {
     if (!rules) return;
@@ -97,33 +82,8 @@ export function RulesScreen() {
       <Text style={text.h1} accessibilityRole="header">
         {t('rules.title')}
       </Text>
-      {editing ? (
-        <Card style={styles.gap}>
-          <Text style={text.mute}>{t('rules.editInfo')}</Text>
-          {RULE_IDS.map((id) => (
-            <ConsentCheck
-              key={id}
-              label={t(ruleLabelKey(id))}
-              checked={items.includes(id)}
-              onChange={(on) => setItems((list) => (on ? [...list, id] : list.filter((x) => x !== id)))}
-            />
-          ))}
-          <Text style={styles.bold}>{t('rules.ownLabel')}</Text>
-          <TextInput
-            testID="rules-text"
-            multiline
-            maxLength={RULES_TEXT_MAX}
-            value={ownText}
-            onChangeText={setOwnText}
-            placeholder={t('rules.ownPlaceholder')}
-            style={styles.input}
-          />
-          <Text style={text.mute}>{t('rules.insuranceHint')}</Text>
-          <View style={styles.row}>
-            <SoftButton label={t('common.cancel')} onPress={() => setEditing(false)} style={styles.flex} />
-            <GradientButton label={t('common.save')} onPress={save} style={styles.flex} />
-          </View>
-        </Card>
+      {editor.editing ? (
+        <RulesEditor initial={editor.initial} onCancel={editor.cancel} onSave={editor.save} />
       ) : (
         <>
           <Card style={styles.gap}>
@@ -188,9 +148,7 @@ const styles = StyleSheet.create({
   root: Screen.root,
   content: { padding: space.lg, gap: space.md },
   gap: { gap: space.md },
-  row: { flexDirection: 'row', gap: space.sm },
   flex: { flex: 1 },
   bold: { fontWeight: '700', color: colors.ink },
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  input: { minHeight: 90, textAlignVertical: 'top' },
 });

@@ -1,46 +1,27 @@
 // What to do in an emergency: everyone reads it and calls the numbers in it; admins edit it.
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setVehicleEmergency } from '@/core/backend/access';
-import { withDetail } from '@/core/backend/errors';
 import { useGroup } from '@/core/group/GroupContext';
 import type { Vehicle } from '@/core/model';
 import { isOrgAdmin } from '@/core/rules/roles';
-import { colors, GeneralIcon, radius, SoftButton, space, text, useToast } from '@/core/ui';
+import { colors, GeneralIcon, radius, SoftButton, space, text, type KeptEditor } from '@/core/ui';
 import { useT } from '@/i18n';
 import { phoneNumbersIn, telLink } from '../rules';
 import { TextEditor } from './TextEditor';
 
-export function EmergencySection({
-  vehicle,
-  editing,
-  setEditing,
-}: {
-  vehicle: Vehicle;
-  editing: boolean;
-  setEditing: (on: boolean) => void;
-}) {
+export function EmergencySection({ vehicle, editor }: { vehicle: Vehicle; editor: KeptEditor<string> }) {
   const t = useT();
-  const toast = useToast();
-  const { groupId, me } = useGroup();
+  const { me } = useGroup();
   const admin = isOrgAdmin(me?.roles);
-  if (editing) {
+  if (editor.editing) {
     return (
       <TextEditor
         testID="emergency-input"
-        initial={vehicle.emergency ?? ''}
+        initial={editor.initial}
         placeholder={t('emergency.placeholder')}
         hint={t('emergency.hint')}
-        onCancel={() => setEditing(false)}
-        onSave={async (value) => {
-          try {
-            await setVehicleEmergency(groupId, vehicle.id, value);
-            setEditing(false);
-            toast(t('emergency.saved'));
-          } catch (e) {
-            toast(withDetail(t('common.error'), e));
-          }
-        }}
+        onCancel={editor.cancel}
+        onSave={editor.save}
       />
     );
   }
@@ -55,7 +36,11 @@ export function EmergencySection({
         ))}
       </View>
       {admin ? (
-        <SoftButton label={t('emergency.edit')} onPress={() => setEditing(true)} style={styles.button} />
+        <SoftButton
+          label={t('emergency.edit')}
+          onPress={() => editor.edit(vehicle.emergency ?? '')}
+          style={styles.button}
+        />
       ) : (
         <Text style={text.mute}>{t('emergency.adminOnly')}</Text>
       )}

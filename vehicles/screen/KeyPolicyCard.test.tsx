@@ -113,6 +113,16 @@ describe('the key policy editor', () => {
     expect(screen.getByTestId('key-code').props.value).toBe('4711');
   });
 
+  it('closes on Save while the write still waits for the server, as it does offline', () => {
+    write.mockReturnValue(new Promise(() => {}));
+    show(van, true);
+    openEditor();
+    press('Parker keeps it');
+    press('Save');
+    expect(write).toHaveBeenCalledWith('g1', 'v1', { keyMode: 'parker', keyCentral: '', keyCode: '' });
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
   it('keeps the editor and its input open after a failed write and says so', async () => {
     write.mockRejectedValue(new Error('offline'));
     show(van, true);

@@ -1,4 +1,5 @@
-// The vehicle's key hand-over mode with its facts; admins change mode, central place and code.
+// The vehicle's key hand-over mode with its facts; admins change mode, central place and code. The
+// editor closes on Save without waiting for the server (see useKeptEditor).
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,41 +20,28 @@ import {
   space,
   text,
   TextField,
-  useToast,
+  useKeptEditor,
 } from '@/core/ui';
 import { useT } from '@/i18n';
 import { nextReservation } from '@/trips/rules/keys';
 
+/** The editor's draft: the mode and both texts as typed, whichever the mode keeps. */
+type PolicyDraft = { mode: KeyMode | null; central: string; code: string };
+
 export function KeyPolicyCard({ vehicle, isAdmin, now }: { vehicle: Vehicle; isAdmin: boolean; now: number }) {
   const t = useT();
-  const toast = useToast();
   const anon = useAnon();
   const { groupId, uid, reservations } = useGroup();
-  const [editing, setEditing] = useState(false);
-  const [mode, setMode] = useState<KeyMode | null>(null);
-  const [central, setCentral] = useState('');
-  const [code, setCode] = useState('');
-  const [saving, setSaving] = useState(false);
+  const editor = useKeptEditor(
+    (d: PolicyDraft) =>
+      updateVehicleKeyPolicy(groupId, vehicle.id, { keyMode: d.mode, keyCentral: d.central, keyCode: d.code }),
+    { refused: () => t('common.error') },
+  );
   if (!vehicle.keyMode && !isAdmin) return null;
 
   const openEditor = () => {
-    if (editing) return setEditing(false);
-    setMode(vehicle.keyMode ?? null);
-    setCentral(vehicle.keyCentral ?? '');
-    setCode(vehicle.keyCode ?? '');
-    setEditing(true);
-    return undefined;
-  };
-  const save = async () => {
-    setSaving(true);
-    try {
-      await updateVehicleKeyPolicy(groupId, vehicle.id, { keyMode: mode, keyCentral: central, keyCode: code });
-      setEditing(false);
-    } catch {
-      toast(t('common.error'));
-    } finally {
-      setSaving(false);
-    }
+    if (editor.editing) return editor.cancel();
+    editor.edit({ mode: vehicle.keyMode ?? null, central: vehicle.keyCentral ?? '', code: vehicle.keyCode ?? '' });
   };
 
   const loc = vehicle.location;
@@ -83,46 +71,8 @@ export function KeyPolicyCard({ vehicle, isAdmin, now }: { vehicle: Vehicle; isA
             />
           ) : null}
         </View>
-        {editing ? (
-          <View style={styles.editor}>
-            <Text style={text.mute}>{t('keyPolicy.hint')}</Text>
-            <View style={styles.chips}>
-              <Chip label={t('keyPolicy.unset')} on={mode === null} onPress={() => setMode(null)} />
-              {KEY_MODES.map((k) => (
-                <Chip key={k} label={t(`keyPolicy.${k}`)} on={mode === k} onPress={() => setMode(k)} />
-              ))}
-            </View>
-            {mode === 'central' ? (
-              <>
-                <FieldLabel>{t('field.keyPlace')}</FieldLabel>
-                <TextField
-                  testID="key-central"
-                  value={central}
-                  onChangeText={setCentral}
-                  maxLength={120}
-                  placeholder={t('keyPolicy.centralPlaceholder')}
-                />
-                <Text style={text.mute}>{t('keyPolicy.centralHint')}</Text>
-              </>
-            ) : null}
-            {mode === 'code' ? (
-              <>
-                <FieldLabel>{t('field.lockCode')}</FieldLabel>
-                <TextField
-                  testID="key-code"
-                  value={code}
-                  onChangeText={setCode}
-                  maxLength={40}
-                  placeholder={t('keyPolicy.codePlaceholder')}
-                />
-                <Text style={text.mute}>{t('keyPolicy.codeHint')}</Text>
-              </>
-            ) : null}
-            <View style={styles.buttons}>
-              <SoftButton label={t('common.cancel')} onPress={() => setEditing(false)} />
-              <GradientButton label={t('common.save')} onPress={save} disabled={saving} />
-            </View>
-          </View>
+        {editor.editing ? (
+          <PolicyEditor initial={editor.initial} onCancel={editor.cancel} onSave={editor.save} />
         ) : m ? (
           lines.map((line) => (
             <Text key={line} testID="key-policy-line" style={text.body}>
@@ -133,6 +83,62 @@ export function KeyPolicyCard({ vehicle, isAdmin, now }: { vehicle: Vehicle; isA
           <Text style={text.mute}>{t('keyPolicy.unset')}</Text>
         )}
       </Card>
+    </View>
+  );
+}
+
+function PolicyEditor({
+  initial,
+  onCancel,
+  onSave,
+}: {
+  initial: PolicyDraft;
+  onCancel: () => void;
+  onSave: (draft: PolicyDraft) => void;
+}) {
+  const t = useT();
+  const [mode, setMode] = useState(initial.mode);
+  const [central, setCentral] = useState(initial.central);
+  const [code, setCode] = useState(initial.code);
+  return (
+    <View style={styles.editor}>
+      <Text style={text.mute}>{t('keyPolicy.hint')}</Text>
+      <View style={styles.chips}>
+        <Chip label={t('keyPolicy.unset')} on={mode === null} onPress={() => setMode(null)} />
+        {KEY_MODES.map((k) => (
+          <Chip key={k} label={t(`keyPolicy.${k}`)} on={mode === k} onPress={() => setMode(k)} />
+        ))}
+      </View>
+      {mode === 'central' ? (
+        <>
+          <FieldLabel>{t('field.keyPlace')}</FieldLabel>
+          <TextField
+            testID="key-central"
+            value={central}
+            onChangeText={setCentral}
+            maxLength={120}
+            placeholder={t('keyPolicy.centralPlaceholder')}
+          />
+          <Text style={text.mute}>{t('keyPolicy.centralHint')}</Text>
+        </>
+      ) : null}
+      {mode === 'code' ? (
+        <>
+          <FieldLabel>{t('field.lockCode')}</FieldLabel>
+          <TextField
+            testID="key-code"
+            value={code}
+            onChangeText={setCode}
+            maxLength={40}
+            placeholder={t('keyPolicy.codePlaceholder')}
+          />
+          <Text style={text.mute}>{t('keyPolicy.codeHint')}</Text>
+        </>
+      ) : null}
+      <View style={styles.buttons}>
+        <SoftButton label={t('common.cancel')} onPress={onCancel} />
+        <GradientButton label={t('common.save')} onPress={() => onSave({ mode, central, code })} />
+      </View>
     </View>
   );
 }

@@ -20,19 +20,10 @@ export function TextEditor({
   placeholder: string;
   hint?: string;
   onCancel: () => void;
-  onSave: (text: string) => Promise<unknown>;
+  onSave: (text: string) => void;
 }) {
   const t = useT();
   const [value, setValue] = useState(initial);
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
-    setSaving(true);
-    try {
-      await onSave(value);
-    } finally {
-      setSaving(false);
-    }
-  };
   return (
     <View style={styles.root}>
       <TextField
@@ -48,7 +39,7 @@ export function TextEditor({
       {hint ? <Text style={text.mute}>{hint}</Text> : null}
       <View style={styles.buttons}>
         <SoftButton label={t('common.cancel')} onPress={onCancel} />
-        <GradientButton label={t('common.save')} onPress={save} disabled={saving} />
+        <GradientButton label={t('common.save')} onPress={() => onSave(value)} />
       </View>
     </View>
   );

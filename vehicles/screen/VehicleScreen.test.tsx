@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setVehicleComment, setVehicleEmergency } from '@/core/backend/access';
 import { startNowReservationFn } from '@/core/backend/functions';
 import { GroupContext } from '@/core/group/GroupContext';
 import type { GroupContext as GroupState } from '@/core/group/types';
@@ -14,13 +15,17 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
   useRoute: () => ({ name: 'Vehicle', params: { vehicleId: 'v' } }),
 }));
-// Every subscription of the screen and its cards stays silent.
-jest.mock('@/core/backend/access', () => new Proxy({}, { get: () => () => () => undefined }));
+// Every subscription of the screen and its cards stays silent; the two text writers answer when told.
+jest.mock('@/core/backend/access', () => {
+  const writers: Record<string, unknown> = { setVehicleComment: jest.fn(), setVehicleEmergency: jest.fn() };
+  return new Proxy(writers, { get: (own, name: string) => own[name] ?? (() => () => undefined) });
+});
 jest.mock('@/core/backend/functions', () => ({
   ...jest.requireActual('@/core/backend/functions/refusals'),
   startNowReservationFn: jest.fn(),
 }));
-jest.mock('@/core/ui/Toast', () => ({ useToast: () => jest.fn() }));
+const mockToast = jest.fn();
+jest.mock('@/core/ui/Toast', () => ({ useToast: () => mockToast }));
 
 const H = 3_600_000;
 const NOW = new Date(2027, 0, 12, 10, 0).getTime();
@@ -73,7 +78,10 @@ function show(over: Partial<GroupState> = {}) {
 const statusLine = () => screen.getByTestId('vehicle-status').props.children as string;
 
 beforeAll(() => initI18n('en'));
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockToast.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('vehicle screen', () => {
@@ -131,5 +139,70 @@ describe('vehicle screen', () => {
     act(() => jest.setSystemTime(NOW + 20 * 60_000));
     regroup({ reservations: [{ ...use, end: NOW + 20 * 60_000 - 500 }] });
     expect(statusLine()).toMatch(/^Free right now/);
+  });
+});
+
+describe('the note and the emergency text', () => {
+  const ADA = member('a', 'Ada', ['admin']);
+  /** The writer's answer waits, as it does offline, until the test refuses it. */
+  function held(writer: unknown) {
+    const refusals: ((e: Error) => void)[] = [];
+    jest
+      .mocked(writer as () => Promise<void>)
+      .mockImplementation(() => new Promise<void>((_ok, no) => refusals.push(no)));
+    return async (n = 0) => {
+      await act(async () => refusals[n](Object.assign(new Error('no'), { code: 'permission-denied' })));
+    };
+  }
+  const REFUSED = 'Something went wrong. Please try again. (permission-denied)';
+
+  it.each([
+    ['note', 'Edit info', 'note-input', setVehicleComment, '  Tyres 2.4 bar  ', 'Tyres 2.4 bar', []],
+    [
+      'emergency',
+      'Edit',
+      'emergency-input',
+      setVehicleEmergency,
+      ' Breakdown 0800 1 ',
+      ' Breakdown 0800 1 ',
+      ['Saved.'],
+    ],
+  ])(
+    '%s: Save closes the editor without waiting for the server; a late refusal is told and opens it again',
+    async (section, edit, input, writer, typed, sent, saved) => {
+      const refuse = held(writer);
+      show({ me: ADA, members: [ADA] });
+      fireEvent.press(screen.getByTestId(`section-${section}`));
+      fireEvent.press(screen.getByRole('button', { name: edit }));
+      fireEvent.changeText(screen.getByTestId(input), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(writer).toHaveBeenCalledWith('g1', 'v', sent);
+      expect(screen.queryByTestId(input)).toBeNull();
+      expect(mockToast.mock.calls.flat()).toEqual(saved);
+
+      await refuse();
+      expect(mockToast).toHaveBeenLastCalledWith(REFUSED);
+      expect(screen.getByTestId(input).props.value).toBe(typed);
+    },
+  );
+
+  it('a refusal leaves an editor opened again as the member has it, and one after the screen closed is only told', async () => {
+    const refuse = held(setVehicleComment);
+    const view = show({ me: ADA, members: [ADA] });
+    fireEvent.press(screen.getByTestId('section-note'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit info' }));
+    fireEvent.changeText(screen.getByTestId('note-input'), 'first');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit info' }));
+    fireEvent.changeText(screen.getByTestId('note-input'), 'second');
+    await refuse(0);
+    expect(mockToast).toHaveBeenLastCalledWith(REFUSED);
+    expect(screen.getByTestId('note-input').props.value).toBe('second');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    view.unmount();
+    mockToast.mockClear();
+    await refuse(1);
+    expect(mockToast).toHaveBeenCalledWith(REFUSED);
   });
 });

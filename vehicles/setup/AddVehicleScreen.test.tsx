@@ -89,6 +89,19 @@ describe('editing', () => {
     expect(mockNav.goBack).toHaveBeenCalled();
   });
 
+  it('goes back while the write still waits for the server, and tells a refusal that comes later', async () => {
+    let refuse: (e: Error) => void = () => {};
+    update.mockReturnValue(new Promise((_ok, no) => (refuse = no)));
+    mockParams = { vehicleId: 'van' };
+    open([van]);
+    fireEvent.changeText(screen.getByTestId('vehicle-name'), 'Bus');
+    await press('Save');
+    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    await act(async () => refuse(new Error('permission-denied')));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  });
+
   it('shows the add form for an id that names no vehicle of the group', () => {
     mockParams = { vehicleId: 'gone' };
     open([van]);

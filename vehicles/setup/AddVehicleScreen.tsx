@@ -75,20 +75,20 @@ export function AddVehicleScreen() {
     nav.replace('Park', { vehicleId: outcome.vehicleId });
   };
 
-  const save = async () => {
+  // Back at once: the database client keeps the write while the device is offline and sends it once
+  // it is back (the vehicle shows its new fields meanwhile); waiting for the server would hold the
+  // sheet open, its Save spinning, for as long as there is no connection. A refusal is told later.
+  const save = () => {
     if (!vehicle) return;
-    try {
-      await updateVehicle(groupId, vehicle.id, fields());
-      nav.goBack();
-    } catch {
-      toast(t('common.error'));
-    }
+    updateVehicle(groupId, vehicle.id, fields()).catch(() => toast(t('common.error')));
+    nav.goBack();
   };
 
   const press = async () => {
+    if (editing) return save();
     setBusy(true);
     try {
-      await (editing ? save() : add());
+      await add();
     } finally {
       setBusy(false);
     }

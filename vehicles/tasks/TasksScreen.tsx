@@ -6,32 +6,23 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { watchMaintenance } from '@/core/backend/access';
 import { useGroup } from '@/core/group/GroupContext';
-import type { MaintenancePlan, Task } from '@/core/model';
+import type { Task } from '@/core/model';
 import type { StackParams, TabParams } from '@/core/nav/routes';
 import { Chip, colors, GeneralIcon, MaterialIcon, radius, space, Screen } from '@/core/ui';
 import { useT } from '@/i18n/useT';
 import { taskLabelKey } from '@/vehicles/rules';
 import { taskBoard, type TaskFilter } from '@/vehicles/rules/taskBoard';
-import { compareTasks, TASK_DONE_MS } from '@/vehicles/rules/taskState';
+import { compareTasks } from '@/vehicles/rules/taskState';
 import { TaskCard } from './TaskCard';
 import { TaskDoneBurst } from './TaskDoneBurst';
 import { TaskSheet } from './TaskSheet';
 import { joinLine, loose } from './text';
-import { useUndoDone } from './useUndoDone';
+import { useMaintenancePlans } from '../components/useMaintenancePlans';
+import { useTaskDone } from './useTaskDone';
 
 type Sheet = { task?: Task; vehicleId?: string } | null;
 type Params = { focusTaskId?: string; add?: boolean; vehicleId?: string; nonce?: number } | undefined;
-
-function usePlans(groupId: string): MaintenancePlan[] {
-  const [plans, setPlans] = useState<MaintenancePlan[]>([]);
-  useEffect(() => {
-    setPlans([]);
-    return watchMaintenance(groupId, setPlans);
-  }, [groupId]);
-  return plans;
-}
 
 export function TasksScreen() {
   const t = loose(useT());
@@ -43,15 +34,8 @@ export function TasksScreen() {
   const [filter, setFilter] = useState<TaskFilter>('all');
   const [history, setHistory] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [burst, setBurst] = useState(false);
-  const plans = usePlans(groupId);
-  const undo = useUndoDone(() => setBurst(true));
-
-  useEffect(() => {
-    if (!burst) return;
-    const timer = setTimeout(() => setBurst(false), TASK_DONE_MS);
-    return () => clearTimeout(timer);
-  }, [burst]);
+  const plans = useMaintenancePlans(groupId);
+  const { undo, burst } = useTaskDone();
 
   const nonce = params?.nonce;
   useEffect(() => {

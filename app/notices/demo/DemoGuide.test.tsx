@@ -9,8 +9,8 @@ let DemoGuide: typeof import('./DemoGuide').DemoGuide;
 let DemoViewAs: typeof import('./DemoViewAs').DemoViewAs;
 let Ctx: typeof import('@/core/group/GroupContext').GroupContext;
 let guide: typeof import('./demoGuideState');
-let active: typeof import('@/app/state/activeGroup');
-let known: typeof import('@/app/state/knownGroups');
+let active: typeof import('@/core/state/activeGroup');
+let known: typeof import('@/core/state/knownGroups');
 let tour: typeof import('@/app/state/tourBusy');
 let storage: typeof import('@react-native-async-storage/async-storage').default;
 
@@ -23,9 +23,11 @@ beforeEach(() => {
   DemoViewAs = require('./DemoViewAs').DemoViewAs;
   Ctx = require('@/core/group/GroupContext').GroupContext;
   guide = require('./demoGuideState');
-  active = require('@/app/state/activeGroup');
-  known = require('@/app/state/knownGroups');
+  active = require('@/core/state/activeGroup');
+  known = require('@/core/state/knownGroups');
   tour = require('@/app/state/tourBusy');
+  // No tour in these tests: its flag, which stands from the start of the process, is down.
+  tour.setTourBusy(false);
   storage = require('@react-native-async-storage/async-storage');
 });
 afterEach(async () => {

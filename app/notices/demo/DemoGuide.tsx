@@ -7,8 +7,8 @@ import { deviceStorage } from '@/core/storage/deviceStorage';
 import { GradientButton } from '@/core/ui/GradientButton';
 import { colors, radius, space, text } from '@/core/ui/theme';
 import type { NavRef } from '@/app/nav/navRef';
-import { setActiveGroup } from '@/app/state/activeGroup';
-import { useKnownGroupIds } from '@/app/state/knownGroups';
+import { setActiveGroup } from '@/core/state/activeGroup';
+import { useKnownGroupIds } from '@/core/state/knownGroups';
 import { useTourBusy } from '@/app/state/tourBusy';
 import { NoticeModal } from '../NoticeModal';
 import {

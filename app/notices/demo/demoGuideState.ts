@@ -1,5 +1,5 @@
 // The guide's open flag and the pending jump into another demo group, for the life of the process.
-import { useStoreValue, valueStore } from '@/app/state/valueStore';
+import { useStoreValue, valueStore } from '@/core/state/valueStore';
 
 const open = valueStore(false);
 let jumpPending = false;

@@ -9,7 +9,7 @@ import { useToast } from '@/core/ui/Toast';
 import { colors, space, text } from '@/core/ui/theme';
 import { currentLanguage, useT } from '@/i18n';
 import { longDate } from '@/core/time/format/dates';
-import { privacyUrl, termsUrl } from '@/app/links/webBase';
+import { privacyUrl, termsUrl } from '@/core/links/webBase';
 import { NoticeModal } from '../NoticeModal';
 import { agreeToTerms, checkTermsNotice, postponeTerms, TERMS_EFFECTIVE, useTermsNoticeState } from './termsNotice';
 

@@ -3,7 +3,7 @@ import { termsConsentFn } from '@/core/backend/functions';
 import { TERMS_VERSION } from '@/core/backend/functions/types';
 import { deviceStorage } from '@/core/storage/deviceStorage';
 import { AGE_KEY } from '@/app/consent/age';
-import { useStoreValue, valueStore } from '@/app/state/valueStore';
+import { useStoreValue, valueStore } from '@/core/state/valueStore';
 
 export { TERMS_VERSION };
 

@@ -1,4 +1,4 @@
-// The demo group's adapter, reached through the same calls as every real group.
+// The demo group's answers, reached through the same calls as every real group.
 const mockSent: string[] = [];
 jest.mock('../clients', () => ({ db: {}, functions: {} }));
 jest.mock('../callable', () => ({

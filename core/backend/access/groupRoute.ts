@@ -1,7 +1,8 @@
 // Every group-keyed read and write, each listed once: a real group's goes to the live adapter
 // (./lazyLive), the built-in demo group's is answered here. The demo group's reads answer from the
 // built-in demo data, filtered as the real queries filter, and deliver before the subscription
-// returns; its writes change nothing and succeed.
+// returns; its writes change nothing and succeed. Tests may answer the real groups from memory
+// instead (./memoryGroup).
 import { DEMO, DEMO_GROUP_ID } from '@/core/demo';
 import { lazyCall, lazyListen } from './lazyLive';
 import type { GroupPort } from './liveGroup';
@@ -13,19 +14,29 @@ type Name = keyof GroupPort;
 type Answering<R> = { [K in Name]: ReturnType<GroupPort[K]> extends R ? K : never }[Name];
 type Call = (groupId: string, ...rest: unknown[]) => unknown;
 
-const route = <K extends Name>(live: Call, demo: Call) =>
+let inMemory: GroupPort | null = null;
+
+/** Tests answer every real group from a memory of its documents (./memoryGroup), or from the backend again with null. */
+export function answerGroupsFrom(port: GroupPort | null): void {
+  inMemory = port;
+}
+
+const route = <K extends Name>(name: K, live: Call, demo: Call) =>
   ((groupId: string, ...rest: unknown[]) =>
-    (groupId === DEMO_GROUP_ID ? demo : live)(groupId, ...rest)) as GroupPort[K];
+    (groupId === DEMO_GROUP_ID ? demo : ((inMemory?.[name] as Call | undefined) ?? live))(
+      groupId,
+      ...rest,
+    )) as GroupPort[K];
 
 /** A subscription; `demo` answers it in the demo group. */
 const listen = <K extends Answering<Unsubscribe>>(name: K, demo: GroupPort[K]) =>
-  route<K>(lazyListen(name), demo as Call);
+  route<K>(name, lazyListen(name), demo as Call);
 
 /** A read or write that changes nothing in the demo group and succeeds there. */
-const write = <K extends Answering<Promise<unknown>>>(name: K) => route<K>(lazyCall(name), async () => {});
+const write = <K extends Answering<Promise<unknown>>>(name: K) => route<K>(name, lazyCall(name), async () => {});
 
 /** A write that goes out from the demo group too. */
-const sent = <K extends Answering<Promise<unknown>>>(name: K) => route<K>(lazyCall(name), lazyCall(name));
+const sent = <K extends Answering<Promise<unknown>>>(name: K) => route<K>(name, lazyCall(name), lazyCall(name));
 
 const now = <T>(deliver: (value: T) => void, value: T): Unsubscribe => {
   deliver(value);

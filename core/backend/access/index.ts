@@ -1,5 +1,5 @@
 // The app's door to the group side of the database: subscriptions and direct writes. Group-keyed calls go
-// through the adapter of their group (the built-in demo group answers from its own data).
+// through the route of their group (./groupRoute: the built-in demo group answers from its own data).
 export * from './groupRoute';
 export { watchMemberships } from './lazyLive';
 export { watchAppConfig } from './configWatch';

@@ -18,7 +18,7 @@ export const liveGroup = {
 };
 
 /**
- * Every group-keyed read and write: the group id comes first. The demo group's adapter has the same type, so
- * a read or write added here does not compile until the demo group's answer to it is decided.
+ * Every group-keyed read and write: the group id comes first. The route table (./groupRoute) lists each with the
+ * demo group's answer, so a read or write added here does not compile until that answer is decided.
  */
 export type GroupPort = typeof liveGroup;

@@ -6,6 +6,7 @@ import { liveGroup } from '../access/liveGroup';
 import * as auth from '../auth/live';
 import { httpsCallable } from '../callable';
 import { functions } from '../clients';
+import * as dbCache from '../dbCacheLive';
 import * as db from '../db/live';
 import { handlesFor } from '../functions/handles';
 import { reconnectDatabase } from '../liveReconnect';
@@ -13,6 +14,7 @@ import { reconnectDatabase } from '../liveReconnect';
 export const sdk = {
   auth,
   db,
+  dbCache,
   liveGroup,
   watchMemberships,
   watchAppConfig,

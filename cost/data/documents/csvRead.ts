@@ -1,6 +1,6 @@
 // Reading the cost CSV texts back: the cells of a line, and the lines of a whole table, through the
 // same reader the bank statements use.
-import { readCsv } from '@/cost/engine/csvRecords';
+import { readCsv } from '@/cost/engine/csv/csvRecords';
 
 /** The cells of one CSV line: ";" between cells, double quotes around a cell, "" for a quote inside. */
 export function csvCells(line: string): string[] {

@@ -1,6 +1,6 @@
 import { dec, setFormatLang } from '@/core/format';
 import type { CostEntry, CostTask, Correction, MemberRow, MonthResult, OwnershipDecl, UsageRow } from '@/cost/engine';
-import { emptyRow } from '@/cost/engine/monthSteps';
+import { emptyRow } from '@/cost/engine/month/monthSteps';
 import { csvCells, csvLines } from './csvRead';
 import {
   correctionsCsv,

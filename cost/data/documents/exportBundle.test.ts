@@ -10,7 +10,7 @@ import type {
   UsageRow,
 } from '@/cost/engine';
 import { csvText } from '@/cost/engine';
-import { emptyRow } from '@/cost/engine/monthSteps';
+import { emptyRow } from '@/cost/engine/month/monthSteps';
 import { csvCells, csvLines } from './csvRead';
 import { exportBundle, groupExport, memberExport, type ExportInput } from './exportBundle';
 import { exportHtml } from './exportHtml';

@@ -1,10 +1,14 @@
 // An export bundle as one HTML document, for printing to a PDF.
 import { tr } from '@/i18n/tr';
+import { A4_LANDSCAPE, type PageSize } from '../platform/pageSize';
 import { csvRows } from './csvRead';
 import type { ExportSection } from './exportBundle';
 import { esc, page, row } from './html';
 
 export const EXPORT_STYLE = [
+  // The statements table's 15 columns are wider than a portrait page with margins; in a right-to-left
+  // document the overflow would go off the left edge and be lost instead of being scaled in.
+  '@page{size:landscape}',
   'body{font-family:-apple-system,system-ui,Roboto,Helvetica,Arial,sans-serif;font-size:11px;color:#15201c;margin:24px}',
   'h1{font-size:18px;color:#156B5A;margin:0 0 4px}',
   'h2{font-size:14px;margin:18px 0 6px}',
@@ -16,6 +20,9 @@ export const EXPORT_STYLE = [
   'td,th{overflow-wrap:anywhere}',
   'td.n{overflow-wrap:normal;white-space:nowrap}',
 ].join('');
+
+/** The sheet the phones print the export on, as the style sheet's `@page` rule turns the browser's. */
+export const EXPORT_PAGE: Readonly<PageSize> = A4_LANDSCAPE;
 
 /** Amounts, counts, months and dates: cells that must never break across lines. */
 const WHOLE = /^[-+\u2212]?[\d.,:/\- ]*\d[\d.,:/\- ]*%?$/;

@@ -1,11 +1,12 @@
-// The export of a month as Chromium prints it: every column of the statements table on the page and
-// every amount whole, at the document's own text size.
+// The documents as Chromium prints them: the export on a landscape page with every column of the
+// statements table inside the printed line in either writing direction and every amount whole; the
+// month overview on today's page at its own text size.
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { setFormatLang } from '@/core/format';
 import { groupFormats } from '@/core/format/formats';
-import { memberRow, monthResult } from '@/cost/engine/monthFixtures';
+import { memberRow, monthResult } from '@/cost/engine/month/monthFixtures';
 import { statementsCsv } from './csvTables';
 import { exportHtml } from './exportHtml';
 import { overviewHtml } from './statementHtml';
@@ -13,6 +14,9 @@ import { overviewHtml } from './statementHtml';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 /** A4 in CSS pixels, the width the printed page lays out on with no page margins. */
 const A4 = { width: 794, height: 1123 };
+/** A4 landscape (1123 CSS pixels wide) less two margins of 10 mm: the printed line of the export. */
+const MARGIN = '10mm';
+const LANDSCAPE_LINE = { width: 1047, height: 718 };
 
 let browser: Browser;
 let page: Page;
@@ -29,9 +33,18 @@ afterAll(async () => {
   setFormatLang(undefined);
 });
 
-const people = ['Annegret Oberhausen', 'Bartholomäus Zimmermann', 'Cem', 'Dorothea von Lilienthal'];
+const FEW = ['Annegret Oberhausen', 'Bartholomäus Zimmermann', 'Cem', 'Dorothea von Lilienthal'];
+const SEVEN_LONG = [
+  'Annegret Oberhausen-Wittgenstein',
+  'Bartholomäus Zimmermann-Hohenfels',
+  'Dorothea von Lilienthal-Brandenburg',
+  'Friedrich-Wilhelm Schwarzenbeck',
+  'Maximiliane Sonnenschein-Ostermann',
+  'Konstantin Rosenthaler-Kleinschmidt',
+  'Walburga Hildebrandt-Morgenstern',
+];
 
-function month() {
+function month(people: readonly string[]) {
   return monthResult(
     '2026-10',
     people.map((name, i) =>
@@ -54,61 +67,100 @@ function month() {
   );
 }
 
-/** What the printed layout shows: cells beyond the page, cut cells, cell texts and their font size. */
-async function layoutOf(html: string) {
+/**
+ * What the printed layout shows on a line of `line` CSS pixels: cells beyond either edge, cut cells,
+ * cell and header texts, number cells broken over lines, and the text sizes.
+ */
+async function layoutOf(html: string, line: { width: number; height: number }) {
+  await page.setViewportSize(line);
   await page.setContent(html);
-  const pdf = await page.pdf({ format: 'A4', margin: { top: '0', right: '0', bottom: '0', left: '0' } });
   const seen = await page.evaluate(() => {
     const cells = [...document.querySelectorAll('td,th')] as HTMLElement[];
+    const lines = (r: Range) => new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+    const whole = (c: HTMLElement) => {
+      const r = document.createRange();
+      r.selectNodeContents(c);
+      return lines(r) <= 1;
+    };
     return {
       quirks: document.compatMode === 'BackCompat',
-      beyond: cells.filter((c) => c.getBoundingClientRect().right > window.innerWidth + 0.5).length,
-      cut: cells.filter((c) => c.scrollWidth > c.clientWidth + 1).length,
-      texts: cells.map((c) => c.innerText),
-      header: (document.querySelector('tr:first-child th:last-child') as HTMLElement | null)?.innerText ?? '',
-      sizes: [...new Set(cells.filter((c) => c.tagName === 'TD').map((c) => getComputedStyle(c).fontSize))],
-      bodySize: getComputedStyle(document.body).fontSize,
-      // a cell broken over lines is taller than its neighbours on one line
-      broken: cells
-        .filter((c) => c.classList.contains('n'))
+      dir: document.documentElement.dir,
+      beyond: cells
         .filter((c) => {
-          const r = document.createRange();
-          r.selectNodeContents(c);
-          return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size > 1;
+          const r = c.getBoundingClientRect();
+          return r.left < -0.5 || r.right > window.innerWidth + 0.5;
         })
         .map((c) => c.innerText),
+      cut: cells.filter((c) => c.scrollWidth > c.clientWidth + 1).map((c) => c.innerText),
+      texts: cells.map((c) => c.innerText),
+      headers: cells.filter((c) => c.tagName === 'TH').map((c) => c.innerText.replace(/\s+/g, ' ')),
+      brokenNumbers: cells.filter((c) => c.classList.contains('n') && !whole(c)).map((c) => c.innerText),
+      sizes: [...new Set(cells.filter((c) => c.tagName === 'TD').map((c) => getComputedStyle(c).fontSize))],
+      bodySize: getComputedStyle(document.body).fontSize,
     };
   });
-  return { ...seen, pdf };
+  return seen;
+}
+
+/** The size of each page of the PDF Chromium prints, in points: [width, height]. */
+async function pdfPages(margin: string): Promise<number[][]> {
+  const pdf = await page.pdf({
+    format: 'A4',
+    margin: { top: margin, right: margin, bottom: margin, left: margin },
+    preferCSSPageSize: true,
+  });
+  expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+  const boxes = [
+    ...pdf.toString('latin1').matchAll(/\/MediaBox\s*\[\s*([\d.]+)\s+([\d.]+)\s+([\d.]+)\s+([\d.]+)\s*\]/g),
+  ];
+  return boxes.map((m) => [Number(m[3]) - Number(m[1]), Number(m[4]) - Number(m[2])]);
 }
 
 describe('a printed export', () => {
-  it('keeps the 15 columns of a month on the page with the amounts whole', async () => {
-    setFormatLang('de');
-    const csv = statementsCsv([{ month: '2026-10', res: month(), closed: true, version: 2 }]);
-    expect(csv.split('\n')[0].split(';')).toHaveLength(15);
-    const seen = await layoutOf(exportHtml('Kostenexport', 'Lindenhof', [{ title: 'Abrechnungen', csv }]));
+  it.each([
+    ['de', 'ltr', '-1295,75', ['1295,75', '-12,34', '6654,41']],
+    ['ar', 'rtl', '-1295.75', ['1295.75', '-12.34', '6654.41']],
+  ])(
+    'in %s (%s) lies on a landscape page with the 15 columns of seven members inside the line',
+    async (lang, dir, debt, amounts) => {
+      setFormatLang(lang);
+      const csv = statementsCsv([{ month: '2026-10', res: month(SEVEN_LONG), closed: true, version: 2 }]);
+      const header = csv.split('\n')[0].split(';');
+      expect(header).toHaveLength(15);
+      const html = exportHtml('Kostenexport', 'Lindenhof', [{ title: 'Abrechnungen', csv }]);
+      const seen = await layoutOf(html, LANDSCAPE_LINE);
 
-    // the document has no type line, so the page renders in quirks mode, where tables would
-    // otherwise fall back to the browser's own text size
-    expect(seen.quirks).toBe(true);
-    expect(seen.sizes).toEqual([seen.bodySize]);
-    expect(seen.bodySize).toBe('11px');
-    expect(seen.header).toBe('Nachtrag (im Saldo enthalten)');
-    expect(seen.beyond).toBe(0);
-    expect(seen.cut).toBe(0);
-    expect(seen.broken).toEqual([]);
-    expect(seen.texts).toEqual(expect.arrayContaining(['-1295,75', '1295,75', '-12,34', '6654,41']));
-    expect(seen.pdf.subarray(0, 5).toString()).toBe('%PDF-');
-  });
+      expect(seen.dir).toBe(dir);
+      // the document has no type line, so the page renders in quirks mode, where tables would
+      // otherwise fall back to the browser's own text size
+      expect(seen.quirks).toBe(true);
+      expect(seen.sizes).toEqual([seen.bodySize]);
+      expect(seen.bodySize).toBe('11px');
+      expect(seen.beyond).toEqual([]);
+      expect(seen.cut).toEqual([]);
+      expect(seen.headers).toEqual(header);
+      expect(seen.brokenNumbers).toEqual([]);
+      expect(seen.texts.filter((t) => t === debt)).toHaveLength(4);
+      expect(seen.texts).toEqual(expect.arrayContaining(amounts));
 
-  it('prints the month overview at its own text size', async () => {
+      const pages = await pdfPages(MARGIN);
+      expect(pages.length).toBeGreaterThan(0);
+      // A4 on its side: 297 by 210 mm
+      for (const [w, h] of pages) {
+        expect(w).toBeCloseTo(842, -1);
+        expect(h).toBeCloseTo(595, -1);
+      }
+    },
+  );
+
+  it('prints the month overview on today’s page at its own text size', async () => {
     setFormatLang('de');
-    const html = overviewHtml(groupFormats('EUR', 'de'), month());
-    const seen = await layoutOf(html);
+    const seen = await layoutOf(overviewHtml(groupFormats('EUR', 'de'), month(FEW)), A4);
     expect(seen.quirks).toBe(true);
     expect(seen.sizes).toEqual([seen.bodySize]);
     expect(seen.bodySize).toBe('13px');
-    expect(seen.beyond).toBe(0);
+    expect(seen.beyond).toEqual([]);
+    const pages = await pdfPages('0');
+    for (const [w, h] of pages) expect(w).toBeLessThan(h);
   });
 });

@@ -1,3 +1,4 @@
+import { A4_LANDSCAPE } from '../platform/pageSize';
 import { pdfFileName, sharePdf, type PdfPlatform } from './sharePdf';
 
 describe('PDF file name', () => {
@@ -44,10 +45,11 @@ const fail = async (): Promise<never> => {
 };
 
 describe('sharePdf', () => {
-  it('prints, names the file after the title and shares it as a PDF', async () => {
+  it('prints on the page asked for, names the file after the title and shares it as a PDF', async () => {
     const calls: Calls = [];
     const p = fakePlatform(calls);
-    await sharePdf('<html></html>', 'plain', 'Abrechnung März 2026', p);
+    await sharePdf('<html></html>', 'plain', 'Abrechnung März 2026', { platform: p, page: A4_LANDSCAPE });
+    expect(p.printToPdf).toHaveBeenCalledWith('<html></html>', 'Quendro Abrechnung März 2026.pdf', A4_LANDSCAPE);
     expect(calls).toEqual([
       'print',
       'rename Quendro Abrechnung März 2026.pdf',
@@ -63,7 +65,7 @@ describe('sharePdf', () => {
 
   it('shares the printed file under its own name when naming fails', async () => {
     const calls: Calls = [];
-    await sharePdf('<html></html>', 'plain', 'T', fakePlatform(calls, { renameFile: fail }));
+    await sharePdf('<html></html>', 'plain', 'T', { platform: fakePlatform(calls, { renameFile: fail }) });
     expect(calls).toEqual(['print', 'file file:///cache/Print/abc.pdf']);
   });
 
@@ -74,7 +76,7 @@ describe('sharePdf', () => {
     ['the file share fails', { shareFile: fail }],
   ])('shares the plain text and the title when %s', async (_, over) => {
     const calls: Calls = [];
-    await sharePdf('<html></html>', 'Anna zahlt 5 €', 'Abrechnung', fakePlatform(calls, over));
+    await sharePdf('<html></html>', 'Anna zahlt 5 €', 'Abrechnung', { platform: fakePlatform(calls, over) });
     expect(calls[calls.length - 1]).toBe('text Anna zahlt 5 € / Abrechnung');
     expect(calls.filter((c) => c.startsWith('text'))).toHaveLength(1);
   });
@@ -82,13 +84,13 @@ describe('sharePdf', () => {
   it('is done when the platform printed through its own dialog', async () => {
     const calls: Calls = [];
     const printToPdf = jest.fn(async () => null);
-    await sharePdf('<p>x</p>', 'plain', 'T', fakePlatform(calls, { printToPdf }));
-    expect(printToPdf).toHaveBeenCalledWith('<p>x</p>', 'Quendro T.pdf');
+    await sharePdf('<p>x</p>', 'plain', 'T', { platform: fakePlatform(calls, { printToPdf }) });
+    expect(printToPdf).toHaveBeenCalledWith('<p>x</p>', 'Quendro T.pdf', undefined);
     expect(calls).toEqual([]);
   });
 
   it('passes on a failure of the text share', async () => {
     const p = fakePlatform([], { printToPdf: fail, shareText: fail });
-    await expect(sharePdf('<html></html>', 'plain', 'T', p)).rejects.toThrow('boom');
+    await expect(sharePdf('<html></html>', 'plain', 'T', { platform: p })).rejects.toThrow('boom');
   });
 });

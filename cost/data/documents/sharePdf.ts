@@ -1,10 +1,17 @@
 // Sharing an HTML document as a PDF file, with its plain-text version when that cannot be done.
 import * as defaultPlatform from '../platform';
+import type { PageSize } from '../platform';
 
 export type PdfPlatform = Pick<
   typeof defaultPlatform,
   'printToPdf' | 'renameFile' | 'canShareFiles' | 'shareFile' | 'shareText'
 >;
+
+export interface PdfOptions {
+  /** The sheet, where the platform's printing takes one; the browser reads the document's `@page` rule. */
+  page?: PageSize;
+  platform?: PdfPlatform;
+}
 
 const MAX_NAME = 80;
 
@@ -26,13 +33,13 @@ export async function sharePdf(
   html: string,
   message: string,
   title: string,
-  platform: PdfPlatform = defaultPlatform,
+  { page, platform = defaultPlatform }: PdfOptions = {},
 ): Promise<void> {
   const name = pdfFileName(title);
   let uri: string | null = null;
   let printed = false;
   try {
-    uri = await platform.printToPdf(html, name);
+    uri = await platform.printToPdf(html, name, page);
     printed = true;
   } catch {
     printed = false;

@@ -1,6 +1,6 @@
 import { getCurrency, getFormatLang, money, setCurrency, setFormatLang, withFormats } from '@/core/format';
 import type { MemberRow, MonthResult, YearRow, YearStatement } from '@/cost/engine';
-import { emptyRow } from '@/cost/engine/monthSteps';
+import { emptyRow } from '@/cost/engine/month/monthSteps';
 import { overviewHtml, purchaseHtml, statementHtml, yearHtml } from './statementHtml';
 
 const EUR = { currency: 'EUR', lang: 'de' };

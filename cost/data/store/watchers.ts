@@ -18,7 +18,7 @@ import {
 
 import type { CostConfig, CostEntry, CostTask, Correction } from '@/cost/engine';
 // The module itself, not the engine's index: the store is on the first screen, the rest of the engine is not.
-import { sortOwnership } from '@/cost/engine/ownership';
+import { sortOwnership } from '@/cost/engine/config/ownership';
 import type { FormerMember, OdometerReading, OwnershipDecl, Statement, UsageTotal } from '@/cost/engine';
 import {
   COST_LOG_LIMIT,

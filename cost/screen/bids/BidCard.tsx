@@ -3,7 +3,6 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { TextInput } from '@/core/ui/TextInput';
 import { cur, getCurrency } from '@/core/format/currency';
 import { getFormatLang, groupFormats } from '@/core/format';
 import { Card } from '@/core/ui/Card';
@@ -12,7 +11,20 @@ import type { CostBid } from '@/cost/data/store';
 import { purchaseHtml } from '@/cost/data/documents';
 import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';
-import { ActionRow, Bar, FieldLabel, Line, SavedCard, SoftButton, TestNotice, eur, num, st, useTr } from '@/cost/ui';
+import {
+  ActionRow,
+  AmountField,
+  Bar,
+  FieldLabel,
+  Line,
+  SavedCard,
+  SoftButton,
+  TestNotice,
+  eur,
+  num,
+  st,
+  useTr,
+} from '@/cost/ui';
 import { roundSettlement } from '../extras/PurchaseBlocks';
 import type { BidRound } from '../extras/useExtrasOps';
 import { bidResultText, placeable } from './resultText';
@@ -68,14 +80,7 @@ export function BidCard({ purchase, bids, members, meUid, place, now = Date.now 
           <>
             <FieldLabel>{tr('Dein Gebot ({{v0}})', { v0: cur() })}</FieldLabel>
             <View style={st.row}>
-              <TextInput
-                style={[st.input, st.small, { width: 120 }]}
-                value={text}
-                onChangeText={setText}
-                keyboardType="decimal-pad"
-                placeholder="0,00"
-                accessibilityLabel={tr('Dein Gebot ({{v0}})', { v0: cur() })}
-              />
+              <AmountField label={tr('Dein Gebot ({{v0}})', { v0: cur() })} value={text} onChangeText={setText} />
               <SoftButton
                 label={mine ? tr('Gebot ändern') : tr('Gebot abgeben')}
                 disabled={!placeable(text, value)}

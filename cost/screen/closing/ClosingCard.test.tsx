@@ -2,31 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/i18n/setup';
 import * as store from '@/cost/data/store';
-import {
-  CostStaleError,
-  closeMonthWrite,
-  reopenMonthWrite,
-  watchCostConfig,
-  type CostDelivery,
-} from '@/cost/data/store';
+import { CostStaleError, watchCostConfig, type CostDelivery } from '@/cost/data/store';
 import { defaultVersion, type CostConfig } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from '../CostShareScreen';
+import { memoryRecords, type MemoryRecords } from '../testRecords';
+import { WithCostRecords } from '../testScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 jest.mock('@/core/backend/access', () => ({ setVehicleTrackKm: jest.fn() }));
-jest.mock('@/cost/data/store', () =>
-  require('@/cost/ui/testStore').quietStore({
-    closeMonthWrite: jest.fn(),
-    reopenMonthWrite: jest.fn(),
-    addCostLog: jest.fn(() => Promise.resolve()),
-  }),
-);
+jest.mock('@/cost/data/store', () => require('@/cost/ui/testStore').quietStore());
 
 const NOW = Date.parse('2026-10-12T10:00:00Z');
-const close = closeMonthWrite as unknown as jest.Mock;
-const reopen = reopenMonthWrite as unknown as jest.Mock;
 
 // Rules since long ago, but charged only from August 2026: August is the first month that may be closed.
 const config = (closedThrough?: string): CostConfig => ({
@@ -40,8 +28,6 @@ const config = (closedThrough?: string): CostConfig => ({
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
   (watchCostConfig as unknown as jest.Mock).mockClear();
-  close.mockReset();
-  reopen.mockReset();
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -56,10 +42,13 @@ function answerLists(source: 'server' | 'cache' = 'server') {
   }
 }
 
-function show(stored: CostConfig, lists: 'answered' | 'cache only' = 'answered') {
-  const me = member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+const ada = () => member(ME, { name: 'Ada', roles: ['admin'], joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+const group = () => groupState({ me: ada(), members: [ada()] }, { features: { costshare: true } });
+
+/** The Costs tab whose lists only the device cache has answered so far. */
+function showFromCache(stored: CostConfig) {
   render(
-    <InGroup value={groupState({ me, members: [me] }, { features: { costshare: true } })}>
+    <InGroup value={group()}>
       <CostShareScreen />
     </InGroup>,
   );
@@ -69,7 +58,20 @@ function show(stored: CostConfig, lists: 'answered' | 'cache only' = 'answered')
     const onData = watch.mock.calls.at(-1)?.[1] as CostDelivery<CostConfig | null>;
     act(() => onData(stored, { source: 'server' }));
   }
-  answerLists(lists === 'answered' ? 'server' : 'cache');
+  answerLists('cache');
+}
+
+/** The Costs tab over the group's cost records, stored with the configuration given. */
+function show(stored: CostConfig): MemoryRecords {
+  const records = memoryRecords({ config: stored });
+  render(
+    <InGroup value={group()}>
+      <WithCostRecords records={records}>
+        <CostShareScreen />
+      </WithCostRecords>
+    </InGroup>,
+  );
+  return records;
 }
 
 const back = (n: number) => {
@@ -81,7 +83,7 @@ const settle = () => act(async () => undefined);
 
 describe('closing card', () => {
   it('offers no closing while the lists are known only from the device cache', () => {
-    show(config(), 'cache only');
+    showFromCache(config());
     back(2);
     expect(disabled('Close August 2026')).toBe(true);
     answerLists();
@@ -101,17 +103,22 @@ describe('closing card', () => {
   });
 
   it('closes the month with its first statement and shows it closed before the store answers', async () => {
-    close.mockReturnValue(new Promise(() => undefined));
-    show(config());
+    const records = show(config());
+    const write = records.holdNext();
     back(2);
     fireEvent.press(screen.getByText('Close August 2026'));
-    expect(close).toHaveBeenCalledWith('g1', {
-      statement: expect.objectContaining({ id: '2026-08__v1', month: '2026-08', version: 1, prev: null, closedBy: ME }),
-      corrections: [],
-      log: expect.objectContaining({ type: 'close', month: '2026-08', text: 'Month August 2026 was closed.' }),
-    });
     expect(closedThrough()).toBe('Closed up to 2026-08.');
     expect(screen.queryByText('Close August 2026')).toBeNull();
+    expect(records.stored.statements).toEqual([]);
+    await act(() => write.pass());
+    expect(records.stored.statements).toEqual([
+      expect.objectContaining({ id: '2026-08__v1', month: '2026-08', version: 1, prev: null, closedBy: ME }),
+    ]);
+    expect(records.stored.config?.closedThrough).toBe('2026-08');
+    expect(records.stored.log).toEqual([
+      expect.objectContaining({ type: 'close', month: '2026-08', text: 'Month August 2026 was closed.' }),
+    ]);
+    expect(closedThrough()).toBe('Closed up to 2026-08.');
   });
 
   it.each<[string, Error, string, string]>([
@@ -123,13 +130,14 @@ describe('closing card', () => {
     ],
     ['any other failure puts the month back', new Error('offline'), 'No month closed yet.', 'offline'],
   ])('closing: %s', async (_name, error, shown, message) => {
-    close.mockRejectedValue(error);
-    show(config());
+    const records = show(config());
+    records.refuseNext(error);
     back(2);
     fireEvent.press(screen.getByText('Close August 2026'));
     await settle();
     expect(closedThrough()).toBe(shown);
     expect(screen.getByTestId('cost-fail').props.children).toBe(message);
+    expect(records.stored.statements).toEqual([]);
   });
 
   it.each<[string, Error, string]>([
@@ -140,11 +148,20 @@ describe('closing card', () => {
     ],
     ['any other failure keeps the month closed', new Error('offline'), 'Closed up to 2026-08.'],
   ])('reopening: %s', async (_name, error, shown) => {
-    reopen.mockRejectedValue(error);
-    show(config('2026-08'));
+    const records = show(config('2026-08'));
+    records.refuseNext(error);
     fireEvent.press(screen.getByText('Undo last closing'));
-    expect(reopen).toHaveBeenCalledWith('g1', expect.objectContaining({ month: '2026-08', correctionIds: [] }));
     await settle();
     expect(closedThrough()).toBe(shown);
+    expect(records.stored.config?.closedThrough).toBe('2026-08');
+  });
+
+  it('reopening moves the closed-through month back a month and logs it', async () => {
+    const records = show(config('2026-08'));
+    fireEvent.press(screen.getByText('Undo last closing'));
+    await settle();
+    expect(closedThrough()).toBe('Closed up to 2026-07.');
+    expect(records.stored.config?.closedThrough).toBe('2026-07');
+    expect(records.stored.log).toEqual([expect.objectContaining({ type: 'reopen' })]);
   });
 });

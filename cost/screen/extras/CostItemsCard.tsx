@@ -8,7 +8,7 @@ import { parseAmount } from '@/core/format/parseAmount';
 import { monthText } from '@/core/time/format/months';
 import { Card } from '@/core/ui/Card';
 import { hadCosts, itemsIn, type CostItem } from '@/cost/engine';
-import { Anchor, Chip, FieldLabel, SavedCard, SoftButton, num, st, useTr } from '@/cost/ui';
+import { AmountField, Anchor, Chip, FieldLabel, SavedCard, SoftButton, num, st, useTr } from '@/cost/ui';
 import { useCostModes, useCostConfig, useCostMonth } from '../useCostScreen';
 import { EndField } from '@/cost/ui';
 import { nextInCycle } from './rules/costItems';
@@ -108,13 +108,10 @@ export function CostItemsCard() {
           />
           <FieldLabel>{tr('Betrag im Monat ({{v0}})', { v0: cur() })}</FieldLabel>
           <View style={st.row}>
-            <TextInput
-              style={[st.input, st.small, { width: 120 }]}
+            <AmountField
+              label={tr('Betrag im Monat ({{v0}})', { v0: cur() })}
               value={items.newItemAmount}
               onChangeText={items.setNewItemAmount}
-              keyboardType="decimal-pad"
-              placeholder="0,00"
-              accessibilityLabel={tr('Betrag im Monat ({{v0}})', { v0: cur() })}
               testID="cost-new-item-amount"
             />
             <SoftButton label={tr('Hinzufügen')} disabled={!canAdd} onPress={items.addFixed} />

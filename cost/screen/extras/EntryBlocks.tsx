@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { TextInput } from '@/core/ui/TextInput';
-import { Chip, FieldLabel, Group, JumpLink, SavedCard, SoftButton, eur, num, st, useTr } from '@/cost/ui';
+import { AmountField, Chip, FieldLabel, Group, JumpLink, SavedCard, SoftButton, eur, num, st, useTr } from '@/cost/ui';
 import { cur } from '@/core/format/currency';
 import { monthText } from '@/core/time/format/months';
 import type { ExtrasOps } from './useExtrasOps';
@@ -97,13 +97,10 @@ export function CardBillBlock({ addCardBill, ...p }: Shared & Pick<ExtrasOps, 'a
       <VehicleChips vehicles={p.vehicles} value={vehicle} onChange={setVehicle} />
       <FieldLabel>{tr('Betrag der Rechnung ({{v0}})', { v0: cur() })}</FieldLabel>
       <View style={st.row}>
-        <TextInput
-          style={[st.input, st.small, { width: 120 }]}
+        <AmountField
+          label={tr('Betrag der Rechnung ({{v0}})', { v0: cur() })}
           value={amountText}
           onChangeText={setAmountText}
-          keyboardType="decimal-pad"
-          placeholder="0,00"
-          accessibilityLabel={tr('Betrag der Rechnung ({{v0}})', { v0: cur() })}
           testID="extras-card-amount"
         />
         <SoftButton label={tr('Rechnung eintragen')} disabled={!ready} onPress={() => void enter()} />
@@ -158,13 +155,10 @@ export function DamageBlock({
         accessibilityLabel={tr('Was ist passiert?')}
       />
       <FieldLabel>{tr('Kosten des Schadens ({{v0}})', { v0: cur() })}</FieldLabel>
-      <TextInput
-        style={[st.input, st.small, { width: 120 }]}
+      <AmountField
+        label={tr('Kosten des Schadens ({{v0}})', { v0: cur() })}
         value={amountText}
         onChangeText={setAmountText}
-        keyboardType="decimal-pad"
-        placeholder="0,00"
-        accessibilityLabel={tr('Kosten des Schadens ({{v0}})', { v0: cur() })}
       />
       <FieldLabel>{tr('Wer hat den Schaden verursacht?')}</FieldLabel>
       <View style={st.row}>

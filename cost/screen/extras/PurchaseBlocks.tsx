@@ -15,8 +15,21 @@ import {
   type SettingsVersion,
 } from '@/cost/engine';
 import type { CostBid } from '@/cost/data/store';
-import { Chip, FieldLabel, Group, Line, Seg, SoftButton, TestNotice, eur, num, st, useTr } from '@/cost/ui';
-import { EndField } from '@/cost/ui';
+import {
+  AmountField,
+  Chip,
+  EndField,
+  FieldLabel,
+  Group,
+  Line,
+  Seg,
+  SoftButton,
+  TestNotice,
+  eur,
+  num,
+  st,
+  useTr,
+} from '@/cost/ui';
 import {
   flatOff,
   flatOn,
@@ -136,14 +149,7 @@ function BidRoundBlock({ purchase, setPurchase, bids, members }: PurchaseProps) 
         />
         <FieldLabel>{tr('Preis ({{v0}})', { v0: cur() })}</FieldLabel>
         <View style={st.row}>
-          <TextInput
-            style={[st.input, st.small, { width: 120 }]}
-            value={priceText}
-            onChangeText={setPriceText}
-            keyboardType="decimal-pad"
-            placeholder="0,00"
-            accessibilityLabel={tr('Preis ({{v0}})', { v0: cur() })}
-          />
+          <AmountField label={tr('Preis ({{v0}})', { v0: cur() })} value={priceText} onChangeText={setPriceText} />
           <SoftButton
             label={tr('Bieterrunde starten')}
             disabled={!(price > 0)}

@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 
 import { getFormatLang, groupFormats } from '@/core/format';
 import { memberStatement } from '@/cost/engine';
-import { addCostEntry } from '@/cost/data/store';
 import { statementHtml } from '@/cost/data/documents/statementHtml';
 import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';
@@ -20,13 +19,11 @@ import type { MemberMonth } from './useMemberMonth';
 export const DISPUTE_CUT = 500;
 
 export function useMemberActions(mm: MemberMonth, now: () => number = Date.now) {
-  const { group, groupId, live, tz, viewAs, viewerUid } = useCostModes();
+  const { group, tz, viewAs, viewerUid } = useCostModes();
   const { month, thisMonth, monthLocked, monthResult, myRow } = useCostMonth();
   const { fail, logEntry, records } = useCostActions();
   const { memberForm: f } = useCostView();
-  // The member's own records are written only for the signed-in member, never for a viewed one; an
-  // expense is stored only live (the sample month has its own).
-  const writable = live && viewAs === null;
+  // The member's own records are written only for the signed-in member, never for a viewed one.
   const writer = viewAs === null ? records : null;
 
   const saveExpense = useCallback((): DraftRefusal | null => {
@@ -48,9 +45,11 @@ export function useMemberActions(mm: MemberMonth, now: () => number = Date.now) 
     const kept = f.expense;
     f.setExpense({ ...kept, amount: '', note: '' });
     f.setReceipt(draft.receipt);
-    if (!writable) return null;
-    addCostEntry(groupId, draft.expense).then(
-      (id) => f.setReceipt((r) => (r && r.stamp === draft.receipt.stamp ? { ...r, id } : r)),
+    // The sample month keeps its own expenses: its records store none and answer no id.
+    writer?.addEntry(draft.expense).then(
+      (id) => {
+        if (id !== undefined) f.setReceipt((r) => (r && r.stamp === draft.receipt.stamp ? { ...r, id } : r));
+      },
       (e: unknown) => {
         f.setReceipt((r) => (r && r.stamp === draft.receipt.stamp ? null : r));
         f.setExpense((cur) => ({ ...cur, amount: kept.amount, note: kept.note, fuel: kept.fuel }));
@@ -58,7 +57,7 @@ export function useMemberActions(mm: MemberMonth, now: () => number = Date.now) 
       },
     );
     return null;
-  }, [f, viewerUid, month, thisMonth, tz, monthLocked, myRow, mm, writable, groupId, fail, now]);
+  }, [f, viewerUid, month, thisMonth, tz, monthLocked, myRow, mm, writer, fail, now]);
 
   const requestDelete = useCallback(
     (id: string) => {

@@ -10,8 +10,6 @@ const held = {
   passive: [],
 };
 const base: PersistInputs = {
-  live: true,
-  isAdmin: true,
   knowledge: 'absent',
   held,
   patch: { passive: ['u2'] },
@@ -20,13 +18,6 @@ const base: PersistInputs = {
 };
 
 describe('planPersist', () => {
-  it.each<[string, Partial<PersistInputs>]>([
-    ['a member', { isAdmin: false }],
-    ['sample mode', { live: false }],
-  ])('writes nothing for %s', (_n, over) => {
-    expect(planPersist({ ...base, ...over })).toEqual({ kind: 'skip' });
-  });
-
   it.each(['pending', 'unreadable'] as const)('never writes defaults while the document is %s', (knowledge) => {
     expect(planPersist({ ...base, knowledge })).toEqual({ kind: 'refuse', reason: knowledge });
   });

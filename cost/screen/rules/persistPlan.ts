@@ -5,7 +5,6 @@ import type { CostConfig } from '@/cost/engine';
 export type ConfigKnowledge = 'pending' | 'absent' | 'present' | 'unreadable';
 
 export type PersistPlan =
-  | { kind: 'skip' }
   | { kind: 'refuse'; reason: 'pending' | 'unreadable' }
   | { kind: 'patch'; patch: Partial<CostConfig> }
   | { kind: 'create'; document: CostConfig; patch: Partial<CostConfig> };
@@ -23,8 +22,6 @@ export interface HeldConfig {
 }
 
 export interface PersistInputs {
-  live: boolean;
-  isAdmin: boolean;
   knowledge: ConfigKnowledge;
   held: HeldConfig;
   patch: Partial<CostConfig>;
@@ -55,7 +52,6 @@ export function firstDocument(held: HeldConfig, patch: Partial<CostConfig>, this
  * never replace stored rules.
  */
 export function planPersist(p: PersistInputs): PersistPlan {
-  if (!p.live || !p.isAdmin) return { kind: 'skip' };
   if (p.knowledge === 'present') return { kind: 'patch', patch: p.patch };
   if (p.knowledge === 'pending' || p.knowledge === 'unreadable') return { kind: 'refuse', reason: p.knowledge };
   return { kind: 'create', document: firstDocument(p.held, p.patch, p.thisMonth, p.setup), patch: p.patch };

@@ -11,7 +11,7 @@ import { AdminFace } from '../AdminFace';
 import { CostHeader } from '../CostHeader';
 import { MemberFace } from '../MemberFace';
 import { InCostScreen } from '../testScreen';
-import { useCostScreen, type CostScreenState } from '../useCostScreen';
+import { useCostActions, useCostLists, useCostModes, useCostMonth } from '../useCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
@@ -51,15 +51,21 @@ jest.mock('@/cost/data/store', () =>
 );
 
 const NOW = Date.parse('2026-10-12T10:00:00Z');
-let s: CostScreenState;
+const useParts = () => ({
+  modes: useCostModes(),
+  month: useCostMonth(),
+  lists: useCostLists(),
+  actions: useCostActions(),
+});
+let s: ReturnType<typeof useParts>;
 
 // The screen as the page draws it, with its state kept for the checks.
 function Screen() {
-  s = useCostScreen();
+  s = useParts();
   return (
     <View>
       <CostHeader />
-      {s.face === 'member' ? <MemberFace /> : <AdminFace />}
+      {s.modes.face === 'member' ? <MemberFace /> : <AdminFace />}
     </View>
   );
 }
@@ -82,7 +88,7 @@ const stepper = () =>
     .filter((c) => typeof c === 'string')
     .join('')
     .replace(/\s/g, ' ');
-const logTexts = () => s.log.map((e) => e.text);
+const logTexts = () => s.lists.log.map((e) => e.text);
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] }));
@@ -97,13 +103,13 @@ describe('sample mode keeps every action on screen and stores nothing', () => {
   it('the sample member chips choose whom the member face speaks for', () => {
     show();
     toFace('My share');
-    expect(s.viewerUid).toBe('u2');
+    expect(s.modes.viewerUid).toBe('u2');
     const chips = within(screen.getByTestId('cost-sample-viewers'));
     expect(chips.getAllByRole('button')).toHaveLength(5);
     const before = screen.getByTestId('cost-usage-line').props.children as string;
     fireEvent.press(chips.getByText('Lena'));
-    expect(s.viewerUid).toBe('u3');
-    expect(s.myRow?.uid).toBe('u3');
+    expect(s.modes.viewerUid).toBe('u3');
+    expect(s.month.myRow?.uid).toBe('u3');
     expect(screen.getByTestId('cost-usage-line').props.children).not.toBe(before);
   });
 });
@@ -121,12 +127,12 @@ describe('sample set-up', () => {
     fireEvent.press(wizard().getByText('Next'));
     await act(async () => fireEvent.press(wizard().getByText('Apply')));
     expect(screen.queryByTestId('cost-wizard')).toBeNull();
-    expect(s.ownership.map((d) => [d.vehicleId, d.form])).toEqual([
+    expect(s.lists.ownership.map((d) => [d.vehicleId, d.form])).toEqual([
       ['v1', 'joint'],
       ['v2', 'single'],
       ['v2', 'joint'],
     ]);
-    expect(s.ownership[2].owners).toEqual([
+    expect(s.lists.ownership[2].owners).toEqual([
       { uid: 'u1', pct: 50 },
       { uid: 'u2', pct: 50 },
     ]);
@@ -140,12 +146,12 @@ describe('sample payments', () => {
     toFace('My share');
     press('I have paid');
     expect(screen.getByText('Reported as paid')).toBeTruthy();
-    expect(s.payments).toEqual([{ id: '2026-10_u2', month: '2026-10', uid: 'u2', paidAt: NOW }]);
+    expect(s.lists.payments).toEqual([{ id: '2026-10_u2', month: '2026-10', uid: 'u2', paidAt: NOW }]);
     toFace('Admin');
     expect(within(screen.getByTestId('cost-payment-u2')).getByText('reported')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('cost-bank-csv'), 'Date;Amount;Reference\n05/11/2026;35.03;Quendro Lena\n');
     press('Mark matched ones as paid');
-    expect(s.payments).toEqual([
+    expect(s.lists.payments).toEqual([
       { id: '2026-10_u2', month: '2026-10', uid: 'u2', paidAt: NOW },
       { id: '2026-10_u3', month: '2026-10', uid: 'u3', paidAt: NOW, confirmedAt: NOW },
     ]);
@@ -157,14 +163,16 @@ describe('sample payments', () => {
 describe('sample receipts', () => {
   it('with receipts confirmed by an admin, "Receipt" confirms the reported payment', () => {
     show();
-    act(() => s.change({ payFlow: { memberMarksPaid: true, receiverConfirms: true } }));
+    act(() => s.actions.change({ payFlow: { memberMarksPaid: true, receiverConfirms: true } }));
     press('›');
     toFace('My share');
     press('I have paid');
     toFace('Admin');
     fireEvent.press(within(screen.getByTestId('cost-payment-u2')).getByText('Receipt'));
     expect(within(screen.getByTestId('cost-payment-u2')).getByText('confirmed')).toBeTruthy();
-    expect(s.payments).toEqual([{ id: '2026-11_u2', month: '2026-11', uid: 'u2', paidAt: NOW, confirmedAt: NOW }]);
+    expect(s.lists.payments).toEqual([
+      { id: '2026-11_u2', month: '2026-11', uid: 'u2', paidAt: NOW, confirmedAt: NOW },
+    ]);
   });
 });
 
@@ -177,13 +185,13 @@ describe('sample objections', () => {
     expect(screen.getByTestId('cost-my-dispute').props.children).toMatch(
       /The trip on the 6th was not mine.*is being reviewed\./,
     );
-    expect(s.log[0]).toMatchObject({ id: 'l0', type: 'dispute', text: 'An objection was filed.', byName: '' });
+    expect(s.lists.log[0]).toMatchObject({ id: 'l0', type: 'dispute', text: 'An objection was filed.', byName: '' });
     toFace('Admin');
     const card = within(screen.getByTestId('cost-disputes'));
     expect(card.getByText(/Jonas: The trip on the 6th was not mine/)).toBeTruthy();
     fireEvent.press(card.getByText('Done'));
     expect(card.getByText('done')).toBeTruthy();
-    expect(s.disputes).toEqual([
+    expect(s.lists.disputes).toEqual([
       expect.objectContaining({
         id: '2026-10_u2',
         uid: 'u2',
@@ -201,7 +209,7 @@ describe('sample objections', () => {
     toFace('My share');
     press('I have seen the rules and agree');
     expect(screen.getByTestId('cost-rules-acked')).toBeTruthy();
-    expect(s.acks).toEqual([{ uid: 'u2', name: 'Jonas', rulesFrom: '2020-01', at: NOW }]);
+    expect(s.lists.acks).toEqual([{ uid: 'u2', name: 'Jonas', rulesFrom: '2020-01', at: NOW }]);
   });
 });
 
@@ -212,17 +220,17 @@ describe('sample closing', () => {
     press('Close September 2026');
     expect(stepper()).toBe('September 2026 · closed');
     expect(screen.getByTestId('cost-closed-through').props.children).toBe('Closed up to 2026-09.');
-    expect(s.statements).toEqual([expect.objectContaining({ month: '2026-09', closedAt: NOW, closedBy: 'u2' })]);
-    expect(s.shown.statement?.month).toBe('2026-09');
-    expect(s.log[0]).toMatchObject({ id: 'l0', type: 'close', month: '2026-09' });
+    expect(s.lists.statements).toEqual([expect.objectContaining({ month: '2026-09', closedAt: NOW, closedBy: 'u2' })]);
+    expect(s.month.shown.statement?.month).toBe('2026-09');
+    expect(s.lists.log[0]).toMatchObject({ id: 'l0', type: 'close', month: '2026-09' });
 
     act(() => jest.setSystemTime(NOW + 1000));
     press('Undo last closing');
     expect(stepper()).toBe('September 2026');
     expect(screen.getByTestId('cost-closed-through').props.children).toBe('No month closed yet.');
-    expect(s.statements).toEqual([expect.objectContaining({ month: '2026-09', supersededAt: NOW + 1000 })]);
-    expect(s.shown.statement).toBeFalsy();
-    expect(s.log.map((e) => [e.id, e.type])).toEqual([
+    expect(s.lists.statements).toEqual([expect.objectContaining({ month: '2026-09', supersededAt: NOW + 1000 })]);
+    expect(s.month.shown.statement).toBeFalsy();
+    expect(s.lists.log.map((e) => [e.id, e.type])).toEqual([
       ['l1', 'reopen'],
       ['l0', 'close'],
     ]);
@@ -236,11 +244,11 @@ describe('sample expenses', () => {
     fireEvent.press(within(screen.getByTestId('cost-sample-viewers')).getByText('Mara'));
     press('Request deletion');
     expect(screen.getByText('Deletion requested')).toBeTruthy();
-    expect(s.entries.find((e) => e.id === 'e2')?.deleteRequested).toEqual({ by: 'u1', at: NOW });
+    expect(s.lists.entries.find((e) => e.id === 'e2')?.deleteRequested).toEqual({ by: 'u1', at: NOW });
     toFace('Admin');
     expect(screen.getByText('Deletion requests')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Reject').at(-1)!);
-    expect(s.entries.find((e) => e.id === 'e2')?.deleteRequested).toBeUndefined();
+    expect(s.lists.entries.find((e) => e.id === 'e2')?.deleteRequested).toBeUndefined();
     expect(screen.queryByText('Deletion requests')).toBeNull();
     expect(logTexts()).toEqual(['A deletion request was rejected; the expense stays.']);
   });
@@ -251,7 +259,7 @@ describe('sample expenses', () => {
     fireEvent.changeText(screen.getByTestId('cost-expense-amount'), '20');
     press('Save');
     expect(screen.getByText(/^Recorded: Refuelling/)).toBeTruthy();
-    expect(s.entries.map((e) => e.id)).toEqual(['e1', 'e2']);
+    expect(s.lists.entries.map((e) => e.id)).toEqual(['e1', 'e2']);
   });
 
   it.each([
@@ -274,14 +282,14 @@ describe('sample expenses', () => {
   ])('"%s" on a pending sample expense sets its status in every month and logs it', (button, status, text) => {
     show();
     // Rules from November on ask for every expense to be approved.
-    act(() => s.change({ expenseApproval: true }));
+    act(() => s.actions.change({ expenseApproval: true }));
     press('›');
     const card = () => within(screen.getByTestId('cost-approvals'));
     expect(card().getByText(/Car wash/)).toBeTruthy();
     fireEvent.press(card().getByText(button));
     expect(screen.queryByTestId('cost-approvals')).toBeNull();
     press('‹');
-    expect(s.costInput.expenses.find((e) => e.id === 'e2')?.status).toBe(status);
+    expect(s.month.costInput.expenses.find((e) => e.id === 'e2')?.status).toBe(status);
     expect(logTexts()[0]).toBe(text);
   });
 
@@ -289,24 +297,24 @@ describe('sample expenses', () => {
     show();
     press('‹');
     press('Close September 2026');
-    const before = s.shown.res.members.find((m) => m.uid === 'u2')?.balance;
+    const before = s.month.shown.res.members.find((m) => m.uid === 'u2')?.balance;
     press('Show all (2)');
     fireEvent.press(screen.getAllByText('Delete (as an adjustment)')[0]);
-    expect(s.entries.map((e) => e.id)).not.toContain('e1');
+    expect(s.lists.entries.map((e) => e.id)).not.toContain('e1');
     expect(logTexts()[0]).toMatch(/^Expense "Refuelling" \(.*\) from 2026-09 was deleted\.$/);
     // The frozen month keeps its amounts; the difference waits for approval in October.
-    expect(s.shown.res.members.find((m) => m.uid === 'u2')?.balance).toBe(before);
-    expect(s.model.pending.map((p) => p.fromMonth)).toEqual(['2026-09']);
+    expect(s.month.shown.res.members.find((m) => m.uid === 'u2')?.balance).toBe(before);
+    expect(s.month.model.pending.map((p) => p.fromMonth)).toEqual(['2026-09']);
     press('Approve and settle in 2026-10');
-    expect(s.corrections).toEqual([
+    expect(s.lists.corrections).toEqual([
       expect.objectContaining({ fromMonth: '2026-09', toMonth: '2026-10', approvedBy: 'u2' }),
     ]);
-    expect(s.model.pending).toEqual([]);
-    expect(s.log[0]).toMatchObject({ type: 'correction', month: '2026-09' });
+    expect(s.month.model.pending).toEqual([]);
+    expect(s.lists.log[0]).toMatchObject({ type: 'correction', month: '2026-09' });
 
     press('Undo last closing');
-    expect(s.corrections).toEqual([expect.objectContaining({ fromMonth: '2026-09', voidedAt: NOW })]);
-    expect(s.log.map((e) => e.type)).toEqual(['reopen', 'correction', 'delete', 'close']);
+    expect(s.lists.corrections).toEqual([expect.objectContaining({ fromMonth: '2026-09', voidedAt: NOW })]);
+    expect(s.lists.log.map((e) => e.type)).toEqual(['reopen', 'correction', 'delete', 'close']);
   });
 });
 

@@ -4,6 +4,7 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 
 import type { CostConfig } from '@/cost/engine';
+import { RecordsStandIn } from './recordsStandIn';
 import { useCostScreenModel, type CostScreenParts } from './useCostScreenModel';
 
 /** The same object as last time while every value in it is the same. */
@@ -39,7 +40,7 @@ export interface CostScreenProviderProps {
 }
 
 export function CostScreenProvider({ setup, seed = null, now = Date.now, children }: CostScreenProviderProps) {
-  const parts = useCostScreenModel(setup, now, seed);
+  const parts = useCostScreenModel({ setup, now, seed, records: useContext(RecordsStandIn) });
   const modes = useShallowStable(parts.modes);
   const month = useShallowStable(parts.month);
   const config = useShallowStable(parts.config);
@@ -84,18 +85,3 @@ export const useCostActions = () => usePart('actions');
 export const useCostView = () => usePart('view');
 /** The shown month's year statement: null until it is worked out, after the screen's first drawing. */
 export const useCostYear = () => usePart('year');
-
-/** Every part in one object, for views that take the whole screen state. */
-export function useCostScreen() {
-  return {
-    ...useCostModes(),
-    ...useCostConfig(),
-    ...useCostLists(),
-    ...useCostMonth(),
-    ...useCostActions(),
-    ...useCostView(),
-    ...useCostYear(),
-  };
-}
-
-export type CostScreenState = ReturnType<typeof useCostScreen>;

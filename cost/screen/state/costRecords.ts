@@ -4,17 +4,21 @@
 // its change, in the same batch where the store has one.
 import { useMemo } from 'react';
 
-import type { Correction, CostEntry, Statement } from '@/cost/engine';
+import type { CostConfig, Correction, CostEntry, OwnershipDecl, Statement } from '@/cost/engine';
 import {
   addCorrectionWrite,
   addCostEntry,
   addCostLog,
+  applySetupWrite,
   closeMonthWrite,
   confirmCostRules,
   confirmPayment,
+  createCostConfig,
+  declareOwnership,
   deleteExpenseLogged,
   fileDisputeLogged,
   markPaid,
+  patchCostConfig,
   recordPayment,
   rejectExpenseDelete,
   reopenMonthWrite,
@@ -27,7 +31,9 @@ import {
   type CostNotice,
   type CostPayment,
 } from '@/cost/data/store';
+import { tr } from '@/i18n/tr';
 import { takeOverPlan } from '../payments/rules/payments';
+import { firstDocument, planPersist, type ConfigKnowledge, type HeldConfig } from '../rules/persistPlan';
 import type { SampleOperations } from '../sample/useSampleMonth';
 
 export interface ReopenWrite {
@@ -39,10 +45,47 @@ export interface ReopenWrite {
   log: CostLogEntry;
 }
 
+/** A change of the configuration, with what the view holds for a group that has none stored yet. */
+export interface ConfigSave {
+  patch: Partial<CostConfig>;
+  /** The mirrored fields: the whole document where nothing is stored. */
+  held: HeldConfig;
+  thisMonth: string;
+  /** The set-up preview of internal builds: a first document then carries no start month. */
+  setup: boolean;
+}
+
+/** A log entry and, where it replaces an earlier one, its fixed id. */
+export interface LogWrite {
+  entry: CostLogEntry;
+  id?: string;
+}
+
+/** Thrown by a save while the stored configuration is not known or cannot be read. */
+export class ConfigUnknownError extends Error {
+  constructor(readonly reason: 'pending' | 'unreadable') {
+    super(
+      reason === 'unreadable'
+        ? tr('Kostendaten gerade nicht lesbar')
+        : tr('Die Kostendaten werden noch geladen. Bitte versuch es gleich noch einmal.'),
+    );
+    this.name = 'ConfigUnknownError';
+  }
+}
+
 export interface CostRecords {
   /** Stores a new entry; resolves its id, or undefined where nothing is stored (sample mode). */
   addEntry(entry: Omit<CostEntry, 'id'>): Promise<string | undefined>;
   addLog(entry: CostLogEntry, id?: string): Promise<void>;
+  /**
+   * Saves a configuration change, then writes its log entry when one is given: a refused save leaves no
+   * entry (sample mode keeps no configuration, only the entry).
+   */
+  saveConfig(save: ConfigSave, log?: LogWrite): Promise<void>;
+  /** A set-up: the configuration, the payers and the declarations with their log entries, all or none. */
+  applySetup(save: ConfigSave, declarations: readonly OwnershipDecl[], logs: readonly CostLogEntry[]): Promise<void>;
+  /** Stores one ownership declaration; resolves once it is stored, its log entry written after it. */
+  declare(decl: OwnershipDecl, log: CostLogEntry): Promise<void>;
   requestDelete(entryId: string, uid: string, at: number): Promise<void>;
   reportPaid(month: string, uid: string, at: number): Promise<void>;
   fileDispute(month: string, uid: string, text: string, log: CostLogEntry): Promise<void>;
@@ -61,11 +104,38 @@ export interface CostRecords {
 }
 
 const done = Promise.resolve();
+const ignored = () => undefined;
 
-export function liveRecords(groupId: string): CostRecords {
+/**
+ * The cost store's records of a group. `knowledge` tells what the configuration subscription has said
+ * about the stored document at the moment of a save.
+ */
+export function liveRecords(groupId: string, knowledge: () => ConfigKnowledge): CostRecords {
+  const writeConfig = async ({ patch, held, thisMonth, setup }: ConfigSave): Promise<void> => {
+    const plan = planPersist({ knowledge: knowledge(), held, patch, thisMonth, setup });
+    if (plan.kind === 'refuse') throw new ConfigUnknownError(plan.reason);
+    if (plan.kind === 'patch') return patchCostConfig(groupId, plan.patch);
+    await createCostConfig(groupId, plan.document, plan.patch);
+  };
   return {
     addEntry: (entry) => addCostEntry(groupId, entry),
     addLog: (entry, id) => addCostLog(groupId, entry, id),
+    saveConfig: async (save, log) => {
+      await writeConfig(save);
+      if (log) addCostLog(groupId, log.entry, log.id).catch(ignored);
+    },
+    applySetup: async (save, declarations, logs) => {
+      await applySetupWrite(groupId, {
+        patch: save.patch,
+        document: firstDocument(save.held, save.patch, save.thisMonth, save.setup),
+        declarations,
+        logs,
+      });
+    },
+    declare: async (decl, log) => {
+      await declareOwnership(groupId, decl);
+      addCostLog(groupId, log).catch(ignored);
+    },
     requestDelete: (entryId, uid) => requestExpenseDelete(groupId, entryId, uid),
     reportPaid: (month, uid) => markPaid(groupId, month, uid),
     fileDispute: (month, uid, text, log) =>
@@ -96,15 +166,31 @@ export function liveRecords(groupId: string): CostRecords {
   };
 }
 
+/**
+ * The sample month's memory as records. The configuration lives in the view alone, and declarations
+ * leave no log entry there; every other log entry goes first in the sample log.
+ */
 export function sampleRecords(memory: SampleOperations): CostRecords {
   const logged = (log: CostLogEntry) => {
-    memory.addLog(log);
+    memory.addLocalLog(log);
     return done;
   };
   return {
     addEntry: () => Promise.resolve(undefined),
     addLog: (entry, id) => {
-      memory.addLog(entry, id);
+      memory.addLocalLog(entry, id);
+      return done;
+    },
+    saveConfig: (_save, log) => {
+      if (log) memory.addLocalLog(log.entry, log.id);
+      return done;
+    },
+    applySetup: (_save, declarations) => {
+      for (const d of declarations) memory.declare(d);
+      return done;
+    },
+    declare: (decl) => {
+      memory.declare(decl);
       return done;
     },
     requestDelete: (entryId, uid, at) => {
@@ -166,15 +252,21 @@ export function sampleRecords(memory: SampleOperations): CostRecords {
   };
 }
 
+export interface RecordsChoice {
+  live: boolean;
+  sample: boolean;
+  groupId: string;
+  memory: SampleOperations;
+  knowledge: () => ConfigKnowledge;
+  /** Records that stand in for the store's in live mode (tests hand in a memory of them). */
+  liveStandIn?: CostRecords;
+}
+
 /** The screen's one set of record writes; none while it shows no group. */
-export function useCostRecords(
-  live: boolean,
-  sample: boolean,
-  groupId: string,
-  memory: SampleOperations,
-): CostRecords | null {
-  return useMemo(
-    () => (sample ? sampleRecords(memory) : live ? liveRecords(groupId) : null),
-    [sample, live, groupId, memory],
-  );
+export function useCostRecords({ live, sample, groupId, memory, knowledge, liveStandIn }: RecordsChoice) {
+  return useMemo((): CostRecords | null => {
+    if (sample) return sampleRecords(memory);
+    if (!live) return null;
+    return liveStandIn ?? liveRecords(groupId, knowledge);
+  }, [sample, live, groupId, memory, knowledge, liveStandIn]);
 }

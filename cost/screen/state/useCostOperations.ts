@@ -1,6 +1,7 @@
 // The operations every card of the screen uses: saving the configuration, the cost log, a rule edit
-// for next month and the failure line under the header.
-import { useCallback, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
+// for next month and the failure line under the header. Where the writes go (the store, or the sample
+// month's memory) is the records' business (./costRecords).
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import {
   formerName,
@@ -10,50 +11,28 @@ import {
   type MonthResult,
   type SettingsVersion,
 } from '@/cost/engine';
-import {
-  createCostConfig,
-  logShareKind,
-  patchCostConfig,
-  type CostLogEntry,
-  type CostLogType,
-} from '@/cost/data/store';
+import { logShareKind, type CostLogEntry, type CostLogType } from '@/cost/data/store';
 import { shiftMonth } from '@/cost/ui';
 import { monthText as monthLabelOf } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
 import type { Mirror } from '../configMirror';
 import { failText as failTextOf } from '../rules/failText';
-import { planPersist, type ConfigKnowledge } from '../rules';
-import type { CostRecords } from './costRecords';
-
-/** Thrown by a save while the stored configuration is not known or cannot be read. */
-export class ConfigUnknownError extends Error {
-  constructor(readonly reason: 'pending' | 'unreadable') {
-    super(
-      reason === 'unreadable'
-        ? tr('Kostendaten gerade nicht lesbar')
-        : tr('Die Kostendaten werden noch geladen. Bitte versuch es gleich noch einmal.'),
-    );
-    this.name = 'ConfigUnknownError';
-  }
-}
+import type { ConfigSave, CostRecords } from './costRecords';
 
 /** What the operations read at the moment of the call, not when they were made. */
 export interface Current {
   mirror: Mirror;
-  live: boolean;
-  isAdmin: boolean;
+  /** The viewer may change the configuration (see the screen's modes). */
+  mayConfigure: boolean;
   thisMonth: string;
   viewerUid: string;
   monthResult: MonthResult;
 }
 
 export interface OperationInputs {
-  groupId: string;
   setup: boolean;
-  sample: boolean;
   /** The screen's record writes (live or sample), null while it shows no group. */
   records: CostRecords | null;
-  knowledge: MutableRefObject<ConfigKnowledge>;
   setMirror: Dispatch<SetStateAction<Mirror>>;
   now: () => number;
 }
@@ -62,31 +41,28 @@ const nameOfRow = (rows: readonly MemberRow[], uid: string): string =>
   rows.find((r) => r.uid === uid)?.name ?? (uid.startsWith('former-') ? formerName() : uid);
 
 export function useCostOperations(current: Current, p: OperationInputs) {
-  const { groupId, setup, sample, records, knowledge, setMirror, now } = p;
+  const { setup, records, setMirror, now } = p;
   const latest = useRef(current);
   latest.current = current;
   const [failText, setFailText] = useState<string | null>(null);
 
   const fail = useCallback((e: unknown) => setFailText(failTextOf(e)), []);
 
+  const saveOf = useCallback(
+    (patch: Partial<CostConfig>): ConfigSave => {
+      const l = latest.current;
+      return { patch, held: l.mirror, thisMonth: l.thisMonth, setup };
+    },
+    [setup],
+  );
+
+  /** Saves configuration changes: an admin's in live mode; sample mode keeps them in the view alone. */
   const persistAsync = useCallback(
     async (patch: Partial<CostConfig> = {}): Promise<void> => {
-      const l = latest.current;
-      const plan = planPersist({
-        live: l.live,
-        isAdmin: l.isAdmin,
-        knowledge: knowledge.current,
-        held: l.mirror,
-        patch,
-        thisMonth: l.thisMonth,
-        setup,
-      });
-      if (plan.kind === 'skip') return;
-      if (plan.kind === 'refuse') throw new ConfigUnknownError(plan.reason);
-      if (plan.kind === 'patch') return patchCostConfig(groupId, plan.patch);
-      await createCostConfig(groupId, plan.document, plan.patch);
+      if (!latest.current.mayConfigure || !records) return;
+      await records.saveConfig(saveOf(patch));
     },
-    [groupId, setup, knowledge],
+    [records, saveOf],
   );
 
   /** A log entry by the viewer, marked shared by the group's choice for its kind. */
@@ -116,18 +92,14 @@ export function useCostOperations(current: Current, p: OperationInputs) {
 
   /**
    * Saves a configuration change and writes its log entry once the save has gone through: a refused
-   * save leaves no entry. Sample mode keeps the change in memory, where it cannot fail, and logs at once;
-   * a member's change is never stored and leaves no entry either.
+   * save leaves no entry. A member's change is never stored and leaves no entry either.
    */
   const saveLogged = useCallback(
     (patch: Partial<CostConfig>, type: CostLogType, text: string, id?: string) => {
-      const l = latest.current;
-      if (sample) logAct(type, text, id);
-      persistAsync(patch).then(() => {
-        if (l.live && l.isAdmin) logAct(type, text, id);
-      }, fail);
+      if (!latest.current.mayConfigure || !records) return;
+      records.saveConfig(saveOf(patch), { entry: logEntry(type, text), id }).catch(fail);
     },
-    [persistAsync, fail, logAct, sample],
+    [records, saveOf, logEntry, fail],
   );
 
   /** Next month's rules with the patch over them. */

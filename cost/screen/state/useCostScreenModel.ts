@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { useGroup } from '@/core/group/GroupContext';
 import type { GroupContext } from '@/core/group/types';
-import { monthKey, type CostConfig } from '@/cost/engine';
+import { monthKey, ownershipValidFrom, type CostConfig } from '@/cost/engine';
 import { shiftMonth } from '@/cost/ui';
 import { useUsage } from '@/cost/setup/useUsage';
 import { tr } from '@/i18n/tr';
@@ -19,7 +19,7 @@ import { useCostLists } from './useCostLists';
 import { useCostOperations } from './useCostOperations';
 import { useMonthModel } from './useMonthModel';
 import { useShownLists } from './useShownLists';
-import { useCostRecords } from './costRecords';
+import { useCostRecords, type CostRecords } from './costRecords';
 import { useKmWarnings } from './useKmWarnings';
 import { useYearOfMonth } from '../year/useYearOfMonth';
 import { useBids } from '../bids/useBids';
@@ -28,8 +28,17 @@ export type Face = 'member' | 'admin';
 
 const NO_BOOKINGS: GroupContext['reservations'] = [];
 
-/** The screen's state in its parts; `seed`: the configuration the tab already holds (see useConfigMirror). */
-export function useCostScreenModel(setup: boolean, now: () => number, seed: CostConfig | null) {
+export interface ScreenInputs {
+  setup: boolean;
+  now: () => number;
+  /** The configuration the tab already holds (see useConfigMirror). */
+  seed: CostConfig | null;
+  /** Records that stand in for the cost store's in live mode (tests hand in a memory of them). */
+  records?: CostRecords;
+}
+
+/** The screen's state in its parts. */
+export function useCostScreenModel({ setup, now, seed, records: liveStandIn }: ScreenInputs) {
   const ctx = useGroup();
   const { uid, groupId, group, members, me } = ctx;
   const shell = useCostShell();
@@ -40,6 +49,8 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
   const reviewDemo = live && !!shell.isDemoGroup?.(group);
   const [viewAs, setViewAs] = useState<string | null>(null);
   const isAdmin = admin && viewAs === null;
+  // Sample mode keeps every change in the view; live, the configuration is the admins' to change.
+  const mayConfigure = sample || (live && isAdmin);
   const feed = useUsage(true);
   const tz = feed.tz;
   const thisMonth = monthKey(now(), tz);
@@ -76,9 +87,10 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
   const sampleMonth = useSampleMonth(mirror.passive);
   const lists = useCostLists({ live, groupId, uid, isAdmin });
   const bidding = useBids(live, groupId, group);
-  const shownLists = useShownLists(sample, lists, sampleMonth, month, bidding.bids);
-  const records = useCostRecords(live, sample, groupId, sampleMonth.ops);
-  const viewerUid = sample ? sampleMonth.viewer : (viewAs ?? uid);
+  const shownLists = useShownLists(sample, lists, sampleMonth.memory, month, bidding.bids);
+  const knows = useCallback(() => knowledge.current, [knowledge]);
+  const records = useCostRecords({ live, sample, groupId, memory: sampleMonth.ops, knowledge: knows, liveStandIn });
+  const viewerUid = sample ? sampleMonth.memory.sampleViewer : (viewAs ?? uid);
   const m = useMonthModel({
     ctx,
     sample,
@@ -110,8 +122,18 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
   });
 
   const ops = useCostOperations(
-    { mirror, live, isAdmin, thisMonth, viewerUid, monthResult: m.monthResult },
-    { groupId, setup, sample, records, knowledge, setMirror, now },
+    { mirror, mayConfigure, thisMonth, viewerUid, monthResult: m.monthResult },
+    { setup, records, setMirror, now },
+  );
+
+  // The month from which a declaration of the vehicle made now (or at `at`) applies.
+  const { ownership } = shownLists;
+  const closedThrough = mirror.closedThrough ?? null;
+  const fullSince = loadedConfig?.fullSince ?? thisMonth;
+  const ownValidFrom = useCallback(
+    (vehicleId: string, at: number = now()) =>
+      ownershipValidFrom(ownership, vehicleId, { now: at, tz, closedThrough, fullSince }),
+    [ownership, tz, closedThrough, fullSince, now],
   );
 
   const { failText, ...actions } = ops;
@@ -141,8 +163,9 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       preview: setup && live,
       biddingOn: bidding.on,
       /** Sample mode: the sample member the page speaks for is chosen here. */
-      setSampleViewer: sampleMonth.setViewer,
+      setSampleViewer: sampleMonth.ops.setSampleViewer,
       isAdmin,
+      mayConfigure,
       reviewDemo,
       viewAs,
       viewAsMember,
@@ -161,6 +184,7 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       ...model,
       needsRules,
       kmWarnings,
+      ownValidFrom,
     },
     config: { mirror, setMirror, loadedConfig },
     lists: {
@@ -170,7 +194,6 @@ export function useCostScreenModel(setup: boolean, now: () => number, seed: Cost
       tasks: lists.tasks,
       ...shownLists,
       entries,
-      sampleMonth,
       usage: feed,
       bookings,
       readError: lists.readError,

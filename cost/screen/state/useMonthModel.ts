@@ -36,11 +36,12 @@ export interface ModelInputs {
   loadedConfig: CostConfig | null;
   lists: CostLists;
   shownLists: ShownLists;
-  sampleMonth: SampleMonth;
+  sampleMonth: Pick<SampleMonth, 'dataOf' | 'memory'>;
 }
 
 export function useMonthModel(p: ModelInputs) {
-  const { sample, live, month, feed, mirror, loadedConfig, lists, sampleMonth } = p;
+  const { sample, live, month, feed, mirror, loadedConfig, lists } = p;
+  const { dataOf: sampleDataOf, memory: sampleMemory } = p.sampleMonth;
   const { group, members, vehicles, reservations } = p.ctx;
   const { statements, corrections, ownership, payments } = p.shownLists;
   const tz = feed.tz;
@@ -57,7 +58,7 @@ export function useMonthModel(p: ModelInputs) {
   const costInput = useMemo(
     () =>
       sample
-        ? sampleMonth.dataOf(month)
+        ? sampleDataOf(month)
         : costData({
             members: members.map((m) => ({ uid: m.uid, name: m.name ?? '', joinedAt: m.joinedAt, roles: m.roles })),
             former: feed.former,
@@ -72,7 +73,7 @@ export function useMonthModel(p: ModelInputs) {
           }),
     [
       sample,
-      sampleMonth,
+      sampleDataOf,
       month,
       members,
       feed.former,
@@ -95,7 +96,7 @@ export function useMonthModel(p: ModelInputs) {
     [sample, costInput, members],
   );
 
-  const deleteRequests = sampleMonth.deleteRequests;
+  const deleteRequests = sampleMemory.sampleDeleteRequests;
   const entries = useMemo(
     () => (sample ? sampleEntries(costInput, deleteRequests) : lists.entries),
     [sample, costInput, deleteRequests, lists.entries],
@@ -143,7 +144,7 @@ export function useMonthModel(p: ModelInputs) {
         lateChanges: mirror.lateChanges,
         statements,
         corrections,
-        dataOf: sample ? sampleMonth.dataOf : () => costInput,
+        dataOf: sample ? sampleDataOf : () => costInput,
         tz,
         canApprove: true,
         nameOf: nameOfAny,
@@ -159,7 +160,7 @@ export function useMonthModel(p: ModelInputs) {
       corrections,
       costInput,
       sample,
-      sampleMonth,
+      sampleDataOf,
       tz,
       nameOfAny,
       chargeFrom,

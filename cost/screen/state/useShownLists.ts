@@ -1,35 +1,44 @@
 // The records every card reads, chosen once: the live lists in live mode, the sample month's memory in
-// sample mode.
+// sample mode. The plain names (`statements`, `corrections`, `disputes`, …) are the effective lists.
 import { useMemo } from 'react';
 
 import type { CostBid } from '@/cost/data/store';
-import type { SampleMonth } from '../sample/useSampleMonth';
+import type { SampleMemory } from '../sample/useSampleMonth';
 import { samplePayments } from '../sample/sampleRecords';
 import type { CostLists } from './useCostLists';
 
 export function useShownLists(
   sample: boolean,
   lists: CostLists,
-  sampleMonth: SampleMonth,
+  memory: SampleMemory,
   month: string,
   liveBids: readonly CostBid[],
 ) {
-  const { paid, confirmed } = sampleMonth;
+  const { samplePaid, sampleConfirmed } = memory;
   const payments = useMemo(
-    () => (sample ? samplePayments(month, paid, confirmed) : lists.payments),
-    [sample, month, paid, confirmed, lists.payments],
+    () => (sample ? samplePayments(month, samplePaid, sampleConfirmed) : lists.payments),
+    [sample, month, samplePaid, sampleConfirmed, lists.payments],
   );
-  const from = sample ? sampleMonth : lists;
+  if (!sample) return { ...pickEffective(lists), payments, bids: liveBids };
   return {
-    statements: from.statements,
-    corrections: from.corrections,
-    ownership: from.ownership,
-    disputes: from.disputes,
-    acks: from.acks,
-    log: from.log,
+    statements: memory.sampleStatements,
+    corrections: memory.sampleCorrections,
+    ownership: memory.sampleOwnershipDecls,
+    disputes: memory.sampleDisputes,
+    acks: memory.sampleAcks,
+    log: memory.sampleLog,
     payments,
-    bids: sample ? sampleMonth.bids : liveBids,
+    bids: memory.sampleBids,
   };
 }
+
+const pickEffective = ({ statements, corrections, ownership, disputes, acks, log }: CostLists) => ({
+  statements,
+  corrections,
+  ownership,
+  disputes,
+  acks,
+  log,
+});
 
 export type ShownLists = ReturnType<typeof useShownLists>;

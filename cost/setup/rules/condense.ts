@@ -2,9 +2,9 @@
 // worked out over every booking held, as the app does, so a stored row carries what the app showed.
 import type { ReservationLike } from '@/cost/engine/groupTypes';
 import { monthKey, monthStart, prevMonthKey } from '@/cost/engine/months';
-import { tripsWithKm } from '@/cost/engine/odometer';
+import { tripsWithKm } from '@/cost/engine/trips/odometer';
 import type { OdometerReading, UsageRow } from '@/cost/engine/types';
-import { addUsageRows, summarizeUsage, usageRowId } from '@/cost/engine/usage';
+import { addUsageRows, summarizeUsage, usageRowId } from '@/cost/engine/trips/usage';
 
 /** Bookings that ended before the start of the previous month (in the cost zone) are condensed. */
 export function condenseCutoff(now: number, tz: string): number {

@@ -86,6 +86,9 @@ export function initialWizard(inputs: WizardInputs): WizardState {
 
 const amount = (text: string): number => parseAmount(text) ?? 0;
 
+/** Typed text that reads as no amount: it counts as 0, and the field says so (a blank field says nothing). */
+export const unreadableAmount = (text: string): boolean => text.trim() !== '' && parseAmount(text) === null;
+
 export function isJoint(s: WizardState, inputs: WizardInputs): boolean {
   if (!inputs.ownershipRequired) return true;
   return inputs.vehicles.some((v) => s.drafts[v.id]?.form === 'joint');

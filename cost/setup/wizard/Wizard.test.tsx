@@ -103,4 +103,38 @@ describe('the set-up wizard', () => {
     next();
     explained('Mit einer Rücklage zahlen die Miteigentümer');
   });
+
+  it('says under an amount that does not read as one that it counts as 0, and still hands it over as 0', () => {
+    const onDone = jest.fn();
+    show(onDone);
+    fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
+    fireEvent.press(screen.getByText('Ada'));
+    fireEvent.press(screen.getByText('Ben'));
+    fireEvent.press(screen.getByText('Weiter'));
+    const line = () => screen.queryAllByText('Kein lesbarer Betrag – zählt als 0.');
+    const total = () => screen.getByLabelText('Feste Kosten (Versicherung, Steuer, Stellplatz)');
+    const wear = () => screen.getByLabelText('Wartung und Verschleiß im Monat');
+    expect(total().props.placeholder).toBe('€');
+    for (const [typed, shown] of [
+      ['1.200.50', 1],
+      ['   ', 0],
+      ['1.200,50', 0],
+      ['٣٠٫٥', 0],
+      ['zwölf', 1],
+    ] as const) {
+      fireEvent.changeText(total(), typed);
+      expect([typed, line().length]).toEqual([typed, shown]);
+    }
+    fireEvent.changeText(total(), '1.200.50');
+    fireEvent.changeText(wear(), 'abc');
+    expect(line()).toHaveLength(2);
+    fireEvent.changeText(wear(), '30');
+    expect(line()).toHaveLength(1);
+    // Nothing is held back: the unreadable total becomes no cost item.
+    fireEvent.press(screen.getByText('Weiter'));
+    fireEvent.press(screen.getByText('Übernehmen'));
+    const r = onDone.mock.calls[0][0] as WizardResult;
+    expect(r.fixed).toEqual([]);
+    expect(r.vars.map((i) => i.amountPerMonth)).toEqual([30]);
+  });
 });

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { TextInput } from '@/core/ui/TextInput';
 import { colors } from '@/core/ui/theme';
-import { getCurrency } from '@/core/format/currency';
+import { cur } from '@/core/format/currency';
 import { formerName, isFormerUid, suggestReserve, type OwnershipDecl } from '@/cost/engine';
 import { Chip, Info, NoDepreciationHint, SoftButton, costLegalHint, eur, shareNotEarnHint, st, useTr } from '@/cost/ui';
 import { OwnershipFields } from '../ownership/OwnershipFields';
@@ -29,6 +29,7 @@ import {
   shownStep,
   showsQuickTotal,
   switchMode,
+  unreadableAmount,
   wizardResult,
   DETAIL_KEYS,
   type DetailKey,
@@ -57,17 +58,26 @@ const COST_LABEL: Record<DetailKey | 'total', string> = {
 };
 
 function AmountRow({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+  const tr = useTr();
   return (
-    <View style={st.tr}>
-      <Text style={[st.body, { flex: 1 }]}>{label}</Text>
-      <TextInput
-        style={[st.input, { width: 110 }]}
-        value={value}
-        onChangeText={onChange}
-        keyboardType="decimal-pad"
-        placeholder={getCurrency()}
-        accessibilityLabel={label}
-      />
+    <View>
+      <View style={st.tr}>
+        <Text style={[st.body, { flex: 1 }]}>{label}</Text>
+        <TextInput
+          style={[st.input, { width: 110 }]}
+          value={value}
+          onChangeText={onChange}
+          keyboardType="decimal-pad"
+          placeholder={cur()}
+          accessibilityLabel={label}
+        />
+      </View>
+      {/* Nothing is held back: the answers count the text as 0, and the line says so before they are applied. */}
+      {unreadableAmount(value) ? (
+        <Text style={[st.mute, { textAlign: 'right' }]} accessibilityLiveRegion="polite">
+          {tr('Kein lesbarer Betrag – zählt als 0.')}
+        </Text>
+      ) : null}
     </View>
   );
 }

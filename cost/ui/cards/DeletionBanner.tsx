@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/core/ui/Card';
 import { colors } from '@/core/ui/theme';
-import { deletionNotice, deletionSchedule } from '@/cost/engine/retention';
+import { deletionNotice, deletionSchedule } from '@/cost/engine/trips/retention';
 import { SoftButton } from '../kit/SoftButton';
 import { st } from '../kit/styles';
 import { useTr } from '../kit/useTr';

@@ -1,7 +1,7 @@
 // The deletion day of the cost cards.
 import { longDateIn } from '@/core/time/format/dates';
 
-import { RETENTION_TZ } from '@/cost/engine/retention';
+import { RETENTION_TZ } from '@/cost/engine/trips/retention';
 
 /** The day of a deletion at `at`, as day, long month and year in the retention zone. */
 export function deletionDay(at: number): string {

@@ -1,7 +1,7 @@
 import type { Reservation, Vehicle } from '@/core/model';
 import { initI18n } from '@/i18n/setup';
 import { tr } from '@/i18n/tr';
-import { defaultVersion } from '@/cost/engine/presets';
+import { defaultVersion } from '@/cost/engine/config/presets';
 import type { CostExportSource } from '@/cost/data/store/types';
 import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';
@@ -63,7 +63,10 @@ describe('shareExport', () => {
   it('prints a PDF with the dated subtitle and the same text as its plain version', async () => {
     (shareText as jest.Mock).mockClear();
     await shareExport('Meine Daten in Team', sections, 'pdf', DE);
-    const [html, text, title] = (sharePdf as jest.Mock).mock.calls[0];
+    const [html, text, title, options] = (sharePdf as jest.Mock).mock.calls[0];
+    // the statements table's columns need the page on its side, in the browser and on the phones
+    expect(html).toContain('@page{size:landscape}');
+    expect(options).toEqual({ page: { width: 842, height: 595 } });
     expect(html).toContain('Export aus Quendro vom ');
     expect(html).toContain('<h1>Meine Daten in Team</h1>');
     expect(text).toContain('Pia;3');

@@ -2,7 +2,7 @@ import { withFormats, type Formats } from '@/core/format/formats';
 import { shortDate } from '@/core/time/format/dates';
 import { tr } from '@/i18n/tr';
 import { exportBundle, type ExportSection } from '@/cost/data/documents/exportBundle';
-import { exportHtml } from '@/cost/data/documents/exportHtml';
+import { EXPORT_PAGE, exportHtml } from '@/cost/data/documents/exportHtml';
 import { sharePdf } from '@/cost/data/documents/sharePdf';
 import { shareText } from '@/cost/data/platform';
 import type { ExportFormat } from './types';
@@ -28,7 +28,7 @@ export async function shareExport(
     const subtitle = tr('Export aus Quendro vom {{v0}}', { v0: shortDate(Date.now()) });
     return exportHtml(title, subtitle, sections);
   });
-  await sharePdf(html, text, title);
+  await sharePdf(html, text, title, { page: EXPORT_PAGE });
 }
 
 /** The title of a member's own export. */

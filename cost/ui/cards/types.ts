@@ -1,4 +1,4 @@
-import type { PendingCorrection } from '@/cost/engine/statements';
+import type { PendingCorrection } from '@/cost/engine/statements/statements';
 
 export type ExpenseStatus = 'pending' | 'approved' | 'rejected';
 

@@ -3,46 +3,22 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { FunctionsError } from 'firebase/functions';
 
 import { httpsCallable } from '@/core/backend/callable';
-import { handlesFor, type Handles } from '@/core/backend/functions/handles';
 import { TERMS_VERSION } from '@/core/contracts/constants';
-import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
-
-type User = TestUser & { fn: Handles };
-const user = async (): Promise<User> => {
-  const u = await newUser();
-  return { ...u, fn: handlesFor(u.functions) };
-};
+import { adminAuth, adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { codeAndReason, refusal } from '@/core/backend/functions/testUtil';
+import { createdGroup, person, type Person } from '../testing/kit/people';
+import { documentsUnder } from '../testing/kit/stored';
 
 const NAME = 'Adalbert';
 const exists = async (path: string) => (await adminDb.doc(path).get()).exists;
 const groupDoc = async (g: string) => (await adminDb.doc(`groups/${g}`).get()).data();
 
-async function refusal(call: Promise<unknown>): Promise<FunctionsError> {
-  try {
-    await call;
-  } catch (e) {
-    return e as FunctionsError;
-  }
-  throw new Error('the call succeeded');
-}
-const reasonOf = (e: FunctionsError) => [e.code, (e.details as { reason?: string } | undefined)?.reason];
-
 /** Runs the deletion and lets the server stop it after the given number of steps. */
-const deleteStopped = (u: User, steps: number) =>
+const deleteStopped = (u: Person, steps: number) =>
   httpsCallable<{ stopAfterStep: number }>(u.functions, 'deleteMyData')({ stopAfterStep: steps });
 
-async function newGroup(owner: User, displayName = NAME): Promise<{ g: string; code: string; publicId: string }> {
-  const { data } = await owner.fn.createGroupFn({
-    groupName: 'Hof',
-    displayName,
-    lang: 'en',
-    tz: 'UTC',
-    platform: 'android',
-  });
-  const doc = (await groupDoc(data.groupId))!;
-  return { g: data.groupId, code: doc.inviteCode, publicId: doc.publicId };
-}
-const join = (u: User, code: string) => u.fn.joinGroupFn({ code, displayName: 'Bea', lang: 'en' });
+const newGroup = (owner: Person, displayName = NAME) => createdGroup(owner, { displayName });
+const join = (u: Person, code: string) => u.fn.joinGroupFn({ code, displayName: 'Bea', lang: 'en' });
 
 /** Records of many kinds that carry the user's id or name, as a group collects them. */
 async function fillWithRecords(g: string, uid: string): Promise<void> {
@@ -69,49 +45,35 @@ async function fillWithRecords(g: string, uid: string): Promise<void> {
   await batch.commit();
 }
 
-/** Every document left under the group, as paths with their stored fields. */
-async function leftUnder(g: string): Promise<string[]> {
-  const out: string[] = [];
-  const walk = async (ref: FirebaseFirestore.DocumentReference) => {
-    for (const c of await ref.listCollections())
-      for (const d of (await c.get()).docs) {
-        out.push(`${d.ref.path} ${JSON.stringify(d.data())}`);
-        await walk(d.ref);
-      }
-  };
-  await walk(adminDb.doc(`groups/${g}`));
-  return out;
-}
-
 beforeAll(clearEmulators);
 afterAll(closeUsers);
 
 describe('deleting the account of the only member', () => {
   // plan, look-ups, contents, group document: a retry after each finishes the rest
   it.each([1, 2, 3, 4])('is finished by a retry after stopping after step %i', async (steps) => {
-    const ada = await user();
-    const bea = await user();
+    const ada = await person();
+    const bea = await person();
     const { g, code, publicId } = await newGroup(ada);
     await fillWithRecords(g, ada.uid);
     await adminDb.doc(`groups/${g}`).update({ approveJoins: true });
-    const requester = await user();
+    const requester = await person();
     await join(requester, code);
     expect(await exists(`users/${requester.uid}/joinRequests/${g}`)).toBe(true);
 
-    expect(reasonOf(await refusal(deleteStopped(ada, steps)))[0]).toBe('functions/aborted');
+    expect(codeAndReason(await refusal(deleteStopped(ada, steps)))[0]).toBe('functions/aborted');
     expect(await exists(`users/${ada.uid}/memberships/${g}`)).toBe(true);
     if (steps === 1) {
       expect((await groupDoc(g))?.deleting).toBe(true);
       expect(await exists(`groups/${g}/members/${ada.uid}`)).toBe(false);
     }
     // a join while the deletion is under way finds no group
-    expect(reasonOf(await refusal(join(bea, code)))).toEqual(['functions/not-found', 'no-group']);
+    expect(codeAndReason(await refusal(join(bea, code)))).toEqual(['functions/not-found', 'no-group']);
     expect(await exists(`users/${bea.uid}/memberships/${g}`)).toBe(false);
 
     await ada.fn.deleteMyDataFn();
 
     expect(await groupDoc(g)).toBeUndefined();
-    expect(await leftUnder(g)).toEqual([]);
+    expect(await documentsUnder(g)).toEqual([]);
     expect(await exists(`users/${ada.uid}/memberships/${g}`)).toBe(false);
     expect(await exists(`joinCodes/${code}`)).toBe(false);
     expect(await exists(`publicIds/${publicId}`)).toBe(false);
@@ -121,8 +83,8 @@ describe('deleting the account of the only member', () => {
 
   it('lets a racing join either come first (the group stays) or be refused (the group goes)', async () => {
     for (let round = 0; round < 4; round++) {
-      const ada = await user();
-      const bea = await user();
+      const ada = await person();
+      const bea = await person();
       const { g, code } = await newGroup(ada);
       const [, joined] = await Promise.allSettled([ada.fn.deleteMyDataFn(), join(bea, code)]);
       const beaIn = await exists(`users/${bea.uid}/memberships/${g}`);
@@ -133,9 +95,9 @@ describe('deleting the account of the only member', () => {
         expect(await exists(`groups/${g}/members/${bea.uid}`)).toBe(true);
         expect(await exists(`groups/${g}/members/${ada.uid}`)).toBe(false);
       } else {
-        expect(reasonOf(joined.reason as FunctionsError)).toEqual(['functions/not-found', 'no-group']);
+        expect(codeAndReason(joined.reason as FunctionsError)).toEqual(['functions/not-found', 'no-group']);
         expect(beaIn).toBe(false);
-        expect(await leftUnder(g)).toEqual([]);
+        expect(await documentsUnder(g)).toEqual([]);
       }
     }
   });
@@ -143,16 +105,16 @@ describe('deleting the account of the only member', () => {
 
 describe('deleting the account of a member among others', () => {
   it('leaves the records to the group without the id or the name, also when a retry finishes the run', async () => {
-    const ada = await user();
-    const bea = await user();
+    const ada = await person();
+    const bea = await person();
     const { g, code } = await newGroup(ada);
     await join(bea, code);
     await fillWithRecords(g, ada.uid);
 
-    expect(reasonOf(await refusal(deleteStopped(ada, 1)))[0]).toBe('functions/aborted');
+    expect(codeAndReason(await refusal(deleteStopped(ada, 1)))[0]).toBe('functions/aborted');
     await ada.fn.deleteMyDataFn();
 
-    const left = await leftUnder(g);
+    const left = await documentsUnder(g);
     expect(left.filter((line) => line.includes(ada.uid) || line.includes(NAME))).toEqual([]);
     const [former] = (await adminDb.collection(`groups/${g}/costMembers`).get()).docs;
     const formerId = former.id;
@@ -179,8 +141,8 @@ describe('deleting the account of a member of two groups, with a join request, a
   const STEPS = 11;
 
   it.each(Array.from({ length: STEPS }, (_x, i) => i + 1))('is finished by a retry after step %i', async (steps) => {
-    const ada = await user();
-    const bea = await user();
+    const ada = await person();
+    const bea = await person();
     const own = await newGroup(ada);
     const shared = await newGroup(bea, 'Bea');
     await ada.fn.joinGroupFn({ code: shared.code, displayName: NAME, lang: 'en' });
@@ -197,9 +159,9 @@ describe('deleting the account of a member of two groups, with a join request, a
     await ada.fn.deleteMyDataFn();
 
     expect(await groupDoc(own.g)).toBeUndefined();
-    expect(await leftUnder(own.g)).toEqual([]);
+    expect(await documentsUnder(own.g)).toEqual([]);
     expect(await exists(`joinCodes/${own.code}`)).toBe(false);
-    const left = await leftUnder(shared.g);
+    const left = await documentsUnder(shared.g);
     expect(left.filter((line) => line.includes(ada.uid) || line.includes(NAME))).toEqual([]);
     expect((await adminDb.doc(`groups/${shared.g}/members/${bea.uid}`).get()).data()?.roles).toEqual(['admin']);
     expect(await exists(`groups/${strict.g}/joinRequests/${ada.uid}`)).toBe(false);

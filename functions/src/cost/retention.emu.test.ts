@@ -5,7 +5,7 @@ import '../testing/kit/onEmulator';
 import { beforeEach, describe, expect, it } from '@jest/globals';
 
 import { adminDb, clearEmulators } from '@/jest/emulator';
-import { clearPushLog, loggedPushes } from '../notify/pushLog';
+import { clearPushLog, loggedPushes } from '../testing/kit/pushLog';
 import { cleanupRetention, cleanupRetention11 } from './retention';
 
 const G = 'g-ret';

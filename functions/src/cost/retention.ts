@@ -6,7 +6,7 @@
 import type { DocumentData, DocumentReference } from 'firebase-admin/firestore';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
-import { deletionSchedule, nextDeletion, reminderStage } from '@/cost/engine/retention';
+import { deletionSchedule, nextDeletion, reminderStage } from '@/cost/engine/trips/retention';
 import type { DeletionStep } from '@/cost/engine/types';
 import { db } from '../shared/admin';
 import { sendPush } from '../notify/send';

@@ -4,7 +4,7 @@
 // told is what happens.
 import type { DocumentData, DocumentReference, Query } from 'firebase-admin/firestore';
 
-import { costMonths } from '@/cost/engine/costMonths';
+import { costMonths } from '@/cost/engine/config/costMonths';
 import { costTz, isMonthKey, monthKey } from '@/cost/engine/months';
 import type { CostConfig, OwnershipDecl } from '@/cost/engine/types';
 import { groupRef } from '../shared/store';

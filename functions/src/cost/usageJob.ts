@@ -8,7 +8,7 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 import type { ReservationLike } from '@/cost/engine/groupTypes';
 import { costTz } from '@/cost/engine/months';
 import type { OdometerReading, UsageRow } from '@/cost/engine/types';
-import { usageRowId, usageTotalOf } from '@/cost/engine/usage';
+import { usageRowId, usageTotalOf } from '@/cost/engine/trips/usage';
 import { condenseBookings, condenseCutoff, mergeStoredRows } from '@/cost/setup/rules/condense';
 import { db } from '../shared/admin';
 import { groupRef } from '../shared/store';

@@ -1,32 +1,18 @@
 // Who had a vehicle: admins only, bookings told for three months after their end, the notices the
 // looked-up members get, holding a proof up to six months after the trip, and the removal job.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import {
-  DAY,
-  H,
-  docsOf,
-  makeGroup,
-  makeVehicle,
-  person,
-  refusalOf,
-  storeBooking,
-  type Person,
-} from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { DAY, H, docsOf, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 import { removeDueUsageProofs } from './usageProofs';
 
-let ada: Person;
-let ben: Person;
-let cleo: Person;
+const [ada, ben, cleo] = peopleForFile('Ada', 'Ben', 'Cleo');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, cleo] = await Promise.all([person('Ada'), person('Ben'), person('Cleo')]);
   g = await makeGroup(ada, [ben, cleo]);
 });
-afterAll(closeUsers);
 
 const booking = (v: string, who: Person, start: number, end: number) =>
   storeBooking(g, { vehicleId: v, userId: who.uid, userName: who.name, start, end });

@@ -3,6 +3,7 @@ import type { DocumentReference, Transaction } from 'firebase-admin/firestore';
 
 import { adminAuth, db } from '../shared/admin';
 import { CONTRACTS } from '@/core/contracts';
+import { newGroupDoc } from '@/core/contracts/newGroup';
 import { callable } from '../guard/callable';
 import { newJoinCode, newPublicId } from './codes';
 import { refuse } from '../guard/refuse';
@@ -44,21 +45,7 @@ export const createGroup = callable(CONTRACTS.createGroup, async ({ uid, data })
     const publicId = await freeCode(tx, newPublicId, publicIdRef);
     claim(tx, joinCodeRef(inviteCode), g.id);
     claim(tx, publicIdRef(publicId), g.id);
-    tx.set(g, {
-      name,
-      inviteCode,
-      publicId,
-      tz,
-      createdAt: now,
-      createdBy: uid,
-      memberCount: 0,
-      allowCodeJoin: true,
-      approveJoins: false,
-      allowMultiple: false,
-      anonymizeNames: false,
-      historyForMembers: false,
-      autoDelete12: false,
-    });
+    tx.set(g, newGroupDoc({ name, inviteCode, publicId, tz, createdAt: now, createdBy: uid, memberCount: 0 }));
     admit(tx, g.id, uid, member, now, 0);
   });
   return { groupId: g.id };

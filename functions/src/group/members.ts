@@ -18,11 +18,11 @@ import {
   readMembers,
   rolesOf,
 } from '../shared/store';
-import { emulatorOnly } from '../testing/emulatorOnly';
 
 const LAST_ADMIN = 'last-admin';
 
-async function writeRoles(tx: Transaction, g: string, target: string, next: string[]) {
+/** Gives the member new roles, unless that leaves the group without an admin. Reads first. */
+export async function writeRoles(tx: Transaction, g: string, target: string, next: string[]) {
   const members = await readMembers(tx, g);
   if (!members.some((m) => m.uid === target)) throw refuse('not-found', 'no-member');
   if (wouldRemoveLastAdmin(members, target, next)) throw refuse('failed-precondition', LAST_ADMIN);
@@ -73,16 +73,5 @@ export const removeMember = callable(CONTRACTS.removeMember, async ({ uid, data 
       recordFormerMember(tx, g, formerId, leaving, Date.now());
     }),
   );
-  return {};
-});
-
-/** Test builds only: a member sets its own roles. Refused unless the server runs on the emulators. */
-export const setRolesForTesting = callable(CONTRACTS.setRolesForTesting, async ({ uid, data }) => {
-  emulatorOnly();
-  const { groupId: g, roles: next } = data;
-  await transaction(async (tx) => {
-    await readCaller(tx, g, uid);
-    await writeRoles(tx, g, uid, next);
-  });
   return {};
 });

@@ -1,25 +1,9 @@
 // Member bookkeeping across joining, leaving and account deletion.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import type { FunctionsError } from 'firebase/functions';
+import { describe, expect, it } from '@jest/globals';
 
-import { handlesFor, type Handles } from '@/core/backend/functions/handles';
-import { adminAuth, adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
-
-type User = TestUser & { fn: Handles };
-const user = async (): Promise<User> => {
-  const u = await newUser();
-  return { ...u, fn: handlesFor(u.functions) };
-};
-
-async function refusal(call: Promise<unknown>): Promise<FunctionsError> {
-  try {
-    await call;
-  } catch (e) {
-    return e as FunctionsError;
-  }
-  throw new Error('the call succeeded');
-}
-const reasonOf = (e: FunctionsError) => [e.code, (e.details as { reason?: string } | undefined)?.reason];
+import { adminAuth, adminDb } from '@/jest/emulator';
+import { codeAndReason, refusal } from '@/core/backend/functions/testUtil';
+import { createdGroup, peopleForFile, person, type Person } from '../testing/kit/people';
 
 const groupDoc = async (g: string) => (await adminDb.doc(`groups/${g}`).get()).data()!;
 const exists = async (path: string) => (await adminDb.doc(path).get()).exists;
@@ -29,29 +13,11 @@ async function dropCount(g: string, extra: Record<string, unknown> = {}): Promis
   void memberCount;
   await adminDb.doc(`groups/${g}`).set({ ...rest, ...extra });
 }
-const join = (u: User, code: string) => u.fn.joinGroupFn({ code, displayName: 'M', lang: 'en' });
+const join = (u: Person, code: string) => u.fn.joinGroupFn({ code, displayName: 'M', lang: 'en' });
 
-async function newGroup(owner: User): Promise<{ g: string; code: string }> {
-  const { data } = await owner.fn.createGroupFn({
-    groupName: 'Hof',
-    displayName: 'Ada',
-    lang: 'en',
-    tz: 'UTC',
-    platform: 'android',
-  });
-  return { g: data.groupId, code: (await groupDoc(data.groupId)).inviteCode };
-}
+const newGroup = (owner: Person) => createdGroup(owner);
 
-let ada: User;
-let bea: User;
-let cem: User;
-let dan: User;
-
-beforeAll(async () => {
-  await clearEmulators();
-  [ada, bea, cem, dan] = await Promise.all([user(), user(), user(), user()]);
-});
-afterAll(closeUsers);
+const [ada, bea, cem, dan] = peopleForFile('Ada', 'Bea', 'Cem', 'Dan');
 
 describe('member count', () => {
   it('is counted anew for a group stored without one, so the planned size still holds', async () => {
@@ -62,7 +28,7 @@ describe('member count', () => {
     await join(cem, code);
     expect((await groupDoc(g)).memberCount).toBe(3);
     const full = await refusal(join(dan, code));
-    expect(reasonOf(full)).toEqual(['functions/failed-precondition', 'group-full']);
+    expect(codeAndReason(full)).toEqual(['functions/failed-precondition', 'group-full']);
     expect(await exists(`groups/${g}/members/${dan.uid}`)).toBe(false);
 
     await dropCount(g);
@@ -101,7 +67,7 @@ describe('an admin leaving', () => {
       expect(await exists(`groups/${g}/members/${ada.uid}`)).toBe(false);
       expect((await groupDoc(g)).memberCount).toBe(1);
     } else {
-      expect(reasonOf(await refusal(leave))).toEqual(['functions/failed-precondition', 'last-admin']);
+      expect(codeAndReason(await refusal(leave))).toEqual(['functions/failed-precondition', 'last-admin']);
       expect((await groupDoc(g)).memberCount).toBe(2);
     }
   });
@@ -126,7 +92,7 @@ describe('stored names', () => {
 
 describe('terms consent', () => {
   it.each(['2026-02-30', '2999-01-01'])('refuses the version %s, which is no published date', async (version) => {
-    expect(reasonOf(await refusal(ada.fn.termsConsentFn({ version, accept: true })))).toEqual([
+    expect(codeAndReason(await refusal(ada.fn.termsConsentFn({ version, accept: true })))).toEqual([
       'functions/invalid-argument',
       'bad-version',
     ]);
@@ -146,7 +112,7 @@ describe('join requests', () => {
   });
 
   it('are withdrawn when the person deletes the account', async () => {
-    const leaver = await user();
+    const leaver = await person();
     const { g, code } = await newGroup(ada);
     await adminDb.doc(`groups/${g}`).update({ approveJoins: true });
     await join(leaver, code);
@@ -155,19 +121,19 @@ describe('join requests', () => {
     await leaver.fn.deleteMyDataFn();
     expect(await exists(`groups/${g}/joinRequests/${leaver.uid}`)).toBe(false);
     const late = await refusal(ada.fn.decideJoinRequestFn({ groupId: g, uid: leaver.uid, accept: true }));
-    expect(reasonOf(late)).toEqual(['functions/not-found', 'no-request']);
+    expect(codeAndReason(late)).toEqual(['functions/not-found', 'no-request']);
     expect(await exists(`groups/${g}/members/${leaver.uid}`)).toBe(false);
   });
 
   it('admit nobody whose account is gone, and are dropped', async () => {
-    const ghost = await user();
+    const ghost = await person();
     const { g, code } = await newGroup(ada);
     await adminDb.doc(`groups/${g}`).update({ approveJoins: true });
     await join(ghost, code);
     await adminAuth.deleteUser(ghost.uid);
 
     const e = await refusal(ada.fn.decideJoinRequestFn({ groupId: g, uid: ghost.uid, accept: true }));
-    expect(reasonOf(e)).toEqual(['functions/not-found', 'no-account']);
+    expect(codeAndReason(e)).toEqual(['functions/not-found', 'no-account']);
     expect(await exists(`groups/${g}/members/${ghost.uid}`)).toBe(false);
     expect(await exists(`users/${ghost.uid}/memberships/${g}`)).toBe(false);
     expect(await exists(`groups/${g}/joinRequests/${ghost.uid}`)).toBe(false);
@@ -177,11 +143,11 @@ describe('join requests', () => {
 
 describe('a departing member', () => {
   it.each([
-    ['leaves', (g: string, u: User) => u.fn.removeMemberFn({ groupId: g, uid: u.uid })],
-    ['is removed', (g: string, u: User) => ada.fn.removeMemberFn({ groupId: g, uid: u.uid })],
-    ['deletes the account', (_g: string, u: User) => u.fn.deleteMyDataFn()],
+    ['leaves', (g: string, u: Person) => u.fn.removeMemberFn({ groupId: g, uid: u.uid })],
+    ['is removed', (g: string, u: Person) => ada.fn.removeMemberFn({ groupId: g, uid: u.uid })],
+    ['deletes the account', (_g: string, u: Person) => u.fn.deleteMyDataFn()],
   ])('takes its watches and usage notices along when it %s', async (_n, depart) => {
-    const leaver = await user();
+    const leaver = await person();
     const { g, code } = await newGroup(ada);
     await join(leaver, code);
     const watches = adminDb.collection(`groups/${g}/watches`);
@@ -204,7 +170,7 @@ describe('a departing member', () => {
 });
 
 describe('the record of a former member', () => {
-  type Depart = (g: string, u: User) => Promise<unknown>;
+  type Depart = (g: string, u: Person) => Promise<unknown>;
   type Stored = { joinedAt: unknown; roles: string[] };
   const departures: [string, Depart][] = [
     ['leaves', (g, u) => u.fn.removeMemberFn({ groupId: g, uid: u.uid })],
@@ -217,7 +183,7 @@ describe('the record of a former member', () => {
   ]);
 
   it.each(cases)('covers the membership when the member %s, with %s', async (_h, _j, depart, stored, joined) => {
-    const leaver = await user();
+    const leaver = await person();
     const { g, code } = await newGroup(ada);
     await join(leaver, code);
     await adminDb.doc(`groups/${g}/members/${leaver.uid}`).update(stored);
@@ -243,9 +209,9 @@ describe('the record of a former member', () => {
     const { g, code } = await newGroup(ada);
     await join(bea, code);
     const e = await refusal(bea.fn.removeMemberFn({ groupId: g, uid: ada.uid }));
-    expect(reasonOf(e)).toEqual(['functions/permission-denied', 'not-admin']);
+    expect(codeAndReason(e)).toEqual(['functions/permission-denied', 'not-admin']);
     const last = await refusal(ada.fn.removeMemberFn({ groupId: g, uid: ada.uid }));
-    expect(reasonOf(last)).toEqual(['functions/failed-precondition', 'last-admin']);
+    expect(codeAndReason(last)).toEqual(['functions/failed-precondition', 'last-admin']);
     expect((await adminDb.collection(`groups/${g}/costMembers`).get()).size).toBe(0);
   });
 });
@@ -254,7 +220,7 @@ describe('push tokens', () => {
   it('refuses a token longer than the database indexes exactly', async () => {
     const { g } = await newGroup(ada);
     const e = await refusal(ada.fn.touchPushTokenFn({ groupId: g, token: 'x'.repeat(1025) }));
-    expect(reasonOf(e)).toEqual(['functions/invalid-argument', 'bad-token']);
+    expect(codeAndReason(e)).toEqual(['functions/invalid-argument', 'bad-token']);
     await expect(ada.fn.touchPushTokenFn({ groupId: g, token: 'x'.repeat(1024) })).resolves.toBeDefined();
   });
 });

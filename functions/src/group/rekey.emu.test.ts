@@ -22,13 +22,9 @@ import {
 } from '@/cost/engine';
 import { loadCostExportSource } from '@/cost/data/store';
 import { initialWizard } from '@/cost/setup/rules/wizard';
-import { adminDb, clearEmulators, closeUsers, newUser, type TestUser } from '@/jest/emulator';
-
-type User = TestUser & { fn: Handles };
-const user = async (): Promise<User> => {
-  const u = await newUser();
-  return { ...u, fn: handlesFor(u.functions) };
-};
+import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { createdGroup, person, type Person } from '../testing/kit/people';
+import { documentsUnder } from '../testing/kit/stored';
 
 const TZ = 'Europe/Berlin';
 const NOW = Date.now();
@@ -38,6 +34,7 @@ const CLOSED = prevMonthKey(OPEN);
 const LONG_AGO = monthStart(prevMonthKey(CLOSED), TZ);
 const H = 3_600_000;
 
+// Ada signs in with the app's own client, whose cost store reads the months as her cost screen does.
 let ada: { uid: string; fn: Handles };
 
 beforeAll(async () => {
@@ -50,19 +47,27 @@ afterAll(closeUsers);
 const col = (g: string, name: string) => adminDb.collection(`groups/${g}/${name}`);
 const at = (g: string, path: string) => adminDb.doc(`groups/${g}/${path}`);
 
+/** Bea's two records of the open month, as id under the given member id, text and when an admin handled it. */
+const disputesOf = (id: string): [string, string, number][] => [
+  [`${OPEN}_${id}`, 'Too much', NOW - H],
+  [`${OPEN}_${id}_own_v1_${LONG_AGO}`, 'I own 50 %', NOW - H / 4],
+];
+
+/** What the group keeps of Bea's disputes: id, holder, text and when it was handled. */
+async function storedDisputes(g: string) {
+  const snap = await col(g, 'costDisputes').get();
+  return snap.docs.map((d) => [d.id, d.data().uid, d.data().text, d.data().resolvedAt]).sort();
+}
+const movedDisputes = (formerId: string) =>
+  disputesOf(formerId)
+    .map(([id, text, resolvedAt]) => [id, formerId, text, resolvedAt])
+    .sort();
+
 /** Ada (admin, 60 %) and Bea (40 %, holder of the van, who pays its fixed costs) share a van; Cem uses it. */
-async function coOwnedGroup(): Promise<{ g: string; bea: User; cem: User }> {
-  const { data } = await ada.fn.createGroupFn({
-    groupName: 'Hof',
-    displayName: 'Ada',
-    lang: 'en',
-    tz: TZ,
-    platform: 'android',
-  });
-  const g = data.groupId;
-  const code = (await adminDb.doc(`groups/${g}`).get()).data()!.inviteCode as string;
-  const bea = await user();
-  const cem = await user();
+async function coOwnedGroup(): Promise<{ g: string; bea: Person; cem: Person }> {
+  const { g, code } = await createdGroup(ada, { tz: TZ });
+  const bea = await person('Bea');
+  const cem = await person('Cem');
   await bea.fn.joinGroupFn({ code, displayName: 'Bea', lang: 'en' });
   await cem.fn.joinGroupFn({ code, displayName: 'Cem', lang: 'en' });
   const b = bea.uid;
@@ -149,6 +154,15 @@ async function coOwnedGroup(): Promise<{ g: string; bea: User; cem: User }> {
     at: openStart + H,
   });
   batch.set(at(g, `costPayments/${OPEN}_${b}`), { month: OPEN, uid: b, paidAt: NOW - H, confirmedAt: NOW - H / 2 });
+  // Bea's objection to the open month, and beside it her request to correct the van's ownership.
+  for (const [id, text, resolvedAt] of disputesOf(b))
+    batch.set(at(g, `costDisputes/${id}`), {
+      month: OPEN,
+      uid: b,
+      text,
+      at: NOW - 2 * H,
+      resolvedAt,
+    });
   batch.set(at(g, `costAcks/${b}`), { uid: b, name: 'Bea', rulesFrom: CLOSED, at: NOW });
   batch.set(at(g, 'costLog/l1'), { type: 'rules', at: NOW, byUid: b, byName: 'Bea', text: 'x', shared: true });
   await batch.commit();
@@ -243,20 +257,6 @@ async function figures(g: string, leaver: string) {
   };
 }
 
-/** Every document under the group, as paths with their stored fields. */
-async function everything(g: string): Promise<string[]> {
-  const out: string[] = [];
-  const walk = async (ref: FirebaseFirestore.DocumentReference) => {
-    for (const c of await ref.listCollections())
-      for (const d of (await c.get()).docs) {
-        out.push(`${d.ref.path} ${JSON.stringify(d.data())}`);
-        await walk(d.ref);
-      }
-  };
-  await walk(adminDb.doc(`groups/${g}`));
-  return out;
-}
-
 describe('a co-owner who goes', () => {
   it.each<['leaves' | 'is removed' | 'deletes the account']>([['leaves'], ['is removed'], ['deletes the account']])(
     'keeps every month as it was when the 40 %% owner %s',
@@ -292,6 +292,7 @@ describe('a co-owner who goes', () => {
         uid: formerId,
         confirmedAt: NOW - H / 2,
       });
+      expect(await storedDisputes(g)).toEqual(movedDisputes(formerId));
       const booking = (await at(g, 'reservations/r1').get()).data();
       expect(booking).toMatchObject({ userId: formerId, userName: how === 'deletes the account' ? '' : 'Bea' });
       expect((await at(g, 'costConfig/own_1').get()).data()?.owners).toEqual([
@@ -307,7 +308,7 @@ describe('a co-owner who goes', () => {
       expect(cfg.versions[0].soliRates).toEqual({ [formerId]: 0 });
 
       // no record names the id any more
-      expect((await everything(g)).filter((line) => line.includes(bea.uid))).toEqual([]);
+      expect((await documentsUnder(g)).filter((line) => line.includes(bea.uid))).toEqual([]);
 
       // the set-up wizard offers the current members only and leaves the former share open
       const members = (await col(g, 'members').get()).docs.map((d) => d.id);
@@ -340,6 +341,7 @@ describe('a co-owner who goes', () => {
     const [formerId] = (await col(g, 'costMembers').get()).docs.map((d) => d.id);
     expect((await col(g, 'costTrips').where('uid', '==', bea.uid).get()).size).toBe(0);
     expect((await col(g, 'costTrips').where('uid', '==', formerId).get()).size).toBe(901);
+    expect(await storedDisputes(g)).toEqual(movedDisputes(formerId));
     const after = await figures(g, bea.uid);
     expect(after.pending).toEqual([]);
     expect(after.closed.leaver.money).toEqual(before.closed.leaver.money);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { swapId } from './rekey';
+import { monthRecordId, swapId } from './rekey';
 
 describe('swapId', () => {
   it('replaces the id as a value and as a map key, at any depth, and nothing else', () => {
@@ -25,5 +25,18 @@ describe('swapId', () => {
     });
     expect(next.at).toBe(stamp);
     expect(stored.members).toHaveProperty('u1');
+  });
+});
+
+describe('monthRecordId', () => {
+  it.each([
+    ['an objection', '2026-09_u1', '2026-09_former-1'],
+    ['an ownership request keeps its tail', '2026-09_u1_own_car_5', '2026-09_former-1_own_car_5'],
+    // only the member's own prefix counts: "u10" is another member's id
+    ['an id of another member that begins alike', '2026-09_u10_own_car_5', '2026-09_former-1'],
+    ['an id of another month', '2026-08_u1_own_car_5', '2026-09_former-1'],
+    ['an id of another form', 'x', '2026-09_former-1'],
+  ])('%s', (_, id, moved) => {
+    expect(monthRecordId(id, '2026-09', 'u1', 'former-1')).toBe(moved);
   });
 });

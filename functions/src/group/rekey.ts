@@ -13,7 +13,7 @@ import type {
   WriteBatch,
 } from 'firebase-admin/firestore';
 
-import { usageRowId } from '@/cost/engine/usage';
+import { usageRowId } from '@/cost/engine/trips/usage';
 import { db } from '../shared/admin';
 import { groupRef } from '../shared/store';
 
@@ -62,6 +62,18 @@ function names(value: unknown, id: string): boolean {
   if (Array.isArray(value)) return value.some((v) => names(v, id));
   if (!isPlainObject(value)) return false;
   return Object.entries(value).some(([k, v]) => k === id || names(v, id));
+}
+
+/**
+ * The id a month record of the member takes under the former id. Records are filed under the month
+ * and the member's id, some with a tail of their own (an ownership request beside the month's
+ * objection: "{month}_{uid}_own_{key}"); the tail stays, so that two records of one month stay two.
+ */
+export function monthRecordId(id: string, month: string, uid: string, formerId: string): string {
+  const prefix = `${month}_${uid}`;
+  const tail = id.slice(prefix.length);
+  if (id.startsWith(prefix) && (tail === '' || tail.startsWith('_'))) return `${month}_${formerId}${tail}`;
+  return `${month}_${formerId}`;
 }
 
 const update = (ref: DocumentReference, data: DocumentData): Unit => [{ op: 'update', ref, data }];
@@ -143,7 +155,8 @@ export async function handOverUnits(
   ] as const) {
     for (const d of snap.docs) {
       const data = d.data();
-      units.push(move(d.ref, col(name).doc(`${String(data.month)}_${formerId}`), { ...data, uid: formerId }));
+      const to = col(name).doc(monthRecordId(d.id, String(data.month), uid, formerId));
+      units.push(move(d.ref, to, { ...data, uid: formerId }));
     }
   }
   for (const [own, name] of [

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from '@jest/globals';
 
 import { adminDb, clearEmulators } from '@/jest/emulator';
 import { EVENT_KEEP_MS, removeOldEvents, removeSpentBookkeeping, SPENT_KEEP_MS } from './cleanup';
-import { loggedPushes } from '../notify/pushLog';
+import { loggedPushes } from '../testing/kit/pushLog';
 import { checkVehicleWatches, sendReservationReminders } from './pushJobs';
 
 const M = 60_000;

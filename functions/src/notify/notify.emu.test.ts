@@ -3,27 +3,25 @@
 // the outbox that sends them, delivered more than once.
 import '../testing/kit/onEmulator';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import { doc, updateDoc } from 'firebase/firestore';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { adminDb } from '@/jest/emulator';
 import { db } from '../shared/admin';
 import { createDueTasks } from '../jobs/dueTasks';
-import { DAY, H, eventually, makeGroup, makeVehicle, person, storeBooking, type Person } from '../testing/kit/trips';
+import { DAY, H, eventually, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, type Person } from '../testing/kit/people';
 import { outbox, queuePush, sendQueued, STALE_PUSH_MS } from './outbox';
-import { clearPushLog, loggedPushes } from './pushLog';
+import { clearPushLog, loggedPushes } from '../testing/kit/pushLog';
 
-let ada: Person; // admin, German
-let ben: Person; // English
-let cleo: Person; // has switched booking and task pushes off
+// Ada is the admin and speaks German, Ben English; Cleo has switched booking and task pushes off.
+const [ada, ben, cleo] = peopleForFile('Ada', 'Ben', 'Cleo');
 let g: string;
 
 const step = (t: number) => Math.ceil(t / (15 * 60_000)) * 15 * 60_000;
 const told = async () => (await loggedPushes(g)).map((p) => [p.uid, p.data.type, p.title]);
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, cleo] = await Promise.all([person('Ada'), person('Ben'), person('Cleo')]);
   g = await makeGroup(ada, [ben, cleo]);
   await adminDb.doc(`groups/${g}/members/${ada.uid}`).update({ lang: 'de' });
   await adminDb.doc(`groups/${g}/members/${ben.uid}`).update({ lang: 'en', roles: ['cleaning'] });
@@ -33,7 +31,6 @@ beforeAll(async () => {
     .set({ notify: { bookings: false, tasks: false } });
 });
 beforeEach(clearPushLog);
-afterAll(closeUsers);
 
 describe('bookings and requests', () => {
   it('tells the others of a booking, never the booker, and not a member who switched bookings off', async () => {

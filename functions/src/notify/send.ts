@@ -10,6 +10,7 @@ import type { DocumentReference, DocumentSnapshot } from 'firebase-admin/firesto
 import { isUsableZone } from '@/core/time/zoned';
 import { db } from '../shared/admin';
 import { emulator } from '../shared/emulator';
+import type { Letter } from './letter';
 import { groupRef, memberRef, pushTokenRef } from '../shared/store';
 import {
   deletionDayText,
@@ -67,16 +68,6 @@ export function batches<T>(items: readonly T[]): T[][] {
 
 const readAll = (refs: DocumentReference[]): Promise<DocumentSnapshot[]> =>
   refs.length ? db.getAll(...refs) : Promise.resolve([]);
-
-/** One recipient's message, in their language. */
-export type Letter = {
-  uid: string;
-  name: string;
-  lang: string;
-  title: string;
-  body: string;
-  data: Record<string, string>;
-};
 
 /** The values a push's texts are filled with, in the recipient's language. */
 function varsFor(p: Push, lang: unknown, zone: string | undefined, group: string): PushVars {

@@ -1,5 +1,5 @@
 // Push texts in the recipient's language, from the app's own catalogues.
-import { RETENTION_TZ } from '@/cost/engine/retention';
+import { RETENTION_TZ } from '@/cost/engine/trips/retention';
 import { localeFor } from '@/core/format/locale';
 import { CATALOGUES } from '@/i18n/catalogues';
 import { isLangCode, type LangCode } from '@/i18n/languages';

@@ -3,7 +3,7 @@
 // that none of the emulator's settings is ever read in production. The emulator entry (../index)
 // installs them from ../testing/emulatorSettings; the production bundle, built from ../registry, holds neither
 // them nor the functions that serve only tests.
-import type { Letter } from '../notify/send';
+import type { Letter } from '../notify/letter';
 
 /** True while the functions run on the local emulators. */
 export const ON_EMULATOR = process.env.FUNCTIONS_EMULATOR === 'true';

@@ -2,7 +2,7 @@
 // run inside a booking transaction.
 import type { DocumentData, Query, QueryDocumentSnapshot } from 'firebase-admin/firestore';
 
-import type { Booking } from '@/trips/rules/booking';
+import type { Booking, Period } from '@/trips/rules/booking';
 import type { ClosureSpan } from '@/core/time/types';
 import { groupRef } from './store';
 
@@ -58,19 +58,34 @@ export const REQUEST_GRACE_MS = 5 * 60_000;
 export const requestExpired = (r: { start: number }, now: number) => !(r.start + REQUEST_GRACE_MS > now);
 
 export type VehicleLoad = {
-  /** The vehicle's bookings that end after `from`, and those of its open tasks whatever their end. */
+  /** The vehicle's bookings that overlap the window, and those of its open tasks whatever their time. */
   bookings: StoredBooking[];
-  /** Pending (not yet expired) requests of the vehicle that end after `from`. */
+  /** Pending (not yet expired) requests of the vehicle that overlap the window. */
   requests: StoredBooking[];
   openTaskIds: Set<string>;
   closures: (ClosureSpan & { id: string })[];
 };
 
-/** Everything of one vehicle a booking from `from` on is checked against; read under the locks (../trips/bookingLocks). */
-export async function readVehicleLoad(g: string, v: string, from: number, now: number): Promise<VehicleLoad> {
+/**
+ * The documents of the query that overlap the window (end after its start, start before its end):
+ * what a booking over the window can collide with, however many bookings lie before or after it. A
+ * window that cannot be told (an end not after the start) overlaps nothing.
+ */
+function overlapping(q: Query, window: Period): Promise<QueryDocumentSnapshot[]> {
+  const { start, end } = window;
+  if (!Number.isFinite(start) || !Number.isFinite(end) || !(end > start)) return Promise.resolve([]);
+  return all(q.where('end', '>', start).where('start', '<', end));
+}
+
+/**
+ * Everything of one vehicle a booking over `window` is checked against; read under the locks
+ * (../trips/bookingLocks). Task time of a task still open counts whatever its stored end, since it
+ * blocks until the task is done.
+ */
+export async function readVehicleLoad(g: string, v: string, window: Period, now: number): Promise<VehicleLoad> {
   const [res, reqs, open, own, fleet] = await Promise.all([
-    all(reservations(g).where('vehicleId', '==', v).where('end', '>', from)),
-    all(bookingRequests(g).where('vehicleId', '==', v)),
+    overlapping(reservations(g).where('vehicleId', '==', v), window),
+    overlapping(bookingRequests(g).where('vehicleId', '==', v), window),
     all(tasks(g).where('vehicleId', '==', v).where('status', 'in', ['open', 'claimed'])),
     all(closures(g).where('vehicleId', '==', v)),
     all(closures(g).where('vehicleId', '==', null)),
@@ -88,11 +103,11 @@ export async function readVehicleLoad(g: string, v: string, from: number, now: n
       seen.add(b.id);
     }
   }
-  const requests = reqs.map(readBooking).filter((r) => r.end > from && !requestExpired(r, now));
+  const requests = reqs.map(readBooking).filter((r) => !requestExpired(r, now));
   return { bookings, requests, openTaskIds, closures: [...own, ...fleet].map(readClosure) };
 }
 
-/** The member's bookings of any vehicle that end after `from`; read under the locks. */
-export async function readMemberBookings(g: string, uid: string, from: number): Promise<StoredBooking[]> {
-  return (await all(reservations(g).where('userId', '==', uid).where('end', '>', from))).map(readBooking);
+/** The member's bookings of any vehicle that overlap the window; read under the locks. */
+export async function readMemberBookings(g: string, uid: string, window: Period): Promise<StoredBooking[]> {
+  return (await overlapping(reservations(g).where('userId', '==', uid), window)).map(readBooking);
 }

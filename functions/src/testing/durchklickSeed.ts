@@ -3,9 +3,10 @@
 // reset.
 import type { DocumentData, WriteBatch } from 'firebase-admin/firestore';
 
+import { newGroupDoc } from '@/core/contracts/newGroup';
 import { monthKey, prevMonthKey } from '@/cost/engine/months';
-import { makeDecl } from '@/cost/engine/ownership';
-import { defaultVersion } from '@/cost/engine/presets';
+import { makeDecl } from '@/cost/engine/config/ownership';
+import { defaultVersion } from '@/cost/engine/config/presets';
 import type { CostConfig } from '@/cost/engine/types';
 import { db } from '../shared/admin';
 
@@ -50,19 +51,15 @@ export async function seedTestData(now: number): Promise<void> {
   const set = (ref: FirebaseFirestore.DocumentReference, data: DocumentData) => batch.set(ref, data);
 
   set(g, {
-    name: 'Testgruppe',
-    inviteCode: DK_JOIN_CODE,
-    publicId: DK_PUBLIC_ID,
-    tz: 'Europe/Berlin',
-    createdAt: now - 200 * D,
-    createdBy: uid('A'),
-    memberCount: MEMBERS.length,
-    allowCodeJoin: true,
-    approveJoins: false,
-    allowMultiple: false,
-    anonymizeNames: false,
-    historyForMembers: false,
-    autoDelete12: false,
+    ...newGroupDoc({
+      name: 'Testgruppe',
+      inviteCode: DK_JOIN_CODE,
+      publicId: DK_PUBLIC_ID,
+      tz: 'Europe/Berlin',
+      createdAt: now - 200 * D,
+      createdBy: uid('A'),
+      memberCount: MEMBERS.length,
+    }),
     features: { costshare: true },
     costStartAt: now - 150 * D,
   });

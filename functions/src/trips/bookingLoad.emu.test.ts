@@ -1,10 +1,10 @@
 // Many members at once: the checks and the write of a booking are one transaction, so a crowd
 // asking for one slot leaves exactly one booking. Calls go out with a bounded number in flight,
 // since the functions emulator starts a worker process for each concurrent request.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import type { FunctionsError } from 'firebase/functions';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { adminDb } from '@/jest/emulator';
 import {
   DAY,
   H,
@@ -15,19 +15,13 @@ import {
   hourFromNow,
   makeGroup,
   makeVehicle,
-  person,
   storeBooking,
-  type Person,
 } from '../testing/kit/trips';
+import { peopleForFile, person, type Person } from '../testing/kit/people';
 
 const IN_FLIGHT = 10;
 
-let admin: Person;
-beforeAll(async () => {
-  await clearEmulators();
-  admin = await person('Ada');
-});
-afterAll(closeUsers);
+const [admin] = peopleForFile('Ada');
 
 const codes = (results: PromiseSettledResult<unknown>[]) =>
   results.filter((r): r is PromiseRejectedResult => r.status === 'rejected').map((r) => r.reason as FunctionsError);
@@ -37,6 +31,16 @@ const bookingsOf = async (g: string, v: string) =>
   ((await docsOf(g, 'reservations', 'vehicleId', v)) as unknown as Stored[]).sort((a, b) => a.start - b.start);
 /** The stored bookings of the vehicle that overlap the one before them. */
 const overlapping = (list: Stored[]) => list.filter((b, i) => i > 0 && b.start < list[i - 1].end);
+/**
+ * The periods refused as taken that meet no stored booking (none should): which bookings of a crowd win
+ * depends on the order they commit in, but a refusal as taken always names one that is stored.
+ */
+const refusedButFree = (results: PromiseSettledResult<unknown>[], periods: [number, number][], stored: Stored[]) =>
+  results.flatMap((r, k) => {
+    if (r.status !== 'rejected' || (r.reason as FunctionsError).code !== 'functions/already-exists') return [];
+    const [start, end] = periods[k];
+    return stored.some((b) => b.start < end && start < b.end) ? [] : [periods[k]];
+  });
 
 const crowdOf = (n: number) => Promise.all(Array.from({ length: n }, (_, i) => person(`M${i}`)));
 
@@ -122,13 +126,15 @@ describe('a crowd', () => {
     const { crowd, g, v } = await crowdWithVehicle(24);
     // Two days ahead where the group's days meet: 23:00 UTC, midnight in Berlin in winter, 01:00 in summer.
     const boundary = Date.parse(new Date(Date.now() + 2 * DAY).toISOString().slice(0, 10)) - H;
+    const periods = crowd.map((_, i): [number, number] => [boundary - 3 * H + i * 15 * M, boundary - H + i * 15 * M]);
     const results = await bounded(
       IN_FLIGHT,
-      crowd.map((m, i) => () => book(m, g, v, boundary - 3 * H + i * 15 * M, boundary - H + i * 15 * M)),
+      crowd.map((m, i) => () => book(m, g, v, ...periods[i])),
     );
     const stored = await bookingsOf(g, v);
     expect(overlapping(stored)).toEqual([]);
-    expect(stored.length).toBeGreaterThanOrEqual(3);
+    expect(stored.length).toBeGreaterThanOrEqual(2);
+    expect(refusedButFree(results, periods, stored)).toEqual([]);
     expect(codes(results).map((e) => e.code)).toEqual(Array(24 - stored.length).fill('functions/already-exists'));
   }, 240_000);
 
@@ -173,8 +179,15 @@ describe('a crowd', () => {
     );
     const stored = await bookingsOf(g, v);
     expect(overlapping(stored)).toEqual([]);
-    expect(stored.length).toBeGreaterThanOrEqual(2);
+    expect(stored.length).toBeGreaterThanOrEqual(1);
     for (const e of codes(results)) expect(['functions/already-exists', 'functions/aborted']).toContain(e.code);
+    expect(
+      refusedButFree(
+        results,
+        order.map((i) => periods[i]),
+        stored,
+      ),
+    ).toEqual([]);
   }, 240_000);
 
   it('of 6 members overtaking one running use on 6 days at once cut it at the earliest booking', async () => {

@@ -1,36 +1,21 @@
 // What a changed app could try with bookings: time for a task that is not the caller's to start,
 // and new bookings written into time already gone. Each is refused and leaves no booking behind;
 // what the screens themselves send still passes.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import {
-  DAY,
-  H,
-  M,
-  docsOf,
-  hourFromNow,
-  makeGroup,
-  makeVehicle,
-  person,
-  refusalOf,
-  storeBooking,
-  type Person,
-} from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { DAY, H, M, docsOf, hourFromNow, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 
-let ada: Person; // admin
-let ben: Person; // on the cleaning team
-let cem: Person; // no role
+// Ada is the admin, Ben on the cleaning team; Cem has no role.
+const [ada, ben, cem] = peopleForFile('Ada', 'Ben', 'Cem');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, cem] = await Promise.all([person('Ada'), person('Ben'), person('Cem')]);
   // Several bookings at a time: each case keeps to its own vehicle and meets no other case's booking.
   g = await makeGroup(ada, [ben, cem], { allowMultiple: true });
   await adminDb.doc(`groups/${g}/members/${ben.uid}`).update({ roles: ['cleaning'] });
 });
-afterAll(closeUsers);
 
 const people = () => ({ ada, ben, cem });
 type Who = keyof ReturnType<typeof people>;

@@ -123,13 +123,12 @@ export type BookingPlan = { locks: Locks; view: LockView; overtaken: DocumentSna
  */
 export async function checkInTx(input: BookingInput): Promise<BookingPlan> {
   const { tx, g, group, vehicle, bookerUid, candidate, now, skipId } = input;
-  const from = Math.min(candidate.start, now);
   const locks = occupancyLocks(g, group, vehicle.id, candidate, lockedMember(group, bookerUid));
   const view = await viewLocks(locks);
   const several = input.forTask || group.allowMultiple === true;
   const [load, own] = await Promise.all([
-    readVehicleLoad(g, vehicle.id, from, now),
-    several ? null : readMemberBookings(g, bookerUid, from),
+    readVehicleLoad(g, vehicle.id, candidate, now),
+    several ? null : readMemberBookings(g, bookerUid, candidate),
   ]);
   await confirmLocks(tx, locks, view);
   const others = (list: StoredBooking[]) => list.filter((b) => b.id !== skipId);

@@ -2,17 +2,15 @@
 // are read on the group's wall clock, the longest booking is elapsed time.
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { clearEmulators, closeUsers } from '@/jest/emulator';
-import { makeGroup, makeVehicle, person, refusalOf, resetClock, setClock, type Person } from '../testing/kit/trips';
+import { makeGroup, makeVehicle, resetClock, setClock } from '../testing/kit/trips';
+import { peopleForFile, refusalOf } from '../testing/kit/people';
 
 const Z = (d: number, h: number, m = 0) => Date.UTC(2027, 2, d, h, m);
 
-let ada: Person;
+const [ada] = peopleForFile('Ada');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  ada = await person('Ada');
   // Closed from Saturday 22:00 to Sunday 06:00 on the Berlin wall clock; bookings at most one day.
   g = await makeGroup(ada, [], {
     tz: 'Europe/Berlin',
@@ -23,10 +21,7 @@ beforeAll(async () => {
   });
   await setClock(Z(20, 12));
 });
-afterAll(async () => {
-  await resetClock();
-  await closeUsers();
-});
+afterAll(resetClock);
 
 const book = async (start: number, end: number, vehicle: Record<string, unknown> = {}) =>
   ada.fn.createReservationFn({

@@ -1,22 +1,18 @@
 // Keys: saving the list (edits made at the same time all stay), marking a key ready, the holder's phone.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import type { VehicleKey } from '@/core/model/vehicle';
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import { docsOf, H, makeGroup, makeVehicle, person, refusalOf, storeBooking, type Person } from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { docsOf, H, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, person, refusalOf, type Person } from '../testing/kit/people';
 
-let ada: Person; // admin
-let ben: Person;
-let cleo: Person;
-let out: Person;
+// Ada is the admin; Out is not in the group.
+const [ada, ben, cleo, out] = peopleForFile('Ada', 'Ben', 'Cleo', 'Out');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, cleo, out] = await Promise.all([person('Ada'), person('Ben'), person('Cleo'), person('Out')]);
   g = await makeGroup(ada, [ben, cleo]);
 });
-afterAll(closeUsers);
 
 const keysOf = async (v: string): Promise<VehicleKey[]> =>
   ((await adminDb.doc(`groups/${g}/vehicles/${v}`).get()).data()?.keys ?? []) as VehicleKey[];

@@ -1,31 +1,18 @@
 // A parking ends the parker's own running open-ended use at the moment of parking, also when the app's
 // own end call never came (the page was closed right after the place was stored) or came late.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 import { doc, updateDoc } from 'firebase/firestore';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import {
-  H,
-  M,
-  docsOf,
-  eventually,
-  makeGroup,
-  makeVehicle,
-  person,
-  storeBooking,
-  type Person,
-} from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { H, M, docsOf, eventually, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, type Person } from '../testing/kit/people';
 
-let ada: Person;
-let ben: Person;
+const [ada, ben] = peopleForFile('Ada', 'Ben');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben] = await Promise.all([person('Ada'), person('Ben')]);
   g = await makeGroup(ada, [ben]);
 });
-afterAll(closeUsers);
 
 const place = (who: Person, updatedAt: number) => ({
   lat: 52.5,

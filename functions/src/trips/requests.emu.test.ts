@@ -1,37 +1,21 @@
 // Booking requests: approval converts under the same checks, decline and withdrawal remove, and the
 // job removes the requests whose time has come.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import { nameFromServer } from '@/core/backend/errors';
 import { refusalText } from '@/core/backend/functions/refusals';
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { adminDb } from '@/jest/emulator';
 import { removeExpiredRequests } from '../jobs/cleanup';
-import {
-  DAY,
-  H,
-  M,
-  docsOf,
-  hourFromNow,
-  makeGroup,
-  makeVehicle,
-  person,
-  refusalOf,
-  storeBooking,
-  type Person,
-} from '../testing/kit/trips';
+import { DAY, H, M, docsOf, hourFromNow, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 
-let ada: Person; // admin
-let ben: Person;
-let cem: Person;
-let lea: Person; // lends her vehicle out
+// Ada is the admin; Lea lends her vehicle out.
+const [ada, ben, cem, lea] = peopleForFile('Ada', 'Ben', 'Cem', 'Lea');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, cem, lea] = await Promise.all([person('Ada'), person('Ben'), person('Cem'), person('Lea')]);
   g = await makeGroup(ada, [ben, cem, lea], { maxBookingDays: 1, tz: 'UTC' });
 });
-afterAll(closeUsers);
 
 const decide = (who: Person, requestId: string, approve: boolean) =>
   who.fn.decideBookingRequestFn({ groupId: g, requestId, approve });

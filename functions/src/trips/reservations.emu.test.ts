@@ -1,36 +1,20 @@
 // Booking, changing a booking and task time: the checks in the order the app tells them apart.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import { nameFromServer } from '@/core/backend/errors';
 import { refusalText } from '@/core/backend/functions/refusals';
 import { DEMO_GROUP_ID } from '@/core/demo';
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import {
-  DAY,
-  H,
-  M,
-  docsOf,
-  hourFromNow,
-  makeGroup,
-  makeVehicle,
-  person,
-  refusalOf,
-  storeBooking,
-  type Person,
-} from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { DAY, H, M, docsOf, hourFromNow, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 
-let ada: Person; // admin
-let ben: Person; // member
-let cem: Person; // member
-let out: Person; // not a member
+// Ada is the admin, Ben and Cem are members; Out is not a member.
+const [ada, ben, cem, out] = peopleForFile('Ada', 'Ben', 'Cem', 'Out');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, cem, out] = await Promise.all([person('Ada'), person('Ben'), person('Cem'), person('Out')]);
   g = await makeGroup(ada, [ben, cem], { maxBookingDays: 2 });
 });
-afterAll(closeUsers);
 
 const book = (who: Person, vehicleId: string, start: number, end: number, note = '', groupId = g) =>
   who.fn.createReservationFn({ groupId, vehicleId, start, end, note, approvalOk: true });
@@ -119,6 +103,39 @@ describe('createReservation', () => {
     it('accepts exactly the longest booking, and a period that only touches another', async () => {
       await expect(book(ben, v, s + 23 * H, s + 23 * H + 2 * DAY)).resolves.toBeTruthy();
       await expect(book(ada, v, s + 2 * H, s + 3 * H)).resolves.toBeTruthy();
+    });
+  });
+
+  // A two-day booking of Cem from `s` on: the periods that meet it (one that starts long before the
+  // new one's start among them), and the two that only touch it.
+  describe('the periods a booking meets', () => {
+    let s: number;
+    let v: string;
+    let elsewhere: string;
+    beforeAll(async () => {
+      s = hourFromNow(150);
+      v = await makeVehicle(g);
+      elsewhere = await makeVehicle(g);
+      await storeBooking(g, { vehicleId: v, userId: cem.uid, userName: 'Cem', start: s, end: s + 2 * DAY });
+    });
+
+    it.each<[string, number, number, boolean]>([
+      ['around it', -H, 2 * DAY + H, true],
+      ['inside it, near its end', 2 * DAY - 2 * H, 2 * DAY - H, true],
+      ['over its start', -H, H, true],
+      ['over its end', 2 * DAY - H, 2 * DAY + H, true],
+      ['just before it', -H, 0, false],
+      ['just after it', 2 * DAY, 2 * DAY + H, false],
+    ])('%s: on the vehicle held by Cem, on another one for Cem himself', async (_, from, to, meets) => {
+      const onVehicle = book(ben, v, s + from, s + to);
+      const ofCem = book(cem, elsewhere, s + from, s + to);
+      if (meets) {
+        expect((await refusalOf(onVehicle)).reason).toBe('already-exists');
+        expect((await refusalOf(ofCem)).reason).toBe('only-one');
+      } else {
+        await expect(onVehicle).resolves.toBeTruthy();
+        await expect(ofCem).resolves.toBeTruthy();
+      }
     });
   });
 

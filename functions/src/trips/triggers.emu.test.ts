@@ -1,20 +1,16 @@
 // History events of the app's own writes: parking and cancelling a booking.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 import { deleteDoc, doc, updateDoc } from 'firebase/firestore';
 
-import { clearEmulators, closeUsers } from '@/jest/emulator';
-import { H, docsOf, eventually, hourFromNow, makeGroup, makeVehicle, person, type Person } from '../testing/kit/trips';
+import { H, docsOf, eventually, hourFromNow, makeGroup, makeVehicle } from '../testing/kit/trips';
+import { peopleForFile } from '../testing/kit/people';
 
-let ada: Person;
-let ben: Person;
+const [ada, ben] = peopleForFile('Ada', 'Ben');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben] = await Promise.all([person('Ada'), person('Ben')]);
   g = await makeGroup(ada, [ben]);
 });
-afterAll(closeUsers);
 
 const eventOf = (v: string, type: string) => async () =>
   (await docsOf(g, 'events', 'vehicleId', v)).find((e) => e.type === type);

@@ -7,7 +7,8 @@ import type { DocumentData } from 'firebase-admin/firestore';
 
 import { db } from '../shared/admin';
 import { REGION } from '../guard/callable';
-import { eventRecord, type EventFields } from '../shared/events';
+import type { HistoryEventFields } from '@/core/model/misc';
+import { eventRecord } from '../shared/events';
 import { vehicleName } from './bookingTx';
 import { groupRef } from '../shared/store';
 import { events, vehicleRef } from '../shared/tripStore';
@@ -17,7 +18,7 @@ import { endUsesAtParking } from './parkedUse';
 const opts = { region: REGION };
 
 /** Records the event, with the push it is told with, once. */
-async function record(groupId: string, eventId: string, e: EventFields, push?: QueuedPush): Promise<void> {
+async function record(groupId: string, eventId: string, e: HistoryEventFields, push?: QueuedPush): Promise<void> {
   const batch = db.batch();
   batch.create(events(groupId).doc(`t${eventId}`), eventRecord(e));
   if (push) queuePush(batch, push, `t${eventId}`);

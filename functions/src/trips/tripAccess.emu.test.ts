@@ -1,29 +1,17 @@
 // Who may call the vehicle and booking functions: members, admins, strangers, and nobody for the
 // built-in demo group.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import type { Handles } from '@/core/backend/functions/handles';
 import { DEMO_GROUP_ID } from '@/core/demo';
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import {
-  H,
-  hourFromNow,
-  makeGroup,
-  makeVehicle,
-  person,
-  refusalOf,
-  storeBooking,
-  type Person,
-} from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { H, hourFromNow, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, refusalOf } from '../testing/kit/people';
 
-let ada: Person;
-let ben: Person;
-let out: Person;
+const [ada, ben, out] = peopleForFile('Ada', 'Ben', 'Out');
 let ids: { g: string; v: string; r: string; q: string; c: string; t: string; start: number };
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, out] = await Promise.all([person('Ada'), person('Ben'), person('Out')]);
   const g = await makeGroup(ada, [ben], { allowMultiple: true });
   const v = await makeVehicle(g);
   const start = hourFromNow(20);
@@ -40,7 +28,6 @@ beforeAll(async () => {
   ).id;
   ids = { g, v, r, q, c, t, start };
 });
-afterAll(closeUsers);
 
 type Call = (fn: Handles, groupId: string) => Promise<unknown>;
 const later = () => ids.start + 10 * H;

@@ -1,34 +1,19 @@
 // Use now and ending a booking early.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import { refusalText } from '@/core/backend/functions/refusals';
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import {
-  DAY,
-  H,
-  M,
-  docsOf,
-  makeGroup,
-  makeVehicle,
-  person,
-  refusalOf,
-  storeBooking,
-  type Person,
-} from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { DAY, H, M, docsOf, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 
-let ada: Person;
-let ben: Person;
-let cem: Person;
+const [ada, ben, cem] = peopleForFile('Ada', 'Ben', 'Cem');
 let g: string; // several bookings at a time
 let one: string; // one at a time
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, cem] = await Promise.all([person('Ada'), person('Ben'), person('Cem')]);
   g = await makeGroup(ada, [ben, cem], { tz: 'UTC', allowMultiple: true });
   one = await makeGroup(ada, [ben, cem], { tz: 'UTC' });
 });
-afterAll(closeUsers);
 
 const startNow = (who: Person, vehicleId: string, groupId = g) => who.fn.startNowReservationFn({ groupId, vehicleId });
 

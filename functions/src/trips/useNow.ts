@@ -27,8 +27,8 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
     const locks = occupancyLocks(g, group, v, longest, lockedMember(group, uid));
     const view = await viewLocks(locks);
     const [load, own] = await Promise.all([
-      readVehicleLoad(g, v, now, now),
-      group.allowMultiple === true ? null : readMemberBookings(g, uid, now),
+      readVehicleLoad(g, v, longest, now),
+      group.allowMultiple === true ? null : readMemberBookings(g, uid, longest),
     ]);
     await confirmLocks(tx, locks, view);
     const plan = planUseNow({

@@ -1,36 +1,21 @@
 // Maintenance plans (admins only) and the pass that turns due plans into tasks, over a plan's schedule.
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
+import { adminDb } from '@/jest/emulator';
 import { createDueTasks } from '../jobs/dueTasks';
-import {
-  DAY,
-  docsOf,
-  makeGroup,
-  makeVehicle,
-  person,
-  refusalOf,
-  setClock,
-  resetClock,
-  type Person,
-} from '../testing/kit/trips';
+import { DAY, docsOf, makeGroup, makeVehicle, setClock, resetClock } from '../testing/kit/trips';
+import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 
-let ada: Person;
-let max: Person;
+const [ada, max] = peopleForFile('Ada', 'Max');
 let g: string;
 let v: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, max] = await Promise.all([person('Ada'), person('Max')]);
   g = await makeGroup(ada, [max]);
   await adminDb.doc(`groups/${g}/members/${max.uid}`).update({ roles: ['maintenance'] });
   v = await makeVehicle(g, { name: 'Bulli', trackKm: true });
 });
-afterAll(async () => {
-  await resetClock();
-  await closeUsers();
-});
+afterAll(resetClock);
 
 const plan = async (id: string) => (await adminDb.doc(`groups/${g}/maintenance/${id}`).get()).data();
 const base = { label: 'Inspection', everyMonths: 12, everyKm: null } as const;

@@ -2,27 +2,21 @@
 // vehicle, and a push to the other members that opens the vehicle.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import { clearPushLog, loggedPushes } from '../notify/pushLog';
-import { makeGroup, makeVehicle, M, person, refusalOf, resetClock, setClock, type Person } from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { clearPushLog, loggedPushes } from '../testing/kit/pushLog';
+import { makeGroup, makeVehicle, M, resetClock, setClock } from '../testing/kit/trips';
+import { peopleForFile, refusalOf } from '../testing/kit/people';
 
-let ada: Person;
-let max: Person;
-let zoe: Person;
+const [ada, max, zoe] = peopleForFile('Ada', 'Max', 'Zoe');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, max, zoe] = await Promise.all([person('Ada'), person('Max'), person('Zoe')]);
   g = await makeGroup(ada, [max, zoe]);
   await adminDb.doc(`groups/${g}/members/${max.uid}`).update({ lang: 'de' });
   await adminDb.doc(`groups/${g}/members/${zoe.uid}`).update({ lang: 'it' });
 });
 beforeEach(clearPushLog);
-afterAll(async () => {
-  await resetClock();
-  await closeUsers();
-});
+afterAll(resetClock);
 
 const stored = async (v: string) => (await adminDb.doc(`groups/${g}/groupMessages/${v}`).get()).data();
 

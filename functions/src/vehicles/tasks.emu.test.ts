@@ -1,16 +1,15 @@
 // The task functions: who may call each, what each refuses and what it leaves in the task,
 // the vehicle, the plan and the history.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import { refusalText } from '@/core/backend/functions/refusals';
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import { DAY, docsOf, makeGroup, makeVehicle, person, refusalOf, type Person } from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { DAY, docsOf, makeGroup, makeVehicle } from '../testing/kit/trips';
+import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 
-let ada: Person; // admin
-let cleo: Person; // cleaning role
-let max: Person; // maintenance role
-let ben: Person; // no role
-let out: Person; // not in the group
+// Ada is the admin, Cleo on the cleaning team, Max on the maintenance team; Ben has no role, Out is
+// not in the group.
+const [ada, cleo, max, ben, out] = peopleForFile('Ada', 'Cleo', 'Max', 'Ben', 'Out');
 let g: string;
 let v: string;
 
@@ -40,13 +39,10 @@ async function storeTask(fields: Record<string, unknown> = {}): Promise<string> 
 }
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, cleo, max, ben, out] = await Promise.all(['Ada', 'Cleo', 'Max', 'Ben', 'Out'].map(person));
   g = await makeGroup(ada, [cleo, max, ben]);
   await Promise.all([setRoles(cleo, ['cleaning']), setRoles(max, ['maintenance'])]);
   v = await makeVehicle(g, { name: 'Bulli' });
 });
-afterAll(closeUsers);
 
 type Who = () => Person;
 const refusal = async (call: Promise<unknown>) => {

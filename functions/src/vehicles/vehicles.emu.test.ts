@@ -1,31 +1,16 @@
 // Adding and removing vehicles, and closures: admins only.
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
-import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import {
-  DAY,
-  H,
-  docsOf,
-  hourFromNow,
-  makeGroup,
-  makeVehicle,
-  person,
-  refusalOf,
-  storeBooking,
-  type Person,
-} from '../testing/kit/trips';
+import { adminDb } from '@/jest/emulator';
+import { DAY, H, docsOf, hourFromNow, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
+import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 
-let ada: Person;
-let ben: Person;
-let out: Person;
+const [ada, ben, out] = peopleForFile('Ada', 'Ben', 'Out');
 let g: string;
 
 beforeAll(async () => {
-  await clearEmulators();
-  [ada, ben, out] = await Promise.all([person('Ada'), person('Ben'), person('Out')]);
   g = await makeGroup(ada, [ben]);
 });
-afterAll(closeUsers);
 
 const vehicle = { name: 'Bulli', type: 'van', color: '#1F9A85' } as const;
 

@@ -20,9 +20,10 @@ import { benchEntry, runOnEmulators } from '../shared/onEmulators';
 import { withServedExports } from './pageBench';
 
 import { monthKey } from '@/cost/engine/months';
-import { makeDecl } from '@/cost/engine/ownership';
-import { defaultVersion } from '@/cost/engine/presets';
+import { makeDecl } from '@/cost/engine/config/ownership';
+import { defaultVersion } from '@/cost/engine/config/presets';
 import { APP_VERSION } from '@/core/config/appVersion';
+import { newGroupDoc } from '@/core/contracts/newGroup';
 import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
 
 const MARK = 'taps ';
@@ -133,19 +134,15 @@ async function seedGroup(
     writes.push([ref, data]);
 
   set(g, {
-    name: 'Hofgemeinschaft',
-    inviteCode: 'BNCH-TAPS',
-    publicId: 'BNCHTP',
-    tz: ZONE,
-    createdAt: now - 400 * D,
-    createdBy: admin,
-    memberCount: MEMBERS,
-    allowCodeJoin: true,
-    approveJoins: false,
-    allowMultiple: false,
-    anonymizeNames: false,
-    historyForMembers: false,
-    autoDelete12: false,
+    ...newGroupDoc({
+      name: 'Hofgemeinschaft',
+      inviteCode: 'BNCH-TAPS',
+      publicId: 'BNCHTP',
+      tz: ZONE,
+      createdAt: now - 400 * D,
+      createdBy: admin,
+      memberCount: MEMBERS,
+    }),
     features: { costshare: true },
     costStartAt: now - 300 * D,
   });

@@ -6,7 +6,7 @@ import { Card } from '@/core/ui/Card';
 import { cur } from '@/core/format';
 import { AMOUNT_MAX, EXPENSE_MIN, expenseNeedsApproval, ZIELBILD } from '@/cost/engine';
 import { colors } from '@/core/ui/theme';
-import { Chip, eur, FieldLabel, JumpLink, SavedCard, Seg, SoftButton, st, useTr } from '@/cost/ui';
+import { AmountField, Chip, eur, FieldLabel, JumpLink, SavedCard, Seg, SoftButton, st, useTr } from '@/cost/ui';
 import { monthText } from '@/core/time/format/months';
 import { useCostModes, useCostConfig, useCostMonth, useCostView } from '../../useCostScreen';
 import { useMember } from '../MemberContext';
@@ -79,13 +79,12 @@ export function ExpenseCard() {
             placeholder={tr('z. B. Waschanlage')}
           />
           <FieldLabel>{tr('Betrag ({{v0}})', { v0: cur() })}</FieldLabel>
-          <TextInput
-            testID="cost-expense-amount"
-            style={st.input}
+          <AmountField
+            label={tr('Betrag ({{v0}})', { v0: cur() })}
             value={form.amount}
             onChangeText={(text) => set({ amount: text })}
-            keyboardType="decimal-pad"
-            placeholder="0,00"
+            testID="cost-expense-amount"
+            wide
           />
           {bounds ? (
             <Text testID="cost-expense-amount-problem" style={[st.body, { color: colors.danger }]}>

@@ -1,14 +1,7 @@
 // A group with members and vehicles written straight into the emulator, for the tests of the
 // booking functions.
-import { handlesFor, type Handles } from '@/core/backend/functions/handles';
-import { adminDb, newUser, type TestUser } from '@/jest/emulator';
-
-export type Person = TestUser & { fn: Handles; name: string };
-
-export async function person(name: string): Promise<Person> {
-  const u = await newUser();
-  return { ...u, fn: handlesFor(u.functions), name };
-}
+import { adminDb } from '@/jest/emulator';
+import type { Person } from './people';
 
 export const H = 3_600_000;
 export const M = 60_000;
@@ -91,19 +84,6 @@ export async function bounded<T>(limit: number, calls: (() => Promise<T>)[]): Pr
 
 /** The whole hour at least `hours` from now, so that tests do not meet the present minute. */
 export const hourFromNow = (hours: number) => Math.ceil(Date.now() / H) * H + hours * H;
-
-export type Refusal = { code: string; reason?: string; message: string };
-
-/** The refusal of a call that must fail: code, reason word and message as the app receives them. */
-export async function refusalOf(call: Promise<unknown>): Promise<Refusal> {
-  try {
-    await call;
-  } catch (e) {
-    const err = e as { code: string; message: string; details?: { reason?: string } };
-    return { code: err.code.replace(/^functions\//, ''), reason: err.details?.reason, message: err.message };
-  }
-  throw new Error('the call succeeded');
-}
 
 /** Waits until the query finds a document that `match` accepts; triggers write asynchronously. */
 export async function eventually<T>(read: () => Promise<T | undefined>, what: string, limitMs = 30_000): Promise<T> {

@@ -1,1 +1,0 @@
-export { deviceTimeZone } from '@/core/time/deviceTimeZone';

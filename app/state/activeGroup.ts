@@ -1,2 +1,0 @@
-// The active group lives in core, where the feature screens switch it without the shell.
-export * from '@/core/state/activeGroup';

@@ -1,0 +1,29 @@
+// The field an amount of money is typed into, the same in every cost view: the number keyboard, the
+// "0,00" placeholder and its label read out for screen readers. The caller reads the text when it needs
+// the amount, so a half-typed amount never changes anything on its own.
+import { TextInput } from '@/core/ui/TextInput';
+import { st } from './kit/styles';
+
+export interface AmountFieldProps {
+  /** Read out for screen readers; the label drawn above the field says the same. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+  /** The whole width and the body size, for a form whose amount is its main field. */
+  wide?: boolean;
+}
+
+export function AmountField({ label, value, onChangeText, testID, wide = false }: AmountFieldProps) {
+  return (
+    <TextInput
+      style={wide ? st.input : [st.input, st.small, { width: 120 }]}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="decimal-pad"
+      placeholder="0,00"
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+// What the emulator's database holds, read back for the tests.
+import type { DocumentReference } from 'firebase-admin/firestore';
+
+import { adminDb } from '@/jest/emulator';
+
+/** Every document under the group, at any depth, as its path and its stored fields. */
+export async function documentsUnder(g: string): Promise<string[]> {
+  const out: string[] = [];
+  const walk = async (ref: DocumentReference) => {
+    for (const c of await ref.listCollections())
+      for (const d of (await c.get()).docs) {
+        out.push(`${d.ref.path} ${JSON.stringify(d.data())}`);
+        await walk(d.ref);
+      }
+  };
+  await walk(adminDb.doc(`groups/${g}`));
+  return out;
+}
