@@ -183,6 +183,38 @@ async function fullCalendars(): Promise<void> {
       `${CALENDAR_SIZES[0]} ${ratio.toFixed(2)}x (budget ${CALENDAR_RATIO_BUDGET}x: ` +
       `${ratio <= CALENDAR_RATIO_BUDGET ? 'within' : 'OVER'})`,
   );
+  await emulatorQueries(db, groups);
+}
+
+/**
+ * What the emulator itself takes for the queries a booking's check makes, with no function around them:
+ * one that matches nothing and the vehicle's bookings that meet a half hour ahead, in each calendar. The
+ * emulator answers a query by going through the collection, so both grow with the bookings the group
+ * holds, which the booking's figure above carries along.
+ */
+async function emulatorQueries(db: Firestore, groups: string[]): Promise<void> {
+  const start = today() + 200 * D + 3 * H;
+  const queries = {
+    'matching nothing': (g: string) => db.collection(`groups/${g}/reservations`).where('vehicleId', '==', 'none'),
+    'of the overlap': (g: string) =>
+      db
+        .collection(`groups/${g}/reservations`)
+        .where('vehicleId', '==', 'v0')
+        .where('end', '>', start)
+        .where('start', '<', start + 30 * 60_000),
+  };
+  for (const [label, q] of Object.entries(queries)) {
+    const times = groups.map(() => [] as number[]);
+    for (let i = 0; i < CALENDAR_CALLS + 2; i++)
+      for (const [k, g] of groups.entries()) {
+        const took = await timed(() => q(g).get());
+        if (i >= 2) times[k].push(took);
+      }
+    console.log(
+      `createReservation's query ${label}, the emulator alone, in the same calendars: p50 ` +
+        `${times.map((t) => pct(t, 50).toFixed(1)).join(' / ')} ms`,
+    );
+  }
 }
 
 benchEntry(inner, outer);
