@@ -22,6 +22,7 @@ export { whoHadVehicle, holdUsageProof } from './cost/usageProofs';
 export { onVehicleParked, onReservationDeleted } from './trips/triggers';
 export { onPushQueued } from './notify/outbox';
 export { expireBookingRequests, oldEvents, spentBookkeeping } from './jobs/cleanup';
+export { bookingSpansNightly } from './jobs/bookingSpans';
 export { reservationReminders, vehicleWatches } from './jobs/pushJobs';
 export { deleteUsageProofs } from './cost/usageProofs';
 export { inactiveGroupsSweep } from './jobs/inactive';

@@ -11,6 +11,7 @@ import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { connectFirestoreEmulator, doc, getDoc, initializeFirestore } from 'firebase/firestore';
 import type { Functions } from 'firebase/functions';
 
+import { spanDocsFor, vehicleKey, writeSpans } from '../../functions/src/shared/bookingSpans';
 import { call, client, newVehicle, pct, timed, type Client } from './shared/clients';
 import { benchEntry, PROJECT, runOnEmulators } from './shared/onEmulators';
 
@@ -91,9 +92,10 @@ async function inner(): Promise<void> {
 const today = () => Math.floor(Date.now() / D) * D;
 
 /**
- * A group of the admin with the other members, vehicles and bookings stored directly. Bookings start
- * on the hour between 7:00 and 18:00 and last 2 to 7 hours, so that they end by 01:00; every member
- * (the admin too) has some of them on every vehicle.
+ * A group of the admin with the other members, vehicles and bookings stored directly, each booking
+ * with its spans as the booking functions leave it. Bookings start on the hour between 7:00 and
+ * 18:00 and last 2 to 7 hours, so that they end by 01:00; every member (the admin too) has some of
+ * them on every vehicle.
  */
 async function calendar(db: Firestore, admin: Client, size: number): Promise<string> {
   const { groupId } = await call<{ groupId: string }>(admin.fns, 'createGroup', {
@@ -105,32 +107,36 @@ async function calendar(db: Firestore, admin: Client, size: number): Promise<str
   });
   const g = db.doc(`groups/${groupId}`);
   const uids = [admin.uid, ...Array.from({ length: CALENDAR_MEMBERS - 1 }, (_, i) => `seeded-${i}`)];
-  const writes: [FirebaseFirestore.DocumentReference, FirebaseFirestore.DocumentData][] = [];
+  // Each at most five writes (a booking with its spans over two days).
+  const writes: ((batch: FirebaseFirestore.WriteBatch) => void)[] = [];
   uids
     .slice(1)
-    .forEach((uid, i) => writes.push([g.collection('members').doc(uid), { name: `M${i}`, roles: [], joinedAt: 1 }]));
+    .forEach((uid, i) =>
+      writes.push((b) => b.set(g.collection('members').doc(uid), { name: `M${i}`, roles: [], joinedAt: 1 })),
+    );
   for (let i = 0; i < CALENDAR_VEHICLES; i++)
-    writes.push([
-      g.collection('vehicles').doc(`v${i}`),
-      { name: `Bus ${i}`, type: 'van', color: '#1F9A85', createdAt: 1 },
-    ]);
+    writes.push((b) =>
+      b.set(g.collection('vehicles').doc(`v${i}`), { name: `Bus ${i}`, type: 'van', color: '#1F9A85', createdAt: 1 }),
+    );
   for (let i = 0; i < size; i++) {
     const day = i % 5 !== 0 ? -(1 + ((i * 37) % 300)) : (i * 53) % 90;
     const start = today() + day * D + (7 + (i % 12)) * H;
-    writes.push([
-      g.collection('reservations').doc(),
-      {
-        vehicleId: `v${Math.floor(i / 5) % CALENDAR_VEHICLES}`,
-        userId: uids[(i * 7) % CALENDAR_MEMBERS],
-        userName: 'M',
-        start,
-        end: start + (2 + (i % 6)) * H,
-      },
-    ]);
+    const booking = {
+      vehicleId: `v${Math.floor(i / 5) % CALENDAR_VEHICLES}`,
+      userId: uids[(i * 7) % CALENDAR_MEMBERS],
+      start,
+      end: start + (2 + (i % 6)) * H,
+    };
+    const ref = g.collection('reservations').doc();
+    // Stored as the booking functions store one: with its spans.
+    writes.push((b) => {
+      b.set(ref, { ...booking, userName: 'M' });
+      writeSpans(b, g, ref.id, booking);
+    });
   }
-  for (let i = 0; i < writes.length; i += 400) {
+  for (let i = 0; i < writes.length; i += 80) {
     const batch = db.batch();
-    for (const [ref, data] of writes.slice(i, i + 400)) batch.set(ref, data);
+    for (const write of writes.slice(i, i + 80)) write(batch);
     await batch.commit();
   }
   await g.update({ memberCount: CALENDAR_MEMBERS });
@@ -183,35 +189,39 @@ async function fullCalendars(): Promise<void> {
       `${CALENDAR_SIZES[0]} ${ratio.toFixed(2)}x (budget ${CALENDAR_RATIO_BUDGET}x: ` +
       `${ratio <= CALENDAR_RATIO_BUDGET ? 'within' : 'OVER'})`,
   );
-  await emulatorQueries(db, groups);
+  await emulatorReads(db, groups);
 }
 
 /**
- * What the emulator itself takes for the queries a booking's check makes, with no function around them:
- * one that matches nothing and the vehicle's bookings that meet a half hour ahead, in each calendar. The
- * emulator answers a query by going through the collection, so both grow with the bookings the group
- * holds, which the booking's figure above carries along.
+ * What the emulator itself takes for what the check reads of the vehicle for a half hour ahead, with
+ * no function around it: its span documents of the day, as the check reads them, beside the query over
+ * all the group's bookings that the check made before. The emulator answers a query by going through
+ * the collection, so the second grows with the bookings the group holds; the first reads a few
+ * documents by their path.
  */
-async function emulatorQueries(db: Firestore, groups: string[]): Promise<void> {
+async function emulatorReads(db: Firestore, groups: string[]): Promise<void> {
   const start = today() + 200 * D + 3 * H;
-  const queries = {
-    'matching nothing': (g: string) => db.collection(`groups/${g}/reservations`).where('vehicleId', '==', 'none'),
-    'of the overlap': (g: string) =>
+  const window = { start, end: start + 30 * 60_000 };
+  const reads = {
+    "the vehicle's span documents": (g: string) =>
+      db.getAll(...spanDocsFor(db.doc(`groups/${g}`), vehicleKey('v0'), window)!),
+    "the query over the group's bookings": (g: string) =>
       db
         .collection(`groups/${g}/reservations`)
         .where('vehicleId', '==', 'v0')
-        .where('end', '>', start)
-        .where('start', '<', start + 30 * 60_000),
+        .where('end', '>', window.start)
+        .where('start', '<', window.end)
+        .get(),
   };
-  for (const [label, q] of Object.entries(queries)) {
+  for (const [label, read] of Object.entries(reads)) {
     const times = groups.map(() => [] as number[]);
     for (let i = 0; i < CALENDAR_CALLS + 2; i++)
       for (const [k, g] of groups.entries()) {
-        const took = await timed(() => q(g).get());
+        const took = await timed(() => read(g));
         if (i >= 2) times[k].push(took);
       }
     console.log(
-      `createReservation's query ${label}, the emulator alone, in the same calendars: p50 ` +
+      `createReservation's check, ${label} alone on the emulator, in the same calendars: p50 ` +
         `${times.map((t) => pct(t, 50).toFixed(1)).join(' / ')} ms`,
     );
   }

@@ -8,6 +8,7 @@ import { adminAuth, adminDb, clearEmulators, closeUsers } from '@/jest/emulator'
 import { codeAndReason, refusal } from '@/core/backend/functions/testUtil';
 import { createdGroup, person, type Person } from '../testing/kit/people';
 import { documentsUnder } from '../testing/kit/stored';
+import { writeSpans, type Spanned } from '../shared/bookingSpans';
 
 const NAME = 'Adalbert';
 const exists = async (path: string) => (await adminDb.doc(path).get()).exists;
@@ -42,6 +43,9 @@ async function fillWithRecords(g: string, uid: string): Promise<void> {
   };
   const batch = adminDb.batch();
   for (const [path, data] of Object.entries(docs)) batch.set(adminDb.doc(`groups/${g}/${path}`), data);
+  // The bookings with their spans, as the booking functions store them.
+  for (const id of ['past', 'next'])
+    writeSpans(batch, adminDb.doc(`groups/${g}`), id, docs[`reservations/${id}`] as Spanned);
   await batch.commit();
 }
 

@@ -8,6 +8,7 @@ import { callable } from '../guard/callable';
 import { newJoinCode, newPublicId } from './codes';
 import { refuse } from '../guard/refuse';
 import { transaction } from '../shared/transaction';
+import { SPANS_FIELD } from '../shared/bookingSpans';
 import {
   admit,
   checkRoom,
@@ -45,7 +46,9 @@ export const createGroup = callable(CONTRACTS.createGroup, async ({ uid, data })
     const publicId = await freeCode(tx, newPublicId, publicIdRef);
     claim(tx, joinCodeRef(inviteCode), g.id);
     claim(tx, publicIdRef(publicId), g.id);
-    tx.set(g, newGroupDoc({ name, inviteCode, publicId, tz, createdAt: now, createdBy: uid, memberCount: 0 }));
+    const doc = newGroupDoc({ name, inviteCode, publicId, tz, createdAt: now, createdBy: uid, memberCount: 0 });
+    // A new group has no bookings yet, so every booking it gets has its spans.
+    tx.set(g, { ...doc, [SPANS_FIELD]: true });
     admit(tx, g.id, uid, member, now, 0);
   });
   return { groupId: g.id };

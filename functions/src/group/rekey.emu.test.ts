@@ -25,6 +25,7 @@ import { initialWizard } from '@/cost/setup/rules/wizard';
 import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
 import { createdGroup, person, type Person } from '../testing/kit/people';
 import { documentsUnder } from '../testing/kit/stored';
+import { writeSpans } from '../shared/bookingSpans';
 
 const TZ = 'Europe/Berlin';
 const NOW = Date.now();
@@ -128,13 +129,9 @@ async function coOwnedGroup(): Promise<{ g: string; bea: Person; cem: Person }> 
     blocks: [closedMid + 24 * H, closedMid + 34 * H],
   });
   const openStart = monthStart(OPEN, TZ);
-  batch.set(at(g, 'reservations/r1'), {
-    vehicleId: 'v1',
-    userId: b,
-    userName: 'Bea',
-    start: openStart + H,
-    end: openStart + 3 * H,
-  });
+  const r1 = { vehicleId: 'v1', userId: b, start: openStart + H, end: openStart + 3 * H };
+  batch.set(at(g, 'reservations/r1'), { ...r1, userName: 'Bea' });
+  writeSpans(batch, adminDb.doc(`groups/${g}`), 'r1', r1);
   batch.set(at(g, 'costTrips/t1'), { uid: b, vehicleId: 'v1', at: openStart + 3 * H, odometer: 1000 });
   batch.set(at(g, 'costEntries/e1'), {
     kind: 'expense',

@@ -16,6 +16,7 @@ import type {
 import { usageRowId } from '@/cost/engine/trips/usage';
 import { db } from '../shared/admin';
 import { groupRef } from '../shared/store';
+import { memberKey, spanKeyOf } from '../shared/bookingSpans';
 
 /** "leave" keeps the names the records carry; "forget" (account deletion) blanks them. */
 export type HandOverMode = 'leave' | 'forget';
@@ -113,6 +114,7 @@ export async function handOverUnits(
     bookings,
     events,
     requests,
+    spans,
   ] = await Promise.all([
     byField('costEntries', 'uid'),
     byField('costEntries', 'to'),
@@ -133,6 +135,7 @@ export async function handOverUnits(
     byField('reservations', 'userId'),
     byField('events', 'byUid'),
     byField('bookingRequests', 'userId'),
+    read.query(spanKeyOf(groupRef(g), memberKey(uid))),
   ]);
 
   const units: Unit[] = [];
@@ -189,8 +192,10 @@ export async function handOverUnits(
       units.push([{ op: 'set', ref: d.ref, data: next }]);
     }
   }
-  // Bookings keep the name they were made under, unless the account is being deleted.
+  // Bookings keep the name they were made under, unless the account is being deleted; the spans kept
+  // under the user's id for their checks would still tie the user to them, and go.
   for (const d of bookings.docs) units.push(update(d.ref, { userId: formerId, ...(forget ? { userName: '' } : {}) }));
+  for (const d of spans.docs) units.push([{ op: 'delete', ref: d.ref }]);
   for (const d of events.docs) units.push(update(d.ref, { byUid: formerId, ...(forget ? { byName: '' } : {}) }));
   // A request of someone who is no member any more cannot be granted.
   for (const d of requests.docs) units.push([{ op: 'delete', ref: d.ref }]);

@@ -4,6 +4,8 @@ import type { DocumentData, Query, QueryDocumentSnapshot } from 'firebase-admin/
 
 import type { Booking, Period } from '@/trips/rules/booking';
 import type { ClosureSpan } from '@/core/time/types';
+import { db } from './admin';
+import { hasSpans, memberKey, spanDocsFor, spansIn, vehicleKey, type Span } from './bookingSpans';
 import { groupRef } from './store';
 
 export const vehicleRef = (g: string, v: string) => groupRef(g).collection('vehicles').doc(v);
@@ -66,15 +68,69 @@ export type VehicleLoad = {
   closures: (ClosureSpan & { id: string })[];
 };
 
+const validWindow = ({ start, end }: Period) => Number.isFinite(start) && Number.isFinite(end) && end > start;
+
 /**
  * The documents of the query that overlap the window (end after its start, start before its end):
  * what a booking over the window can collide with, however many bookings lie before or after it. A
  * window that cannot be told (an end not after the start) overlaps nothing.
  */
 function overlapping(q: Query, window: Period): Promise<QueryDocumentSnapshot[]> {
-  const { start, end } = window;
-  if (!Number.isFinite(start) || !Number.isFinite(end) || !(end > start)) return Promise.resolve([]);
-  return all(q.where('end', '>', start).where('start', '<', end));
+  if (!validWindow(window)) return Promise.resolve([]);
+  return all(q.where('end', '>', window.start).where('start', '<', window.end));
+}
+
+const meets = (b: Period, window: Period) => b.end > window.start && b.start < window.end;
+
+/**
+ * The bookings some span counts for, as stored now, that `keep` still accepts: a span can outlive
+ * its booking or its period, and a booking moved is listed on its old days too.
+ */
+async function listedBookings(
+  g: string,
+  spans: [string, Span][],
+  counts: (s: Span) => boolean,
+  keep: (b: StoredBooking) => boolean,
+): Promise<StoredBooking[]> {
+  const ids = [...new Set(spans.filter(([, s]) => counts(s)).map(([id]) => id))];
+  if (!ids.length) return [];
+  const snaps = await db.getAll(...ids.map((id) => reservationRef(g, id)));
+  return snaps
+    .filter((s) => s.exists)
+    .map(readBooking)
+    .filter(keep);
+}
+
+/** The vehicle's bookings that overlap the window, and those of its open tasks whatever their time. */
+async function vehicleBookings(
+  g: string,
+  group: DocumentData,
+  v: string,
+  window: Period,
+  openTasks: Promise<Set<string>>,
+): Promise<StoredBooking[]> {
+  const refs = hasSpans(group) ? spanDocsFor(groupRef(g), vehicleKey(v), window, true) : null;
+  if (refs) {
+    const [docs, open] = await Promise.all([db.getAll(...refs), openTasks]);
+    const counts = (b: Span) => meets(b, window) || (!!b.taskId && open.has(b.taskId));
+    return listedBookings(g, spansIn(docs), counts, (b) => b.vehicleId === v && counts(b));
+  }
+  const [overlap, open] = await Promise.all([
+    overlapping(reservations(g).where('vehicleId', '==', v), window),
+    openTasks,
+  ]);
+  const bookings = overlap.map(readBooking);
+  const seen = new Set(bookings.map((b) => b.id));
+  const ids = [...open];
+  for (let i = 0; i < ids.length; i += 30) {
+    for (const d of await all(reservations(g).where('taskId', 'in', ids.slice(i, i + 30)))) {
+      const b = readBooking(d);
+      if (b.vehicleId !== v || seen.has(b.id)) continue;
+      bookings.push(b);
+      seen.add(b.id);
+    }
+  }
+  return bookings;
 }
 
 /**
@@ -82,32 +138,36 @@ function overlapping(q: Query, window: Period): Promise<QueryDocumentSnapshot[]>
  * (../trips/bookingLocks). Task time of a task still open counts whatever its stored end, since it
  * blocks until the task is done.
  */
-export async function readVehicleLoad(g: string, v: string, window: Period, now: number): Promise<VehicleLoad> {
-  const [res, reqs, open, own, fleet] = await Promise.all([
-    overlapping(reservations(g).where('vehicleId', '==', v), window),
+export async function readVehicleLoad(
+  g: string,
+  group: DocumentData,
+  v: string,
+  window: Period,
+  now: number,
+): Promise<VehicleLoad> {
+  const open = all(tasks(g).where('vehicleId', '==', v).where('status', 'in', ['open', 'claimed'])).then(
+    (docs) => new Set(docs.map((d) => d.id)),
+  );
+  const [bookings, reqs, openTaskIds, own, fleet] = await Promise.all([
+    vehicleBookings(g, group, v, window, open),
     overlapping(bookingRequests(g).where('vehicleId', '==', v), window),
-    all(tasks(g).where('vehicleId', '==', v).where('status', 'in', ['open', 'claimed'])),
+    open,
     all(closures(g).where('vehicleId', '==', v)),
     all(closures(g).where('vehicleId', '==', null)),
   ]);
-  const openTaskIds = new Set(open.map((d) => d.id));
-  const bookings = res.map(readBooking);
-  const seen = new Set(bookings.map((b) => b.id));
-  const ids = [...openTaskIds];
-  for (let i = 0; i < ids.length; i += 30) {
-    const more = await all(reservations(g).where('taskId', 'in', ids.slice(i, i + 30)));
-    for (const d of more) {
-      const b = readBooking(d);
-      if (b.vehicleId !== v || seen.has(b.id)) continue;
-      bookings.push(b);
-      seen.add(b.id);
-    }
-  }
   const requests = reqs.map(readBooking).filter((r) => !requestExpired(r, now));
   return { bookings, requests, openTaskIds, closures: [...own, ...fleet].map(readClosure) };
 }
 
 /** The member's bookings of any vehicle that overlap the window; read under the locks. */
-export async function readMemberBookings(g: string, uid: string, window: Period): Promise<StoredBooking[]> {
-  return (await overlapping(reservations(g).where('userId', '==', uid), window)).map(readBooking);
+export async function readMemberBookings(
+  g: string,
+  group: DocumentData,
+  uid: string,
+  window: Period,
+): Promise<StoredBooking[]> {
+  const refs = hasSpans(group) ? spanDocsFor(groupRef(g), memberKey(uid), window) : null;
+  if (!refs) return (await overlapping(reservations(g).where('userId', '==', uid), window)).map(readBooking);
+  const counts = (b: Span) => meets(b, window);
+  return listedBookings(g, spansIn(await db.getAll(...refs)), counts, (b) => b.userId === uid && counts(b));
 }

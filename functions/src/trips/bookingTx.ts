@@ -127,8 +127,8 @@ export async function checkInTx(input: BookingInput): Promise<BookingPlan> {
   const view = await viewLocks(locks);
   const several = input.forTask || group.allowMultiple === true;
   const [load, own] = await Promise.all([
-    readVehicleLoad(g, vehicle.id, candidate, now),
-    several ? null : readMemberBookings(g, bookerUid, candidate),
+    readVehicleLoad(g, group, vehicle.id, candidate, now),
+    several ? null : readMemberBookings(g, group, bookerUid, candidate),
   ]);
   await confirmLocks(tx, locks, view);
   const others = (list: StoredBooking[]) => list.filter((b) => b.id !== skipId);

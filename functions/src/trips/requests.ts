@@ -5,7 +5,8 @@ import { callable } from '../guard/callable';
 import { serverClock } from '../shared/clock';
 import { addEvent } from '../shared/events';
 import { refuse } from '../guard/refuse';
-import { memberRef, readCaller } from '../shared/store';
+import { writeSpans } from '../shared/bookingSpans';
+import { groupRef, memberRef, readCaller } from '../shared/store';
 import { checkInTx, holdPlan, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, requestExpired, requestRef, reservationRef } from '../shared/tripStore';
 import { CONTRACTS } from '@/core/contracts';
@@ -54,6 +55,7 @@ export const decideBookingRequest = callable(CONTRACTS.decideBookingRequest, asy
       ...candidate,
       ...(note ? { note } : {}),
     });
+    writeSpans(tx, groupRef(g), id, { vehicleId: q.vehicleId, userId: q.userId, ...candidate });
     tx.delete(snap.ref);
     holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {

@@ -8,7 +8,8 @@ import { callable } from '../guard/callable';
 import { serverClock } from '../shared/clock';
 import { addEvent } from '../shared/events';
 import { refuse } from '../guard/refuse';
-import { readCaller } from '../shared/store';
+import { writeSpans } from '../shared/bookingSpans';
+import { groupRef, readCaller } from '../shared/store';
 import { holdLocks } from './bookingLocks';
 import { checkInTx, holdPlan, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { bookingRequests, readBooking, reservationRef, reservations, taskRef } from '../shared/tripStore';
@@ -45,6 +46,7 @@ export const createReservation = callable(CONTRACTS.createReservation, async ({ 
     }
     const ref = reservations(g).doc();
     tx.set(ref, record);
+    writeSpans(tx, groupRef(g), ref.id, record);
     holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {
       type: 'reserved',
@@ -91,6 +93,7 @@ export const updateReservation = callable(CONTRACTS.updateReservation, async ({ 
       forTask: !!stored.taskId,
     });
     tx.update(snap.ref, { ...candidate, note: n || FieldValue.delete() });
+    writeSpans(tx, groupRef(g), id, { ...stored, ...candidate });
     holdPlan(tx, plan, candidate.start, now);
   });
   return {};
@@ -119,6 +122,7 @@ export const reserveForTask = callable(CONTRACTS.reserveForTask, async ({ uid, d
     const ref = reservations(g).doc();
     const userName = memberName(member);
     tx.set(ref, { vehicleId: vehicle.id, userId: uid, userName, ...candidate, taskId });
+    writeSpans(tx, groupRef(g), ref.id, { vehicleId: vehicle.id, userId: uid, ...candidate, taskId });
     holdPlan(tx, plan, candidate.start, now);
     addEvent(tx, g, {
       type: 'reserved',

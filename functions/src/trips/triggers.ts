@@ -10,8 +10,9 @@ import { REGION } from '../guard/callable';
 import type { HistoryEventFields } from '@/core/model/misc';
 import { eventRecord } from '../shared/events';
 import { vehicleName } from './bookingTx';
+import { dropSpans } from '../shared/bookingSpans';
 import { groupRef } from '../shared/store';
-import { events, vehicleRef } from '../shared/tripStore';
+import { events, readBooking, vehicleRef } from '../shared/tripStore';
 import { queuePush, type QueuedPush } from '../notify/outbox';
 import { endUsesAtParking } from './parkedUse';
 
@@ -87,9 +88,11 @@ export const onReservationDeleted = onDocumentDeleted(
   async (event) => {
     const r = event.data?.data();
     if (!r) return;
-    const { groupId } = event.params;
+    const { groupId, reservationId } = event.params;
     const vehicleId = str(r.vehicleId);
     const at = Date.parse(event.time);
+    // Its spans have served; a check that meets them before this reads the booking gone.
+    await dropSpans(groupRef(groupId), reservationId, readBooking({ id: reservationId, data: () => r }));
     // Bookings that were over, and those removed with their vehicle or group (also a group whose
     // deletion has begun), were not cancelled.
     if (!(finite(r.end) && r.end > at) || !vehicleId) return;

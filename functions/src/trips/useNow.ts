@@ -7,7 +7,8 @@ import { callable } from '../guard/callable';
 import { serverClock } from '../shared/clock';
 import { addEvent } from '../shared/events';
 import { refuse } from '../guard/refuse';
-import { readCaller } from '../shared/store';
+import { writeSpans } from '../shared/bookingSpans';
+import { groupRef, readCaller } from '../shared/store';
 import { confirmLocks, holdLocks, occupancyLocks, viewLocks } from './bookingLocks';
 import { closedContext, lockedMember, memberName, readVehicle, runBookingTx, vehicleName } from './bookingTx';
 import { readBooking, readMemberBookings, readVehicleLoad, reservationRef, reservations } from '../shared/tripStore';
@@ -27,8 +28,8 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
     const locks = occupancyLocks(g, group, v, longest, lockedMember(group, uid));
     const view = await viewLocks(locks);
     const [load, own] = await Promise.all([
-      readVehicleLoad(g, v, longest, now),
-      group.allowMultiple === true ? null : readMemberBookings(g, uid, longest),
+      readVehicleLoad(g, group, v, longest, now),
+      group.allowMultiple === true ? null : readMemberBookings(g, group, uid, longest),
     ]);
     await confirmLocks(tx, locks, view);
     const plan = planUseNow({
@@ -51,6 +52,7 @@ export const startNowReservation = callable(CONTRACTS.startNowReservation, async
     const ref = reservations(g).doc();
     const userName = memberName(member);
     tx.set(ref, { vehicleId: v, userId: uid, userName, start: now, end: plan.end, openEnd: true });
+    writeSpans(tx, groupRef(g), ref.id, { vehicleId: v, userId: uid, start: now, end: plan.end });
     addEvent(tx, g, {
       type: 'openStart',
       vehicleId: v,

@@ -10,6 +10,8 @@ import { serverClock } from '../shared/clock';
 import { addEvent } from '../shared/events';
 import { memberName, vehicleName } from '../trips/bookingTx';
 import { refuse } from '../guard/refuse';
+import { db } from '../shared/admin';
+import { spanKeyOf, vehicleKey } from '../shared/bookingSpans';
 import { groupRef, readAdmin } from '../shared/store';
 import { bookingRequests, closures, reservations, tasks, vehicleRef } from '../shared/tripStore';
 
@@ -64,5 +66,7 @@ export const deleteVehicle = callable(CONTRACTS.deleteVehicle, async ({ uid, dat
       group.collection('watches'),
     ].map((c) => deleteAll(c.where('vehicleId', '==', v))),
   );
+  // The bookings' spans under the vehicle went with them, one by one; what is left of its lists goes.
+  await db.recursiveDelete(spanKeyOf(group, vehicleKey(v)));
   return {};
 });

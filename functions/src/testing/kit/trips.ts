@@ -1,6 +1,7 @@
 // A group with members and vehicles written straight into the emulator, for the tests of the
 // booking functions.
 import { adminDb } from '@/jest/emulator';
+import { SPANS_FIELD, writeSpans, type Spanned } from '../../shared/bookingSpans';
 import type { Person } from './people';
 
 export const H = 3_600_000;
@@ -14,7 +15,9 @@ export type GroupSetup = Record<string, unknown>;
 
 export async function makeGroup(admin: Person, members: Person[], group: GroupSetup = {}): Promise<string> {
   const g = nextId('g');
-  await adminDb.doc(`groups/${g}`).set({ name: 'Hof', tz: 'Europe/Berlin', allowMultiple: false, ...group });
+  await adminDb
+    .doc(`groups/${g}`)
+    .set({ name: 'Hof', tz: 'Europe/Berlin', allowMultiple: false, [SPANS_FIELD]: true, ...group });
   const batch = adminDb.batch();
   batch.set(adminDb.doc(`groups/${g}/members/${admin.uid}`), { name: admin.name, roles: ['admin'], joinedAt: 1 });
   for (const m of members)
@@ -48,7 +51,12 @@ export async function storeBooking(
   collection = 'reservations',
 ): Promise<string> {
   const ref = adminDb.collection(`groups/${g}/${collection}`).doc();
-  await ref.set({ userName: '', ...fields });
+  const batch = adminDb.batch();
+  batch.set(ref, { userName: '', ...fields });
+  // A booking is stored with its spans, as the functions store one.
+  if (collection === 'reservations')
+    writeSpans(batch, adminDb.doc(`groups/${g}`), ref.id, fields as unknown as Spanned);
+  await batch.commit();
   return ref.id;
 }
 
