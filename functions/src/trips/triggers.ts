@@ -91,8 +91,11 @@ export const onReservationDeleted = onDocumentDeleted(
     const { groupId, reservationId } = event.params;
     const vehicleId = str(r.vehicleId);
     const at = Date.parse(event.time);
-    // Its spans have served; a check that meets them before this reads the booking gone.
-    await dropSpans(groupRef(groupId), reservationId, readBooking({ id: reservationId, data: () => r }));
+    // Its spans have served; a check that meets them before this (or after a failure here, which
+    // must not keep the cancellation from the history) reads the booking gone.
+    await dropSpans(groupRef(groupId), reservationId, readBooking({ id: reservationId, data: () => r })).catch((e) =>
+      console.warn('spans of a deleted booking left', e),
+    );
     // Bookings that were over, and those removed with their vehicle or group (also a group whose
     // deletion has begun), were not cancelled.
     if (!(finite(r.end) && r.end > at) || !vehicleId) return;
