@@ -21,7 +21,6 @@ import {
 import { FORMER, recordFormerMember } from '../group/formerMembers';
 import { finalHandOver, handOverAhead, handOverThen } from '../group/rekey';
 import { transaction } from '../shared/transaction';
-import { memberKey, spanKeyOf } from '../shared/bookingSpans';
 
 /** Called after each finished step with its name; a hook that throws stops the deletion there. */
 export type StepHook = (step: string) => void | Promise<void>;
@@ -118,8 +117,6 @@ async function dropBookings(g: string, uid: string, formerId: string): Promise<v
   await rewrite(bookings.where('userId', '==', formerId), (batch, d) => {
     if (Number(d.data().end) > now) batch.delete(d.ref);
   });
-  // The spans kept under the user's id name their bookings' times: they go with the account.
-  await db.recursiveDelete(spanKeyOf(groupRef(g), memberKey(uid)));
 }
 
 /** The user leaves a group that keeps other members; the longest-standing member inherits the last admin role. */

@@ -15,7 +15,7 @@ import { FieldPath, FieldValue } from 'firebase-admin/firestore';
 import type { DocumentData, DocumentReference, Transaction, WriteBatch } from 'firebase-admin/firestore';
 
 import type { Period } from '@/trips/rules/booking';
-import { daysOf } from '../trips/lockDays';
+import { daysOf, isPeriod } from '../trips/lockDays';
 
 /** The group's field that says every booking of the group has its spans (new groups, and the back-fill). */
 export const SPANS_FIELD = 'bookingSpans';
@@ -39,8 +39,7 @@ export const memberKey = (uid: string) => `m_${uid}`;
  * it touches more days than the booking locks count; none for a period that cannot be told.
  */
 function listsOf(period: Period): string[] {
-  const { start, end } = period;
-  if (!Number.isFinite(start) || !Number.isFinite(end) || !(end > start)) return [];
+  if (!isPeriod(period)) return [];
   return daysOf(period, 0)?.map(isoDay) ?? [LONG];
 }
 

@@ -7,6 +7,7 @@ import type { ClosureSpan } from '@/core/time/types';
 import { db } from './admin';
 import { hasSpans, memberKey, spanDocsFor, spansIn, vehicleKey, type Span } from './bookingSpans';
 import { groupRef } from './store';
+import { isPeriod } from '../trips/lockDays';
 
 export const vehicleRef = (g: string, v: string) => groupRef(g).collection('vehicles').doc(v);
 export const reservations = (g: string) => groupRef(g).collection('reservations');
@@ -68,15 +69,13 @@ export type VehicleLoad = {
   closures: (ClosureSpan & { id: string })[];
 };
 
-const validWindow = ({ start, end }: Period) => Number.isFinite(start) && Number.isFinite(end) && end > start;
-
 /**
  * The documents of the query that overlap the window (end after its start, start before its end):
  * what a booking over the window can collide with, however many bookings lie before or after it. A
  * window that cannot be told (an end not after the start) overlaps nothing.
  */
 function overlapping(q: Query, window: Period): Promise<QueryDocumentSnapshot[]> {
-  if (!validWindow(window)) return Promise.resolve([]);
+  if (!isPeriod(window)) return Promise.resolve([]);
   return all(q.where('end', '>', window.start).where('start', '<', window.end));
 }
 

@@ -3,6 +3,10 @@ import { zonedParts } from '@/core/time/zoned';
 import type { Period } from '@/trips/rules/booking';
 
 export const DAY = 86_400_000;
+
+/** Whether the period can be told: both ends numbers, the end after the start. */
+export const isPeriod = ({ start, end }: Period): boolean =>
+  Number.isFinite(start) && Number.isFinite(end) && end > start;
 /** A period over more days than this takes the vehicle's lock of long periods instead of day locks. */
 export const MAX_DAY_LOCKS = 31;
 
@@ -24,7 +28,7 @@ export function dayOffset(zone: string | undefined): number {
 /** The days (numbered from the epoch) the period touches; null for none that can be told or too many. */
 export function daysOf(period: Period, offset: number): number[] | null {
   const { start, end } = period;
-  if (!Number.isFinite(start) || !Number.isFinite(end) || !(end > start)) return null;
+  if (!isPeriod(period)) return null;
   const first = Math.floor((start + offset) / DAY);
   const last = Math.floor((end - 1 + offset) / DAY);
   if (last - first + 1 > MAX_DAY_LOCKS) return null;
@@ -38,7 +42,7 @@ export const MAX_HOUR_LOCKS = 12;
 /** The hours (numbered from the epoch) the period touches; null for none that can be told or too many. */
 export function hoursOf(period: Period): number[] | null {
   const { start, end } = period;
-  if (!Number.isFinite(start) || !Number.isFinite(end) || !(end > start)) return null;
+  if (!isPeriod(period)) return null;
   const first = Math.floor(start / HOUR);
   const last = Math.floor((end - 1) / HOUR);
   if (last - first + 1 > MAX_HOUR_LOCKS) return null;
