@@ -127,14 +127,19 @@ describe('createReservation', () => {
       ['just before it', -H, 0, false],
       ['just after it', 2 * DAY, 2 * DAY + H, false],
     ])('%s: on the vehicle held by Cem, on another one for Cem himself', async (_, from, to, meets) => {
-      const onVehicle = book(ben, v, s + from, s + to);
-      const ofCem = book(cem, elsewhere, s + from, s + to);
+      // Both at once, each awaited from the start: whichever answers first is not left unheard.
+      const [onVehicle, ofCem] = await Promise.allSettled([
+        book(ben, v, s + from, s + to),
+        book(cem, elsewhere, s + from, s + to),
+      ]);
+      const settledAs = (r: PromiseSettledResult<unknown>) =>
+        r.status === 'fulfilled' ? Promise.resolve(r.value) : Promise.reject(r.reason);
       if (meets) {
-        expect((await refusalOf(onVehicle)).reason).toBe('already-exists');
-        expect((await refusalOf(ofCem)).reason).toBe('only-one');
+        expect((await refusalOf(settledAs(onVehicle))).reason).toBe('already-exists');
+        expect((await refusalOf(settledAs(ofCem))).reason).toBe('only-one');
       } else {
-        await expect(onVehicle).resolves.toBeTruthy();
-        await expect(ofCem).resolves.toBeTruthy();
+        await expect(settledAs(onVehicle)).resolves.toBeTruthy();
+        await expect(settledAs(ofCem)).resolves.toBeTruthy();
       }
     });
   });
