@@ -2,7 +2,7 @@
 // run inside a booking transaction.
 import type { DocumentData, Query, QueryDocumentSnapshot } from 'firebase-admin/firestore';
 
-import type { Booking, Period } from '@/trips/rules/booking';
+import { overlaps, type Booking, type Period } from '@/trips/rules/booking';
 import type { ClosureSpan } from '@/core/time/types';
 import { db } from './admin';
 import { hasSpans, memberKey, spanDocsFor, spansIn, vehicleKey, type Span } from './bookingSpans';
@@ -79,8 +79,6 @@ function overlapping(q: Query, window: Period): Promise<QueryDocumentSnapshot[]>
   return all(q.where('end', '>', window.start).where('start', '<', window.end));
 }
 
-const meets = (b: Period, window: Period) => b.end > window.start && b.start < window.end;
-
 /**
  * The bookings some span counts for, as stored now, that `keep` still accepts: a span can outlive
  * its booking or its period, and a booking moved is listed on its old days too.
@@ -111,7 +109,7 @@ async function vehicleBookings(
   const refs = hasSpans(group) ? spanDocsFor(groupRef(g), vehicleKey(v), window, true) : null;
   if (refs) {
     const [docs, open] = await Promise.all([db.getAll(...refs), openTasks]);
-    const counts = (b: Span) => meets(b, window) || (!!b.taskId && open.has(b.taskId));
+    const counts = (b: Span) => overlaps(b, window) || (!!b.taskId && open.has(b.taskId));
     return listedBookings(g, spansIn(docs), counts, (b) => b.vehicleId === v && counts(b));
   }
   const [overlap, open] = await Promise.all([
@@ -167,6 +165,6 @@ export async function readMemberBookings(
 ): Promise<StoredBooking[]> {
   const refs = hasSpans(group) ? spanDocsFor(groupRef(g), memberKey(uid), window) : null;
   if (!refs) return (await overlapping(reservations(g).where('userId', '==', uid), window)).map(readBooking);
-  const counts = (b: Span) => meets(b, window);
+  const counts = (b: Span) => overlaps(b, window);
   return listedBookings(g, spansIn(await db.getAll(...refs)), counts, (b) => b.userId === uid && counts(b));
 }
