@@ -12,7 +12,14 @@ import {
   type Vehicle,
 } from '@/core/model';
 import { CACHE_KEPT } from '../dbCache';
-import { BOOKING_EDGE_MS, BOOKING_RANGE_MS, BOOKING_WINDOW_MS, CLOSURE_WINDOW_MS, TASK_LIMIT } from './limits';
+import {
+  BOOKING_AHEAD_MS,
+  BOOKING_EDGE_MS,
+  BOOKING_RANGE_MS,
+  BOOKING_WINDOW_MS,
+  CLOSURE_WINDOW_MS,
+  TASK_LIMIT,
+} from './limits';
 import { gridRanges, listenRanges } from './rangeListen';
 import { groupCol } from './refs';
 import { fieldsOnly, listenQuery, metaOf, SERVER, sortBy, withIds, type SnapshotMeta } from './snapshots';
@@ -55,7 +62,7 @@ export function watchReservations(groupId: string, onData: ListDelivery<Reservat
   const now = Date.now();
   const since = now - BOOKING_WINDOW_MS;
   return listenRanges({
-    ranges: gridRanges(since, now + BOOKING_RANGE_MS, BOOKING_RANGE_MS, BOOKING_EDGE_MS),
+    ranges: gridRanges(since, now + BOOKING_AHEAD_MS, BOOKING_RANGE_MS, BOOKING_EDGE_MS),
     rangeQuery: ({ above, upTo }) =>
       query(
         groupCol(groupId, 'reservations'),

@@ -1,8 +1,17 @@
 // Windows, limits and text caps of the group reads and writes.
 
 export const BOOKING_WINDOW_MS = 400 * 86_400_000;
-/** The stretch of booking ends one listener of the bookings covers: a few hundred in a busy group. */
-export const BOOKING_RANGE_MS = 40 * 86_400_000;
+/**
+ * The stretch of booking ends one listener of the bookings covers: a few hundred in a busy group. The
+ * database SDK takes in a listener's answer from the server in one task, which grows with the bookings
+ * in it (some 40 ms for 400 in a browser).
+ */
+export const BOOKING_RANGE_MS = 20 * 86_400_000;
+/**
+ * How far ahead the listeners of the bookings keep to that stretch: bookings start at most 92 days
+ * ahead, so the one listener of the ends beyond it holds only the few long ones.
+ */
+export const BOOKING_AHEAD_MS = 100 * 86_400_000;
 /** What the oldest listener of the bookings is rounded down to: a day. */
 export const BOOKING_EDGE_MS = 86_400_000;
 export const CLOSURE_WINDOW_MS = 86_400_000;

@@ -562,7 +562,7 @@ describe('the bookings, read in ranges of their end', () => {
     batch.set(g.collection('members').doc(me), { name: 'Me', roles: [], joinedAt: 1 });
     // One in each of several ranges: far ahead, ahead, just ended, months ago, near the 400 days.
     const ends: Record<string, number> = {
-      far: now + 90 * DAY,
+      far: now + 150 * DAY,
       ahead: now + 2 * DAY,
       ended: now - DAY,
       months: now - 150 * DAY,
