@@ -5,21 +5,14 @@ import { Text, View } from 'react-native';
 
 import { jointShares, OWNERSHIP_REQUIRED, ownershipFor } from '@/cost/engine';
 import { Anchor, Chip, Group, SoftButton, st, useTr } from '@/cost/ui';
-import {
-  useCostActions,
-  useCostConfig,
-  useCostLists,
-  useCostModes,
-  useCostMonth,
-  useCostView,
-} from '@/cost/screen/useCostScreen';
+import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth, useCostView } from '../useCostScreen';
 import { shortDate } from '@/core/time/format/dates';
-import { OwnershipCard } from './ownership/OwnershipCard';
-import { singleText, undeclaredText } from './ownership/texts';
+import { OwnershipCard } from '@/cost/setup/ownership/OwnershipCard';
+import { singleText, undeclaredText } from '@/cost/setup/ownership/texts';
 import { declIn, useApplySetup, useDeclare } from './useApplySetup';
-import { VehicleRulesCard } from './VehicleRulesCard';
-import { Wizard } from './wizard/Wizard';
-import type { WizardResult } from './rules';
+import { VehicleRulesCard } from '@/cost/setup/VehicleRulesCard';
+import { Wizard } from '@/cost/setup/wizard/Wizard';
+import type { WizardResult } from '@/cost/setup/rules';
 
 export function WizardCard() {
   const { needsRules, hasCostRules, nextMonth, thisMonth, costVehicles, members } = useCostMonth();
