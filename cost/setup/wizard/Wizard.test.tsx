@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { initI18n } from '@/i18n/setup';
+import { AmountField } from '@/cost/ui';
 import { InGroup, groupState } from '@/cost/ui/testGroup';
 import type { WizardResult } from '../rules';
 import { Wizard } from './Wizard';
@@ -136,5 +138,22 @@ describe('the set-up wizard', () => {
     const r = onDone.mock.calls[0][0] as WizardResult;
     expect(r.fixed).toEqual([]);
     expect(r.vars.map((i) => i.amountPerMonth)).toEqual([30]);
+  });
+
+  it('takes its amounts in the amount field of the cost views, with the currency symbol as placeholder', () => {
+    show(jest.fn());
+    fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
+    fireEvent.press(screen.getByText('Ada'));
+    fireEvent.press(screen.getByText('Ben'));
+    fireEvent.press(screen.getByText('Weiter'));
+    const look = (label: string) => {
+      const f = screen.getByLabelText(label);
+      return { style: StyleSheet.flatten(f.props.style), keyboard: f.props.keyboardType, empty: f.props.placeholder };
+    };
+    const wizard = look('Feste Kosten (Versicherung, Steuer, Stellplatz)');
+    screen.unmount();
+    render(<AmountField label="Preis" value="" onChangeText={() => undefined} placeholder="€" />);
+    expect(wizard).toEqual(look('Preis'));
+    expect(wizard).toMatchObject({ keyboard: 'decimal-pad', empty: '€' });
   });
 });
