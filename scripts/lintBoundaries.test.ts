@@ -30,6 +30,13 @@ function restrictedImports(samples: readonly Sample[], ruleId = 'no-restricted-i
   return JSON.parse(run.stdout) as string[][];
 }
 
+/** Each case's file, import (or the whole code when it holds `;` or `(`) and the refusals of `ruleId` it gets. */
+function refusalsOf(cases: readonly [string, string, string[]][], ruleId: string): [string, string, string[]][] {
+  const samples = cases.map(([file, from]) => (/[;(]/.test(from) ? { file, from, code: from } : { file, from }));
+  const got = restrictedImports(samples, ruleId);
+  return cases.map(([file, from], i) => [file, from, got[i]]);
+}
+
 const SDK = 'Use the backend layer in core/backend instead of the backend SDK.';
 const PURE = 'Pure logic imports no React, Firebase or platform module.';
 
@@ -90,9 +97,7 @@ describe('the feature order', () => {
   ];
 
   it('refuses an import from a feature that comes earlier', () => {
-    const samples = orderCases.map(([file, from]) => (/[;(]/.test(from) ? { file, from, code: from } : { file, from }));
-    const got = restrictedImports(samples, 'quendro/feature-order');
-    expect(orderCases.map(([file, from], i) => [file, from, got[i]])).toEqual(orderCases);
+    expect(refusalsOf(orderCases, 'quendro/feature-order')).toEqual(orderCases);
   }, 120_000);
 });
 
@@ -122,9 +127,7 @@ describe('folders that stand one above the other', () => {
   ];
 
   it('refuses an import of the upper folder from the lower one', () => {
-    const samples = pairCases.map(([file, from]) => (/[;(]/.test(from) ? { file, from, code: from } : { file, from }));
-    const got = restrictedImports(samples, 'quendro/one-way');
-    expect(pairCases.map(([file, from], i) => [file, from, got[i]])).toEqual(pairCases);
+    expect(refusalsOf(pairCases, 'quendro/one-way')).toEqual(pairCases);
   }, 120_000);
 });
 
@@ -141,8 +144,6 @@ describe('the cost views’ test code', () => {
   ];
 
   it('stays out of production files', () => {
-    const samples = testCases.map(([file, from]) => (/[;(]/.test(from) ? { file, from, code: from } : { file, from }));
-    const got = restrictedImports(samples, 'quendro/test-only');
-    expect(testCases.map(([file, from], i) => [file, from, got[i]])).toEqual(testCases);
+    expect(refusalsOf(testCases, 'quendro/test-only')).toEqual(testCases);
   }, 120_000);
 });

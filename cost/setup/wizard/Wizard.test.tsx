@@ -33,6 +33,14 @@ function show(onDone: (r: WizardResult) => void) {
   );
 }
 
+/** Ada and Ben own the car jointly: on to the step of its amounts. */
+function toAmounts() {
+  fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
+  fireEvent.press(screen.getByText('Ada'));
+  fireEvent.press(screen.getByText('Ben'));
+  fireEvent.press(screen.getByText('Weiter'));
+}
+
 const shares = () => screen.queryAllByLabelText('Anteil in Prozent').map((f) => f.props.value as string);
 
 describe('the set-up wizard', () => {
@@ -109,10 +117,7 @@ describe('the set-up wizard', () => {
   it('says under an amount that does not read as one that it counts as 0, and still hands it over as 0', () => {
     const onDone = jest.fn();
     show(onDone);
-    fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
-    fireEvent.press(screen.getByText('Ada'));
-    fireEvent.press(screen.getByText('Ben'));
-    fireEvent.press(screen.getByText('Weiter'));
+    toAmounts();
     const line = () => screen.queryAllByText('Kein lesbarer Betrag – zählt als 0.');
     const total = () => screen.getByLabelText('Feste Kosten (Versicherung, Steuer, Stellplatz)');
     const wear = () => screen.getByLabelText('Wartung und Verschleiß im Monat');
@@ -142,10 +147,7 @@ describe('the set-up wizard', () => {
 
   it('takes its amounts in the amount field of the cost views, with the currency symbol as placeholder', () => {
     show(jest.fn());
-    fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
-    fireEvent.press(screen.getByText('Ada'));
-    fireEvent.press(screen.getByText('Ben'));
-    fireEvent.press(screen.getByText('Weiter'));
+    toAmounts();
     const look = (label: string) => {
       const f = screen.getByLabelText(label);
       return { style: StyleSheet.flatten(f.props.style), keyboard: f.props.keyboardType, empty: f.props.placeholder };
