@@ -1,5 +1,6 @@
-// The set-up cards of the admin face: the wizard while no rules are stored, the hint and the way to
-// the simple mode beside it, and the card that sets who pays each vehicle's fixed costs.
+// The set-up cards of the admin face, fed from the screen's state: the wizard while no rules are stored,
+// the hint and the way to the simple mode beside it, the card that sets who pays each vehicle's fixed
+// costs, the ownership and the per-vehicle rules (their cards are the set-up's, cost/setup).
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 

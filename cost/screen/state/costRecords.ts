@@ -283,9 +283,11 @@ export type LiveRecordsMaker = (groupId: string, knowledge: () => ConfigKnowledg
  */
 export const LiveRecords = createContext<LiveRecordsMaker>(liveRecords);
 
+// Outside the cost screen nothing follows the stored configuration, so a planned save there would be
+// refused as still loading; the page writes its choice with startConfig and patchConfig instead.
 const unknown = (): ConfigKnowledge => 'pending';
 
-/** A group's live records for a view outside the cost screen, which saves no configuration changes. */
+/** A group's live records for the cost tab's page around the cost screen. */
 export function useLiveRecords(groupId: string): CostRecords {
   const make = useContext(LiveRecords);
   return useMemo(() => make(groupId, unknown), [make, groupId]);
