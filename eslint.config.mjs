@@ -5,6 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 import { featureOrder } from './scripts/lint/featureOrder.mjs';
+import { oneWay } from './scripts/lint/oneWay.mjs';
+import { testOnly } from './scripts/lint/testOnly.mjs';
 
 // Pure-logic folders stay free of React, Firebase and platform modules.
 const PLATFORM_MODULES = [
@@ -56,6 +58,13 @@ const OUTSIDE_BACKEND = {
 // jest and browser-test helpers, project scripts). The app never does any of that.
 const SDK_ALLOWED = ['core/backend/**', 'functions/**', 'e2e/**', 'jest/**', 'scripts/**', '**/*.emu.test.{ts,tsx}'];
 
+// Tests and the test set-ups, which may reach test code.
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**'];
+const COST_TESTING = 'cost/testing';
+
+// The project's own import rules (scripts/lint/).
+const quendro = { rules: { 'feature-order': featureOrder, 'one-way': oneWay, 'test-only': testOnly } };
+
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 // The cost views draw their text fields on core/ui's TextInput (placeholders in the muted colour), in the
@@ -95,7 +104,7 @@ export default tseslint.config(
   // shell in app/, which comes first).
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
-    plugins: { quendro: { rules: { 'feature-order': featureOrder } } },
+    plugins: { quendro },
     rules: {
       'quendro/feature-order': [
         'error',
@@ -110,6 +119,31 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // Folders inside a feature that stand one above the other: the upper imports the lower, never the
+  // reverse. The cost engine computes a month with the rules of config/; the cost views mount the set-up's
+  // cards and write what it builds; the server's stores and shared helpers serve the features.
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { quendro },
+    rules: {
+      'quendro/one-way': [
+        'error',
+        {
+          pairs: [
+            { lower: 'cost/engine/config', upper: 'cost/engine/month' },
+            { lower: 'cost/setup', upper: 'cost/screen' },
+            { lower: 'functions/src/shared', upper: 'functions/src/trips' },
+          ],
+        },
+      ],
+    },
+  },
+  // The cost views' test code (records in memory, the screen's test provider) stays out of production.
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: [...TEST_FILES, `${COST_TESTING}/**`],
+    rules: { 'quendro/test-only': ['error', { folders: [COST_TESTING] }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

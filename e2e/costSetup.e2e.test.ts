@@ -2,8 +2,8 @@
 // the wizard, a vehicle declared jointly owned splits its shares equally, an amount with a typo is
 // said to count as 0, applying stores the rules, the items, the payer and the declaration together,
 // the payers card then offers only the owners, and a refused write in the middle of applying leaves
-// the cost data as they were.
-import type { Browser, Page } from 'playwright-core';
+// the cost data as they were. The wizard's amounts are typed into the same field as the cost views' others.
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { COSTSHARE_CONFIRM } from '../core/backend/functions/types';
 import { adminDb } from '../jest/emulator';
@@ -33,8 +33,18 @@ const shares = async (page: Page) =>
     .getByLabel('Share in per cent', { exact: true })
     .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
 
-/** Declares the car jointly owned by the three named members and goes on to the last step. */
-async function fillWizard(page: Page, owners: string[]): Promise<void> {
+/** How an amount field looks on the page: its text size, its width and the keyboard it asks for. */
+const fieldLook = (field: Locator) =>
+  field.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { fontSize: s.fontSize, width: s.width, inputMode: e.getAttribute('inputmode') };
+  });
+
+/**
+ * Declares the car jointly owned by the three named members and goes on to the last step; answers how
+ * the amount field of the fixed costs looked.
+ */
+async function fillWizard(page: Page, owners: string[]): Promise<Awaited<ReturnType<typeof fieldLook>>> {
   const wizard = page.getByTestId('cost-wizard');
   await wizard.waitFor(T);
   await wizard.getByText('Ours together (co-ownership)', { exact: true }).click();
@@ -48,6 +58,7 @@ async function fillWizard(page: Page, owners: string[]): Promise<void> {
   const total = page.getByLabel('Fixed costs (insurance, tax, parking space)', { exact: true });
   const unreadable = wizard.getByText('Not a readable amount – counts as 0.', { exact: true });
   expect(await total.getAttribute('placeholder')).toBe('€');
+  const look = await fieldLook(total);
   // An amount with a typo is taken as 0, and the field says so while it is there.
   await total.fill('1.200.50');
   await unreadable.waitFor(T);
@@ -56,6 +67,7 @@ async function fillWizard(page: Page, owners: string[]): Promise<void> {
   await wizard.getByText('Setup\u00a0· step 2 of 3', { exact: true }).waitFor(T);
   await wizard.getByText('Next', { exact: true }).click();
   await wizard.getByText(owners[0], { exact: true }).click();
+  return look;
 }
 
 it('an admin sets up shared costs for a jointly owned car; a refused write leaves everything as it was', async () => {
@@ -91,7 +103,7 @@ it('an admin sets up shared costs for a jointly owned car; a refused write leave
   });
 
   // Again with the rules as they are: one version, the item, the payer and the declaration.
-  await fillWizard(pa, ['Ben', 'Cleo', 'Dana']);
+  const wizardAmount = await fillWizard(pa, ['Ben', 'Cleo', 'Dana']);
   await pa.getByTestId('cost-wizard').getByText('Apply', { exact: true }).click();
   await pa.getByTestId('cost-wizard').waitFor({ state: 'detached', ...T });
   await until(
@@ -122,6 +134,11 @@ it('an admin sets up shared costs for a jointly owned car; a refused write leave
   await payers.getByText('Vehicles and fixed-cost payers', { exact: true }).waitFor(T);
   for (const name of ['Ben', 'Cleo', 'Dana']) await payers.getByText(name, { exact: true }).waitFor(T);
   expect(await payers.getByText('Tester', { exact: true }).count()).toBe(0);
+  // The wizard's amount looked as the amount of a new cost item does.
+  const itemAmount = pa.getByTestId('cost-new-item-amount');
+  await itemAmount.waitFor({ state: 'attached', ...T });
+  expect(wizardAmount).toEqual(await fieldLook(itemAmount));
+  expect(wizardAmount.inputMode).toBe('decimal');
 
   // A co-owner gets the member's month; the set-up cards are the admins' alone.
   await costsTab(cleo.page).waitFor(T);

@@ -30,6 +30,13 @@ function restrictedImports(samples: readonly Sample[], ruleId = 'no-restricted-i
   return JSON.parse(run.stdout) as string[][];
 }
 
+/** Each case's file, import (or the whole code when it holds `;` or `(`) and the refusals of `ruleId` it gets. */
+function refusalsOf(cases: readonly [string, string, string[]][], ruleId: string): [string, string, string[]][] {
+  const samples = cases.map(([file, from]) => (/[;(]/.test(from) ? { file, from, code: from } : { file, from }));
+  const got = restrictedImports(samples, ruleId);
+  return cases.map(([file, from], i) => [file, from, got[i]]);
+}
+
 const SDK = 'Use the backend layer in core/backend instead of the backend SDK.';
 const PURE = 'Pure logic imports no React, Firebase or platform module.';
 
@@ -90,8 +97,53 @@ describe('the feature order', () => {
   ];
 
   it('refuses an import from a feature that comes earlier', () => {
-    const samples = orderCases.map(([file, from]) => (/[;(]/.test(from) ? { file, from, code: from } : { file, from }));
-    const got = restrictedImports(samples, 'quendro/feature-order');
-    expect(orderCases.map(([file, from], i) => [file, from, got[i]])).toEqual(orderCases);
+    expect(refusalsOf(orderCases, 'quendro/feature-order')).toEqual(orderCases);
+  }, 120_000);
+});
+
+describe('folders that stand one above the other', () => {
+  const above = (lower: string, upper: string) =>
+    `${lower}/ does not import ${upper}/, which stands above it (${upper}/ imports ${lower}/).`;
+  const CONFIG = above('cost/engine/config', 'cost/engine/month');
+  const SETUP = above('cost/setup', 'cost/screen');
+  const SHARED = above('functions/src/shared', 'functions/src/trips');
+  // file, import (or the whole code), the refusals expected (none: allowed)
+  const pairCases: [string, string, string[]][] = [
+    ['cost/engine/month/multiMonth.ts', '../config/settings', []],
+    ['cost/engine/model/costModel.ts', '../month/multiMonth', []],
+    ['cost/engine/config/costModel.ts', '../month/multiMonth', [CONFIG]],
+    ['cost/engine/config/flatPeriod.ts', '@/cost/engine/month/settle', [CONFIG]],
+    ['cost/engine/config/settings.test.ts', "jest.mock('../month/settle', () => ({}));", [CONFIG]],
+    ['cost/screen/AdminFace.tsx', '@/cost/setup/wizard/Wizard', []],
+    ['cost/screen/state/costRecords.ts', '../../setup/rules/firstDocument', []],
+    ['cost/setup/SetupCards.tsx', '@/cost/screen/useCostScreen', [SETUP]],
+    ['cost/setup/wizard/Wizard.tsx', '../../screen/rules/failText', [SETUP]],
+    ['cost/setup/useApplySetup.test.ts', "const x = require('@/cost/screen/useCostScreen');", [SETUP]],
+    ['functions/src/trips/bookings.ts', '../shared/bookingSpans', []],
+    ['functions/src/shared/bookingSpans.ts', '../trips/lockDays', [SHARED]],
+    ['functions/src/shared/tripStore.ts', "export * from '../trips/lockDays';", [SHARED]],
+    // a folder whose name only begins like the upper one's
+    ['cost/engine/config/items.ts', '../months', []],
+  ];
+
+  it('refuses an import of the upper folder from the lower one', () => {
+    expect(refusalsOf(pairCases, 'quendro/one-way')).toEqual(pairCases);
+  }, 120_000);
+});
+
+describe('the cost views’ test code', () => {
+  const TEST = 'cost/testing/ holds test code: production files do not import it.';
+  const testCases: [string, string, string[]][] = [
+    ['cost/screen/state/CostScreenContext.tsx', '@/cost/testing/memoryRecords', [TEST]],
+    ['cost/screen/CostShareScreen.tsx', '../testing/InCostScreen', [TEST]],
+    ['cost/setup/wizard/Wizard.tsx', "export { memoryRecords } from '../../testing/memoryRecords';", [TEST]],
+    ['app/screenTable/screens.tsx', '@/cost/testing/InCostScreen', [TEST]],
+    ['cost/screen/closing/ClosingCard.test.tsx', '@/cost/testing/memoryRecords', []],
+    ['cost/testing/InCostScreen.tsx', './memoryRecords', []],
+    ['jest/costRecords.ts', '../cost/testing/memoryRecords', []],
+  ];
+
+  it('stays out of production files', () => {
+    expect(refusalsOf(testCases, 'quendro/test-only')).toEqual(testCases);
   }, 120_000);
 });

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import * as setup from '@/cost/setup/SetupCards';
+import * as setup from './setupCards/SetupCards';
 
 import { BidSection } from './bids/BidSection';
 import { CostItemsCard } from './extras/CostItemsCard';

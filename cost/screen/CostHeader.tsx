@@ -19,7 +19,6 @@ import {
   useTr,
 } from '@/cost/ui';
 import { useGroup } from '@/core/group/GroupContext';
-import { dismissCostNotice } from '@/cost/data/store';
 import { Disclosure } from '@/cost/setup/Disclosure';
 import { useCostShell } from './CostShell';
 import { OwnershipStartNotice } from './notice/OwnershipStartNotice';
@@ -52,7 +51,7 @@ function RetentionNotice() {
 
 export function CostHeader() {
   const costModes = useCostModes();
-  const { groupId, isAdmin, live, preview, reviewDemo, setFace, viewAs, viewAsMember } = costModes;
+  const { isAdmin, live, preview, reviewDemo, setFace, viewAs, viewAsMember } = costModes;
   const { noticeItems, readError } = useCostLists();
   const costMonth = useCostMonth();
   const { monthLocked, setMonth } = costMonth;
@@ -67,7 +66,7 @@ export function CostHeader() {
         {tr('Kostenteilung')}
       </Text>
       <TestNotice kind="costshare" />
-      {live ? <OwnershipStartNotice /> : null}
+      {live && costActions.records ? <OwnershipStartNotice records={costActions.records} /> : null}
       {preview ? <WaitingCard members={members} /> : null}
       <Text style={st.mute}>
         {live
@@ -99,7 +98,7 @@ export function CostHeader() {
       {live && !preview ? (
         <ExpenseNoticesCard
           items={noticeItems}
-          onDismiss={(id) => dismissCostNotice(groupId, id).catch(costActions.fail)}
+          onDismiss={(id) => costActions.records?.dismissNotice(id).catch(costActions.fail)}
         />
       ) : null}
       <View style={st.monthNav}>

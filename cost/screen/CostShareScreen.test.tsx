@@ -15,7 +15,8 @@ import {
 import type { CostConfig } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from './CostShareScreen';
-import { InCostScreen } from './testScreen';
+import { InCostScreen, WithCostRecords } from '@/cost/testing/InCostScreen';
+import { memoryRecords, type StoredRecords } from '@/cost/testing/memoryRecords';
 import { CostShellProvider, type CostShell, type DemoBarProps } from './CostShell';
 import { ConfigUnknownError, useCostActions, useCostConfig, useCostView } from './useCostScreen';
 
@@ -328,5 +329,95 @@ describe('saving the configuration', () => {
       }),
       'rules_2026-11',
     );
+  });
+});
+
+describe('the cost writes of the page, the header and the start notice', () => {
+  const START = Date.parse('2026-10-01T00:00:00Z');
+  const NOTICE = {
+    id: 'n1',
+    uid: ME,
+    kind: 'deleted',
+    label: 'Wäsche',
+    amount: 12,
+    month: '2026-09',
+    at: 1,
+    by: 'boss',
+  };
+  const boss = member('boss', { name: 'Bea', roles: ['admin'] });
+
+  /** The cost tab over the group's cost records kept in memory: they take every cost write of the tab. */
+  function showOver(seed: Partial<StoredRecords>, roles: Member['roles'] = ['admin']) {
+    const records = memoryRecords(seed);
+    const me = member(ME, { name: 'Ada', roles, joinedAt: Date.parse('2020-01-01T00:00:00Z') });
+    const value = groupState(
+      { me, members: [me, boss], vehicles: [{ id: 'van', name: 'Bus', type: 'van' } as never] },
+      { features: { costshare: true }, costStartAt: START, tz: 'Europe/Berlin' },
+    );
+    render(
+      <InGroup value={value}>
+        <WithCostRecords records={records}>
+          <CostShareScreen />
+        </WithCostRecords>
+      </InGroup>,
+    );
+    return records;
+  }
+
+  it.each<[string, CostConfig | null, string, CostConfig]>([
+    [
+      '"log" on the cost home stores the simple mode',
+      null,
+      'Choose',
+      { simple: true, versions: [], fixed: [], vars: [] },
+    ],
+    [
+      'the switch to full cost sharing changes the mode and its start',
+      { ...RULES, simple: true },
+      'Switch on full cost sharing',
+      { ...RULES, simple: false, fullSince: '2026-10' },
+    ],
+  ])('%s', async (_n, config, button, stored) => {
+    const records = showOver({ config });
+    await act(async () => fireEvent.press(screen.getAllByText(button)[0]));
+    expect(records.stored.config).toEqual(stored);
+    expect(screen.queryByTestId('cost-choice-fail')).toBeNull();
+  });
+
+  it('hides a notice by removing it from the records', async () => {
+    const records = showOver(
+      { config: { ...RULES, versions: [{ validFrom: '2020-01' } as never] }, notices: [NOTICE] },
+      [],
+    );
+    await act(async () => fireEvent.press(screen.getByText('Hide')));
+    expect(records.stored.notices).toEqual([]);
+    expect(screen.queryByText('Hide')).toBeNull();
+  });
+
+  it('files the start notice’s request for correction in the records', async () => {
+    const decl = {
+      vehicleId: 'van',
+      form: 'joint' as const,
+      owners: [
+        { uid: 'boss', pct: 60 },
+        { uid: ME, pct: 40 },
+      ],
+      at: START - 20,
+      byUid: 'boss',
+      validFrom: '2020-01',
+    };
+    const config = { ...RULES, versions: [{ validFrom: '2020-01' } as never] };
+    const records = showOver({ config, ownership: [decl] }, []);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByText('Ask for a correction')));
+    expect(records.stored.disputes).toEqual([
+      expect.objectContaining({
+        // in the month of the device's clock, which the notice reads
+        id: expect.stringMatching(new RegExp(`^\\d{4}-\\d{2}_${ME}_own_van_${START - 20}$`)),
+        uid: ME,
+        text: 'Please check my ownership entry: Bus, 40 %.',
+      }),
+    ]);
+    expect(screen.queryByTestId('cost-own-start')).toBeNull();
   });
 });

@@ -18,13 +18,14 @@ import {
   monthKey,
   type CostConfig,
 } from '@/cost/engine';
-import { createCostConfig, heardCostConfig, patchCostConfig, watchCostConfig } from '@/cost/data/store';
+import { heardCostConfig, watchCostConfig } from '@/cost/data/store';
 import { CostHome } from '@/cost/home';
 import { BasicView } from '@/cost/usage';
 import { SoftButton, st, useTr } from '@/cost/ui';
 import { CostShareFull } from './CostShareFull';
 import { choosePage, heldConfig } from './rules';
 import { failText } from './rules/failText';
+import { useLiveRecords } from './state/costRecords';
 import { WaitingCard } from './waiting/WaitingCard';
 
 /** The configuration a group that only records time and kilometres starts with. */
@@ -38,6 +39,7 @@ export function CostShareScreen() {
   const enabled = costshareEnabled(group) || setup;
   const live = groupId !== DEMO_GROUP_ID;
   const lending = lendOn(group) && vehicles.some((v) => !!v.lend);
+  const records = useLiveRecords(groupId);
   // What the device has heard of the configuration already (the tab bar watches it from the group's
   // start): drawn at once, before this screen's own watch answers.
   const [config, setConfig] = useState<CostConfig | null | undefined>(() => {
@@ -66,7 +68,7 @@ export function CostShareScreen() {
     const off = vehicles.filter((v) => hasOdometer(v.type) && v.trackKm !== true);
     write(() =>
       Promise.all(off.map((v) => setVehicleTrackKm(groupId, v.id, true))).then(() =>
-        createCostConfig(groupId, SIMPLE_CONFIG, {}),
+        records.startConfig(SIMPLE_CONFIG, {}),
       ),
     );
   };
@@ -74,12 +76,12 @@ export function CostShareScreen() {
   // Only the mode and its start are written: everything else stored, the logged usage included, stays
   // as it is, also when another admin changed the configuration after this screen last received it.
   const toFull = () => {
-    write(() => patchCostConfig(groupId, { simple: false, fullSince: monthKey(Date.now(), costTz(group)) }));
+    write(() => records.patchConfig({ simple: false, fullSince: monthKey(Date.now(), costTz(group)) }));
   };
 
   // The choice of just logging taken back: the stored configuration keeps everything else.
   const changeChoice = () => {
-    write(() => patchCostConfig(groupId, { simple: false }));
+    write(() => records.patchConfig({ simple: false }));
   };
 
   const page = choosePage({ enabled, live, setup, admin, lending, sharePicked, config });

@@ -1,6 +1,7 @@
 // The configuration fields the screen mirrors, and how a delivered document fills them.
 import { defaultVersion, type CostConfig } from '@/cost/engine';
-import type { ConfigKnowledge, HeldConfig } from './rules';
+import type { HeldConfig } from '@/cost/setup/rules';
+import type { ConfigKnowledge } from './rules';
 import type { CostReadState } from '@/cost/data/store';
 
 export interface Mirror extends HeldConfig {

@@ -11,4 +11,9 @@ describe('the amount field of the cost views', () => {
     expect(field.props.placeholder).toBe('0,00');
     expect(field.props.keyboardType).toBe('decimal-pad');
   });
+
+  it('shows the placeholder it is given instead', () => {
+    render(<AmountField label="Betrag" value="" onChangeText={() => undefined} placeholder="€" />);
+    expect(screen.getByLabelText('Betrag').props.placeholder).toBe('€');
+  });
 });

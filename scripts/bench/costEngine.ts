@@ -3,7 +3,7 @@
 // BENCH_TRIPS say otherwise; then the same year end to end, from raw bookings and odometer readings
 // (building the engine's input included). BENCH_BUDGET_MS puts the year's budget beside its median.
 import { computeMonthMulti } from '@/cost/engine/month/multiMonth';
-import { costModel } from '@/cost/engine/config/costModel';
+import { costModel } from '@/cost/engine/model/costModel';
 import { monthStart } from '@/cost/engine/months';
 import { defaultVersion } from '@/cost/engine/config/presets';
 import { settingsFor } from '@/cost/engine/config/settings';

@@ -5,7 +5,7 @@ import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import { groupState } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { useExtrasOps } from '../extras/useExtrasOps';
-import { InCostScreen } from '../testScreen';
+import { InCostScreen } from '@/cost/testing/InCostScreen';
 import { BidSection } from './BidSection';
 
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));

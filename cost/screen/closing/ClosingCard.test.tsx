@@ -6,8 +6,8 @@ import { CostStaleError, watchCostConfig, type CostDelivery } from '@/cost/data/
 import { defaultVersion, type CostConfig } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { CostShareScreen } from '../CostShareScreen';
-import { memoryRecords, type MemoryRecords } from '../testRecords';
-import { WithCostRecords } from '../testScreen';
+import { memoryRecords, type MemoryRecords } from '@/cost/testing/memoryRecords';
+import { WithCostRecords } from '@/cost/testing/InCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));

@@ -6,8 +6,8 @@ import type { CostItem } from '@/cost/engine';
 import { groupState } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { failText } from '../rules/failText';
-import { InCostScreen } from '../testScreen';
-import { memoryRecords } from '../testRecords';
+import { InCostScreen } from '@/cost/testing/InCostScreen';
+import { memoryRecords } from '@/cost/testing/memoryRecords';
 import { useCostConfig, useCostView } from '../useCostScreen';
 import { useCostItems } from './useCostItems';
 

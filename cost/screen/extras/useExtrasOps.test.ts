@@ -6,8 +6,8 @@ import { addCostEntry, addCostLog } from '@/cost/data/store';
 import { monthEnd } from '@/cost/engine';
 import { groupState, ME } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
-import { InCostScreen } from '../testScreen';
-import { memoryRecords } from '../testRecords';
+import { InCostScreen } from '@/cost/testing/InCostScreen';
+import { memoryRecords } from '@/cost/testing/memoryRecords';
 import { useCostConfig, useCostLists, useCostMonth, useCostView } from '../useCostScreen';
 import { useExtrasOps } from './useExtrasOps';
 

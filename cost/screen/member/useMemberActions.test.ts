@@ -3,8 +3,8 @@ import { createElement, type ReactNode } from 'react';
 
 import { defaultVersion } from '@/cost/engine';
 import { groupState, member } from '@/cost/ui/testGroup';
-import { InCostScreen } from '../testScreen';
-import { memoryRecords } from '../testRecords';
+import { InCostScreen } from '@/cost/testing/InCostScreen';
+import { memoryRecords } from '@/cost/testing/memoryRecords';
 import { useCostModes, useCostMonth, useCostView } from '../useCostScreen';
 import { useMemberActions } from './useMemberActions';
 import { failText as failTextOf } from '../rules/failText';

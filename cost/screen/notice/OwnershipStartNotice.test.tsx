@@ -5,7 +5,7 @@ import type { OwnershipDecl } from '@/cost/engine';
 import { groupState, InGroup, member, ME } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { OwnershipStartNotice } from './OwnershipStartNotice';
-import type { StartNoticeDeps } from './useStartNotice';
+import type { CorrectionRequests, StartNoticeDeps } from './useStartNotice';
 
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));
 
@@ -25,7 +25,9 @@ const decl = (vehicleId: string, at: number, pct: number): OwnershipDecl => ({
   validFrom: '2020-01',
 });
 
-function setup(opts: { stored?: string | null; fileRequest?: StartNoticeDeps['fileRequest']; on?: boolean } = {}) {
+function setup(
+  opts: { stored?: string | null; fileRequest?: CorrectionRequests['askOwnershipCorrection']; on?: boolean } = {},
+) {
   const store = new Map<string, string>();
   if (opts.stored) store.set(KEY, opts.stored);
   let deliver: (list: OwnershipDecl[]) => void = () => undefined;
@@ -40,7 +42,6 @@ function setup(opts: { stored?: string | null; fileRequest?: StartNoticeDeps['fi
       setItem: jest.fn(async (k: string, v: string) => void store.set(k, v)),
     },
     watch: watch as unknown as StartNoticeDeps['watch'],
-    fileRequest,
     now: () => NOW,
   };
   const state = groupState(
@@ -54,7 +55,7 @@ function setup(opts: { stored?: string | null; fileRequest?: StartNoticeDeps['fi
   );
   const view = () => (
     <InGroup value={state}>
-      <OwnershipStartNotice deps={deps} />
+      <OwnershipStartNotice records={{ askOwnershipCorrection: fileRequest }} deps={deps} />
     </InGroup>
   );
   const r = render(view());
@@ -103,7 +104,6 @@ describe('ownership start notice', () => {
     s.deliver([decl('car', START - 20, 40)]);
     await act(async () => fireEvent.press(screen.getByText('Ask for a correction')));
     expect(s.fileRequest).toHaveBeenCalledWith(
-      'g1',
       '2026-10',
       ME,
       `car_${START - 20}`,

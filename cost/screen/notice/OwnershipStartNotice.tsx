@@ -7,12 +7,12 @@ import { Card } from '@/core/ui/Card';
 import { colors } from '@/core/ui/theme';
 import { SoftButton, st, useTr } from '@/cost/ui';
 import { ownPct } from './startDecls';
-import { useStartNotice, type StartNoticeDeps } from './useStartNotice';
+import { useStartNotice, type CorrectionRequests, type StartNoticeDeps } from './useStartNotice';
 
-export function OwnershipStartNotice({ deps }: { deps?: StartNoticeDeps }) {
+export function OwnershipStartNotice({ records, deps }: { records: CorrectionRequests; deps?: StartNoticeDeps }) {
   const tr = useTr();
   const { uid, members, vehicles } = useGroup();
-  const { decl, settled, busy, acknowledge, askCorrection } = useStartNotice(deps);
+  const { decl, settled, busy, acknowledge, askCorrection } = useStartNotice(records, deps);
   // An empty marker once the member has nothing left to answer, so a check of its absence can wait for it.
   if (!decl) return settled ? <View testID="cost-own-start-settled" /> : null;
   const by = members.find((m) => m.uid === decl.byUid)?.name ?? tr('ein Admin');

@@ -1,5 +1,5 @@
 // The ownership start notice's data: the group's declarations, the acknowledgements kept on this
-// device, and the two answers a member can give.
+// device, and the two answers a member can give (a request for correction goes to the cost records).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useGroup } from '@/core/group/GroupContext';
@@ -7,24 +7,25 @@ import { deviceStorage } from '@/core/storage/deviceStorage';
 import { OWN_START_PREFIX } from '@/core/storage/keys';
 import type { DeviceStorage } from '@/core/storage/keyValueStore';
 import { costshareEnabled, costTz, monthKey, type OwnershipDecl } from '@/cost/engine';
-import { fileCorrectionRequest, watchOwnership } from '@/cost/data/store';
+import { watchOwnership } from '@/cost/data/store';
+import type { CostRecords } from '../state/costRecords';
 import { ackKey, parseAcks, startDecls } from './startDecls';
 
 export interface StartNoticeDeps {
   storage: Pick<DeviceStorage, 'getItem' | 'setItem'>;
   watch: typeof watchOwnership;
-  fileRequest: typeof fileCorrectionRequest;
   now: () => number;
 }
 
 const DEFAULTS: StartNoticeDeps = {
   storage: deviceStorage,
   watch: watchOwnership,
-  fileRequest: fileCorrectionRequest,
   now: Date.now,
 };
 
-export function useStartNotice(deps: StartNoticeDeps = DEFAULTS) {
+export type CorrectionRequests = Pick<CostRecords, 'askOwnershipCorrection'>;
+
+export function useStartNotice(records: CorrectionRequests, deps: StartNoticeDeps = DEFAULTS) {
   const { uid, groupId, group } = useGroup();
   const startAt = group?.costStartAt;
   const active = costshareEnabled(group) && typeof startAt === 'number';
@@ -32,7 +33,7 @@ export function useStartNotice(deps: StartNoticeDeps = DEFAULTS) {
   const [acks, setAcks] = useState<{ key: string; list: string[] } | null>(null);
   const [busy, setBusy] = useState(false);
   const storeKey = OWN_START_PREFIX + groupId;
-  const { storage, watch, fileRequest, now } = deps;
+  const { storage, watch, now } = deps;
 
   useEffect(() => {
     setDecls(null);
@@ -81,7 +82,7 @@ export function useStartNotice(deps: StartNoticeDeps = DEFAULTS) {
       setBusy(true);
       try {
         const month = monthKey(now(), costTz(group));
-        await fileRequest(groupId, month, uid, ackKey(d), text);
+        await records.askOwnershipCorrection(month, uid, ackKey(d), text);
         acknowledge(d);
       } catch {
         // The card stays, so the member can try again.
@@ -89,7 +90,7 @@ export function useStartNotice(deps: StartNoticeDeps = DEFAULTS) {
         setBusy(false);
       }
     },
-    [acknowledge, fileRequest, group, groupId, now, uid],
+    [acknowledge, records, group, now, uid],
   );
 
   return { decl, settled, busy, acknowledge, askCorrection };

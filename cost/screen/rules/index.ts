@@ -1,14 +1,7 @@
 // The pure rules of the cost screen: which page shows, how a configuration change is saved, the
 // viewer's own month row; statements and their corrections, and the due dates of the month.
 export { choosePage, heldConfig, type CostPage, type PageInputs } from './pageChoice';
-export {
-  firstDocument,
-  planPersist,
-  type ConfigKnowledge,
-  type HeldConfig,
-  type PersistInputs,
-  type PersistPlan,
-} from './persistPlan';
+export { planPersist, type ConfigKnowledge, type PersistInputs, type PersistPlan } from './persistPlan';
 export { rowOf } from './monthRow';
 export { hasCostRulesOf } from './costRules';
 export {

@@ -1,5 +1,7 @@
-// How a configuration change is saved, given what the screen knows about the stored document.
+// How a configuration change is saved, given what the screen knows about the stored document. A first
+// save writes the set-up's first document.
 import type { CostConfig } from '@/cost/engine';
+import { firstDocument, type HeldConfig } from '@/cost/setup/rules/firstDocument';
 
 /** What the configuration subscription has told so far. */
 export type ConfigKnowledge = 'pending' | 'absent' | 'present' | 'unreadable';
@@ -9,40 +11,12 @@ export type PersistPlan =
   | { kind: 'patch'; patch: Partial<CostConfig> }
   | { kind: 'create'; document: CostConfig; patch: Partial<CostConfig> };
 
-/** The mirrored fields a first save writes. */
-export interface HeldConfig {
-  versions: NonNullable<CostConfig['versions']>;
-  fixed: NonNullable<CostConfig['fixed']>;
-  vars: NonNullable<CostConfig['vars']>;
-  vehicles: NonNullable<CostConfig['vehicles']>;
-  closedThrough?: string;
-  logShare: NonNullable<CostConfig['logShare']>;
-  passive: NonNullable<CostConfig['passive']>;
-  purchase?: CostConfig['purchase'];
-}
-
 export interface PersistInputs {
   knowledge: ConfigKnowledge;
   held: HeldConfig;
   patch: Partial<CostConfig>;
   thisMonth: string;
   setup: boolean;
-}
-
-/** The whole document of a first save: the held fields, the start month, then the patch over them. */
-export function firstDocument(held: HeldConfig, patch: Partial<CostConfig>, thisMonth: string, setup: boolean) {
-  const doc: CostConfig = {
-    versions: held.versions,
-    fixed: held.fixed,
-    vars: held.vars,
-    vehicles: held.vehicles,
-    logShare: held.logShare,
-    passive: held.passive,
-  };
-  if (held.closedThrough !== undefined) doc.closedThrough = held.closedThrough;
-  if (held.purchase !== undefined) doc.purchase = held.purchase;
-  if (!setup) doc.fullSince = thisMonth;
-  return { ...doc, ...patch } as CostConfig;
 }
 
 /**

@@ -10,7 +10,7 @@ import { initI18n } from '@/i18n/setup';
 import { AdminFace } from '../AdminFace';
 import { CostHeader } from '../CostHeader';
 import { MemberFace } from '../MemberFace';
-import { InCostScreen } from '../testScreen';
+import { InCostScreen } from '@/cost/testing/InCostScreen';
 import { useCostActions, useCostLists, useCostModes, useCostMonth } from '../useCostScreen';
 
 jest.mock('@/core/time/format', () => ({ setHoursLang: jest.fn() }));

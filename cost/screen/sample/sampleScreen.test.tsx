@@ -6,7 +6,7 @@ import { addCostLog, patchCostConfig, watchCostConfig } from '@/cost/data/store'
 import { groupState } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
 import { useExtrasOps } from '../extras/useExtrasOps';
-import { InCostScreen } from '../testScreen';
+import { InCostScreen } from '@/cost/testing/InCostScreen';
 import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth } from '../useCostScreen';
 
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DEMO_GROUP_ID } from '@/core/demo/demoData';
 import * as store from '@/cost/data/store';
 import { groupState } from '@/cost/ui/testGroup';
-import { InCostScreen } from '../testScreen';
+import { InCostScreen } from '@/cost/testing/InCostScreen';
 import { useCostActions, useCostLists, useCostMonth, useCostView } from '../useCostScreen';
 
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));

@@ -4,7 +4,6 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 
 import type { CostConfig } from '@/cost/engine';
-import { RecordsStandIn } from './recordsStandIn';
 import { useCostScreenModel, type CostScreenParts } from './useCostScreenModel';
 
 /** The same object as last time while every value in it is the same. */
@@ -40,7 +39,7 @@ export interface CostScreenProviderProps {
 }
 
 export function CostScreenProvider({ setup, seed = null, now = Date.now, children }: CostScreenProviderProps) {
-  const parts = useCostScreenModel({ setup, now, seed, records: useContext(RecordsStandIn) });
+  const parts = useCostScreenModel({ setup, now, seed });
   const modes = useShallowStable(parts.modes);
   const month = useShallowStable(parts.month);
   const config = useShallowStable(parts.config);

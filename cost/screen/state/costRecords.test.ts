@@ -3,7 +3,7 @@ import { defaultVersion, type OwnershipDecl } from '@/cost/engine';
 import { initialMirror } from '../configMirror';
 import type { ConfigKnowledge } from '../rules';
 import type { SampleOperations } from '../sample/useSampleMonth';
-import { ConfigUnknownError, liveRecords, sampleRecords, type ConfigSave } from './costRecords';
+import { ConfigUnknownError, liveRecords, sampleRecords, type ConfigSave, type CostRecords } from './costRecords';
 
 // The store is the far side of the live records: these tests check what they hand it.
 jest.mock('@/cost/data/store', () =>
@@ -14,6 +14,8 @@ jest.mock('@/cost/data/store', () =>
         'applySetupWrite',
         'createCostConfig',
         'declareOwnership',
+        'dismissCostNotice',
+        'fileCorrectionRequest',
         'fileDisputeLogged',
         'patchCostConfig',
       ].map((n) => [n, jest.fn(() => Promise.resolve())]),
@@ -84,6 +86,39 @@ describe('the live records', () => {
       text: 'changed',
       shared: true,
     });
+  });
+});
+
+// What the cost tab's page, the header and the start notice write: the operation, the store's write it
+// makes live (the group first).
+const pageWrites: [string, (r: CostRecords) => Promise<void>, string, unknown[]][] = [
+  ['hiding a notice', (r) => r.dismissNotice('n1'), 'dismissCostNotice', ['n1']],
+  [
+    'a request for correction',
+    (r) => r.askOwnershipCorrection('2026-10', 'u1', 'car_5', 'Please check'),
+    'fileCorrectionRequest',
+    ['2026-10', 'u1', 'car_5', 'Please check'],
+  ],
+  [
+    'the choice of the simple mode',
+    (r) => r.startConfig({ simple: true }, {}),
+    'createCostConfig',
+    [{ simple: true }, {}],
+  ],
+  ['a switch of mode', (r) => r.patchConfig({ simple: false }), 'patchCostConfig', [{ simple: false }]],
+];
+
+describe.each(pageWrites)('%s', (_n, run, write, args) => {
+  const storeWrite = () => mocked((store as unknown as Record<string, unknown>)[write]);
+
+  it('goes to the store live, whatever the screen knows of the configuration', async () => {
+    await run(liveRecords('g1', () => 'pending'));
+    expect(storeWrite().mock.calls).toEqual([['g1', ...args]]);
+  });
+
+  it('stores nothing in sample mode', async () => {
+    await run(sampleRecords({} as SampleOperations));
+    expect(storeWrite()).not.toHaveBeenCalled();
   });
 });
 

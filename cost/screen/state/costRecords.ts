@@ -2,7 +2,7 @@
 // in sample mode into the sample month's memory (nothing is stored there, and nothing can fail). The
 // cards call the same operations either way. Every operation that writes a log entry writes it with
 // its change, in the same batch where the store has one.
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import type { CostConfig, Correction, CostEntry, OwnershipDecl, Statement } from '@/cost/engine';
 import {
@@ -16,6 +16,8 @@ import {
   createCostConfig,
   declareOwnership,
   deleteExpenseLogged,
+  dismissCostNotice,
+  fileCorrectionRequest,
   fileDisputeLogged,
   markPaid,
   patchCostConfig,
@@ -33,7 +35,8 @@ import {
 } from '@/cost/data/store';
 import { tr } from '@/i18n/tr';
 import { takeOverPlan } from '../payments/rules/payments';
-import { firstDocument, planPersist, type ConfigKnowledge, type HeldConfig } from '../rules/persistPlan';
+import { firstDocument, type HeldConfig } from '@/cost/setup/rules/firstDocument';
+import { planPersist, type ConfigKnowledge } from '../rules/persistPlan';
 import type { SampleOperations } from '../sample/useSampleMonth';
 
 export interface ReopenWrite {
@@ -101,6 +104,14 @@ export interface CostRecords {
   /** The bank statement's matches: reported and confirmed; a stored report is only confirmed. */
   takeOverPayments(month: string, uids: readonly string[], payments: readonly CostPayment[], at: number): Promise<void>;
   saveBid(bid: CostBid): Promise<void>;
+  /** Removes one of the member's notices. */
+  dismissNotice(noticeId: string): Promise<void>;
+  /** A member asks the admins to correct an ownership entry of before the start (`key` names it). */
+  askOwnershipCorrection(month: string, uid: string, key: string, text: string): Promise<void>;
+  /** The page's choice of how to share: writes the document where none is stored, else only `patch`. */
+  startConfig(document: CostConfig, patch: Partial<CostConfig>): Promise<void>;
+  /** The page's switch of mode: only the named fields of the stored document. */
+  patchConfig(patch: Partial<CostConfig>): Promise<void>;
 }
 
 const done = Promise.resolve();
@@ -163,6 +174,12 @@ export function liveRecords(groupId: string, knowledge: () => ConfigKnowledge): 
       await Promise.all(steps);
     },
     saveBid: (bid) => saveCostBid(groupId, bid),
+    dismissNotice: (noticeId) => dismissCostNotice(groupId, noticeId),
+    askOwnershipCorrection: (month, uid, key, text) => fileCorrectionRequest(groupId, month, uid, key, text),
+    startConfig: async (document, patch) => {
+      await createCostConfig(groupId, document, patch);
+    },
+    patchConfig: (patch) => patchCostConfig(groupId, patch),
   };
 }
 
@@ -249,7 +266,31 @@ export function sampleRecords(memory: SampleOperations): CostRecords {
       memory.placeBid(bid);
       return done;
     },
+    // The sample month has no notices, no start notice and no page choice.
+    dismissNotice: () => done,
+    askOwnershipCorrection: () => done,
+    startConfig: () => done,
+    patchConfig: () => done,
   };
+}
+
+/** Makes a group's live records: the cost store's. */
+export type LiveRecordsMaker = (groupId: string, knowledge: () => ConfigKnowledge) => CostRecords;
+
+/**
+ * Where the cost views' live records come from: the cost store, unless a component test provides
+ * records kept in memory (cost/testing).
+ */
+export const LiveRecords = createContext<LiveRecordsMaker>(liveRecords);
+
+// Outside the cost screen nothing follows the stored configuration, so a planned save there would be
+// refused as still loading; the page writes its choice with startConfig and patchConfig instead.
+const unknown = (): ConfigKnowledge => 'pending';
+
+/** A group's live records for the cost tab's page around the cost screen. */
+export function useLiveRecords(groupId: string): CostRecords {
+  const make = useContext(LiveRecords);
+  return useMemo(() => make(groupId, unknown), [make, groupId]);
 }
 
 export interface RecordsChoice {
@@ -258,15 +299,14 @@ export interface RecordsChoice {
   groupId: string;
   memory: SampleOperations;
   knowledge: () => ConfigKnowledge;
-  /** Records that stand in for the store's in live mode (tests hand in a memory of them). */
-  liveStandIn?: CostRecords;
 }
 
 /** The screen's one set of record writes; none while it shows no group. */
-export function useCostRecords({ live, sample, groupId, memory, knowledge, liveStandIn }: RecordsChoice) {
+export function useCostRecords({ live, sample, groupId, memory, knowledge }: RecordsChoice) {
+  const make = useContext(LiveRecords);
   return useMemo((): CostRecords | null => {
     if (sample) return sampleRecords(memory);
     if (!live) return null;
-    return liveStandIn ?? liveRecords(groupId, knowledge);
-  }, [sample, live, groupId, memory, knowledge, liveStandIn]);
+    return make(groupId, knowledge);
+  }, [sample, live, groupId, memory, knowledge, make]);
 }

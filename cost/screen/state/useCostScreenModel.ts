@@ -19,7 +19,7 @@ import { useCostLists } from './useCostLists';
 import { useCostOperations } from './useCostOperations';
 import { useMonthModel } from './useMonthModel';
 import { useShownLists } from './useShownLists';
-import { useCostRecords, type CostRecords } from './costRecords';
+import { useCostRecords } from './costRecords';
 import { useKmWarnings } from './useKmWarnings';
 import { useYearOfMonth } from '../year/useYearOfMonth';
 import { useBids } from '../bids/useBids';
@@ -33,12 +33,10 @@ export interface ScreenInputs {
   now: () => number;
   /** The configuration the tab already holds (see useConfigMirror). */
   seed: CostConfig | null;
-  /** Records that stand in for the cost store's in live mode (tests hand in a memory of them). */
-  records?: CostRecords;
 }
 
 /** The screen's state in its parts. */
-export function useCostScreenModel({ setup, now, seed, records: liveStandIn }: ScreenInputs) {
+export function useCostScreenModel({ setup, now, seed }: ScreenInputs) {
   const ctx = useGroup();
   const { uid, groupId, group, members, me } = ctx;
   const shell = useCostShell();
@@ -89,7 +87,7 @@ export function useCostScreenModel({ setup, now, seed, records: liveStandIn }: S
   const bidding = useBids(live, groupId, group);
   const shownLists = useShownLists(sample, lists, sampleMonth.memory, month, bidding.bids);
   const knows = useCallback(() => knowledge.current, [knowledge]);
-  const records = useCostRecords({ live, sample, groupId, memory: sampleMonth.ops, knowledge: knows, liveStandIn });
+  const records = useCostRecords({ live, sample, groupId, memory: sampleMonth.ops, knowledge: knows });
   const viewerUid = sample ? sampleMonth.memory.sampleViewer : (viewAs ?? uid);
   const m = useMonthModel({
     ctx,

@@ -16,3 +16,4 @@ export * from './wizard';
 export * from './applySetup';
 export * from './ownershipDraft';
 export * from './vehicleRules';
+export * from './firstDocument';

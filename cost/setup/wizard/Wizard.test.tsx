@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { initI18n } from '@/i18n/setup';
+import { AmountField } from '@/cost/ui';
 import { InGroup, groupState } from '@/cost/ui/testGroup';
 import type { WizardResult } from '../rules';
 import { Wizard } from './Wizard';
@@ -29,6 +31,14 @@ function show(onDone: (r: WizardResult) => void) {
       />
     </InGroup>,
   );
+}
+
+/** Ada and Ben own the car jointly: on to the step of its amounts. */
+function toAmounts() {
+  fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
+  fireEvent.press(screen.getByText('Ada'));
+  fireEvent.press(screen.getByText('Ben'));
+  fireEvent.press(screen.getByText('Weiter'));
 }
 
 const shares = () => screen.queryAllByLabelText('Anteil in Prozent').map((f) => f.props.value as string);
@@ -107,10 +117,7 @@ describe('the set-up wizard', () => {
   it('says under an amount that does not read as one that it counts as 0, and still hands it over as 0', () => {
     const onDone = jest.fn();
     show(onDone);
-    fireEvent.press(screen.getByText('Uns gemeinsam (Mitbesitz)'));
-    fireEvent.press(screen.getByText('Ada'));
-    fireEvent.press(screen.getByText('Ben'));
-    fireEvent.press(screen.getByText('Weiter'));
+    toAmounts();
     const line = () => screen.queryAllByText('Kein lesbarer Betrag – zählt als 0.');
     const total = () => screen.getByLabelText('Feste Kosten (Versicherung, Steuer, Stellplatz)');
     const wear = () => screen.getByLabelText('Wartung und Verschleiß im Monat');
@@ -136,5 +143,19 @@ describe('the set-up wizard', () => {
     const r = onDone.mock.calls[0][0] as WizardResult;
     expect(r.fixed).toEqual([]);
     expect(r.vars.map((i) => i.amountPerMonth)).toEqual([30]);
+  });
+
+  it('takes its amounts in the amount field of the cost views, with the currency symbol as placeholder', () => {
+    show(jest.fn());
+    toAmounts();
+    const look = (label: string) => {
+      const f = screen.getByLabelText(label);
+      return { style: StyleSheet.flatten(f.props.style), keyboard: f.props.keyboardType, empty: f.props.placeholder };
+    };
+    const wizard = look('Feste Kosten (Versicherung, Steuer, Stellplatz)');
+    screen.unmount();
+    render(<AmountField label="Preis" value="" onChangeText={() => undefined} placeholder="€" />);
+    expect(wizard).toEqual(look('Preis'));
+    expect(wizard).toMatchObject({ keyboard: 'decimal-pad', empty: '€' });
   });
 });

@@ -3,11 +3,21 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { TextInput } from '@/core/ui/TextInput';
 import { colors } from '@/core/ui/theme';
 import { cur } from '@/core/format/currency';
 import { formerName, isFormerUid, suggestReserve, type OwnershipDecl } from '@/cost/engine';
-import { Chip, Info, NoDepreciationHint, SoftButton, costLegalHint, eur, shareNotEarnHint, st, useTr } from '@/cost/ui';
+import {
+  AmountField,
+  Chip,
+  Info,
+  NoDepreciationHint,
+  SoftButton,
+  costLegalHint,
+  eur,
+  shareNotEarnHint,
+  st,
+  useTr,
+} from '@/cost/ui';
 import { OwnershipFields } from '../ownership/OwnershipFields';
 import {
   costsInfo,
@@ -63,14 +73,7 @@ function AmountRow({ label, value, onChange }: { label: string; value: string; o
     <View>
       <View style={st.tr}>
         <Text style={[st.body, { flex: 1 }]}>{label}</Text>
-        <TextInput
-          style={[st.input, { width: 110 }]}
-          value={value}
-          onChangeText={onChange}
-          keyboardType="decimal-pad"
-          placeholder={cur()}
-          accessibilityLabel={label}
-        />
+        <AmountField label={label} value={value} onChangeText={onChange} placeholder={cur()} />
       </View>
       {/* Nothing is held back: the answers count the text as 0, and the line says so before they are applied. */}
       {unreadableAmount(value) ? (

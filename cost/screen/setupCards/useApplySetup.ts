@@ -6,8 +6,8 @@ import { useCallback } from 'react';
 import { makeDecl, ownershipFor, type OwnershipDecl, type OwnershipDraft } from '@/cost/engine';
 import { monthText } from '@/core/time/format/months';
 import { tr } from '@/i18n/tr';
-import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth } from '@/cost/screen/useCostScreen';
-import { planSetup, type WizardResult } from './rules';
+import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth } from '../useCostScreen';
+import { planSetup, type WizardResult } from '@/cost/setup/rules';
 
 const declaredText = (vehicle: string | undefined, validFrom: string) =>
   tr('Besitzform für {{v0}} angegeben (gilt ab {{v1}}).', { v0: vehicle || tr('Fahrzeug'), v1: monthText(validFrom) });

@@ -2,13 +2,13 @@
 // (its statement when closed, the computation with booked corrections when open) and which
 // differences of closed months are pending.
 import type { CostPause } from '../groupTypes';
-import { itemsIn } from './items';
+import { itemsIn } from '../config/items';
 import { isMonthKey } from '../months';
 import { isMonthLocked } from '../month/monthSteps';
 import { computeMonthMulti } from '../month/multiMonth';
-import { ownershipFor } from './ownership';
-import { defaultVersion } from './presets';
-import { settingsFor } from './settings';
+import { ownershipFor } from '../config/ownership';
+import { defaultVersion } from '../config/presets';
+import { settingsFor } from '../config/settings';
 import {
   applyCorrections,
   correctionsInto,

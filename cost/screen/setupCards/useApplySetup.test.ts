@@ -2,13 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { defaultVersion, type CostConfig } from '@/cost/engine';
-import { failText as failTextOf } from '@/cost/screen/rules/failText';
-import { InCostScreen } from '@/cost/screen/testScreen';
-import { memoryRecords } from '@/cost/screen/testRecords';
-import { useCostConfig, useCostView } from '@/cost/screen/useCostScreen';
+import { failText as failTextOf } from '../rules/failText';
+import { InCostScreen } from '@/cost/testing/InCostScreen';
+import { memoryRecords } from '@/cost/testing/memoryRecords';
+import { useCostConfig, useCostView } from '../useCostScreen';
 import { groupState, member, ME } from '@/cost/ui/testGroup';
 import { initI18n } from '@/i18n/setup';
-import type { WizardResult } from './rules';
+import type { WizardResult } from '@/cost/setup/rules';
 import { useApplySetup, useDeclare } from './useApplySetup';
 
 jest.mock('@/core/ui/Icon', () => ({ MaterialIcon: () => null, GeneralIcon: () => null }));

@@ -1,8 +1,8 @@
 import { setFormatLang } from '@/core/format';
 import { flatPeriod, periodOf, suggestFlat } from './flatPeriod';
-import { defaultVersion } from './presets';
+import { defaultVersion } from '../config/presets';
 import type { MemberRow, MonthResult, SettingsVersion } from '../types';
-import { memberRow as row, monthResult } from '../month/monthFixtures';
+import { memberRow as row, monthResult } from './monthFixtures';
 
 afterEach(() => setFormatLang(undefined));
 

@@ -1,25 +1,19 @@
-// The set-up cards of the admin face: the wizard while no rules are stored, the hint and the way to
-// the simple mode beside it, and the card that sets who pays each vehicle's fixed costs.
+// The set-up cards of the admin face, fed from the screen's state: the wizard while no rules are stored,
+// the hint and the way to the simple mode beside it, the card that sets who pays each vehicle's fixed
+// costs, the ownership and the per-vehicle rules (their cards are the set-up's, cost/setup).
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { jointShares, OWNERSHIP_REQUIRED, ownershipFor } from '@/cost/engine';
 import { Anchor, Chip, Group, SoftButton, st, useTr } from '@/cost/ui';
-import {
-  useCostActions,
-  useCostConfig,
-  useCostLists,
-  useCostModes,
-  useCostMonth,
-  useCostView,
-} from '@/cost/screen/useCostScreen';
+import { useCostActions, useCostConfig, useCostLists, useCostModes, useCostMonth, useCostView } from '../useCostScreen';
 import { shortDate } from '@/core/time/format/dates';
-import { OwnershipCard } from './ownership/OwnershipCard';
-import { singleText, undeclaredText } from './ownership/texts';
+import { OwnershipCard } from '@/cost/setup/ownership/OwnershipCard';
+import { singleText, undeclaredText } from '@/cost/setup/ownership/texts';
 import { declIn, useApplySetup, useDeclare } from './useApplySetup';
-import { VehicleRulesCard } from './VehicleRulesCard';
-import { Wizard } from './wizard/Wizard';
-import type { WizardResult } from './rules';
+import { VehicleRulesCard } from '@/cost/setup/VehicleRulesCard';
+import { Wizard } from '@/cost/setup/wizard/Wizard';
+import type { WizardResult } from '@/cost/setup/rules';
 
 export function WizardCard() {
   const { needsRules, hasCostRules, nextMonth, thisMonth, costVehicles, members } = useCostMonth();

@@ -1,6 +1,6 @@
 // Fixed monthly contributions: the suggestion, the settlement period of a month and its state.
 import { keyOf } from '../months';
-import { roundCents } from '../month/settle';
+import { roundCents } from './settle';
 import type { MonthResult, SettingsVersion } from '../types';
 
 export interface MonthPeriod {

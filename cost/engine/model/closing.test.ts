@@ -1,10 +1,10 @@
 import { approveCorrection, closeMonth, reopenMonth } from './closing';
-import { costModel, type CostModelInput } from '../config/costModel';
-import { APRIL, data, fuel, input, MAY } from '../config/costModelFixtures';
+import { costModel, type CostModelInput } from './costModel';
+import { APRIL, data, fuel, input, MAY } from './costModelFixtures';
 import { TZ } from '../month/monthFixtures';
 import { monthStart } from '../months';
 import { roundCents } from '../month/settle';
-import type { Correction, Statement } from './statements';
+import type { Correction, Statement } from '../statements/statements';
 import type { CostData } from '../types';
 
 const NOW = monthStart('2026-07', TZ) + 86_400_000;

@@ -1,5 +1,5 @@
 // The cost screen's provider for component tests: a group state around the screen's own state, which
-// the test feeds through the store's mocked subscriptions, or from records kept in memory (./testRecords)
+// the test feeds through the store's mocked subscriptions, or from records kept in memory (./memoryRecords)
 // that then take the screen's writes as well.
 import { useState, type ReactNode } from 'react';
 
@@ -7,15 +7,16 @@ import type { GroupContext as GroupState } from '@/core/group/types';
 import type { CostConfig } from '@/cost/engine';
 import { InGroup } from '@/cost/ui/testGroup';
 import { readFromMemory } from '@/cost/ui/testStore';
-import { RecordsStandIn } from './state/recordsStandIn';
-import type { MemoryRecords } from './testRecords';
-import { CostScreenProvider } from './useCostScreen';
+import { LiveRecords } from '@/cost/screen/state/costRecords';
+import { CostScreenProvider } from '@/cost/screen/useCostScreen';
+import type { MemoryRecords } from './memoryRecords';
 
-/** Cost screens below read the records and write into them, in place of the store. */
+/** Cost views below read the records and write into them, in place of the store. */
 export function WithCostRecords({ records, children }: { records: MemoryRecords; children?: ReactNode }) {
   // Once, while first drawn: the screens' subscriptions open in their effects, which run before this one's.
   useState(() => readFromMemory(records.watch));
-  return <RecordsStandIn.Provider value={records}>{children}</RecordsStandIn.Provider>;
+  const [make] = useState(() => () => records);
+  return <LiveRecords.Provider value={make}>{children}</LiveRecords.Provider>;
 }
 
 export interface InCostScreenProps {

@@ -1,6 +1,6 @@
 // Closing a month, approving a pending correction and reopening the last closed month: the
 // records each of these writes, built from the model and the stored records.
-import type { CostModel } from '../config/costModel';
+import type { CostModel } from './costModel';
 import { isMonthKey, monthKey } from '../months';
 import {
   activeCorrections,
@@ -14,7 +14,7 @@ import {
   type LateChanges,
   type PendingCorrection,
   type Statement,
-} from './statements';
+} from '../statements/statements';
 
 export interface ClosingState {
   statements: readonly Statement[];

@@ -1,6 +1,6 @@
 import { costModel, pausedMonth, withoutAmounts } from './costModel';
 import { APRIL, at, data, fuel, input } from './costModelFixtures';
-import { defaultVersion } from './presets';
+import { defaultVersion } from '../config/presets';
 import type { Correction } from '../statements/statements';
 
 describe('cost model of a month', () => {

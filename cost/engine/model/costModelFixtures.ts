@@ -2,7 +2,7 @@
 import type { CostModelInput } from './costModel';
 import { H, member, TZ } from '../month/monthFixtures';
 import { monthStart } from '../months';
-import { defaultVersion } from './presets';
+import { defaultVersion } from '../config/presets';
 import type { CostData, CostExpense, OwnershipDecl } from '../types';
 
 export const APRIL = '2026-04';

@@ -1,7 +1,7 @@
-// The cost records of a group kept in memory, for tests: the screen's cards write into it through the
-// records seam as they would into the store, the test seeds it and reads back what was stored, and
+// The cost records of a group kept in memory, for tests: the cost views write into it through the
+// records port as they would into the store, the test seeds it and reads back what was stored, and
 // `watch` offers the store's subscriptions over it, so that a write shows on screen as a stored one
-// would (InCostScreen routes the quiet store's subscriptions there, see cost/ui/testStore).
+// would (./InCostScreen routes the quiet store's subscriptions there, see cost/ui/testStore).
 import type {
   CostConfig,
   CostEntry,
@@ -20,9 +20,9 @@ import type {
   CostNotice,
   CostPayment,
 } from '@/cost/data/store';
-import { takeOverPlan } from './payments/rules/payments';
-import { firstDocument } from './rules/persistPlan';
-import type { ConfigSave, CostRecords } from './state/costRecords';
+import { takeOverPlan } from '@/cost/screen/payments/rules/payments';
+import type { ConfigSave, CostRecords } from '@/cost/screen/state/costRecords';
+import { firstDocument } from '@/cost/setup/rules/firstDocument';
 
 export interface StoredRecords {
   config: CostConfig | null;
@@ -251,6 +251,16 @@ export function memoryRecords(seed: Partial<StoredRecords> = {}): MemoryRecords 
         ),
       ),
     saveBid: (bid) => write((s) => ({ ...s, bids: [...s.bids.filter((b) => b.uid !== bid.uid), bid] })),
+    dismissNotice: (noticeId) => write((s) => ({ ...s, notices: s.notices.filter((n) => n.id !== noticeId) })),
+    askOwnershipCorrection: (month, uid, key, text) => {
+      const id = `${month}_${uid}_own_${key}`;
+      return write((s) => ({
+        ...s,
+        disputes: [...s.disputes.filter((d) => d.id !== id), { id, month, uid, text, at: Date.now() }],
+      }));
+    },
+    startConfig: (document, patch) => write((s) => ({ ...s, config: s.config ? patched(s.config, patch) : document })),
+    patchConfig: (patch) => write((s) => ({ ...s, config: s.config && patched(s.config, patch) })),
   };
 
   const memory: Omit<MemoryRecords, 'stored'> = {
