@@ -8,6 +8,7 @@ import { GeneralIcon } from '@/core/ui/Icon';
 import { colors } from '@/core/ui/theme';
 import { costTabVisible } from '@/cost/engine/switches';
 import { useKeptCostConfig } from '@/cost/screen/useKeptCostConfig';
+import { useReopenRefusedEdit } from '@/vehicles/setup/useReopenRefusedEdit';
 import { useT } from '@/i18n';
 import type { TabParams } from '@/core/nav/routes';
 import { visibleTabs } from './tabTable';
@@ -19,6 +20,7 @@ export function Tabs() {
   useT(); // titles follow the language
   const costsOn = costTabVisible(group);
   useKeptCostConfig(groupId, costsOn);
+  useReopenRefusedEdit();
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
