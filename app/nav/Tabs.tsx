@@ -1,5 +1,7 @@
-// The bottom tab bar of a group; the Costs tab follows the group's cost-sharing switch live.
+// The bottom tab bar of a group; the Costs tab follows the group's cost-sharing switch live, and an
+// address of it opens it once the group's document shows it (useAddressTab).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +14,10 @@ import { useReopenRefusedEdit } from '@/vehicles/setup/useReopenRefusedEdit';
 import { useT } from '@/i18n';
 import type { TabParams } from '@/core/nav/routes';
 import { visibleTabs } from './tabTable';
+import { useAddressTab } from './useAddressTab';
 
 const Tab = createBottomTabNavigator<TabParams>();
+const FIRST_TAB = 'Vehicles';
 
 export function Tabs() {
   const { group, groupId } = useGroup();
@@ -21,10 +25,13 @@ export function Tabs() {
   const costsOn = costTabVisible(group);
   useKeptCostConfig(groupId, costsOn);
   useReopenRefusedEdit();
+  const tabs = useMemo(() => visibleTabs(costsOn), [costsOn]);
+  const names = useMemo(() => tabs.map((tab) => tab.name), [tabs]);
+  useAddressTab(names, group !== null, FIRST_TAB);
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
-      initialRouteName="Vehicles"
+      initialRouteName={FIRST_TAB}
       screenOptions={{
         headerShown: false,
         tabBarPosition: 'bottom',
@@ -33,7 +40,7 @@ export function Tabs() {
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
       }}
     >
-      {visibleTabs(costsOn).map((tab) => (
+      {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}
