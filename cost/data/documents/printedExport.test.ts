@@ -227,6 +227,12 @@ describe('a printed export', () => {
   it.each([
     ['de', 'Anna Admin 33,34\u00a0%'],
     ['ar', 'Anna Admin 33.34\u00a0%'],
+    ['en', 'Anna Admin 33.34\u00a0%'],
+    ['fr', 'Anna Admin 33,34\u00a0%'],
+    ['es', 'Anna Admin 33,34\u00a0%'],
+    ['it', 'Anna Admin 33,34\u00a0%'],
+    ['hi', 'Anna Admin 33.34\u00a0%'],
+    ['zh', 'Anna Admin 33.34\u00a0%'],
   ])(
     'of "My data" in %s breaks only the word wider than its column and reads each owner’s share in its own direction',
     async (lang, firstShare) => {
