@@ -1,5 +1,7 @@
-// The bottom tab bar of a group; the Costs tab follows the group's cost-sharing switch live.
+// The bottom tab bar of a group; the Costs tab follows the group's cost-sharing switch live, and an
+// address of it opens it once the group's document shows it (useAddressTab).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,21 +10,28 @@ import { GeneralIcon } from '@/core/ui/Icon';
 import { colors } from '@/core/ui/theme';
 import { costTabVisible } from '@/cost/engine/switches';
 import { useKeptCostConfig } from '@/cost/screen/useKeptCostConfig';
+import { useReopenRefusedEdit } from '@/vehicles/setup/useReopenRefusedEdit';
 import { useT } from '@/i18n';
 import type { TabParams } from '@/core/nav/routes';
 import { visibleTabs } from './tabTable';
+import { useAddressTab } from './useAddressTab';
 
 const Tab = createBottomTabNavigator<TabParams>();
+const FIRST_TAB = 'Vehicles';
 
 export function Tabs() {
   const { group, groupId } = useGroup();
   useT(); // titles follow the language
   const costsOn = costTabVisible(group);
   useKeptCostConfig(groupId, costsOn);
+  useReopenRefusedEdit();
+  const tabs = useMemo(() => visibleTabs(costsOn), [costsOn]);
+  const names = useMemo(() => tabs.map((tab) => tab.name), [tabs]);
+  useAddressTab(names, group !== null, FIRST_TAB);
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
-      initialRouteName="Vehicles"
+      initialRouteName={FIRST_TAB}
       screenOptions={{
         headerShown: false,
         tabBarPosition: 'bottom',
@@ -31,7 +40,7 @@ export function Tabs() {
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
       }}
     >
-      {visibleTabs(costsOn).map((tab) => (
+      {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}

@@ -3,11 +3,12 @@
 // shows the new value meanwhile; waiting for the server instead would hold the editor open, its Save
 // spinning, for as long as the device has no connection. A refusal that comes later is told in a
 // toast and, while the screen is still open, opens the editor again on the draft that was saved,
-// unless the member has opened it again meanwhile.
+// unless the member has opened it again meanwhile. An open editor counts as one (`openEditors`).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { withDetail } from '@/core/backend/errors';
 import { useT } from '@/i18n/useT';
+import { useOpenEditor } from './openEditors';
 import { useToast } from './Toast';
 
 type Shown<T> = { editing: false } | { editing: true; /** What the open editor starts from. */ initial: T };
@@ -30,6 +31,7 @@ export function useKeptEditor<T>(write: (draft: T) => Promise<unknown>, texts: K
   const t = useT();
   const toast = useToast();
   const [shown, setShown] = useState<Shown<T>>({ editing: false });
+  useOpenEditor(shown.editing);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

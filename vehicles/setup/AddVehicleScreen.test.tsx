@@ -1,14 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { updateVehicle } from '@/core/backend/access';
+import { GroupContext } from '@/core/group/GroupContext';
 import { createVehicleFn } from '@/core/backend/functions';
 import type { Vehicle } from '@/core/model';
 import { groupState, member, withGroup } from '@/core/names/testGroup';
-import { ToastProvider } from '@/core/ui';
+import { ToastProvider, useKeptEditor } from '@/core/ui';
 import { initI18n } from '@/i18n';
 import { AddVehicleScreen } from './AddVehicleScreen';
+import { useReopenRefusedEdit } from './useReopenRefusedEdit';
 
-const mockNav = { replace: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), popToTop: jest.fn() };
+const mockNav = {
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  popToTop: jest.fn(),
+  getState: jest.fn(),
+};
 let mockParams: { vehicleId?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
@@ -25,6 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockParams = undefined;
   Object.values(mockNav).forEach((f) => f.mockReset());
+  mockNav.getState.mockReturnValue({ routes: [{ name: 'Tabs' }] });
   create.mockReset().mockResolvedValue({ data: { vehicleId: 'new' } } as never);
   update.mockReset().mockResolvedValue(undefined);
 });
@@ -107,5 +118,120 @@ describe('editing', () => {
     open([van]);
     expect(screen.getByText('Add vehicle')).toBeTruthy();
     expect(screen.queryByTestId('vehicle-settings')).toBeNull();
+  });
+});
+
+describe('a refused edit', () => {
+  const van: Vehicle = { id: 'van', name: 'Bulli', type: 'van', color: '#4F6BED', plate: 'B X 1' };
+  const ERROR = 'Something went wrong. Please try again.';
+
+  /** An editor of a screen beneath the sheet, which the member can open. */
+  function NoteEditor() {
+    const note = useKeptEditor(async (_: string) => undefined);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => note.edit('')}>
+        <Text>{note.editing ? 'note open' : 'note'}</Text>
+      </Pressable>
+    );
+  }
+
+  /**
+   * The group's screens: the tab bar beneath (which brings refused edits back) and the edit sheet over
+   * it, which the navigation opens and closes; `extra` are further screens on the stack.
+   */
+  function open(state: { groupId?: string; vehicles?: Vehicle[]; extra?: string[] } = {}) {
+    let setSheet: (open: boolean) => void = () => {};
+    function Tabs() {
+      useReopenRefusedEdit();
+      return <NoteEditor />;
+    }
+    function Stack() {
+      const [sheet, setShown] = useState(true);
+      setSheet = setShown;
+      return (
+        <>
+          <Tabs />
+          {sheet ? <AddVehicleScreen /> : null}
+        </>
+      );
+    }
+    const tree = (s: typeof state) => (
+      <ToastProvider>
+        <GroupContext.Provider
+          value={groupState({
+            uid: 'a',
+            groupId: s.groupId ?? 'g1',
+            members: [member('a', 'Ada', ['admin'])],
+            vehicles: s.vehicles ?? [van],
+          })}
+        >
+          <Stack />
+        </GroupContext.Provider>
+      </ToastProvider>
+    );
+    mockParams = { vehicleId: 'van' };
+    mockNav.goBack.mockImplementation(() => setSheet(false));
+    mockNav.navigate.mockImplementation((name: string, params: { vehicleId: string }) => {
+      expect(name).toBe('EditVehicle');
+      mockParams = params;
+      setSheet(true);
+    });
+    const view = render(tree(state));
+    mockNav.getState.mockImplementation(() => ({
+      routes: [{ name: 'Tabs' }, ...(screen.queryByTestId('vehicle-form') ? [{ name: 'EditVehicle' }] : [])].concat(
+        (state.extra ?? []).map((name) => ({ name })),
+      ),
+    }));
+    return { again: (s: typeof state) => view.rerender(tree(s)) };
+  }
+
+  /** Types a new name, plate, type and colour and saves; the write waits until `refuse` is called. */
+  async function editAndSave() {
+    let refuse: () => void = () => {};
+    update.mockReturnValue(new Promise((_ok, no) => (refuse = () => no(new Error('permission-denied')))));
+    fireEvent.changeText(screen.getByTestId('vehicle-name'), 'Bus ');
+    fireEvent.changeText(screen.getByTestId('vehicle-plate'), 'M-AB 12');
+    fireEvent.press(screen.getByText('Car'));
+    fireEvent.press(screen.getByRole('button', { name: '#E2662B' }));
+    await press('Save');
+    expect(screen.queryByTestId('vehicle-form')).toBeNull();
+    return () => act(async () => refuse());
+  }
+
+  const typed = () => ({
+    name: screen.getByTestId('vehicle-name').props.value,
+    plate: screen.getByTestId('vehicle-plate').props.value,
+    car: screen.getByRole('button', { name: 'Car' }).props.accessibilityState?.selected,
+    orange: screen.getByRole('button', { name: '#E2662B' }).props.accessibilityState?.selected,
+  });
+
+  it('opens the sheet again with the fields as typed, and names only the vehicle in its route', async () => {
+    open();
+    const refuse = await editAndSave();
+    await refuse();
+    expect(screen.getByText(ERROR)).toBeTruthy();
+    expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNav.navigate).toHaveBeenCalledWith('EditVehicle', { vehicleId: 'van' });
+    expect(typed()).toEqual({ name: 'Bus ', plate: 'M-AB 12', car: true, orange: true });
+
+    // Opened by the member later, the sheet starts from the stored vehicle again.
+    await act(async () => mockNav.goBack());
+    await act(async () => mockNav.navigate('EditVehicle', { vehicleId: 'van' }));
+    expect(typed()).toEqual({ name: 'Bulli', plate: 'B X 1', car: false, orange: false });
+  });
+
+  it.each<[string, (s: ReturnType<typeof open>) => void, { extra?: string[] }]>([
+    ['the app shows another group', (s) => s.again({ groupId: 'g2' }), {}],
+    ['the vehicle is gone', (s) => s.again({ vehicles: [] }), {}],
+    ['another sheet is open', () => undefined, { extra: ['Reserve'] }],
+    ['the member edits in a screen', () => fireEvent.press(screen.getByText('note')), {}],
+  ])('only tells of the refusal when %s', async (_, meanwhile, state) => {
+    const s = open(state);
+    const refuse = await editAndSave();
+    await act(async () => meanwhile(s));
+    await refuse();
+    expect(screen.getByText(ERROR)).toBeTruthy();
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('vehicle-form')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 // Adding a vehicle to the group, or editing the name, plate, type and colour of one with its settings
 // below the form. One screen serves both routes: an id that names a vehicle of the group edits it.
+// An edit whose write is refused after the sheet closed comes back on its typed fields (refusedEdit).
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { updateVehicle } from '@/core/backend/access';
@@ -25,6 +26,7 @@ import {
   VEHICLE_NAME_MAX,
 } from '../rules/vehicleForm';
 import { VehicleSettings } from '../settings/VehicleSettings';
+import { draftTaken, handedOverDraft, refusedEdit, type VehicleDraft } from './refusedEdit';
 import { addVehicle, type VehicleColor, type VehicleFields } from './saveVehicle';
 
 type Nav = NativeStackNavigationProp<StackParams>;
@@ -39,11 +41,17 @@ export function AddVehicleScreen() {
   const editing = !!vehicle;
   const bottom = useBottomPad();
 
-  const [name, setName] = useState(vehicle?.name ?? '');
-  const [plate, setPlate] = useState(vehicle?.plate ?? '');
-  const [type, setType] = useState<VehicleType>((vehicle?.type as VehicleType | undefined) ?? 'car');
+  // The typed fields of a refused edit, when the sheet opens again on them.
+  const [kept] = useState(() => (vehicle ? handedOverDraft(groupId, vehicle.id) : undefined));
+  useEffect(() => {
+    if (kept) draftTaken();
+  }, [kept]);
+
+  const [name, setName] = useState(kept?.name ?? vehicle?.name ?? '');
+  const [plate, setPlate] = useState(kept?.plate ?? vehicle?.plate ?? '');
+  const [type, setType] = useState<VehicleType>(kept?.type ?? (vehicle?.type as VehicleType | undefined) ?? 'car');
   const [color, setColor] = useState<VehicleColor>(
-    VEHICLE_COLORS.find((c) => c === vehicle?.color) ?? VEHICLE_COLORS[0],
+    kept?.color ?? VEHICLE_COLORS.find((c) => c === vehicle?.color) ?? VEHICLE_COLORS[0],
   );
   const [odo, setOdo] = useState('');
   const [busy, setBusy] = useState(false);
@@ -77,10 +85,16 @@ export function AddVehicleScreen() {
 
   // Back at once: the database client keeps the write while the device is offline and sends it once
   // it is back (the vehicle shows its new fields meanwhile); waiting for the server would hold the
-  // sheet open, its Save spinning, for as long as there is no connection. A refusal is told later.
+  // sheet open, its Save spinning, for as long as there is no connection. A refusal is told later,
+  // and brings the sheet back on what was typed.
   const save = () => {
     if (!vehicle) return;
-    updateVehicle(groupId, vehicle.id, fields()).catch(() => toast(t('common.error')));
+    const draft: VehicleDraft = { name, plate, type, color };
+    // A write that throws at once is refused like one that fails later.
+    new Promise((resolve) => resolve(updateVehicle(groupId, vehicle.id, fields()))).catch(() => {
+      toast(t('common.error'));
+      refusedEdit({ groupId, vehicleId: vehicle.id, draft });
+    });
     nav.goBack();
   };
 

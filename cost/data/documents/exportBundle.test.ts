@@ -319,7 +319,9 @@ describe('bundle text and HTML', () => {
     const csv = ['Name;Notiz', ...typed.map((t) => `Anna;${csvText(t)}`)].join('\n');
     expect(csv).toContain("'+49 170 1234567");
     const html = exportHtml('T', 'S', [{ title: 'Auslagen', csv }]);
-    for (const t of typed) expect(html).toMatch(new RegExp(`<td( class="n")?>${escapeRe(t)}</td>`));
+    // (a long word sits in a box of limited width inside its cell)
+    for (const t of typed)
+      expect(html).toMatch(new RegExp(`<td( class="n")?>(<span class="long">)?${escapeRe(t)}(</span>)?</td>`));
     expect(html).not.toMatch(/<td[^>]*>'/);
     // an apostrophe the member typed before any other text stays
     expect(exportHtml('T', 'S', [{ title: 'A', csv: "Name\n'Bus" }])).toContain("<td>'Bus</td>");

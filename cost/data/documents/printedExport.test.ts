@@ -1,13 +1,14 @@
 // The documents as Chromium prints them: the export on a landscape page with every column of the
-// statements table inside the printed line in either writing direction and every amount whole; the
-// month overview on today's page at its own text size.
+// statements table inside the printed line in either writing direction and every amount whole, its
+// words broken only where wider than their column and each owner's share read in its own direction;
+// the month overview on today's page at its own text size.
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { setFormatLang } from '@/core/format';
 import { groupFormats } from '@/core/format/formats';
 import { memberRow, monthResult } from '@/cost/engine/month/monthFixtures';
-import { statementsCsv } from './csvTables';
+import { ownershipCsv, statementsCsv } from './csvTables';
 import { exportHtml } from './exportHtml';
 import { overviewHtml } from './statementHtml';
 
@@ -102,6 +103,73 @@ async function layoutOf(html: string, line: { width: number; height: number }) {
   return seen;
 }
 
+/**
+ * The words of the cells that break inside themselves, each with whether it would fit its cell
+ * unbroken. A word here runs from blank to blank, and may break after a hyphen; Chinese text has no
+ * blanks between its words and is left out.
+ */
+async function wordsBroken(): Promise<{ word: string; fits: boolean }[]> {
+  return page.evaluate(() => {
+    // Measured apart from the table, so that measuring does not move its columns.
+    const probe = document.body.appendChild(document.createElement('span'));
+    Object.assign(probe.style, { position: 'absolute', whiteSpace: 'nowrap', visibility: 'hidden' });
+    const found: { word: string; fits: boolean }[] = [];
+    for (const cell of document.querySelectorAll<HTMLElement>('td,th')) {
+      const style = getComputedStyle(cell);
+      const room = cell.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const m of (node.textContent ?? '').matchAll(/[^\s-]+-?/g)) {
+          if (/\p{Script=Han}/u.test(m[0])) continue;
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size < 2) continue;
+          probe.style.font = getComputedStyle(node.parentElement!).font;
+          probe.textContent = m[0];
+          found.push({ word: m[0], fits: probe.getBoundingClientRect().width <= room });
+        }
+      }
+    }
+    probe.remove();
+    return found;
+  });
+}
+
+/**
+ * Each owner's share in the cells that list them: its text, and whether its "%" stands where the
+ * name reads towards (right of a name in Latin letters, left of one in Arabic).
+ */
+async function sharesInReadingOrder(): Promise<{ share: string; oneLine: boolean; inOrder: boolean }[]> {
+  return page.evaluate(() => {
+    const out: { share: string; oneLine: boolean; inOrder: boolean }[] = [];
+    const charBox = (node: Node, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    for (const cell of document.querySelectorAll('td')) {
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // The shares are listed as "name 12.5\u00a0%", one after another with ", " between them.
+        for (const m of (node.textContent ?? '').matchAll(/(?<=^|, ).+?\u00a0%(?=, |$)/g)) {
+          const share = m[0];
+          const name = charBox(node, m.index);
+          const pct = charBox(node, m.index + share.length - 1);
+          const rtl = /\p{Script=Arabic}/u.test(share[0]);
+          out.push({
+            share,
+            oneLine: Math.round(pct.top) === Math.round(name.top),
+            inOrder: rtl ? pct.right <= name.left : pct.left >= name.right,
+          });
+        }
+      }
+    }
+    return out;
+  });
+}
+
 /** The size of each page of the PDF Chromium prints, in points: [width, height]. */
 async function pdfPages(margin: string): Promise<number[][]> {
   const pdf = await page.pdf({
@@ -115,6 +183,9 @@ async function pdfPages(margin: string): Promise<number[][]> {
   ];
   return boxes.map((m) => [Number(m[3]) - Number(m[1]), Number(m[4]) - Number(m[2])]);
 }
+
+/** A vehicle's name of one word, wider than any column can be. */
+const LONG_NAME = 'Lastenfahrradanhängerkupplungsadapterhalterung';
 
 describe('a printed export', () => {
   it.each([
@@ -150,6 +221,61 @@ describe('a printed export', () => {
         expect(w).toBeCloseTo(842, -1);
         expect(h).toBeCloseTo(595, -1);
       }
+    },
+  );
+
+  it.each([
+    ['de', 'Anna Admin 33,34\u00a0%'],
+    ['ar', 'Anna Admin 33.34\u00a0%'],
+    ['en', 'Anna Admin 33.34\u00a0%'],
+    ['fr', 'Anna Admin 33,34\u00a0%'],
+    ['es', 'Anna Admin 33,34\u00a0%'],
+    ['it', 'Anna Admin 33,34\u00a0%'],
+    ['hi', 'Anna Admin 33.34\u00a0%'],
+    ['zh', 'Anna Admin 33.34\u00a0%'],
+  ])(
+    'of "My data" in %s breaks only the word wider than its column and reads each owner’s share in its own direction',
+    async (lang, firstShare) => {
+      setFormatLang(lang);
+      const anna = month(['Anna Admin']).members;
+      const statements = statementsCsv([
+        { month: '2026-09', res: monthResult('2026-09', anna), closed: true, version: 1 },
+        { month: '2026-10', res: monthResult('2026-10', anna), closed: false },
+      ]);
+      const owners = { u0: 'Anna Admin', u1: 'Ben', u2: 'أمل' } as Record<string, string>;
+      const ownership = ownershipCsv(
+        [
+          {
+            vehicleId: 'car',
+            form: 'joint',
+            owners: [
+              { uid: 'u0', pct: 33.34 },
+              { uid: 'u1', pct: 33.33 },
+              { uid: 'u2', pct: 33.33 },
+            ],
+            at: Date.UTC(2026, 0, 5),
+            byUid: 'u0',
+            validFrom: '2026-01',
+          },
+        ],
+        (uid) => owners[uid] ?? uid,
+        () => LONG_NAME,
+        'Europe/Berlin',
+      );
+      const html = exportHtml('Meine Daten', 'Lindenhof', [
+        { title: 'Abrechnungen', csv: statements },
+        { title: 'Besitzform je Fahrzeug', csv: ownership },
+      ]);
+      const seen = await layoutOf(html, LANDSCAPE_LINE);
+      expect(seen.beyond).toEqual([]);
+      expect(seen.cut).toEqual([]);
+      expect(seen.brokenNumbers).toEqual([]);
+      // Every other word of the document fits the line once its column is as wide as the word.
+      expect(await wordsBroken()).toEqual([{ word: LONG_NAME, fits: false }]);
+
+      const shares = await sharesInReadingOrder();
+      expect(shares.map((s) => s.share)).toEqual([firstShare, expect.stringMatching(/^Ben /), expect.any(String)]);
+      expect(shares.filter((s) => !s.oneLine || !s.inOrder)).toEqual([]);
     },
   );
 
