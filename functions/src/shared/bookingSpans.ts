@@ -15,7 +15,7 @@ import { FieldPath, FieldValue } from 'firebase-admin/firestore';
 import type { DocumentData, DocumentReference, Transaction, WriteBatch } from 'firebase-admin/firestore';
 
 import type { Period } from '@/trips/rules/booking';
-import { daysOf, isPeriod } from '../trips/lockDays';
+import { daysOf, isPeriod, isoDay } from './periodDays';
 
 /** The group's field that says every booking of the group has its spans (new groups, and the back-fill). */
 export const SPANS_FIELD = 'bookingSpans';
@@ -26,7 +26,6 @@ export type Span = { start: number; end: number; taskId?: string };
 
 const LONG = 'long';
 const TASKS = 'tasks';
-const isoDay = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
 
 /** The span documents of one vehicle (`v_…`) or one member (`m_…`). */
 export const spanKeyOf = (group: DocumentReference, key: string) =>
