@@ -341,7 +341,8 @@ export async function handOverThen<T>(
       if (!(e instanceof HandOverGrew) || attempt >= 3) throw e;
       continue;
     }
-    await dropLeaverLists(g, uid);
+    // The user has gone by now; lists left by a failure here hold only bookings passed on.
+    await dropLeaverLists(g, uid).catch((e: unknown) => console.error('lists of a leaver left', e));
     return done;
   }
 }
