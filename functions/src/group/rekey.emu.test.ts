@@ -363,18 +363,24 @@ describe('a leaver whose bookings are listed', () => {
   it('stays held to one booking at a time when a booking comes between the hand-over reads and writes', async () => {
     const { g, bea, van, bike, book } = await bookingGroup();
     const s = Math.ceil(Date.now() / DAY) * DAY + 2 * DAY + 9 * H;
-    await book(van, s, s + H);
+    const { data: first } = await book(van, s, s + H);
+    const { data: later } = await book(van, s + 5 * H, s + 6 * H);
     // The steps of a hand-over committed ahead of the removal: what it reads, then (a booking of
     // Bea's on the same day coming between) what it writes.
     const units = await handOverUnits(plainReader, g, bea.uid, 'former-bea', 'leave');
-    await book(van, s + 2 * H, s + 3 * H);
+    const { data: between } = await book(van, s + 2 * H, s + 3 * H);
     const batch = db.batch();
     applyUnits(batch, units);
     await batch.commit();
     // The removal itself does not come (refused, or the hand-over kept growing): Bea is still a
-    // member, and her second booking still counts against her others.
+    // member, and the booking that came between still counts against her others.
     expect((await refusalOf(book(bike, s + 2 * H, s + 4 * H))).reason).toBe('only-one');
-    // The booking handed over holds her no longer.
+    const day = (await col(g, `bookingSpans/m_${bea.uid}/days`).get()).docs.map((d) => Object.keys(d.data().spans));
+    expect(day).toEqual([[between.reservationId]]);
+    // The bookings handed over hold her no longer.
+    expect([first.reservationId, later.reservationId].sort()).toEqual(
+      (await col(g, 'reservations').where('userId', '==', 'former-bea').get()).docs.map((d) => d.id).sort(),
+    );
     await expect(book(bike, s, s + H / 2)).resolves.toBeTruthy();
   });
 
