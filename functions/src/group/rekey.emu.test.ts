@@ -23,9 +23,12 @@ import {
 import { loadCostExportSource } from '@/cost/data/store';
 import { initialWizard } from '@/cost/setup/rules/wizard';
 import { adminDb, clearEmulators, closeUsers } from '@/jest/emulator';
-import { createdGroup, person, type Person } from '../testing/kit/people';
+import { createdGroup, person, refusalOf, type Person } from '../testing/kit/people';
+import { DAY, makeVehicle, storeBooking } from '../testing/kit/trips';
 import { documentsUnder } from '../testing/kit/stored';
 import { writeSpans } from '../shared/bookingSpans';
+import { db } from '../shared/admin';
+import { applyUnits, handOverUnits, plainReader } from './rekey';
 
 const TZ = 'Europe/Berlin';
 const NOW = Date.now();
@@ -342,5 +345,57 @@ describe('a co-owner who goes', () => {
     const after = await figures(g, bea.uid);
     expect(after.pending).toEqual([]);
     expect(after.closed.leaver.money).toEqual(before.closed.leaver.money);
+  });
+});
+
+describe('a leaver whose bookings are listed', () => {
+  /** Bea in a new group of Ada's, with a van and a bike; the group keeps members to one booking at a time. */
+  async function bookingGroup() {
+    const { g, code } = await createdGroup(ada, { tz: TZ });
+    const bea = await person('Bea');
+    await bea.fn.joinGroupFn({ code, displayName: 'Bea', lang: 'en' });
+    const [van, bike] = [await makeVehicle(g), await makeVehicle(g)];
+    const book = (vehicleId: string, start: number, end: number) =>
+      bea.fn.createReservationFn({ groupId: g, vehicleId, start, end, note: '', approvalOk: true });
+    return { g, bea, van, bike, book };
+  }
+
+  it('stays held to one booking at a time when a booking comes between the hand-over reads and writes', async () => {
+    const { g, bea, van, bike, book } = await bookingGroup();
+    const s = Math.ceil(Date.now() / DAY) * DAY + 2 * DAY + 9 * H;
+    const { data: first } = await book(van, s, s + H);
+    const { data: later } = await book(van, s + 5 * H, s + 6 * H);
+    // The steps of a hand-over committed ahead of the removal: what it reads, then (a booking of
+    // Bea's on the same day coming between) what it writes.
+    const units = await handOverUnits(plainReader, g, bea.uid, 'former-bea', 'leave');
+    const { data: between } = await book(van, s + 2 * H, s + 3 * H);
+    const batch = db.batch();
+    applyUnits(batch, units);
+    await batch.commit();
+    // The removal itself does not come (refused, or the hand-over kept growing): Bea is still a
+    // member, and the booking that came between still counts against her others.
+    expect((await refusalOf(book(bike, s + 2 * H, s + 4 * H))).reason).toBe('only-one');
+    const day = (await col(g, `bookingSpans/m_${bea.uid}/days`).get()).docs.map((d) => Object.keys(d.data().spans));
+    expect(day).toEqual([[between.reservationId]]);
+    // The bookings handed over hold her no longer.
+    expect([first.reservationId, later.reservationId].sort()).toEqual(
+      (await col(g, 'reservations').where('userId', '==', 'former-bea').get()).docs.map((d) => d.id).sort(),
+    );
+    await expect(book(bike, s, s + H / 2)).resolves.toBeTruthy();
+  });
+
+  it('leaves no list of the member behind when they are more than the last commit takes', async () => {
+    const { g, bea, van } = await bookingGroup();
+    // 15 bookings of 30 days, stored with their lists: 450 days listed under Bea.
+    const first = Math.ceil(Date.now() / DAY) * DAY + DAY;
+    for (let i = 0; i < 15; i++) {
+      const start = first + i * 30 * DAY;
+      await storeBooking(g, { vehicleId: van, userId: bea.uid, userName: 'Bea', start, end: start + 30 * DAY - H });
+    }
+    expect((await col(g, `bookingSpans/m_${bea.uid}/days`).get()).size).toBe(450);
+    await bea.fn.removeMemberFn({ groupId: g, uid: bea.uid });
+    expect((await documentsUnder(g)).filter((line) => line.includes(bea.uid))).toEqual([]);
+    const [formerId] = (await col(g, 'costMembers').get()).docs.map((d) => d.id);
+    expect((await col(g, 'reservations').where('userId', '==', formerId).get()).size).toBe(15);
   });
 });

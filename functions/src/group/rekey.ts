@@ -3,6 +3,7 @@
 // trips, usage, shares, roles) names one id: the former id once the member has gone. Every write
 // is derived from what still names the user id, so a pass that is interrupted and run again
 // continues where it stopped, and the last pass runs inside the transaction that removes the member.
+import { FieldPath, FieldValue } from 'firebase-admin/firestore';
 import type {
   DocumentData,
   DocumentReference,
@@ -15,8 +16,9 @@ import type {
 
 import { usageRowId } from '@/cost/engine/trips/usage';
 import { db } from '../shared/admin';
-import { groupRef } from '../shared/store';
+import { groupRef, memberRef } from '../shared/store';
 import { memberKey, spanKeyOf } from '../shared/bookingSpans';
+import { transaction } from '../shared/transaction';
 
 /** "leave" keeps the names the records carry; "forget" (account deletion) blanks them. */
 export type HandOverMode = 'leave' | 'forget';
@@ -24,7 +26,9 @@ export type HandOverMode = 'leave' | 'forget';
 type Write =
   | { op: 'set'; ref: DocumentReference; data: DocumentData }
   | { op: 'update'; ref: DocumentReference; data: DocumentData }
-  | { op: 'delete'; ref: DocumentReference };
+  | { op: 'delete'; ref: DocumentReference }
+  /** Takes a booking off one of the member's lists of bookings by day. */
+  | { op: 'unlist'; ref: DocumentReference; id: string };
 
 /** Writes that belong together (a document moved to a new id): never split across commits. */
 type Unit = Write[];
@@ -91,6 +95,22 @@ export async function handOverUnits(
   formerId: string,
   mode: HandOverMode,
 ): Promise<Unit[]> {
+  return (await planHandOver(read, g, uid, formerId, mode)).units;
+}
+
+type HandOverPlan = {
+  units: Unit[];
+  /** The member's lists of bookings by day, as read. */
+  lists: DocumentReference[];
+};
+
+async function planHandOver(
+  read: Reader,
+  g: string,
+  uid: string,
+  formerId: string,
+  mode: HandOverMode,
+): Promise<HandOverPlan> {
   const col = (name: string) => groupRef(g).collection(name);
   const forget = mode === 'forget';
   const byField = (name: string, field: string) => read.query(col(name).where(field, '==', uid));
@@ -192,14 +212,22 @@ export async function handOverUnits(
       units.push([{ op: 'set', ref: d.ref, data: next }]);
     }
   }
-  // Bookings keep the name they were made under, unless the account is being deleted; the spans kept
-  // under the user's id for their checks would still tie the user to them, and go.
-  for (const d of bookings.docs) units.push(update(d.ref, { userId: formerId, ...(forget ? { userName: '' } : {}) }));
-  for (const d of spans.docs) units.push([{ op: 'delete', ref: d.ref }]);
+  // Bookings keep the name they were made under, unless the account is being deleted. Each leaves the
+  // user's lists of bookings by day with it: the lists go as a whole only once the user has gone, since
+  // a booking the user makes while the records pass is listed on them and must still count.
+  const listing = new Map<string, DocumentReference[]>();
+  for (const d of spans.docs)
+    for (const id of Object.keys((d.data().spans ?? {}) as object))
+      listing.set(id, [...(listing.get(id) ?? []), d.ref]);
+  for (const d of bookings.docs)
+    units.push([
+      ...update(d.ref, { userId: formerId, ...(forget ? { userName: '' } : {}) }),
+      ...(listing.get(d.id) ?? []).map((ref): Write => ({ op: 'unlist', ref, id: d.id })),
+    ]);
   for (const d of events.docs) units.push(update(d.ref, { byUid: formerId, ...(forget ? { byName: '' } : {}) }));
   // A request of someone who is no member any more cannot be granted.
   for (const d of requests.docs) units.push([{ op: 'delete', ref: d.ref }]);
-  return units;
+  return { units, lists: spans.docs.map((d) => d.ref) };
 }
 
 export const writeCount = (units: readonly Unit[]): number => units.reduce((n, u) => n + u.length, 0);
@@ -212,6 +240,7 @@ export function applyUnits(into: Transaction | WriteBatch, units: readonly Unit[
     for (const w of unit) {
       if (w.op === 'delete') target.delete(w.ref);
       else if (w.op === 'set') target.set(w.ref, w.data);
+      else if (w.op === 'unlist') target.update(w.ref, new FieldPath('spans', w.id), FieldValue.delete());
       else target.update(w.ref, w.data);
     }
   }
@@ -255,7 +284,9 @@ class HandOverGrew extends Error {}
 
 /**
  * The final transaction's share of the hand-over: reads what is left (before any write of the
- * transaction) and answers a function that writes it.
+ * transaction) and answers a function that writes it. The user's lists of bookings by day go with
+ * it as a whole where they fit into its room (a check never reads them again once the user is no
+ * member); those that do not, right after it (`dropLeaverLists`).
  */
 export async function finalHandOver(
   tx: Transaction,
@@ -264,12 +295,36 @@ export async function finalHandOver(
   formerId: string,
   mode: HandOverMode,
 ): Promise<() => void> {
-  const units = await handOverUnits(txReader(tx), g, uid, formerId, mode);
+  const plan = await planHandOver(txReader(tx), g, uid, formerId, mode);
+  const units: Unit[] = plan.units.map((unit) => unit.filter((w) => w.op !== 'unlist'));
   if (writeCount(units) > FINAL_ROOM) throw new HandOverGrew('hand-over grew');
+  if (writeCount(units) + plan.lists.length <= FINAL_ROOM)
+    units.push(plan.lists.map((ref): Write => ({ op: 'delete', ref })));
   return () => applyUnits(tx, units);
 }
 
-/** Commits ahead what exceeds the final transaction's room, then runs it; again when it found more. */
+/**
+ * Deletes what is left of the lists of bookings by day of a user who is no member of the group any
+ * more, a transaction at a time; stops where the user is a member again (joined anew), whose
+ * bookings the lists hold from then on.
+ */
+async function dropLeaverLists(g: string, uid: string): Promise<void> {
+  const lists = spanKeyOf(groupRef(g), memberKey(uid)).limit(BATCH_ROOM);
+  for (;;) {
+    const more = await transaction(async (tx) => {
+      const [member, left] = await Promise.all([tx.get(memberRef(g, uid)), tx.get(lists)]);
+      if (member.exists || left.empty) return false;
+      for (const d of left.docs) tx.delete(d.ref);
+      return left.size === BATCH_ROOM;
+    });
+    if (!more) return;
+  }
+}
+
+/**
+ * Commits ahead what exceeds the final transaction's room, then runs it (again when it found more),
+ * then deletes the user's lists of bookings by day it had no room for.
+ */
 export async function handOverThen<T>(
   g: string,
   uid: string,
@@ -279,10 +334,15 @@ export async function handOverThen<T>(
 ): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     await handOverAhead(g, uid, formerId, mode);
+    let done: T;
     try {
-      return await finish();
+      done = await finish();
     } catch (e) {
       if (!(e instanceof HandOverGrew) || attempt >= 3) throw e;
+      continue;
     }
+    // The user has gone by now; lists left by a failure here hold only bookings passed on.
+    await dropLeaverLists(g, uid).catch((e: unknown) => console.error('lists of a leaver left', e));
+    return done;
   }
 }

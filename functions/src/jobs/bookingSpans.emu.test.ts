@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from '@jest/globals';
 import { adminDb } from '@/jest/emulator';
 import { SPANS_FIELD, writeSpans } from '../shared/bookingSpans';
 import { H, eventually, hourFromNow, makeGroup, makeVehicle, storeBooking } from '../testing/kit/trips';
-import { peopleForFile, refusalOf, type Person } from '../testing/kit/people';
+import { bookingRefusal, peopleForFile, refusalOf, type Person } from '../testing/kit/people';
 import { spanGroupBookings } from './bookingSpans';
 
 const [ada, ben, cem] = peopleForFile('Ada', 'Ben', 'Cem');
@@ -17,7 +17,10 @@ const reasonOf = async (call: Promise<unknown>) => (await refusalOf(call)).reaso
 /** The bookings listed under the key, with the periods they are listed over. */
 const spansUnder = async (g: string, key: string) =>
   (await adminDb.collection(`groups/${g}/bookingSpans/${key}/days`).get()).docs.flatMap((d) =>
-    Object.entries((d.data().spans ?? {}) as Record<string, object>).map(([id, span]) => ({ id, ...span })),
+    Object.entries((d.data().spans ?? {}) as Record<string, { start: number; end: number }>).map(([id, span]) => ({
+      id,
+      ...span,
+    })),
   );
 
 describe('bookings stored before their spans', () => {
@@ -62,6 +65,63 @@ describe('bookings stored before their spans', () => {
       for (const x of listed) expect(x).toEqual({ id: cems, start: s, end: s + 2 * H });
     }
     for (const [, call, reason] of checks) expect(await reasonOf(call())).toBe(reason);
+  });
+});
+
+describe('stored bookings short of a vehicle or a member', () => {
+  let g: string;
+  let car: string;
+  let bike: string;
+  let s: number;
+  beforeAll(async () => {
+    g = await makeGroup(ada, [ben, cem], { [SPANS_FIELD]: false });
+    [car, bike] = [await makeVehicle(g), await makeVehicle(g)];
+    s = hourFromNow(100);
+    // As data from before may hold them: without a booker, without a vehicle (empty), with neither.
+    for (const b of [
+      { vehicleId: car, userName: 'Dora', start: s, end: s + 2 * H },
+      { vehicleId: '', userId: cem.uid, userName: 'Cem', start: s + 10 * H, end: s + 12 * H },
+      { userName: 'Eve', start: s + 20 * H, end: s + 22 * H },
+    ])
+      await adminDb.collection(`groups/${g}/reservations`).add(b);
+  });
+
+  /** A booking that must pass, taken back at once so that it stands in no later check's way. */
+  const passes = async (call: Promise<{ data: { reservationId?: string } }>) => {
+    const { data } = await call;
+    await adminDb.doc(`groups/${g}/reservations/${data.reservationId}`).delete();
+    return 'ok';
+  };
+  const outcome = (call: Promise<{ data: { reservationId?: string } }>) =>
+    passes(call).catch(() => bookingRefusal(call));
+  const checks: [string, () => Promise<string | undefined>, string][] = [
+    [
+      'a booking without booker holds its vehicle',
+      () => outcome(book(g, ben, car, s + H, s + 3 * H)),
+      'already-exists Dora',
+    ],
+    [
+      'a booking without vehicle holds its booker',
+      () => outcome(book(g, cem, bike, s + 11 * H, s + 13 * H)),
+      'only-one',
+    ],
+    ['a booking with neither holds nothing', () => outcome(book(g, ben, car, s + 21 * H, s + 23 * H)), 'ok'],
+  ];
+
+  it.each(checks)('before the back-fill: %s', async (_, check, expected) => {
+    expect(await check()).toBe(expected);
+  });
+
+  it('the back-fill lists each under the key it has, and the checks hold the same', async () => {
+    const listed = await spanGroupBookings(g);
+    for (const [what, check, expected] of checks) expect([what, await check()]).toEqual([what, expected]);
+    expect(listed).toBe(2);
+    const starts = async (key: string) => (await spansUnder(g, key)).map((x) => x.start);
+    expect(await starts(`v_${car}`)).toContain(s);
+    expect(await starts(`m_${cem.uid}`)).toContain(s + 10 * H);
+    // No key made of a missing field.
+    const keys = (await adminDb.collection(`groups/${g}/bookingSpans`).listDocuments()).map((d) => d.id);
+    expect(keys.filter((k) => !/^[vm]_[A-Za-z0-9]+$/.test(k))).toEqual([]);
   });
 });
 

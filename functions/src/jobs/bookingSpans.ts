@@ -6,7 +6,7 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { FieldPath } from 'firebase-admin/firestore';
 
 import { db } from '../shared/admin';
-import { SPANS_FIELD, hasSpans, writeSpans } from '../shared/bookingSpans';
+import { SPANS_FIELD, hasSpans, spanRefs, writeSpans } from '../shared/bookingSpans';
 import { groupRef } from '../shared/store';
 import { readBooking, reservations } from '../shared/tripStore';
 import { transaction } from '../shared/transaction';
@@ -14,7 +14,10 @@ import { transaction } from '../shared/transaction';
 /** Bookings read and listed in one transaction (one over a few days writes a few documents). */
 const PAGE = 50;
 
-/** Lists every booking of one group in its spans and marks the group; answers how many bookings it listed. */
+/**
+ * Lists every booking of one group in its spans and marks the group; answers how many bookings it
+ * listed (one with neither vehicle nor booker, or a period that cannot be told, has no spans).
+ */
 export async function spanGroupBookings(g: string): Promise<number> {
   const group = groupRef(g);
   let made = 0;
@@ -27,12 +30,14 @@ export async function spanGroupBookings(g: string): Promise<number> {
     after = page.docs[page.docs.length - 1].id;
     made += await transaction(async (tx) => {
       // Read again in the transaction: what a writer changed meanwhile is what gets listed.
-      const stored = (await tx.getAll(...page.docs.map((d) => d.ref)))
+      // Each under the keys it has: a booking without a booker still holds its vehicle, one
+      // without a vehicle its booker, as the queries before found them.
+      const listed = (await tx.getAll(...page.docs.map((d) => d.ref)))
         .filter((s) => s.exists)
         .map(readBooking)
-        .filter((b) => b.vehicleId && b.userId);
-      for (const b of stored) writeSpans(tx, group, b.id, b);
-      return stored.length;
+        .filter((b) => spanRefs(group, b).length > 0);
+      for (const b of listed) writeSpans(tx, group, b.id, b);
+      return listed.length;
     });
     if (page.size < PAGE) break;
   }

@@ -6,8 +6,8 @@ import { overlaps, type Booking, type Period } from '@/trips/rules/booking';
 import type { ClosureSpan } from '@/core/time/types';
 import { db } from './admin';
 import { hasSpans, memberKey, spanDocsFor, spansIn, vehicleKey, type Span } from './bookingSpans';
+import { isPeriod } from './periodDays';
 import { groupRef } from './store';
-import { isPeriod } from '../trips/lockDays';
 
 export const vehicleRef = (g: string, v: string) => groupRef(g).collection('vehicles').doc(v);
 export const reservations = (g: string) => groupRef(g).collection('reservations');

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 
 import { overlaps, type Period } from '@/trips/rules/booking';
 import { occupancyLocks, type Locks } from './bookingLocks';
-import { DAY, HOUR } from './lockDays';
+import { DAY, HOUR } from '../shared/periodDays';
 
 const G = 'g';
 const V = 'v';

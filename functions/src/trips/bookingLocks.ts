@@ -28,11 +28,10 @@ import type {
 import { groupZone } from '@/core/model/group';
 import type { Period } from '@/trips/rules/booking';
 import { db } from '../shared/admin';
-import { DAY, HOUR, dayOffset, daysOf, hoursOf } from './lockDays';
+import { DAY, HOUR, dayOffset, daysOf, hoursOf, isoDay } from '../shared/periodDays';
 import { groupRef } from '../shared/store';
 
 const lockRef = (g: string, key: string) => groupRef(g).collection('bookingLocks').doc(key);
-const isoDay = (day: number) => new Date(day * DAY).toISOString().slice(0, 10);
 export const memberLock = (g: string, uid: string) => lockRef(g, `m_${uid}`);
 // The vehicle's lock of long periods is the one every booking of the vehicle once wrote: while an
 // older version of these functions still runs beside this one, their bookings meet here.

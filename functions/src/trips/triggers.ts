@@ -1,8 +1,9 @@
 // History events for the changes the app writes itself: parking (a new `location` of a vehicle, which
 // also ends the parker's running open-ended use at its moment) and cancelling a booking (deleting it).
 // Each event's id comes from the database event, so a trigger delivered twice records it, and queues
-// its push, once.
-import { onDocumentDeleted, onDocumentUpdated } from 'firebase-functions/v2/firestore';
+// its push, once. Every other write of a booking has it listed for the booking checks, where it is
+// not yet (./bookingListing).
+import { onDocumentUpdated, onDocumentWritten } from 'firebase-functions/v2/firestore';
 import type { DocumentData } from 'firebase-admin/firestore';
 
 import { db } from '../shared/admin';
@@ -15,6 +16,7 @@ import { groupRef } from '../shared/store';
 import { events, readBooking, vehicleRef } from '../shared/tripStore';
 import { queuePush, type QueuedPush } from '../notify/outbox';
 import { endUsesAtParking } from './parkedUse';
+import { listStoredBooking } from './bookingListing';
 
 const opts = { region: REGION };
 
@@ -83,34 +85,42 @@ export const onVehicleParked = onDocumentUpdated(
   },
 );
 
-export const onReservationDeleted = onDocumentDeleted(
-  { ...opts, document: 'groups/{groupId}/reservations/{reservationId}' },
+/** A deleted booking: its spans go, and one cancelled before its end is recorded in the history. */
+async function bookingDeleted(groupId: string, reservationId: string, r: DocumentData, eventId: string, at: number) {
+  const vehicleId = str(r.vehicleId);
+  // Its spans have served; a check that meets them before this (or after a failure here, which
+  // must not keep the cancellation from the history) reads the booking gone.
+  await dropSpans(groupRef(groupId), reservationId, readBooking({ id: reservationId, data: () => r })).catch((e) =>
+    console.warn('spans of a deleted booking left', e),
+  );
+  // Bookings that were over, and those removed with their vehicle or group (also a group whose
+  // deletion has begun), were not cancelled.
+  if (!(finite(r.end) && r.end > at) || !vehicleId) return;
+  const [group, vehicle] = await Promise.all([groupRef(groupId).get(), vehicleRef(groupId, vehicleId).get()]);
+  if (!group.exists || group.data()?.deleting === true || !vehicle.exists) return;
+  await record(groupId, eventId, {
+    type: 'cancelled',
+    vehicleId,
+    vehicleName: vehicleName(vehicle.data()),
+    byUid: str(r.userId),
+    byName: str(r.userName),
+    at,
+    start: finite(r.start) ? r.start : undefined,
+    end: r.end,
+    note: str(r.note),
+  });
+}
+
+export const onReservationWritten = onDocumentWritten(
+  { ...opts, document: 'groups/{groupId}/reservations/{reservationId}', retry: true },
   async (event) => {
-    const r = event.data?.data();
-    if (!r) return;
     const { groupId, reservationId } = event.params;
-    const vehicleId = str(r.vehicleId);
-    const at = Date.parse(event.time);
-    // Its spans have served; a check that meets them before this (or after a failure here, which
-    // must not keep the cancellation from the history) reads the booking gone.
-    await dropSpans(groupRef(groupId), reservationId, readBooking({ id: reservationId, data: () => r })).catch((e) =>
-      console.warn('spans of a deleted booking left', e),
-    );
-    // Bookings that were over, and those removed with their vehicle or group (also a group whose
-    // deletion has begun), were not cancelled.
-    if (!(finite(r.end) && r.end > at) || !vehicleId) return;
-    const [group, vehicle] = await Promise.all([groupRef(groupId).get(), vehicleRef(groupId, vehicleId).get()]);
-    if (!group.exists || group.data()?.deleting === true || !vehicle.exists) return;
-    await record(groupId, event.id, {
-      type: 'cancelled',
-      vehicleId,
-      vehicleName: vehicleName(vehicle.data()),
-      byUid: str(r.userId),
-      byName: str(r.userName),
-      at,
-      start: finite(r.start) ? r.start : undefined,
-      end: r.end,
-      note: str(r.note),
-    });
+    const after = event.data?.after;
+    if (after?.exists) {
+      await listStoredBooking(groupId, reservationId, after.data());
+      return;
+    }
+    const before = event.data?.before.data();
+    if (before) await bookingDeleted(groupId, reservationId, before, event.id, Date.parse(event.time));
   },
 );

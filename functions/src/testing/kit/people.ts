@@ -50,3 +50,9 @@ export async function refusalOf(call: Promise<unknown>): Promise<Refusal> {
   const [, reason] = codeAndReason(e);
   return { code: e.code.replace(/^functions\//, ''), reason, message: e.message };
 }
+
+/** A refused booking as the app tells it: the reason word, for a taken vehicle with the holder's name. */
+export async function bookingRefusal(call: Promise<unknown>): Promise<string | undefined> {
+  const r = await refusalOf(call);
+  return r.reason === 'already-exists' ? `${r.reason} ${r.message.replace(/ \[\d+\]$/, '')}` : r.reason;
+}

@@ -1,4 +1,5 @@
-// How the booking locks cut a vehicle's time into days (see ./bookingLocks).
+// How a vehicle's time is cut into days and hours: by the booking locks (../trips/bookingLocks) and by
+// the lists of bookings by day (./bookingSpans).
 import { zonedParts } from '@/core/time/zoned';
 import type { Period } from '@/trips/rules/booking';
 
@@ -7,7 +8,13 @@ export const DAY = 86_400_000;
 /** Whether the period can be told: both ends numbers, the end after the start. */
 export const isPeriod = ({ start, end }: Period): boolean =>
   Number.isFinite(start) && Number.isFinite(end) && end > start;
-/** A period over more days than this takes the vehicle's lock of long periods instead of day locks. */
+/** The day's name in documents' ids: its UTC date. */
+export const isoDay = (day: number) => new Date(day * DAY).toISOString().slice(0, 10);
+
+/**
+ * A period over more days than this takes the vehicle's lock of long periods instead of day locks,
+ * and is listed in the long list instead of by day.
+ */
 export const MAX_DAY_LOCKS = 31;
 
 /**

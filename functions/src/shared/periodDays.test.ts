@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { overlaps, type Period } from '@/trips/rules/booking';
-import { DAY, MAX_DAY_LOCKS, MAX_HOUR_LOCKS, dayOffset, daysOf, hoursOf } from './lockDays';
+import { DAY, MAX_DAY_LOCKS, MAX_HOUR_LOCKS, dayOffset, daysOf, hoursOf } from './periodDays';
 
 const H = 3_600_000;
 const BERLIN = 3_600_000;
