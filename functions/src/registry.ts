@@ -19,7 +19,7 @@ export { startNowReservation, endReservationEarly } from './trips/useNow';
 export { decideBookingRequest } from './trips/requests';
 export { whoHadVehicle, holdUsageProof } from './cost/usageProofs';
 // Triggers and schedules.
-export { onVehicleParked, onReservationWritten } from './trips/triggers';
+export { onVehicleParked, onReservationDeleted, onReservationWritten } from './trips/triggers';
 export { onPushQueued } from './notify/outbox';
 export { expireBookingRequests, oldEvents, spentBookkeeping } from './jobs/cleanup';
 export { bookingSpansNightly } from './jobs/bookingSpans';

@@ -3,7 +3,7 @@
 // Each event's id comes from the database event, so a trigger delivered twice records it, and queues
 // its push, once. Every other write of a booking has it listed for the booking checks, where it is
 // not yet (./bookingListing).
-import { onDocumentUpdated, onDocumentWritten } from 'firebase-functions/v2/firestore';
+import { onDocumentDeleted, onDocumentUpdated, onDocumentWritten } from 'firebase-functions/v2/firestore';
 import type { DocumentData } from 'firebase-admin/firestore';
 
 import { db } from '../shared/admin';
@@ -85,42 +85,44 @@ export const onVehicleParked = onDocumentUpdated(
   },
 );
 
-/** A deleted booking: its spans go, and one cancelled before its end is recorded in the history. */
-async function bookingDeleted(groupId: string, reservationId: string, r: DocumentData, eventId: string, at: number) {
-  const vehicleId = str(r.vehicleId);
-  // Its spans have served; a check that meets them before this (or after a failure here, which
-  // must not keep the cancellation from the history) reads the booking gone.
-  await dropSpans(groupRef(groupId), reservationId, readBooking({ id: reservationId, data: () => r })).catch((e) =>
-    console.warn('spans of a deleted booking left', e),
-  );
-  // Bookings that were over, and those removed with their vehicle or group (also a group whose
-  // deletion has begun), were not cancelled.
-  if (!(finite(r.end) && r.end > at) || !vehicleId) return;
-  const [group, vehicle] = await Promise.all([groupRef(groupId).get(), vehicleRef(groupId, vehicleId).get()]);
-  if (!group.exists || group.data()?.deleting === true || !vehicle.exists) return;
-  await record(groupId, eventId, {
-    type: 'cancelled',
-    vehicleId,
-    vehicleName: vehicleName(vehicle.data()),
-    byUid: str(r.userId),
-    byName: str(r.userName),
-    at,
-    start: finite(r.start) ? r.start : undefined,
-    end: r.end,
-    note: str(r.note),
-  });
-}
+export const onReservationDeleted = onDocumentDeleted(
+  { ...opts, document: 'groups/{groupId}/reservations/{reservationId}' },
+  async (event) => {
+    const r = event.data?.data();
+    if (!r) return;
+    const { groupId, reservationId } = event.params;
+    const vehicleId = str(r.vehicleId);
+    const at = Date.parse(event.time);
+    // Its spans have served; a check that meets them before this (or after a failure here, which
+    // must not keep the cancellation from the history) reads the booking gone.
+    await dropSpans(groupRef(groupId), reservationId, readBooking({ id: reservationId, data: () => r })).catch((e) =>
+      console.warn('spans of a deleted booking left', e),
+    );
+    // Bookings that were over, and those removed with their vehicle or group (also a group whose
+    // deletion has begun), were not cancelled.
+    if (!(finite(r.end) && r.end > at) || !vehicleId) return;
+    const [group, vehicle] = await Promise.all([groupRef(groupId).get(), vehicleRef(groupId, vehicleId).get()]);
+    if (!group.exists || group.data()?.deleting === true || !vehicle.exists) return;
+    await record(groupId, event.id, {
+      type: 'cancelled',
+      vehicleId,
+      vehicleName: vehicleName(vehicle.data()),
+      byUid: str(r.userId),
+      byName: str(r.userName),
+      at,
+      start: finite(r.start) ? r.start : undefined,
+      end: r.end,
+      note: str(r.note),
+    });
+  },
+);
 
+// A trigger of its own beside the deletion's, which stays as it was deployed: a cancellation is
+// recorded by one trigger under its event's id, never by two under two ids while a deployment swaps them.
 export const onReservationWritten = onDocumentWritten(
   { ...opts, document: 'groups/{groupId}/reservations/{reservationId}', retry: true },
   async (event) => {
-    const { groupId, reservationId } = event.params;
     const after = event.data?.after;
-    if (after?.exists) {
-      await listStoredBooking(groupId, reservationId, after.data());
-      return;
-    }
-    const before = event.data?.before.data();
-    if (before) await bookingDeleted(groupId, reservationId, before, event.id, Date.parse(event.time));
+    if (after?.exists) await listStoredBooking(event.params.groupId, event.params.reservationId, after.data());
   },
 );
