@@ -27,7 +27,7 @@ import {
 import { backArrow } from './backArrow';
 import { navRef } from './navRef';
 import { platformTaps } from './notificationTaps';
-import type { StackParams } from '@/core/nav/routes';
+import { SHEET_ROUTES, type StackParams } from '@/core/nav/routes';
 import { Tabs } from './Tabs';
 import { useNotificationTaps, useVehicleLink } from './useRouting';
 
@@ -51,7 +51,11 @@ export function Main() {
   useT();
   // A language switch may turn the layout, and with it the way the back arrow points.
   const rtl = rtlInForce();
-  const screenOptions = useMemo(() => ({ ...STACK_OPTIONS, ...backArrow(rtl) }), [rtl]);
+  const screenOptions = useMemo(() => {
+    const options = { ...STACK_OPTIONS, ...backArrow(rtl) };
+    const sheet = { ...options, ...MODAL };
+    return ({ route }: { route: { name: string } }) => (SHEET_ROUTES.has(route.name) ? sheet : options);
+  }, [rtl]);
   useVehicleLink(link, groupId, vehicles, navRef);
   useNotificationTaps(TAPS_ENABLED, platformTaps, vehicles, navRef);
   return (
@@ -59,12 +63,12 @@ export function Main() {
       <Stack.Navigator initialRouteName="Tabs" screenOptions={screenOptions}>
         <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
         <Stack.Screen name="Vehicle" component={VehicleScreen} />
-        <Stack.Screen name="AddVehicle" component={AddVehicleScreen} options={MODAL} />
+        <Stack.Screen name="AddVehicle" component={AddVehicleScreen} />
         <Stack.Screen name="Park" component={ParkScreen} />
-        <Stack.Screen name="Reserve" component={ReserveScreen} options={{ ...MODAL, title: t('vehicle.reserve') }} />
+        <Stack.Screen name="Reserve" component={ReserveScreen} options={{ title: t('vehicle.reserve') }} />
         <Stack.Screen name="Key" component={KeyScreen} />
-        <Stack.Screen name="Message" component={MessageScreen} options={MODAL} />
-        <Stack.Screen name="EditVehicle" component={AddVehicleScreen} options={MODAL} />
+        <Stack.Screen name="Message" component={MessageScreen} />
+        <Stack.Screen name="EditVehicle" component={AddVehicleScreen} />
         <Stack.Screen name="GroupSettings" component={GroupSettingsScreen} />
         <Stack.Screen name="Rules" component={RulesScreen} options={{ title: t('rules.title') }} />
         <Stack.Screen name="VehicleHistory" component={HistoryScreen} />

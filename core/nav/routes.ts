@@ -27,3 +27,11 @@ export type StackParams = {
   GroupHistory: undefined;
   CostShare: undefined;
 };
+
+/** The screens of the group's stack that open as sheets over the others. */
+export const SHEET_ROUTES: ReadonlySet<string> = new Set<keyof StackParams>([
+  'AddVehicle',
+  'EditVehicle',
+  'Message',
+  'Reserve',
+]);

@@ -5,15 +5,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { useGroup } from '@/core/group/GroupContext';
-import type { StackParams } from '@/core/nav/routes';
+import { SHEET_ROUTES, type StackParams } from '@/core/nav/routes';
 import { anyEditorOpen } from '@/core/ui/openEditors';
 import { handOver, onRefusedEdit } from './refusedEdit';
 
-/** The screens of the group's stack that open as sheets over the others. */
-const SHEETS: ReadonlySet<string> = new Set<keyof StackParams>(['AddVehicle', 'EditVehicle', 'Message', 'Reserve']);
-
 const sheetOpen = (state: NavigationState | undefined): boolean =>
-  !!state?.routes.some((route) => SHEETS.has(route.name));
+  !!state?.routes.some((route) => SHEET_ROUTES.has(route.name));
 
 export function useReopenRefusedEdit(): void {
   const nav = useNavigation<NativeStackNavigationProp<StackParams>>();
