@@ -1,0 +1,130 @@
+// A member whose connection goes right after the page has drawn its first screen, before the code, texts
+// and icon fonts that screen fetches next have arrived: once the connection is back, the page mends by
+// itself (the interface language's texts, the icons, the later screens), and no uncaught error reaches
+// it. `npm test` runs this against the web export and against the development server (E2E_DEV_SERVER),
+// which fetches differently: its chunks by `fetch`, each module's code on its first request.
+import type { CDPSession, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { watchConsole } from './console';
+import { WEB_URL } from './browser';
+import { until } from './poll';
+import { agedProfile, browserForFile, browserUid, clientAs, createGroup, inGroup } from './shell';
+
+let browser: Browser;
+browserForFile((b) => (browser = b));
+
+// The development server builds each module's code on its first request: the first visits take longer.
+const T = { timeout: process.env.E2E_DEV_SERVER ? 90000 : 30000 };
+
+/** What the page fetches after its entry scripts: the export's chunks and the dev server's, and fonts. */
+const LATER_FETCHES = ['*/_expo/static/js/web/*', '*.bundle?*', '*.ttf*'];
+/** The entry scripts the page starts with: the export's three, the development server's one bundle. */
+const isEntry = (url: string) =>
+  /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(new URL(url).pathname) ||
+  new URL(url).pathname === '/index.bundle';
+
+/**
+ * Holds every fetch past the entry scripts until `cut` takes the page offline; the held ones then fail
+ * as the lost connection fails them. The browser keeps no copy, so the reload fetches everything anew.
+ * (Routing the page would hold back the database's streamed answers as well.)
+ */
+async function holdLaterFetches(page: Page): Promise<{ cut(): Promise<void>; cdp: CDPSession }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const held: string[] = [];
+  let offline = false;
+  const fail = (requestId: string) =>
+    cdp.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' }).catch(() => undefined);
+  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
+    if (isEntry(request.url)) void cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+    else if (offline) void fail(requestId);
+    else held.push(requestId);
+  });
+  await cdp.send('Fetch.enable', { patterns: LATER_FETCHES.map((urlPattern) => ({ urlPattern })) });
+  return {
+    cdp,
+    async cut() {
+      await page.context().setOffline(true);
+      offline = true;
+      await Promise.all(held.splice(0).map(fail));
+      await cdp.send('Fetch.disable');
+    },
+  };
+}
+
+/**
+ * Describes what is missing of the tab bar's icons: an icon not drawn, or one whose font has not loaded
+ * (the browser then draws a box in its place); empty when every one is there.
+ */
+function missingIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const missing: string[] = [];
+    for (const tab of document.querySelectorAll('[data-testid^="tab-"]')) {
+      const name = tab.getAttribute('data-testid');
+      const glyph = [...tab.querySelectorAll('[aria-hidden="true"]')].find((el) => (el.textContent ?? '') !== '');
+      if (!glyph) {
+        missing.push(`${name}: no icon`);
+        continue;
+      }
+      const family = getComputedStyle(glyph).fontFamily.replace(/["']/g, '');
+      const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family);
+      const loaded = faces.some((f) => f.status === 'loaded');
+      if (!loaded || !document.fonts.check(`16px "${family}"`, glyph.textContent ?? '')) {
+        missing.push(`${name}: ${family} ${faces.map((f) => f.status).join('/') || 'not declared'}`);
+      }
+    }
+    return missing;
+  });
+}
+
+/** The tab bar's labels: each tab's lines of text but its icon's glyph. */
+const tabLabels = (page: Page) =>
+  page.locator('[data-testid^="tab-"]').evaluateAll((tabs) =>
+    tabs.flatMap((tab) =>
+      [...tab.querySelectorAll('*')]
+        .filter((el) => el.children.length === 0 && el.getAttribute('aria-hidden') !== 'true')
+        .map((el) => (el.textContent ?? '').trim())
+        .filter((text) => text !== ''),
+    ),
+  );
+
+it('a page cut off right after its first screen mends itself once the connection is back', async () => {
+  const { context, page } = await agedProfile(browser, { locale: 'de-DE' });
+  const watch = watchConsole(page, 'Anna', { offline: true });
+  await page.goto(WEB_URL);
+  await page.getByTestId('onboarding').waitFor(T);
+  const groupId = await createGroup(await clientAs(await browserUid(page)), 'Hof');
+  await inGroup(page, groupId);
+
+  // The next visit: the page draws its first screen from the device, then the connection goes.
+  const { cut } = await holdLaterFetches(page);
+  await page.reload();
+  await page
+    .getByTestId('splash')
+    .or(page.getByTestId(`main-${groupId}`))
+    .first()
+    .waitFor(T);
+  await cut();
+  await inGroup(page, groupId);
+
+  await context.setOffline(false);
+  // The texts of the interface language, the icons, and a later screen with its texts.
+  await until(
+    () => tabLabels(page),
+    (labels) => ['Fahrzeuge', 'Buchen', 'Gruppe', 'Aufgaben'].every((l) => labels.includes(l)),
+    T.timeout,
+  );
+  await until(
+    () => missingIcons(page),
+    (missing) => missing.length === 0,
+    T.timeout,
+  );
+  await page.getByTestId('tab-Calendar').click();
+  for (const label of ['Alle Buchungen', 'Tag', 'Woche']) {
+    await page.getByText(label, { exact: true }).first().waitFor(T);
+  }
+  await watch.expectClean();
+  await context.close();
+});
