@@ -17,12 +17,12 @@ browserForFile((b) => (browser = b));
 // The development server builds each module's code on its first request: the first visits take longer.
 const T = { timeout: process.env.E2E_DEV_SERVER ? 90000 : 30000 };
 
-/** What the page fetches after its entry scripts: the export's chunks and the dev server's, and fonts. */
-const LATER_FETCHES = ['*/_expo/static/js/web/*', '*.bundle?*', '*.ttf*'];
-/** The entry scripts the page starts with: the export's three, the development server's one bundle. */
-const isEntry = (url: string) =>
-  /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(new URL(url).pathname) ||
-  new URL(url).pathname === '/index.bundle';
+/**
+ * What the page fetches after its entry scripts: the export's chunks (the entry's three among them, let
+ * through), the development server's lazily bundled modules, and the icon fonts.
+ */
+const LATER_FETCHES = ['*/_expo/static/js/web/*', '*modulesOnly=true*', '*.ttf*'];
+const isEntry = (url: string) => /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(new URL(url).pathname);
 
 /**
  * Holds every fetch past the entry scripts until `cut` takes the page offline; the held ones then fail
@@ -100,7 +100,8 @@ it('a page cut off right after its first screen mends itself once the connection
 
   // The next visit: the page draws its first screen from the device, then the connection goes.
   const { cut } = await holdLaterFetches(page);
-  await page.reload();
+  // Not until the page's load event: the fonts held would hold that back too.
+  await page.reload({ waitUntil: 'commit' });
   await page
     .getByTestId('splash')
     .or(page.getByTestId(`main-${groupId}`))

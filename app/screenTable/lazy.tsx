@@ -116,9 +116,16 @@ export const later = remembered(() =>
 
 type Later = Awaited<ReturnType<typeof later.get>>;
 
-/** One of the later screens, by its name in ./laterScreens. */
-export function fromLater<K extends keyof Later>(name: K): Later[K] {
-  return split(remembered(() => later.get().then((m) => m[name] as ComponentType<object>))) as Later[K];
+/**
+ * One of the later screens, by its name in ./laterScreens. With `texts` (the cost views) it also waits
+ * for the cost views' texts: should they fail to arrive, it waits for the connection like a screen
+ * whose code could not be fetched, instead of showing them in German.
+ */
+export function fromLater<K extends keyof Later>(name: K, opts: { texts?: true } = {}): Later[K] {
+  const texts = () => (opts.texts ? costTextsReady() : undefined);
+  return split(
+    remembered(() => Promise.all([later.get(), texts()]).then(([m]) => m[name] as ComponentType<object>)),
+  ) as Later[K];
 }
 
 const styles = StyleSheet.create({
