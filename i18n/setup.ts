@@ -54,8 +54,8 @@ async function switchTo(code: LangCode, stillWanted: () => boolean = () => true)
  */
 export async function initI18n(stored?: string | null): Promise<void> {
   const lang = startLanguage(stored);
+  applyDirection(lang);
   if (i18n.isInitialized) {
-    applyDirection(lang);
     await ensureLanguage(lang);
     await i18n.changeLanguage(lang);
     return;
@@ -65,7 +65,7 @@ export async function initI18n(stored?: string | null): Promise<void> {
   const failed = fetched.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (!arrived.has(inForce) && failed) throw failed.reason;
   awaited = inForce === lang ? null : lang;
-  applyDirection(inForce);
+  if (awaited) applyDirection(inForce);
   const resources: Record<string, { translation: object }> = {};
   for (const [code, pack] of arrived) resources[code] = { translation: copyOf(pack) };
   await i18n.init({
