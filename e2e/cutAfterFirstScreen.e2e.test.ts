@@ -3,8 +3,7 @@
 // itself (the interface language's texts, the icons, the later screens), and no uncaught error reaches
 // it. `npm test` runs this against the web export and against the development server (E2E_DEV_SERVER),
 // which fetches differently: its chunks by `fetch`, each module's code on its first request.
-import type { CDPSession, Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { watchConsole } from './console';
 import { WEB_URL } from './browser';
@@ -26,30 +25,32 @@ const isEntry = (url: string) => /\/(index|__common|__expo-metro-runtime)-[0-9a-
 
 /**
  * Holds every fetch past the entry scripts until `cut` takes the page offline; the held ones then fail
- * as the lost connection fails them. The browser keeps no copy, so the reload fetches everything anew.
- * (Routing the page would hold back the database's streamed answers as well.)
+ * as the lost connection fails them, and `cut` gives their addresses. The browser keeps no copy, so the
+ * reload fetches everything anew. (Routing the page would hold back the database's streamed answers as
+ * well.)
  */
-async function holdLaterFetches(page: Page): Promise<{ cut(): Promise<void>; cdp: CDPSession }> {
+async function holdLaterFetches(page: Page): Promise<{ cut(): Promise<string[]> }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const held: string[] = [];
+  const held: { requestId: string; url: string }[] = [];
   let offline = false;
   const fail = (requestId: string) =>
     cdp.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' }).catch(() => undefined);
   cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
     if (isEntry(request.url)) void cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
     else if (offline) void fail(requestId);
-    else held.push(requestId);
+    else held.push({ requestId, url: request.url });
   });
   await cdp.send('Fetch.enable', { patterns: LATER_FETCHES.map((urlPattern) => ({ urlPattern })) });
   return {
-    cdp,
     async cut() {
       await page.context().setOffline(true);
       offline = true;
-      await Promise.all(held.splice(0).map(fail));
+      const failed = held.splice(0);
+      await Promise.all(failed.map((r) => fail(r.requestId)));
       await cdp.send('Fetch.disable');
+      return failed.map((r) => r.url);
     },
   };
 }
@@ -107,7 +108,8 @@ it('a page cut off right after its first screen mends itself once the connection
     .or(page.getByTestId(`main-${groupId}`))
     .first()
     .waitFor(T);
-  await cut();
+  // At least the interface language's texts were on their way (else nothing was cut).
+  expect((await cut()).length).toBeGreaterThan(0);
   await inGroup(page, groupId);
 
   await context.setOffline(false);
