@@ -1,7 +1,7 @@
 // A member whose connection goes right after the page has drawn its first screen, before the code, texts
 // and icon fonts that screen fetches next have arrived: once the connection is back, the page mends by
-// itself (the interface language's texts, the icons, the later screens), and no uncaught error reaches
-// it. `npm test` runs this against the web export and against the development server (E2E_DEV_SERVER),
+// itself (the interface language's texts, the icons, the backend, the later screens), and no uncaught
+// error reaches it. `npm test` runs this against the web export and against the development server (E2E_DEV_SERVER),
 // which fetches differently: its chunks by `fetch`, each module's code on its first request.
 import type { Browser, Page } from 'playwright-core';
 
@@ -96,7 +96,8 @@ it('a page cut off right after its first screen mends itself once the connection
   const watch = watchConsole(page, 'Anna', { offline: true });
   await page.goto(WEB_URL);
   await page.getByTestId('onboarding').waitFor(T);
-  const groupId = await createGroup(await clientAs(await browserUid(page)), 'Hof');
+  const me = await clientAs(await browserUid(page));
+  const groupId = await createGroup(me, 'Hof');
   await inGroup(page, groupId);
 
   // The next visit: the page draws its first screen from the device, then the connection goes.
@@ -124,6 +125,13 @@ it('a page cut off right after its first screen mends itself once the connection
     (missing) => missing.length === 0,
     T.timeout,
   );
+  // The backend reached again: a vehicle added elsewhere arrives.
+  const { vehicleId } = (await me.fn.createVehicleFn({ groupId, name: 'Kombi', type: 'car', color: '#1F9A85' })).data;
+  await page
+    .getByTestId(`peek-${vehicleId}`)
+    .or(page.getByTestId(`row-${vehicleId}`))
+    .first()
+    .waitFor(T);
   await page.getByTestId('tab-Calendar').click();
   for (const label of ['Alle Buchungen', 'Tag', 'Woche']) {
     await page.getByText(label, { exact: true }).first().waitFor(T);

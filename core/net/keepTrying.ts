@@ -11,7 +11,7 @@ type EventTarget = {
 };
 
 /** Calls `run` each time the browser reports that it is back online; gives the function that stops it. */
-export function onBackOnline(run: () => void): () => void {
+function onBackOnline(run: () => void): () => void {
   const target = globalThis as EventTarget;
   target.addEventListener?.('online', run);
   return () => target.removeEventListener?.('online', run);
