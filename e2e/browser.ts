@@ -41,13 +41,14 @@ export async function launch(): Promise<Browser> {
 /**
  * A fresh browser profile: its own storage, so its own anonymous user. The guided tour and the news of
  * this version count as seen, so that they neither cover the screens under test nor hold back the notices
- * that wait for them; `newsSeen` names another version as the last one whose news were seen.
+ * that wait for them; `newsSeen` names another version as the last one whose news were seen, `locale` the
+ * browser's language (English unless given).
  */
 export async function profile(
   browser: Browser,
-  opts: { newsSeen?: string } = {},
+  opts: { newsSeen?: string; locale?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(opts.locale ? { locale: opts.locale } : {});
   await context.addInitScript((newsSeen) => {
     if (!localStorage.getItem('coachmarks_v3_seen')) localStorage.setItem('coachmarks_v3_seen', '1');
     if (!localStorage.getItem('qd.whatsNewSeen_v1')) localStorage.setItem('qd.whatsNewSeen_v1', newsSeen);

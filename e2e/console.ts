@@ -19,12 +19,20 @@ function describe(m: ConsoleMessage): string {
   return `console ${m.type()}: ${m.text()}${at}`;
 }
 
-export function watchConsole(page: Page, who: string): ConsoleWatch {
+/** The browser's own report of a request that the connection's loss made fail. */
+const CUT_OFF = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+
+/**
+ * Watches the page from now on. With `offline`, the browser's own reports of requests that failed while
+ * the connection was down are left out (the app's own reports and uncaught errors still count).
+ */
+export function watchConsole(page: Page, who: string, opts: { offline?: boolean } = {}): ConsoleWatch {
   const seen: string[] = [];
+  const foreign = opts.offline ? [...FOREIGN, CUT_OFF] : FOREIGN;
   page.on('pageerror', (e) => seen.push(`${who}: uncaught ${e.name}: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() !== 'error' && m.type() !== 'warning') return;
-    if (FOREIGN.some((re) => re.test(m.text()))) return;
+    if (foreign.some((re) => re.test(m.text()))) return;
     seen.push(`${who}: ${describe(m)}`);
   });
   return {

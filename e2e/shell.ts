@@ -15,7 +15,7 @@ const UID = /^[A-Za-z0-9]{20,}$/;
 /** A fresh profile whose device already holds an age record and an answered account prompt, so neither stands in the way. */
 export async function agedProfile(
   browser: Browser,
-  opts: { newsSeen?: string } = {},
+  opts: { newsSeen?: string; locale?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const p = await profile(browser, opts);
   await p.context.addInitScript(() => {

@@ -1,7 +1,7 @@
 export { LANGUAGES, RTL_LANGUAGES, isRtl, isLangCode, type LangCode } from './languages';
 export { detectLanguage } from './detect';
 export { applyDirection, rtlInForce } from './direction';
-export { initI18n, setLanguage } from './setup';
+export { completeStartLanguage, initI18n, setLanguage } from './setup';
 export { t, tDynamic, currentLanguage } from './translate';
 export { useT } from './useT';
 export { i18n } from './instance';

@@ -6,11 +6,22 @@ type Mods = {
   tr: typeof import('./tr');
 };
 
+// Languages whose chunk cannot be fetched now (the connection is down).
+const mockOffline = new Set<string>();
+
 function load(): Mods {
   jest.resetModules();
   jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'fr' }] }));
+  for (const code of ['de', 'fr']) {
+    jest.doMock(`./packs/${code}`, () => {
+      if (mockOffline.has(code)) throw new Error(`Loading module ${code}.js failed.`);
+      return jest.requireActual(`./packs/${code}`);
+    });
+  }
   return { setup: require('./setup'), instance: require('./instance'), tr: require('./tr') };
 }
+
+afterEach(() => mockOffline.clear());
 
 const loadedLanguages = (m: Mods) =>
   ['de', 'en', 'fr', 'es', 'it', 'ar', 'hi', 'zh', 'uk'].filter((code) =>
@@ -42,6 +53,41 @@ describe('languages in the browser', () => {
     expect(loadedLanguages(m)).toEqual(['de', 'en', 'it']);
     expect(i18n.t('common.cancel')).not.toBe(german);
     expect(i18n.t('common.cancel')).not.toBe('common.cancel');
+  });
+});
+
+describe('a start language whose texts cannot be fetched', () => {
+  it('starts in English, and switches to it once they arrive', async () => {
+    const m = load();
+    mockOffline.add('de');
+    await m.setup.initI18n('de');
+    const { i18n } = m.instance;
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('tabs.calendar')).toBe('Book');
+    await expect(m.setup.completeStartLanguage()).rejects.toThrow('de.js failed');
+    expect(i18n.language).toBe('en');
+    mockOffline.clear();
+    await m.setup.completeStartLanguage();
+    expect(i18n.language).toBe('de');
+    expect(i18n.t('tabs.calendar')).toBe('Buchen');
+  });
+
+  it("gives way to the user's own choice made before they arrive", async () => {
+    const m = load();
+    mockOffline.add('de');
+    await m.setup.initI18n('de');
+    await m.setup.setLanguage('it');
+    mockOffline.clear();
+    await m.setup.completeStartLanguage();
+    expect(m.instance.i18n.language).toBe('it');
+  });
+
+  it('has nothing to complete when it arrived at the start', async () => {
+    const m = load();
+    await m.setup.initI18n('de');
+    mockOffline.add('de');
+    await expect(m.setup.completeStartLanguage()).resolves.toBeUndefined();
+    expect(m.instance.i18n.language).toBe('de');
   });
 });
 

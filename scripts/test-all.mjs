@@ -173,11 +173,11 @@ async function emulatorAndBrowserTests() {
 
   const emulator = shards('emulator tests', emuFiles, []);
   const browser = [
-    // The longest first: the development server builds the whole app before its test starts.
-    ...road.map((f) => ({
-      name: 'end-to-end tests on the development server',
-      args: ['--dev-server', '--runTestsByPath', f],
-    })),
+    // The longest first: the development server builds the whole app before its tests start; one server
+    // for all of them.
+    ...(road.length
+      ? [{ name: 'end-to-end tests on the development server', args: ['--dev-server', '--runTestsByPath', ...road] }]
+      : []),
     ...shards('end-to-end tests', e2eShared, ['--e2e-only', '--testPathIgnorePatterns', alone]),
     ...e2eAlone.map((f) => ({ name: 'click-through end-to-end tests', args: ['--e2e-only', '--runTestsByPath', f] })),
   ];

@@ -4,7 +4,7 @@ import { currentUser, onAuthChange, signInAnonymously } from '@/core/backend/aut
 import { reconnectDatabase } from '@/core/backend/reconnect';
 import { DURCHKLICK } from '@/core/config/flags';
 import { purgeStaleGroups } from '@/core/storage';
-import { initI18n, readStoredLanguage } from '@/i18n';
+import { completeStartLanguage, initI18n, readStoredLanguage } from '@/i18n';
 import { isAgeConfirmed } from '../consent/age';
 import { dkIsFresh, dkSwitch, onDkFresh } from '../harness';
 import { clearGroupsCache, loadStartState, saveGroupsCache } from '../state/startState';
@@ -16,6 +16,7 @@ export function appBootDeps(): BootDeps {
   return {
     readLanguage: readStoredLanguage,
     initI18n,
+    completeLanguage: completeStartLanguage,
     loadStartState,
     isAgeConfirmed: () => isAgeConfirmed(),
     startWhatsNewCheck,

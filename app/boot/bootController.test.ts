@@ -1,3 +1,5 @@
+import { RETRY_MS } from '@/core/net/keepTrying';
+
 import { createBoot, healDelay, SLOW_START_MS, type BootDeps, type BootUser } from './bootController';
 import { isStarting, knownGroupIds } from './derive';
 
@@ -150,6 +152,37 @@ describe('start-up', () => {
     r.boot.start();
     await flush();
     expect(r.boot.getState().languageReady).toBe(true);
+  });
+
+  it('brings the start language in once its texts arrive, trying while they cannot be fetched, until stopped', async () => {
+    const r = rig();
+    const complete = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    r.deps.completeLanguage = complete;
+    r.boot.start();
+    await flush();
+    expect(r.boot.getState().languageReady).toBe(true);
+    expect(complete).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(RETRY_MS[0]);
+    await flush();
+    expect(complete).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(RETRY_MS[1]);
+    await flush();
+    expect(complete).toHaveBeenCalledTimes(3);
+    jest.advanceTimersByTime(RETRY_MS[RETRY_MS.length - 1] * 2);
+    expect(complete).toHaveBeenCalledTimes(3);
+
+    const stopped = rig();
+    const never = jest.fn(() => Promise.reject(new Error('offline')));
+    stopped.deps.completeLanguage = never;
+    stopped.boot.start();
+    await flush();
+    stopped.boot.stop();
+    jest.advanceTimersByTime(RETRY_MS[RETRY_MS.length - 1] * 2);
+    expect(never).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,7 @@
 // The start-up sequence: language, start state, age record, what's-new check, sign-in, the
 // membership subscription with its device cache and purge, and the slow-start timer.
+import { keepTrying, type Trial } from '@/core/net/keepTrying';
+
 import type { GroupsCache } from '../state/startState';
 import { INITIAL_BOOT, isStarting, knownGroupIds, type BootState } from './derive';
 
@@ -17,6 +19,11 @@ export interface BootUser {
 export interface BootDeps {
   readLanguage(): Promise<string | null | undefined>;
   initI18n(lang: string | null | undefined): Promise<unknown>;
+  /**
+   * Brings the start language in once its texts can be fetched, where the translator had to start
+   * without them; fails while they cannot be.
+   */
+  completeLanguage?(): Promise<unknown>;
   loadStartState(): Promise<{ cache: GroupsCache | null }>;
   isAgeConfirmed(): Promise<boolean>;
   startWhatsNewCheck(): void;
@@ -103,6 +110,7 @@ export function createBoot(deps: BootDeps): BootController {
   // Whether sign-in has answered yet, and whether the user id is still the device list's stand-in.
   let authHeard = false;
   let provisional = false;
+  let language: Trial<unknown> | null = null;
 
   function clearTimer(timer: ReturnType<typeof setTimeout> | null): null {
     if (timer) clearTimeout(timer);
@@ -213,7 +221,11 @@ export function createBoot(deps: BootDeps): BootController {
       running = true;
       const harness = deps.harness;
       afterChange();
-      settle(() => deps.readLanguage().then((lang) => deps.initI18n(lang))).then(() => update({ languageReady: true }));
+      settle(() => deps.readLanguage().then((lang) => deps.initI18n(lang))).then(() => {
+        update({ languageReady: true });
+        const complete = deps.completeLanguage;
+        if (complete && running) language = keepTrying(() => complete());
+      });
       settle(() =>
         deps.loadStartState().then(({ cache }) => {
           // Until sign-in speaks (on the web its code is fetched after the first screen), the device's own
@@ -269,6 +281,8 @@ export function createBoot(deps: BootDeps): BootController {
     },
     stop() {
       running = false;
+      language?.stop();
+      language = null;
       endAuth?.();
       endAuth = null;
       endFresh?.();

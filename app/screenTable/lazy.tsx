@@ -1,18 +1,16 @@
 // Screens the browser fetches as chunks. A chunk is fetched when its screen is first shown, or ahead of
 // that once the first screen is drawn and the device is idle (`prefetch`). A fetch that fails (the
-// connection is down) is tried again: the screen says it waits for the connection and opens by itself
-// once the browser is back online, after a growing pause, or on "Try again".
+// connection is down) is tried again (core/net/keepTrying): the screen says it waits for the connection
+// and opens by itself once the browser is back online, after a growing pause, or on "Try again".
 import { useCallback, useEffect, useRef, useState, type ComponentType, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backendReady } from '@/core/backend/ready';
+import { keepTrying } from '@/core/net/keepTrying';
 import { GeneralIcon } from '@/core/ui/Icon';
 import { SoftButton } from '@/core/ui/SoftButton';
 import { colors, space, text } from '@/core/ui/theme';
 import { costTextsReady, useT } from '@/i18n';
-
-/** Pauses before the next attempt after a failed fetch; the last one repeats. */
-export const RETRY_MS = [2_000, 5_000, 15_000, 30_000] as const;
 
 export interface Remembered<T> {
   /** The value, fetched once; a failed fetch is forgotten, so the next call tries again. */
@@ -42,26 +40,9 @@ export function remembered<T>(load: () => Promise<T>): Remembered<T> {
   };
 }
 
-/** Calls `run` each time the browser reports that it is back online; gives the function that stops it. */
-function onBackOnline(run: () => void): () => void {
-  const target = globalThis as {
-    addEventListener?: typeof addEventListener;
-    removeEventListener?: typeof removeEventListener;
-  };
-  target.addEventListener?.('online', run);
-  return () => target.removeEventListener?.('online', run);
-}
-
-/** Fetches ahead; a fetch that fails waits for the connection and is tried again once. */
+/** Fetches ahead; a fetch that fails is tried again once the connection is back (see keepTrying). */
 export function prefetch(parts: readonly Remembered<unknown>[]): void {
-  for (const part of parts) {
-    part.get().catch(() => {
-      const stop = onBackOnline(() => {
-        stop();
-        part.get().catch(() => undefined);
-      });
-    });
-  }
+  for (const part of parts) keepTrying(() => part.get());
 }
 
 function useArrived<P>(part: Remembered<ComponentType<P>>): {
@@ -75,31 +56,19 @@ function useArrived<P>(part: Remembered<ComponentType<P>>): {
   useEffect(() => {
     if (part.now()) return;
     let live = true;
-    let failures = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const run = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-      part.get().then(
-        () => {
-          if (live) arrived((n) => n + 1);
-        },
-        () => {
-          if (!live) return;
-          setWaiting(true);
-          const pause = RETRY_MS[Math.min(failures, RETRY_MS.length - 1)];
-          failures += 1;
-          timer = setTimeout(run, pause);
-        },
-      );
-    };
-    attempt.current = run;
-    const stop = onBackOnline(run);
-    run();
+    const trial = keepTrying(
+      () => part.get(),
+      () => {
+        if (live) setWaiting(true);
+      },
+    );
+    attempt.current = trial.now;
+    void trial.done.then(() => {
+      if (live) arrived((n) => n + 1);
+    });
     return () => {
       live = false;
-      stop();
-      if (timer !== undefined) clearTimeout(timer);
+      trial.stop();
     };
   }, [part]);
   const retry = useCallback(() => attempt.current(), []);
@@ -147,9 +116,16 @@ export const later = remembered(() =>
 
 type Later = Awaited<ReturnType<typeof later.get>>;
 
-/** One of the later screens, by its name in ./laterScreens. */
-export function fromLater<K extends keyof Later>(name: K): Later[K] {
-  return split(remembered(() => later.get().then((m) => m[name] as ComponentType<object>))) as Later[K];
+/**
+ * One of the later screens, by its name in ./laterScreens. With `texts` (the cost views) it also waits
+ * for the cost views' texts: should they fail to arrive, it waits for the connection like a screen
+ * whose code could not be fetched, instead of showing them in German.
+ */
+export function fromLater<K extends keyof Later>(name: K, opts: { texts?: true } = {}): Later[K] {
+  const texts = () => (opts.texts ? costTextsReady() : undefined);
+  return split(
+    remembered(() => Promise.all([later.get(), texts()]).then(([m]) => m[name] as ComponentType<object>)),
+  ) as Later[K];
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 
 import { initI18n } from '@/i18n';
 
-import { prefetch, remembered, RETRY_MS, split } from './lazy';
+import { RETRY_MS } from '@/core/net/keepTrying';
+
+import { prefetch, remembered, split } from './lazy';
 
 // The glyph fonts are no asset in jest.
 jest.mock('@/core/ui/Icon', () => ({ GeneralIcon: () => null }));

@@ -25,8 +25,8 @@ export const ParkScreen = fromLater('ParkScreen');
 export const CalendarScreen = fromLater('CalendarScreen');
 export const AddVehicleScreen = fromLater('AddVehicleScreen');
 export const MessageScreen = fromLater('MessageScreen');
-export const CostShareTab = fromLater('CostShareTab');
-export const CostShareScreen = fromLater('CostShareScreen');
+export const CostShareTab = fromLater('CostShareTab', { texts: true });
+export const CostShareScreen = fromLater('CostShareScreen', { texts: true });
 
 const invite = remembered(() => import('../invite/AcceptInviteScreen').then((m) => m.AcceptInviteScreen));
 const onboarding = remembered(() => import('../onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));

@@ -1,9 +1,8 @@
 // The two icon sets by glyph name: Ionicons as the general set, MaterialCommunityIcons as the material set.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { GeneralGlyph, MaterialGlyph } from './glyphNames';
+import { GeneralSet, MaterialSet } from './iconSets';
 
 export type { GeneralGlyph, MaterialGlyph } from './glyphNames';
 
@@ -13,9 +12,9 @@ type IconProps<Name> = { name: Name; size?: number; color?: string; style?: Styl
 const hidden = { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
 
 export function GeneralIcon({ name, size = 22, color, style }: IconProps<GeneralGlyph>) {
-  return <Ionicons {...hidden} name={name} size={size} color={color} style={style} />;
+  return <GeneralSet {...hidden} name={name} size={size} color={color} style={style} />;
 }
 
 export function MaterialIcon({ name, size = 22, color, style }: IconProps<MaterialGlyph>) {
-  return <MaterialCommunityIcons {...hidden} name={name} size={size} color={color} style={style} />;
+  return <MaterialSet {...hidden} name={name} size={size} color={color} style={style} />;
 }

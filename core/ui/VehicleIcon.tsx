@@ -1,7 +1,6 @@
 // The pictogram of a vehicle type (or "key" for key markers) from the material-style icon set.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { vehicleGlyph } from '../rules/capabilities';
+import { MaterialSet } from './iconSets';
 
 export type VehicleIconProps = { type: string | null | undefined; size?: number; color?: string };
 
@@ -9,5 +8,5 @@ export type VehicleIconProps = { type: string | null | undefined; size?: number;
 export function VehicleIcon({ type, size = 22, color = '#FFFFFF' }: VehicleIconProps) {
   const glyph = vehicleGlyph(type);
   if (!glyph) return null;
-  return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
+  return <MaterialSet name={glyph} size={size} color={color} />;
 }

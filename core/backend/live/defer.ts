@@ -1,52 +1,31 @@
 // Calls into the backend SDK that may come before it has loaded (the web build fetches it after the first
 // screen). Subscriptions hand back their end at once and start when it is there; calls wait for it.
+import { keepTrying } from '../../net/keepTrying';
+
 import { loadedSdk, loadSdk } from './load';
 import type { Sdk } from './sdk';
 
 type Unsubscribe = () => void;
 
-/** Calls `run` once, the next time the browser reports that it is back online; gives its cancel. */
-function onceBackOnline(run: () => void): () => void {
-  const target = globalThis as {
-    addEventListener?: (type: string, listener: () => void) => void;
-    removeEventListener?: (type: string, listener: () => void) => void;
-  };
-  const once = () => {
-    target.removeEventListener?.('online', once);
-    run();
-  };
-  target.addEventListener?.('online', once);
-  return () => target.removeEventListener?.('online', once);
-}
-
 /**
  * Starts the subscription now when the SDK is there, else once it is; ending it first means it never
  * starts. When the SDK's chunk cannot be fetched (the connection is down), the error function hears of
- * it, and the fetch is tried again once the browser is back online.
+ * it, and the fetch is tried again once the browser is back online or after a pause (keepTrying).
  */
 export function deferredListen(start: (sdk: Sdk) => Unsubscribe, onLoadError?: (error: Error) => void): Unsubscribe {
   const now = loadedSdk();
   if (now) return start(now);
   let ended = false;
   let stop: Unsubscribe | null = null;
-  let cancelRetry: (() => void) | null = null;
-  const attempt = () => {
-    cancelRetry = null;
-    loadSdk().then(
-      (sdk) => {
-        if (!ended) stop = start(sdk);
-      },
-      (error: unknown) => {
-        if (ended) return;
-        onLoadError?.(error instanceof Error ? error : new Error(String(error)));
-        cancelRetry = onceBackOnline(attempt);
-      },
-    );
-  };
-  attempt();
+  const trial = keepTrying(loadSdk, (error) =>
+    onLoadError?.(error instanceof Error ? error : new Error(String(error))),
+  );
+  void trial.done.then((sdk) => {
+    if (!ended) stop = start(sdk);
+  });
   return () => {
     ended = true;
-    cancelRetry?.();
+    trial.stop();
     stop?.();
     stop = null;
   };
