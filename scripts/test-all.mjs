@@ -63,9 +63,10 @@ process.exit(summary(steps));
 /** The test files of a jest config that this run takes. */
 function listed(config) {
   const listing = [bin('jest'), '-c', config, '--listTests', '--json', ...patterns];
-  const r = spawnSync('node', listing, { env, stdio: ['ignore', 'pipe', 'inherit'] });
-  if (r.status !== 0) steps.push({ name: `the tests of ${config}`, ok: false });
-  return r.status === 0 ? JSON.parse(String(r.stdout).trim().split('\n').pop() || '[]') : [];
+  const r = spawnSync('node', listing, { env, encoding: 'utf8' });
+  if (r.status === 0) return JSON.parse(r.stdout.trim().split('\n').pop() || '[]');
+  steps.push({ name: `the tests of ${config} (${r.stderr.trim()})`, ok: false });
+  return [];
 }
 
 async function shards() {
@@ -75,8 +76,8 @@ async function shards() {
   const isolated = spawnSync('unshare', [flag, 'ip', 'link', 'set', 'lo', 'up'], { stdio: 'ignore' }).status === 0;
   const machine = { cores: availableParallelism(), memory: totalmem() };
   const atOnce = isolated ? groupsAtOnce(machine, process.env.QUENDRO_TEST_GROUPS) : 1;
-  const split = (name, files, args) =>
-    Array.from({ length: Math.min(atOnce, files.length) }, (_, i, { length: n }) => ({
+  const split = (name, files, args, n = Math.min(atOnce, files.length)) =>
+    Array.from({ length: n }, (_, i) => ({
       name: n > 1 ? `${name} ${i + 1}/${n}` : name,
       args: [...args, `--shard=${i + 1}/${n}`, ...patterns],
     }));
@@ -103,7 +104,7 @@ async function shards() {
   if (browser.length) exports.push(web('dist/web'), `EXPO_PUBLIC_DURCHKLICK=1 ${web('dist/durchklick')}`);
   const place = (await import('p-limit')).default(atOnce); // imported here: a first run has just installed it
   console.log(`\n${emulator.length + browser.length} shards, ${atOnce} at a time${isolated ? '' : ' (no namespaces)'}`);
-  const exported = place(() => run('exports', 'bash', ['-c', ['set -ex', ...exports].join('\n')]));
-  const later = (s) => exported.then((ok) => (ok ? place(() => shard(s)) : console.log(`${s.name} | skipped`)));
+  const exported = exports.length && place(() => run('exports', 'bash', ['-c', `set -ex; ${exports.join('; ')}`]));
+  const later = async (s) => ((await exported) ? place(() => shard(s)) : console.log(`${s.name} | skipped`));
   await Promise.all([exported, ...emulator.map((s) => place(() => shard(s))), ...browser.map(later)]);
 }
