@@ -22,7 +22,7 @@ const steps = [];
 
 /** Runs a step, each line under its name (steps run side by side); true if it passed. `json`: jest's report counts. */
 function run(name, cmd, args, { json, extraEnv } = {}) {
-  const report = json && join(work, `report-${steps.length}-${Math.random()}.json`);
+  const report = json && join(work, `${name.replace(/\W+/g, '-')}.json`); // step names differ
   const jestArgs = report ? ['--json', `--outputFile=${report}`] : [];
   const child = spawn(cmd, [...args, ...jestArgs], { env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
   for (const out of [child.stdout, child.stderr])
