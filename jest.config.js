@@ -3,7 +3,6 @@ const { plain, withPreset } = require('./jest/transform');
 const roots = '<rootDir>/{core,i18n,app,cost,trips,vehicles,group,scripts,jest}/**/';
 
 module.exports = {
-  reporters: ['default', '<rootDir>/jest/countReporter.js'],
   // A file's first render loads the modules it draws within its first test, and on a loaded machine
   // that alone can take longer than jest's default of 5 s. Tests wait through fake timers or signals,
   // never through this limit: it only ends a test that hangs.

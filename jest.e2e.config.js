@@ -1,9 +1,8 @@
 // End-to-end tests: the web export in Chromium, against the emulators.
-const { plain, shards } = require('./jest/transform');
+const { plain, shardCache } = require('./jest/transform');
 
 module.exports = {
-  reporters: ['default', '<rootDir>/jest/countReporter.js'],
-  ...shards,
+  ...shardCache,
   testEnvironment: 'node',
   ...plain,
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],

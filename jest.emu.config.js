@@ -1,9 +1,8 @@
 // Tests against the Firebase emulators; run under `firebase emulators:exec`.
-const { plain, shards } = require('./jest/transform');
+const { plain, shardCache } = require('./jest/transform');
 
 module.exports = {
-  reporters: ['default', '<rootDir>/jest/countReporter.js'],
-  ...shards,
+  ...shardCache,
   testEnvironment: 'node',
   ...plain,
   testMatch: ['<rootDir>/**/*.emu.test.ts'],

@@ -25,10 +25,7 @@ const plain = {
 };
 
 // The emulator and browser tests run as `--shard=i/N` side by side, each in a temp dir of its own: their
-// cache (transforms, and the durations the shards are balanced by) stays in the tree, from run to run.
-const shards = {
-  testSequencer: '<rootDir>/jest/shardSequencer.js',
-  cacheDirectory: '<rootDir>/.cache/jest',
-};
+// cache (transforms, and jest's record of durations it orders each shard's files by) stays in the tree.
+const shardCache = { cacheDirectory: '<rootDir>/.cache/jest' };
 
-module.exports = { withPreset, plain, shards };
+module.exports = { withPreset, plain, shardCache };
