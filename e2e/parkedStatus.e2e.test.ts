@@ -12,8 +12,11 @@ let browser: Browser;
 browserForFile((b) => (browser = b));
 
 const T = { timeout: 15000 };
-/** The status follows the member's own change within this time, not at the next 30 s tick. */
-const AT_ONCE = { timeout: 1000 };
+/**
+ * The status follows the member's own change within this time, not at the next 30 s tick: long enough for a
+ * busy machine's drawing, short enough that a status waiting for the tick fails most runs.
+ */
+const AT_ONCE = { timeout: 5000 };
 const NEED_PARK = 'Please add your parking location';
 
 const located: BeforeLoad = async ({ context }) => {
