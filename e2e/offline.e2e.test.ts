@@ -45,13 +45,18 @@ async function screensFetchedAhead(page: Page): Promise<void> {
  * itself once the vehicle has arrived: wait for that before looking for it in the sheet.
  */
 async function pickVehicle(page: Page, v: string): Promise<void> {
+  await vehicleShown(page, v);
+  await selectVehicle(page, v);
+}
+
+/** The vehicles tab shows the vehicle: it has reached the device. */
+async function vehicleShown(page: Page, v: string): Promise<void> {
   await page.getByTestId('tab-Vehicles').click();
   await page
     .getByTestId(`peek-${v}`)
     .or(page.getByTestId(`row-${v}`))
     .first()
     .waitFor(T);
-  await selectVehicle(page, v);
 }
 
 const openVehicleScreen = async (page: Page, v: string) => {
@@ -63,6 +68,8 @@ it('a member who opened the app online goes offline and still opens the vehicle 
   const { context, page, groupId } = await memberWithGroup(browser);
   const v = await addVehicle(groupId);
   await screensFetchedAhead(page);
+  // Online the member has seen the vehicle; on a busy machine it may arrive after the screens' code.
+  await vehicleShown(page, v);
   await context.setOffline(true);
   await openVehicleScreen(page, v);
   await page.getByTestId(`trip-cards-${v}`).waitFor(T);

@@ -1,5 +1,6 @@
-// A quick start in the browser: only the start language and English are fetched before the first
-// screen, and a member with a device snapshot sees the group while Auth and the database do not answer.
+// A quick start in the browser: only the start language is fetched before the first screen (English, the
+// fallback, comes with the first script), and a member with a device snapshot sees the group while Auth
+// and the database do not answer.
 import type { Browser, Page } from 'playwright-core';
 
 import { WEB_URL } from './browser';
@@ -23,25 +24,22 @@ function languageFetches(page: Page): string[] {
 }
 
 it.each([
-  ['Italian', 'it', 'Che bello averti qui', ['en', 'it']],
-  ['English', 'en', 'Great to have you here', ['en']],
-  ['Hindi', 'hi', 'आपका स्वागत है, अच्छा लगा कि आप यहाँ हैं', ['en', 'hi']],
-])(
-  'a stored %s choice fetches that language and English only and shows its texts, no keys',
-  async (_n, lang, text, chunks) => {
-    const { page, context } = await agedProfile(browser);
-    await context.addInitScript((code) => localStorage.setItem('lang', code), lang);
-    const fetched = languageFetches(page);
-    await page.goto(WEB_URL);
-    const onboarding = page.getByTestId('onboarding');
-    await onboarding.waitFor({ timeout: 30000 });
-    await onboarding.getByText(text).first().waitFor({ timeout: 10000 });
-    const shown = await onboarding.innerText();
-    expect(shown).not.toMatch(/\b(start|onboarding|intro)\.[a-zA-Z]+/);
-    expect([...new Set(fetched)].sort()).toEqual(chunks);
-    await context.close();
-  },
-);
+  ['Italian', 'it', 'Che bello averti qui', ['it']],
+  ['English', 'en', 'Great to have you here', []],
+  ['Hindi', 'hi', 'आपका स्वागत है, अच्छा लगा कि आप यहाँ हैं', ['hi']],
+])('a stored %s choice fetches that language only and shows its texts, no keys', async (_n, lang, text, chunks) => {
+  const { page, context } = await agedProfile(browser);
+  await context.addInitScript((code) => localStorage.setItem('lang', code), lang);
+  const fetched = languageFetches(page);
+  await page.goto(WEB_URL);
+  const onboarding = page.getByTestId('onboarding');
+  await onboarding.waitFor({ timeout: 30000 });
+  await onboarding.getByText(text).first().waitFor({ timeout: 10000 });
+  const shown = await onboarding.innerText();
+  expect(shown).not.toMatch(/\b(start|onboarding|intro)\.[a-zA-Z]+/);
+  expect([...new Set(fetched)].sort()).toEqual(chunks);
+  await context.close();
+});
 
 it('a member with a device snapshot sees the group while Auth and the database do not answer', async () => {
   const { page, context, groupId } = await memberWithGroup(browser);
