@@ -208,19 +208,23 @@ afterEach(() => {
 
   // The readiness call is the first call of a function: the emulators start a worker for it, which loads
   // the functions first. A stop waits for calls under way, and for a worker lost while it loads, a minute.
-  it.each<[string, (worker: Proc) => void]>([
-    ['as the worker for the readiness call starts', () => {}],
-    ['with the worker for the readiness call lost while it loads', (worker) => process.kill(worker.pid, 'SIGKILL')],
+  // The emulators wait for a lost worker until its loading time is up, or a minute.
+  it.each<[string, { lose: boolean }]>([
+    ['as the worker for the readiness call starts', { lose: false }],
+    ['with the worker for the readiness call lost while it loads', { lose: true }],
   ])(
     'right as the emulators are ready, %s: gone within seconds, the data kept',
-    async (_case, meanwhile) => {
+    async (_case, { lose }) => {
       const s = start({ account: 'kept-account' });
       await s.printed('All emulators ready');
-      meanwhile(await nextFunctionsWorker(s, STOP_MS));
+      const worker = await nextFunctionsWorker(s, STOP_MS);
+      if (lose) process.kill(worker.pid, 'SIGKILL');
       const pressed = s.ctrlC();
       expect(await endWithin(s, pressed, STOP_MS)).toEqual({ code: 0, within: true });
       expect(savedAccounts(s.data).map((a: { localId: string }) => a.localId)).toEqual(['kept-account']);
       expect(await allEnd(s, STOP_MS)).toEqual([]);
+      // A lost worker holds the emulators' stop: the start must have ended them.
+      if (lose) expect(s.output()).toContain("the emulators' first function call is not waited for");
     },
     START_MS + 3 * STOP_MS,
   );

@@ -4,9 +4,10 @@
 // a server function answers and the web server delivers the page (scripts/startReady.mjs). When the
 // functions cannot be loaded it says why and stops, instead of serving an app that cannot work.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { emulatorProcesses } from './emulatorProcesses.mjs';
 import { ensureInstalled } from './install.mjs';
 import { restoreSignIns, savedAccounts } from './keep-sign-ins.mjs';
 import {
@@ -35,12 +36,9 @@ const SEEDED = process.argv.includes('--seeded');
 if (SEEDED) env.EXPO_PUBLIC_DURCHKLICK = '1';
 const WEB_PORT = process.env.WEB_PORT || '8081';
 const EMULATORS = { auth: 9099, firestore: 8080, functions: 5001 };
-const HUB_PORT = 4400;
 const READY_WITHIN_MS = 5 * 60_000;
 /** How long a stop before the address waits for the emulators' function calls once the data is saved. */
 const CALLS_GRACE_MS = 5000;
-/** How long the hub may take to name the emulators' processes. */
-const PIDS_WITHIN_MS = 1000;
 // How long the functions may take to answer once the emulators are up: the loading limit and a margin.
 const FUNCTIONS_WITHIN_MS = (Number(env.FUNCTIONS_DISCOVERY_TIMEOUT) + 60) * 1000;
 
@@ -58,10 +56,9 @@ const children = [];
 let timeout;
 /** The address was printed: from then on the app may have written data, and every stop waits for it. */
 let opened = false;
-/** Processes of the emulators outside their process group (the Firestore emulator starts its own). */
-const emulatorPids = new Set();
-/** The firebase command that runs the emulators, and what reads their output; once started. */
+/** The firebase command that runs the emulators, its processes, and what reads its output; once started. */
 let emulators;
+let processes;
 let output;
 
 const running = (child) => child.exitCode === null && child.signalCode === null;
@@ -69,7 +66,7 @@ const running = (child) => child.exitCode === null && child.signalCode === null;
 function stop() {
   if (!signal.aborted) {
     stopper.abort();
-    askEmulatorPids();
+    processes?.ask();
     if (!opened) cutShortAfterExport();
   }
   clearTimeout(timeout);
@@ -88,8 +85,8 @@ function onSignal(name) {
     if (endingNow) return;
     endingNow = true;
     for (const { child } of children) if (child !== emulators && running(child)) child.kill(name);
-    void Promise.race([askingPids, sleep(PIDS_WITHIN_MS)]).then(() => {
-      endEmulatorsNow();
+    void (processes?.asked() ?? Promise.resolve()).then(() => {
+      processes?.endNow();
       process.exit(EXIT_CODES[name]);
     });
     return;
@@ -102,46 +99,6 @@ for (const name of Object.keys(EXIT_CODES)) process.on(name, onSignal);
 for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
 
 /**
- * Ends what runs of the emulators at once: the firebase command, the workers it started, and the processes
- * the hub named (the Firestore emulator, in a process group of its own).
- */
-function endEmulatorsNow() {
-  if (!emulators) return;
-  for (const target of [-emulators.pid, ...emulatorPids]) kill(target);
-  // An export cut short leaves its work folder behind (firebase-tools writes one in the project folder and
-  // moves it in place when done).
-  for (const name of exportWorkFolders()) if (!exportsBefore.has(name)) rmSync(name, { recursive: true, force: true });
-}
-const exportWorkFolders = () => readdirSync('.').filter((name) => name.startsWith('firebase-export-'));
-/** The work folders there before the emulators started, which are not this start's. */
-let exportsBefore = new Set();
-/** Ends a process (a group, for a negative id) unless it has ended already. */
-function kill(target) {
-  try {
-    process.kill(target, 'SIGKILL');
-  } catch {
-    // ended already
-  }
-}
-
-/** The hub's answer under way, if any. */
-let askingPids = Promise.resolve();
-/** Asks the emulators' hub which processes it runs: once they are ready, and as a stop begins. */
-function askEmulatorPids() {
-  askingPids = (async () => {
-    try {
-      const res = await fetch(`http://127.0.0.1:${HUB_PORT}/emulators`, {
-        signal: AbortSignal.timeout(PIDS_WITHIN_MS),
-      });
-      for (const { pid } of Object.values(await res.json()))
-        if (Number.isInteger(pid) && pid > 0) emulatorPids.add(pid);
-    } catch {
-      // not up (yet, or any more)
-    }
-  })();
-}
-
-/**
  * A stop before the address was printed: nothing can have been written yet, and the only function call
  * under way is this start's own readiness call, whose answer nobody waits for any more. The emulators export
  * first and then wait up to a minute for calls under way (a worker that was still loading the functions can
@@ -152,8 +109,8 @@ function cutShortAfterExport() {
   output.waitingForCalls.then(async () => {
     await sleep(CALLS_GRACE_MS);
     if (!running(emulators)) return;
-    console.log(`Quendro: the data is saved; the emulators' first function call is not waited for`);
-    endEmulatorsNow();
+    console.log(`Quendro: ${SEEDED ? '' : 'the data is saved; '}the emulators' first function call is not waited for`);
+    processes.endNow();
   });
 }
 
@@ -188,7 +145,6 @@ const DATA = process.env.QUENDRO_EMULATOR_DATA || '.emulator-data';
 mkdirSync(DATA, { recursive: true });
 // A seeded run leaves the kept data of ordinary runs alone: it neither imports nor exports it.
 const importing = !SEEDED && existsSync(join(DATA, 'firebase-export-metadata.json'));
-exportsBefore = new Set(exportWorkFolders());
 emulators = spawn(
   './node_modules/.bin/firebase',
   [
@@ -202,16 +158,17 @@ emulators = spawn(
   ],
   { stdio: ['inherit', 'pipe', 'inherit'], env, detached: true },
 );
+processes = emulatorProcesses(emulators);
 // Should this process end without stopping them (an error of its own), the emulators end with it.
 process.on('exit', () => {
-  if (running(emulators)) endEmulatorsNow();
+  if (running(emulators)) processes.endNow();
 });
 // Address look-ups go to the local geocoding stand-in, never to the public service.
 const geocoder = spawn('node', ['scripts/geocoder-standin.js'], { stdio: 'inherit', env });
 // The emulators report readiness (after the import of saved data), and code they could not load, on
 // their output, which is passed on.
 output = emulatorOutput();
-void output.ready.then(askEmulatorPids);
+void output.ready.then(() => processes.ask());
 emulators.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   output.feed(chunk);
@@ -265,7 +222,7 @@ async function seed() {
 children.push({ child: web, how: 'SIGINT' }, { child: geocoder, how: 'SIGTERM' }, { child: emulators, how: 'SIGINT' });
 emulators.on('exit', (code) => {
   // What the firebase command leaves of its workers ends with it.
-  kill(-emulators.pid);
+  processes.endGroup();
   if (!signal.aborted) console.error(`emulators stopped (${code})`);
   process.exitCode ||= code ?? 0;
   stop();
