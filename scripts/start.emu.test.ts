@@ -249,31 +249,18 @@ afterEach(() => {
 });
 
 (canIsolate ? describe : describe.skip)('stopping `npm start` once it has printed the address', () => {
-  it(
-    'with Ctrl-C: the emulators are told once, export their data and end, and so does the start',
-    async () => {
-      const s = start();
-      await s.printed('Quendro: open');
-      // A terminal's Ctrl-C reaches the emulators only through the start.
-      expect(s.processes().filter((p) => isEmulator(p) && p.group === s.pid)).toEqual([]);
-      const pressed = s.ctrlC();
-      expect(await endWithin(s, pressed, STOP_MS)).toEqual({ code: 0, within: true });
-      expect(stopsSeen(s.output())).toEqual({ cleanStops: 1, forced: false });
-      expect(exported(s)).toBe(true);
-      expect(await allEnd(s, STOP_MS)).toEqual([]);
-    },
-    START_MS + 2 * STOP_MS,
-  );
-
   it.each<[string, NodeJS.Signals, 'start' | 'group']>([
+    ['Ctrl-C (SIGINT to its process group)', 'SIGINT', 'group'],
     ['SIGINT to the start alone', 'SIGINT', 'start'],
     ['SIGTERM to the start alone', 'SIGTERM', 'start'],
     ['its terminal closed (SIGHUP to its process group)', 'SIGHUP', 'group'],
   ])(
-    'with %s: the emulators export their data, and nothing outlives the start',
+    'with %s: the emulators are told once, export their data and end, and so does the start',
     async (_case, name, to) => {
       const s = start();
       await s.printed('Quendro: open');
+      // What a terminal sends its process group reaches the emulators only through the start.
+      expect(s.processes().filter((p) => isEmulator(p) && p.group === s.pid)).toEqual([]);
       const sent = to === 'start' ? s.signal(name) : s.signalGroup(name);
       expect(await endWithin(s, sent, STOP_MS)).toEqual({ code: 0, within: true });
       expect(stopsSeen(s.output())).toEqual({ cleanStops: 1, forced: false });

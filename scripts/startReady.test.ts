@@ -27,7 +27,9 @@ describe("the emulators' output", () => {
     void out.waitingForCalls.then(() => (waiting = true));
     const settled = () => new Promise((r) => setImmediate(r));
     // The same words while the emulators run (the hub was asked to pause the triggers) are no stop.
-    out.feed('i  emulators: Disabling Cloud Functions triggers\ni  functions: Waiting for all functions to finish...\n');
+    out.feed(
+      'i  emulators: Disabling Cloud Functions triggers\ni  functions: Waiting for all functions to finish...\n',
+    );
     out.feed('✔  Export complete\n\u001b[36mi  emulators:\u001b[39m Shutting down emulators.\n');
     await settled();
     expect(waiting).toBe(false);
