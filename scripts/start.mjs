@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { emulatorProcesses } from './emulatorProcesses.mjs';
 import { ensureInstalled } from './install.mjs';
 import { restoreSignIns, savedAccounts } from './keep-sign-ins.mjs';
 import {
@@ -36,35 +37,82 @@ if (SEEDED) env.EXPO_PUBLIC_DURCHKLICK = '1';
 const WEB_PORT = process.env.WEB_PORT || '8081';
 const EMULATORS = { auth: 9099, firestore: 8080, functions: 5001 };
 const READY_WITHIN_MS = 5 * 60_000;
+/** How long a stop before the address waits for the emulators' function calls once the data is saved. */
+const CALLS_GRACE_MS = 5000;
 // How long the functions may take to answer once the emulators are up: the loading limit and a margin.
 const FUNCTIONS_WITHIN_MS = (Number(env.FUNCTIONS_DISCOVERY_TIMEOUT) + 60) * 1000;
 
-// Ctrl-C (or SIGTERM) stops the start in whatever phase it is: every wait and poll takes this signal,
-// the emulators get the time to export their data, and the process ends once its children have. A
-// second Ctrl-C ends it at once.
+// Ctrl-C (or SIGTERM, or the terminal closing) stops the start in whatever phase it is: every wait and
+// poll takes this signal, the emulators get the time to export their data, and the process ends once its
+// children have. A second Ctrl-C ends it at once.
+//
+// The emulators run in a process group of their own, so a terminal's Ctrl-C (sent to its whole foreground
+// group) reaches them only through this process, exactly once: firebase-tools takes a second SIGINT as
+// "exit now, without waiting". Every child is told to stop once, however often the stop runs.
 const stopper = new AbortController();
 const { signal } = stopper;
-/** The processes this start runs, each with the signal that stops it cleanly. */
+/** The processes this start runs, each with the signal that stops it cleanly and whether it was sent. */
 const children = [];
 let timeout;
+/** The address was printed: from then on the app may have written data, and every stop waits for it. */
+let opened = false;
+/** The firebase command that runs the emulators, its processes, and what reads its output; once started. */
+let emulators;
+let processes;
+let output;
+
+const running = (child) => child.exitCode === null && child.signalCode === null;
 
 function stop() {
-  if (!signal.aborted) stopper.abort();
+  if (!signal.aborted) {
+    stopper.abort();
+    processes?.ask();
+    if (!opened) cutShortAfterExport();
+  }
   clearTimeout(timeout);
-  for (const { child, how } of children) if (child.exitCode === null && child.signalCode === null) child.kill(how);
+  for (const entry of children) {
+    if (entry.told || !running(entry.child)) continue;
+    entry.told = true;
+    entry.child.kill(entry.how);
+  }
   Promise.all(children.map(({ child }) => exited(child))).then(() => process.exit());
 }
+const EXIT_CODES = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+let endingNow = false;
 function onSignal(name) {
   if (signal.aborted) {
-    // Asked again: the emulators take a second signal as "stop now", and this process goes at once.
-    for (const { child } of children) child.kill(name);
-    process.exit(name === 'SIGINT' ? 130 : 143);
+    // Asked again: this process goes at once, and takes the emulators with it, without their export.
+    if (endingNow) return;
+    endingNow = true;
+    for (const { child } of children) if (child !== emulators && running(child)) child.kill(name);
+    void (processes?.asked() ?? Promise.resolve()).then(() => {
+      processes?.endNow();
+      process.exit(EXIT_CODES[name]);
+    });
+    return;
   }
-  if (!children.length) process.exitCode = name === 'SIGINT' ? 130 : 143;
+  if (!children.length) process.exitCode = EXIT_CODES[name];
   stop();
 }
-process.on('SIGINT', onSignal);
-process.on('SIGTERM', onSignal);
+for (const name of Object.keys(EXIT_CODES)) process.on(name, onSignal);
+// A terminal that closed takes this process's output with it; the stop goes on all the same.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+
+/**
+ * A stop before the address was printed: nothing can have been written yet, and the only function call
+ * under way is this start's own readiness call, whose answer nobody waits for any more. The emulators export
+ * first and then wait up to a minute for calls under way (a worker that was still loading the functions can
+ * hold them that long): once they say so, the call gets a few seconds to end, then the emulators are ended.
+ */
+function cutShortAfterExport() {
+  if (!output) return;
+  output.waitingForCalls.then(async () => {
+    await sleep(CALLS_GRACE_MS);
+    if (!running(emulators)) return;
+    console.log(`Quendro: ${SEEDED ? '' : 'the data is saved; '}the emulators' first function call is not waited for`);
+    processes.endNow();
+  });
+}
 
 const exited = (child) =>
   new Promise((done) => (child.exitCode !== null || child.signalCode !== null ? done() : child.once('exit', done)));
@@ -97,7 +145,7 @@ const DATA = process.env.QUENDRO_EMULATOR_DATA || '.emulator-data';
 mkdirSync(DATA, { recursive: true });
 // A seeded run leaves the kept data of ordinary runs alone: it neither imports nor exports it.
 const importing = !SEEDED && existsSync(join(DATA, 'firebase-export-metadata.json'));
-const emulators = spawn(
+emulators = spawn(
   './node_modules/.bin/firebase',
   [
     'emulators:start',
@@ -108,13 +156,19 @@ const emulators = spawn(
     ...(importing ? [`--import=${DATA}`] : []),
     ...(SEEDED ? [] : [`--export-on-exit=${DATA}`]),
   ],
-  { stdio: ['inherit', 'pipe', 'inherit'], env },
+  { stdio: ['inherit', 'pipe', 'inherit'], env, detached: true },
 );
+processes = emulatorProcesses(emulators);
+// Should this process end without stopping them (an error of its own), the emulators end with it.
+process.on('exit', () => {
+  if (running(emulators)) processes.endNow();
+});
 // Address look-ups go to the local geocoding stand-in, never to the public service.
 const geocoder = spawn('node', ['scripts/geocoder-standin.js'], { stdio: 'inherit', env });
 // The emulators report readiness (after the import of saved data), and code they could not load, on
 // their output, which is passed on.
-const output = emulatorOutput();
+output = emulatorOutput();
+void output.ready.then(() => processes.ask());
 emulators.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   output.feed(chunk);
@@ -167,6 +221,8 @@ async function seed() {
 
 children.push({ child: web, how: 'SIGINT' }, { child: geocoder, how: 'SIGTERM' }, { child: emulators, how: 'SIGINT' });
 emulators.on('exit', (code) => {
+  // What the firebase command leaves of its workers ends with it.
+  processes.endGroup();
   if (!signal.aborted) console.error(`emulators stopped (${code})`);
   process.exitCode ||= code ?? 0;
   stop();
@@ -199,6 +255,7 @@ whenReady({
       stop();
       return;
     }
+    opened = true;
     console.log(
       `\nQuendro: open http://localhost:${WEB_PORT}/ (emulators: auth ${EMULATORS.auth}, firestore ${EMULATORS.firestore}, functions ${EMULATORS.functions})\n`,
     );

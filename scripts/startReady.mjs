@@ -14,18 +14,30 @@ const LOAD_FAILED = 'Failed to load function definition from source:';
 export const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
 /**
+ * Where the emulators begin to stop one by one, their data exported (when asked to), and where the
+ * functions emulator then tells that calls are still under way, which it waits up to a minute for.
+ */
+const SHUTTING_DOWN = 'Shutting down emulators';
+const WAITING_FOR_CALLS = 'Waiting for all functions to finish';
+
+/**
  * Reads the emulators' output as it arrives: `ready` resolves at "All emulators ready", `loadFailure`
- * with the reason when the functions could not be loaded.
+ * with the reason when the functions could not be loaded, `waitingForCalls` once a stop, past the
+ * export, waits for function calls under way.
  */
 export function emulatorOutput() {
   let tail = '';
   let ready;
   let failed;
+  let waiting;
+  let shuttingDown = false;
   const readyP = new Promise((ok) => (ready = ok));
   const failedP = new Promise((ok) => (failed = ok));
+  const waitingP = new Promise((ok) => (waiting = ok));
   return {
     ready: readyP,
     loadFailure: failedP,
+    waitingForCalls: waitingP,
     /** Takes the next piece of output. */
     feed(chunk) {
       const text = tail + plain(chunk.toString());
@@ -33,6 +45,8 @@ export function emulatorOutput() {
       tail = lines.pop() ?? '';
       for (const line of lines) {
         if (line.includes('All emulators ready')) ready();
+        if (line.includes(SHUTTING_DOWN)) shuttingDown = true;
+        if (shuttingDown && line.includes(WAITING_FOR_CALLS)) waiting();
         const at = line.indexOf(LOAD_FAILED);
         if (at >= 0) failed(line.slice(at + LOAD_FAILED.length).trim() || 'no reason given');
       }

@@ -20,6 +20,26 @@ describe("the emulators' output", () => {
       'ready',
     ]);
   });
+
+  it('tells when a stop, past the export, waits for function calls under way', async () => {
+    const out = emulatorOutput();
+    let waiting = false;
+    void out.waitingForCalls.then(() => (waiting = true));
+    const settled = () => new Promise((r) => setImmediate(r));
+    // The same words while the emulators run (the hub was asked to pause the triggers) are no stop.
+    out.feed(
+      'i  emulators: Disabling Cloud Functions triggers\ni  functions: Waiting for all functions to finish...\n',
+    );
+    out.feed('✔  Export complete\n\u001b[36mi  emulators:\u001b[39m Shutting down emulators.\n');
+    await settled();
+    expect(waiting).toBe(false);
+    out.feed('\u001b[1mi  functions:\u001b[22m Waiting for all functions ');
+    await settled();
+    expect(waiting).toBe(false);
+    out.feed('to finish...\n');
+    await settled();
+    expect(waiting).toBe(true);
+  });
 });
 
 describe('the harmless call', () => {
