@@ -1,9 +1,9 @@
-// The ranged listener on stand-in listeners: one range after another while the cache answers, a few at
-// a time once the server must, the whole list or nothing, the cache-empty filter on the whole, and each
+// The ranged listener on stand-in listeners: one range after another while the cache answers, all at
+// once when the server must, the whole list or nothing, the cache-empty filter on the whole, and each
 // range listened to afresh after the server's answer.
 import type { Query } from 'firebase/firestore';
 
-import { gridRanges, listenRanges, MANY_WRITTEN, SERVER_RANGES_AT_ONCE, type FieldRange } from './rangeListen';
+import { gridRanges, listenRanges, MANY_WRITTEN, type FieldRange } from './rangeListen';
 
 /** An answer of a stand-in listener: the ids of its records, in order. */
 type Answer = (ids: string[], fromCache?: boolean) => void;
@@ -241,21 +241,19 @@ describe('listening to ranges', () => {
 });
 
 describe('a first visit: ranges the cache holds nothing of', () => {
-  // Newest first, two more than wait for the server at once.
-  const many: FieldRange[] = Array.from({ length: SERVER_RANGES_AT_ONCE + 2 }, (_, k) => ({
+  // Newest first.
+  const many: FieldRange[] = Array.from({ length: 6 }, (_, k) => ({
     above: -10 * k,
     ...(k === 0 ? {} : { upTo: -10 * (k - 1) }),
   }));
   const count = (range: FieldRange) => started.filter((s) => s.range === range).length;
 
-  it('starts the rest a few at a time once a range came from the server, and delivers once all have', () => {
+  it('starts every other range at once when one came from the server alone, and delivers once all have', () => {
     const { delivered } = listen([...many]);
     expect(started).toHaveLength(1);
     of(many[0]).answer(['r0']);
-    expect(started.map((s) => s.range)).toEqual(many.slice(0, 1 + SERVER_RANGES_AT_ONCE));
-    of(many[1]).answer(['r1']);
     expect(started.map((s) => s.range)).toEqual(many);
-    for (const range of many.slice(2, -1)) of(range).answer([`r${many.indexOf(range)}`]);
+    for (const range of many.slice(1, -1)) of(range).answer([`r${many.indexOf(range)}`]);
     jest.runAllTimers();
     expect(delivered).toEqual([]);
     of(many.at(-1) as FieldRange).answer([`r${many.length - 1}`]);

@@ -2,8 +2,10 @@
 // database SDK takes in each listener's answer in one go; ranges keep every such step short. Ranges the
 // device cache answers are started one after another, each once the one before has answered, which
 // keeps the SDK's queue short for the other listeners of the page. A range the cache cannot answer (one
-// the device has never listened to: a first visit) waits for the server; once one does, the rest start
-// a few at a time, so that a first visit waits for a few round trips instead of one per range.
+// the device has never listened to: a first visit) waits for the server; once one has come from the
+// server alone, every other range starts at once, so that a first visit waits for the server's answers
+// side by side instead of one after another (measured with the quick-taps bench: all at once drew the
+// first booking sooner than six at a time).
 //
 // Each range is listened to without the cache-empty filter and with its changes of origin, so that a
 // range the device cache answered (empty or not) starts the next one at once, even offline, and turns
@@ -50,9 +52,6 @@ export function gridRanges(since: number, newestFrom: number, step: number, edge
 
 /** Records brought by one start beyond which every range is listened to afresh twice more (see above). */
 export const MANY_WRITTEN = 1000;
-
-/** How many ranges wait for the server at once, once a range has come from the server alone. */
-export const SERVER_RANGES_AT_ONCE = 6;
 
 interface Held<T> {
   snap?: QuerySnapshot;
@@ -101,6 +100,7 @@ export function listenRanges<T>({
   let stopped = false;
   let started = 0;
   let waiting = 0;
+  /** How many ranges may wait for their first answer: one, then all once the cache has proved empty. */
   let atOnce = 1;
   let written = 0;
   let flushing: ReturnType<typeof setTimeout> | undefined;
@@ -153,7 +153,7 @@ export function listenRanges<T>({
     if (first) {
       waiting -= 1;
       h.newHere = fromServer;
-      if (fromServer) atOnce = SERVER_RANGES_AT_ONCE;
+      if (fromServer) atOnce = ranges.length;
       startMore();
     }
     if (fromServer && !h.confirmed) {
