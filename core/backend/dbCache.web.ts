@@ -1,6 +1,12 @@
-import { persistentLocalCache, persistentMultipleTabManager, type FirestoreLocalCache } from 'firebase/firestore';
+import {
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  setLogLevel,
+  type FirestoreLocalCache,
+} from 'firebase/firestore';
 
 import { dbCacheSession } from './dbCacheSession';
+import { dbDebugLogAsked } from './dbDebugLog';
 
 // The browser keeps the database's cache, and the writes not yet sent, in its IndexedDB, shared by
 // every tab of the site: a write made offline survives a closed tab and is sent at the next open.
@@ -9,6 +15,7 @@ import { dbCacheSession } from './dbCacheSession';
 // A sign-out in another tab deletes that storage, and the SDK ends this tab's client with it: from the
 // moment the client is set up, this tab starts afresh when it hears of that.
 export function dbCache(): FirestoreLocalCache {
+  if (dbDebugLogAsked()) setLogLevel('debug');
   dbCacheSession.followOtherTabs();
   return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
 }

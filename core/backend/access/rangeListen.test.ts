@@ -1,5 +1,6 @@
-// The ranged listener on stand-in listeners: one range after another, the whole list or nothing, the
-// cache-empty filter on the whole, and each range listened to afresh after the server's answer.
+// The ranged listener on stand-in listeners: one range after another while the cache answers, all at
+// once when the server must, the whole list or nothing, the cache-empty filter on the whole, and each
+// range listened to afresh after the server's answer.
 import type { Query } from 'firebase/firestore';
 
 import { gridRanges, listenRanges, MANY_WRITTEN, type FieldRange } from './rangeListen';
@@ -226,15 +227,54 @@ describe('listening to ranges', () => {
     expect(delivered).toEqual([{ list: many, fromCache: false }]);
   });
 
-  it('ends every started range, starts no further one and delivers nothing once ended', () => {
+  it('ends every started range, starts and renews no further one and delivers nothing once ended', () => {
     const { delivered, end } = listen([...ranges]);
-    of(future).answer(['a']);
-    of(current).answer(['b']);
+    of(future).answer(['a'], true);
     end();
-    of(past).answer(['c']);
+    of(future).answer(['a']);
+    of(current).answer(['b'], true);
     jest.runAllTimers();
+    expect(started.map((s) => s.range)).toEqual([future, current]);
     expect(started.every((s) => s.ended)).toBe(true);
     expect(delivered).toEqual([]);
-    expect(started.map((s) => s.range)).toEqual([future, current, future, past, current]);
+  });
+});
+
+describe('a first visit: ranges the cache holds nothing of', () => {
+  // Newest first.
+  const many: FieldRange[] = Array.from({ length: 6 }, (_, k) => ({
+    above: -10 * k,
+    ...(k === 0 ? {} : { upTo: -10 * (k - 1) }),
+  }));
+  const count = (range: FieldRange) => started.filter((s) => s.range === range).length;
+
+  it('starts every other range at once when one came from the server alone, and delivers once all have', () => {
+    const { delivered } = listen([...many]);
+    expect(started).toHaveLength(1);
+    of(many[0]).answer(['r0']);
+    expect(started.map((s) => s.range)).toEqual(many);
+    for (const range of many.slice(1, -1)) of(range).answer([`r${many.indexOf(range)}`]);
+    jest.runAllTimers();
+    expect(delivered).toEqual([]);
+    of(many.at(-1) as FieldRange).answer([`r${many.length - 1}`]);
+    jest.runAllTimers();
+    expect(delivered).toEqual([{ list: many.map((_, k) => `r${k}`).reverse(), fromCache: false }]);
+  });
+
+  it('listens to no range afresh before every one has answered, then to each twice', () => {
+    const { delivered } = listen([...many]);
+    for (const range of many.slice(0, -1)) of(range).answer([`r${many.indexOf(range)}`]);
+    // The writes of the later ranges came after the earlier ranges' answers: nothing renewed yet.
+    expect(many.map(count)).toEqual(many.map(() => 1));
+    of(many.at(-1) as FieldRange).answer(['last']);
+    expect(many.map(count)).toEqual(many.map(() => 2));
+    for (const range of many) of(range).answer(range === many.at(-1) ? ['last'] : [`r${many.indexOf(range)}`]);
+    expect(many.map(count)).toEqual(many.map(() => 3));
+    for (const range of many) of(range).answer(range === many.at(-1) ? ['last'] : [`r${many.indexOf(range)}`]);
+    expect(many.map(count)).toEqual(many.map(() => 3));
+    expect(started.filter((s) => !s.ended)).toHaveLength(many.length);
+    jest.runAllTimers();
+    // The fresh listeners' answers hold what the server had said: the list went out once.
+    expect(delivered).toHaveLength(1);
   });
 });

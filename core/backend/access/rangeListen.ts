@@ -1,7 +1,11 @@
 // A long list listened to as consecutive ranges of one numeric field (the bookings, by their end). The
-// database SDK takes in each listener's answer in one go; ranges keep every such step short, and ranges
-// started one after another, each once the one before has answered, keep the SDK's queue short for the
-// other listeners of the page.
+// database SDK takes in each listener's answer in one go; ranges keep every such step short. Ranges the
+// device cache answers are started one after another, each once the one before has answered, which
+// keeps the SDK's queue short for the other listeners of the page. A range the cache cannot answer (one
+// the device has never listened to: a first visit) waits for the server; once one has come from the
+// server alone, every other range starts at once, so that a first visit waits for the server's answers
+// side by side instead of one after another (measured with the quick-taps bench: all at once drew the
+// first booking sooner than six at a time).
 //
 // Each range is listened to without the cache-empty filter and with its changes of origin, so that a
 // range the device cache answered (empty or not) starts the next one at once, even offline, and turns
@@ -16,10 +20,12 @@
 // - the SDK then reads the range's records by the keys it kept for the query, instead of decoding every
 //   cached record of the collection in one long task, but only for a query whose last complete answer
 //   it has recorded, and it records that when a listener of the query ends; records written after
-//   that answer it reads on top. Each range is therefore listened to afresh once the server has answered
-//   it, once per start. When a start brought much of the list (a first visit), the ranges' first answers
-//   came before the records of the later ones were written: once the server has answered every range,
-//   each is listened to afresh, and once more after that listener's server answer.
+//   that answer it reads on top. A range the cache answered is therefore listened to afresh once the
+//   server has answered it, once per start. When a start brought much of the list, or a range came from
+//   the server alone (a first visit), the ranges' first answers came before the records of the later
+//   ones were written: once the server has answered every range, each is listened to afresh (those the
+//   cache answered and brought little, once), and once more after that listener's server answer. The
+//   browser tests read the SDK's log at a warm start to hold it to this.
 import type { FirestoreError, Query, QuerySnapshot, Unsubscribe } from 'firebase/firestore';
 
 import { listenQuery, sameDocuments, type SnapshotMeta } from './snapshots';
@@ -60,6 +66,8 @@ interface Held<T> {
   fresh: boolean;
   /** Nor has the server answered it: until then the range stands as the server last answered it. */
   renewing: boolean;
+  /** Its first answer came from the server, the cache holding nothing of it. */
+  newHere: boolean;
 }
 
 export interface RangeListen<T> {
@@ -87,8 +95,13 @@ export function listenRanges<T>({
     renewals: renewing ? 1 : 0,
     fresh: false,
     renewing: false,
+    newHere: false,
   }));
   let stopped = false;
+  let started = 0;
+  let waiting = 0;
+  /** How many ranges may wait for their first answer: one, then all once the cache has proved empty. */
+  let atOnce = 1;
   let written = 0;
   let flushing: ReturnType<typeof setTimeout> | undefined;
   let whole: T[] = [];
@@ -137,12 +150,20 @@ export function listenRanges<T>({
     }
     if (fromServer) h.renewing = false;
     if (!h.renewing) h.fromCache = snap.metadata.fromCache;
-    if (first) start(i + 1);
+    if (first) {
+      waiting -= 1;
+      h.newHere = fromServer;
+      if (fromServer) atOnce = ranges.length;
+      startMore();
+    }
     if (fromServer && !h.confirmed) {
       h.confirmed = true;
-      if (renewing && held.every((r) => r.confirmed) && written >= MANY_WRITTEN) {
-        for (const r of held) r.renewals = 2;
-        held.forEach((r, j) => j !== i && !r.renewing && renew(j));
+      // A range new here is listened to afresh only once every range has been answered (see above).
+      if (h.newHere) h.renewals = 0;
+      if (renewing && held.every((r) => r.confirmed)) {
+        const many = written >= MANY_WRITTEN;
+        for (const r of held) if (many || r.newHere) r.renewals = 2;
+        held.forEach((r, j) => j !== i && !r.renewing && r.renewals > 0 && renew(j));
       }
     }
     if (fromServer && h.renewals > 0) renew(i);
@@ -157,11 +178,14 @@ export function listenRanges<T>({
       fail,
     );
 
-  const start = (i: number) => {
-    if (stopped || i >= ranges.length) return;
-    held[i].end = listen(i);
+  const startMore = () => {
+    while (!stopped && started < ranges.length && waiting < atOnce) {
+      const i = started++;
+      waiting += 1;
+      held[i].end = listen(i);
+    }
   };
-  start(0);
+  startMore();
   return () => {
     stopped = true;
     if (flushing !== undefined) clearTimeout(flushing);

@@ -6,17 +6,27 @@
 // - then tap to drawn for the Calendar tab and for the Costs tab: from the pointer going down on the
 //   tab to the first frame after the tab's content is in the page (the day cards of the calendar, the
 //   member's or the admin's face of the cost screen).
+// Before those, the first visit of a new device (a new browser profile whose user joins the group, which
+// holds every booking already), three times per export: from the moment the membership is written, the first
+// booking drawn in the calendar, opened as soon as the group shows, and the moment the database client has
+// received its last answer before it settles (nothing received for 5 s), with the requests it sent.
+// Every wait has a limit: what does not come within it counts as over budget, and the bench goes on.
 // Run by scripts/bench.mjs on the web export in BENCH_WEB_ROOT (default dist/web). BENCH_WEB_ROOT_BEFORE
 // names a second export (of the code before a change, say) measured beside it in the same run, load for
 // load in turn, so that both figures meet the same machine; each line then gives both and their ratio.
+// BENCH_WEB_ROOT_ALSO=name=folder,… measures further exports in the same turns, each beside the one before.
 // BENCH_CASES=8000/admin,… measures only those cases. BENCH_PROFILE=<file> also records CPU profiles of
-// the first load of each case (its first 3 s after the first screen, and each tap) under that name.
+// the first load of each case (its first 3 s after the first screen, and each tap) and of each first visit
+// (from the join to the first booking drawn) under that name.
 import { writeFileSync } from 'node:fs';
 
 import type { Firestore } from 'firebase-admin/firestore';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { benchEntry, runOnEmulators } from '../shared/onEmulators';
+import { databaseTraffic } from './dbTraffic';
+import { tapAndDraw } from './drawn';
+import { beside, median, MISSED } from './figures';
 import { withServedExports } from './pageBench';
 
 import { monthKey } from '@/cost/engine/months';
@@ -31,6 +41,8 @@ const PORT = 8093;
 const ROOT = process.env.BENCH_WEB_ROOT || 'dist/web';
 const BEFORE = process.env.BENCH_WEB_ROOT_BEFORE;
 const LOADS = 5;
+/** First visits per export and case; the last one's browser comes back for the warm reloads. */
+const FIRST_VISITS = 3;
 const MEMBERS = 30;
 const VEHICLES = 10;
 type Face = 'member' | 'admin';
@@ -40,11 +52,17 @@ const CASES: { bookings: number; face: Face }[] = [2000, 8000]
 /** The window after the first screen in which a long task counts. */
 const AFTER_FIRST_SCREEN_MS = 3000;
 const WAIT_MS = 120_000;
+/** How long a tap's content may take before it counts as not drawn. */
+const TAP_LIMIT_MS = 30_000;
 const ZONE = 'Europe/Berlin';
 const H = 3_600_000;
 const D = 24 * H;
 
 const BUDGET = { tabMs: 150, longTaskMs: 100 };
+/** The first visit's budgets, against the export before: the first booking no later, the traffic within 1.5 times. */
+const FIRST_VISIT_BUDGET = { firstBooking: 1.0, settled: 1.5 };
+/** What shows a booking in the calendar's day view. */
+const BOOKING_LINE = '[data-testid^="day-line-"]';
 
 /** What shows that a tab's content is there, for each face. */
 const DRAWN = {
@@ -55,10 +73,6 @@ type Tab = keyof typeof DRAWN;
 const TABS = ['Calendar', 'Costs'] as const;
 
 const say = (text: string) => console.log(MARK + text);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const within = (value: number, budget: number) => (value <= budget ? 'within' : 'OVER');
-const line = (xs: number[]) =>
-  `median ${median(xs).toFixed(0)} ms over ${xs.length} loads (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
 
 type Probe = {
   shownAt?: number;
@@ -82,31 +96,16 @@ function probe(firstScreen: string) {
   window.addEventListener('pointerdown', () => (w.probe.tapAt = performance.now()), { capture: true });
 }
 
-/** Resolves in the page with the first frame's time after `selector` is in the document. */
-function drawnAt(selector: string): Promise<number> {
-  return new Promise((done) => {
-    // The moment the frame is about to be drawn (its own timestamp may lie before the tap, when the
-    // content comes in the same frame as the pointer).
-    const frame = () => requestAnimationFrame(() => done(performance.now()));
-    if (document.querySelector(selector)) return frame();
-    new MutationObserver((_m, observer) => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      frame();
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  });
-}
-
-async function tapToDrawn(page: Page, tab: Tab, face: Face): Promise<number> {
+/** Tap to drawn of the tab's content; MISSED when not drawn within TAP_LIMIT_MS (the reason goes to `notes`). */
+async function tapToDrawn(page: Page, tab: Tab, face: Face, notes: string[]): Promise<number> {
   const selector = DRAWN[tab][face];
-  if (await page.locator(selector).count()) throw new Error(`the ${tab} tab's content is there before the tap`);
-  const drawn = page.evaluate(drawnAt, selector);
-  // Told by the click when it fails first.
-  drawn.catch(() => undefined);
-  await page.getByTestId(`tab-${tab}`).click({ timeout: WAIT_MS });
-  const at = await drawn;
-  const tapAt = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.tapAt ?? NaN);
-  return at - tapAt;
+  if (await page.locator(selector).count()) {
+    notes.push(`the ${tab} tab's content was there before the tap`);
+    return MISSED;
+  }
+  const drawn = await tapAndDraw(page, `tab-${tab}`, selector, TAP_LIMIT_MS);
+  if (drawn.missed) notes.push(`${tab}: ${drawn.missed}`);
+  return drawn.drawnAt - drawn.tapAt;
 }
 
 /** A number in [0, 1) that follows from `i` and `salt` alone and looks unrelated for neighbouring ones. */
@@ -117,19 +116,24 @@ function scramble(i: number, salt: number): number {
   return ((x ^ (x >>> 16)) >>> 0) / 2 ** 32;
 }
 
-/** The group as the member's device knows it from before: everything stored directly. */
+/**
+ * The group, everything stored directly, and then the members' memberships, so that the member's device
+ * hears of the group once it holds every booking. Gives the moment the memberships went out.
+ */
 async function seedGroup(
   db: Firestore,
   groupId: string,
   memberUid: string,
   { bookings, face }: { bookings: number; face: Face },
-): Promise<void> {
+): Promise<number> {
   const now = Date.now();
   const g = db.collection('groups').doc(groupId);
   const uids = [memberUid, ...Array.from({ length: MEMBERS - 1 }, (_, i) => `seeded-${i}`)];
   const admin = face === 'admin' ? memberUid : uids[1];
   const from = monthKey(now - 300 * D, ZONE);
-  const writes: [FirebaseFirestore.DocumentReference, FirebaseFirestore.DocumentData][] = [];
+  type Write = [FirebaseFirestore.DocumentReference, FirebaseFirestore.DocumentData];
+  const writes: Write[] = [];
+  const memberships: Write[] = [];
   const set = (ref: FirebaseFirestore.DocumentReference, data: FirebaseFirestore.DocumentData) =>
     writes.push([ref, data]);
 
@@ -154,7 +158,7 @@ async function seedGroup(
       joinedAt,
       lang: 'de',
     });
-    set(db.doc(`users/${uid}/memberships/${groupId}`), { joinedAt });
+    memberships.push([db.doc(`users/${uid}/memberships/${groupId}`), { joinedAt }]);
   });
   const vehicleIds = Array.from({ length: VEHICLES }, (_, i) => `v${i}`);
   const palette = ['#4F6BED', '#E2662B', '#1F9A85', '#B23A8A', '#7A5C2E'];
@@ -204,11 +208,15 @@ async function seedGroup(
     const owners = [0, 1, 2].map((k) => ({ uid: uids[(i * 3 + k) % MEMBERS], pct: k === 0 ? 34 : 33 }));
     set(g.collection('costConfig').doc(`own_${id}`), makeDecl(id, 'joint', owners, admin, now - 300 * D, from));
   });
-  for (let i = 0; i < writes.length; i += 400) {
+  const commit = async (some: Write[]) => {
     const batch = db.batch();
-    for (const [ref, data] of writes.slice(i, i + 400)) batch.set(ref, data);
+    for (const [ref, data] of some) batch.set(ref, data);
     await batch.commit();
-  }
+  };
+  for (let i = 0; i < writes.length; i += 400) await commit(writes.slice(i, i + 400));
+  const joinedAt = Date.now();
+  await commit(memberships);
+  return joinedAt;
 }
 
 interface Site {
@@ -217,9 +225,15 @@ interface Site {
   root: string;
   origin: string;
 }
+/** Further exports to measure in the same run, each beside the export before: `name=folder,…`. */
+const ALSO = (process.env.BENCH_WEB_ROOT_ALSO ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((entry) => entry.split('='));
 const SITES: Site[] = [
   { name: 'now', root: ROOT, origin: `http://127.0.0.1:${PORT}` },
   ...(BEFORE ? [{ name: 'before', root: BEFORE, origin: `http://127.0.0.1:${PORT + 1}` }] : []),
+  ...ALSO.map(([name, root], k) => ({ name, root, origin: `http://127.0.0.1:${PORT + 2 + k}` })),
 ];
 
 interface Figures {
@@ -230,6 +244,13 @@ interface Figures {
   firstLoad: string;
 }
 
+/** What a first visit of a new device measured, from the moment the membership was written. */
+interface FirstVisits {
+  firstBooking: number[];
+  settled: number[];
+  requests: number[];
+}
+
 interface Visitor {
   site: Site;
   groupId: string;
@@ -238,13 +259,23 @@ interface Visitor {
   figures: Figures;
 }
 
-/** A browser whose user has visited the seeded group once: it keeps the files, the group and its bookings. */
-async function returningVisitor(
+/** Taps that did not draw and loads that failed, told beside the figures. */
+const notes: string[] = [];
+
+/**
+ * The first visit of a new browser profile: signed in as a guest on the onboarding screen, its user then
+ * joins the group, the calendar is opened as soon as the group shows, then the Costs tab. Kept open until
+ * the database client has settled, as a member who joined looks around for a minute, so that the device
+ * holds the group with all its bookings and the later screens; each warm load then stands for a visit of a
+ * few seconds. Gives the visitor and its figures; a step that fails or does not come in time counts as MISSED.
+ */
+async function firstVisit(
   browser: Browser,
   db: Firestore,
   site: Site,
   groupId: string,
   c: (typeof CASES)[number],
+  into: FirstVisits,
 ): Promise<Visitor> {
   const context = await browser.newContext();
   // A member who has seen the tour and this version's news.
@@ -256,60 +287,57 @@ async function returningVisitor(
   }, APP_VERSION);
   await context.addInitScript(probe, '[data-testid^="main-"], [data-testid="onboarding"]');
   const page = await context.newPage();
-  const database = await databaseTraffic(context, page);
-
-  // The first visit: signed in as a guest on the onboarding screen, then in the group.
-  await page.goto(`${site.origin}/`, { timeout: WAIT_MS });
-  await page.getByTestId('onboarding').waitFor({ timeout: WAIT_MS });
-  const uid = (await page
-    .waitForFunction(() => {
-      const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
-      return key ? (JSON.parse(localStorage.getItem(key) ?? '{}') as { uid?: string }).uid : null;
-    })
-    .then((h) => h.jsonValue())) as string;
-  await seedGroup(db, groupId, uid, c);
-  await page.getByTestId(`main-${groupId}`).waitFor({ timeout: WAIT_MS });
-  // Visited once, so that the device holds the group with all its bookings and the later screens, and
-  // kept open until the database client has settled (nothing received for a while), as a member who
-  // joined looks around for a minute; each warm load below then stands for a visit of a few seconds.
-  for (const tab of TABS) await tapToDrawn(page, tab, c.face);
-  await page.waitForFunction(
-    ([cacheKey, snapKey, id, size]) =>
-      (localStorage.getItem(cacheKey) ?? '').includes(id) && (localStorage.getItem(snapKey) ?? '').length > size,
-    [GROUPS_CACHE_KEY, snapshotKey(groupId), groupId, c.bookings * 50] as const,
-    { timeout: WAIT_MS },
-  );
-  await database.quiet();
-  await database.end();
   const figures: Figures = { shown: [], longest: [], taps: { Calendar: [], Costs: [] }, firstLoad: '' };
-  return { site, groupId, context, page, figures };
-}
-
-/** How long the database client receives nothing before it counts as settled. */
-const SETTLED_MS = 5000;
-
-/** Follows what the page's database client receives; `quiet()` resolves once it has received nothing for SETTLED_MS. */
-async function databaseTraffic(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  const database = new Set<string>();
-  let last = Date.now();
-  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => {
-    if (e.request.url.includes('google.firestore.v1.Firestore')) database.add(e.requestId);
-  });
-  cdp.on('Network.dataReceived', (e: { requestId: string }) => {
-    if (database.has(e.requestId)) last = Date.now();
-  });
-  return {
-    quiet: async () => {
-      const until = Date.now() + WAIT_MS;
-      while (Date.now() - last < SETTLED_MS) {
-        if (Date.now() > until) throw new Error('the database client never settled');
-        await page.waitForTimeout(500);
-      }
-    },
-    end: () => cdp.detach(),
+  const visitor = { site, groupId, context, page, figures };
+  const database = await databaseTraffic(context, page, WAIT_MS);
+  const missed = (why: string) => {
+    notes.push(`first visit (${site.name}, ${c.bookings}/${c.face}): ${why}`);
+    into.firstBooking.push(MISSED);
+    into.settled.push(MISSED);
+    into.requests.push(MISSED);
+    return visitor;
   };
+  try {
+    await page.goto(`${site.origin}/`, { timeout: WAIT_MS });
+    await page.getByTestId('onboarding').waitFor({ timeout: WAIT_MS });
+    const uid = (await page
+      .waitForFunction(
+        () => {
+          const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+          return key ? (JSON.parse(localStorage.getItem(key) ?? '{}') as { uid?: string }).uid : null;
+        },
+        undefined,
+        { timeout: WAIT_MS },
+      )
+      .then((h) => h.jsonValue())) as string;
+    const profiling = process.env.BENCH_PROFILE;
+    const cdp = await startProfile(visitor, profiling ?? false);
+    await cdp?.send('Profiler.start');
+    const joinedAt = await seedGroup(db, groupId, uid, c);
+    await page.getByTestId(`main-${groupId}`).waitFor({ timeout: WAIT_MS });
+    const booking = await tapAndDraw(page, 'tab-Calendar', BOOKING_LINE, WAIT_MS);
+    if (booking.missed) notes.push(`first visit (${site.name}): ${booking.missed}`);
+    const origin = (await page.evaluate(() => performance.timeOrigin)) as number;
+    into.firstBooking.push(origin + booking.drawnAt - joinedAt);
+    await endProfile(cdp, `${profiling}.first-${groupId}-${site.name}.cpuprofile`);
+    figures.taps.Costs.push(await tapToDrawn(page, 'Costs', c.face, notes));
+    await page.waitForFunction(
+      ([cacheKey, snapKey, id, size]) =>
+        (localStorage.getItem(cacheKey) ?? '').includes(id) && (localStorage.getItem(snapKey) ?? '').length > size,
+      [GROUPS_CACHE_KEY, snapshotKey(groupId), groupId, c.bookings * 50] as const,
+      { timeout: WAIT_MS },
+    );
+    const settled = await database.quiet();
+    into.settled.push(settled.lastAt - joinedAt);
+    into.requests.push(settled.requests);
+    // Only the warm reloads count for the taps.
+    figures.taps.Costs = [];
+    return visitor;
+  } catch (e) {
+    return missed((e as Error).message.split('\n')[0]);
+  } finally {
+    await database.end().catch(() => undefined);
+  }
 }
 
 async function startProfile(v: Visitor, profiling: string | false): Promise<CDPSession | null> {
@@ -354,35 +382,63 @@ async function warmLoad(v: Visitor, face: Face, profiling: string | false): Prom
   for (const tab of TABS) {
     const tapCdp = await startProfile(v, profiling);
     await tapCdp?.send('Profiler.start');
-    figures.taps[tab].push(await tapToDrawn(page, tab, face));
+    figures.taps[tab].push(await tapToDrawn(page, tab, face, notes));
     await endProfile(tapCdp, `${profiling}.${tab}.cpuprofile`);
   }
 }
 
-/** A figure of this export beside the same figure of the export before, when there is one. */
-function beside(xs: number[], before: number[] | undefined, budget?: { value: number; ms: number }): string {
-  const own = `${line(xs)}${budget ? ` (budget ${budget.ms} ms: ${within(budget.value, budget.ms)})` : ''}`;
-  if (!before) return own;
-  const ratio = median(before) > 0 ? (median(xs) / median(before)).toFixed(2) : '-';
-  return `${own}; before: ${line(before)}; now/before ${ratio}`;
+/** A warm load that failed on the way: every figure of it counts as not drawn. */
+async function warmLoadOrMissed(v: Visitor, face: Face, profiling: string | false): Promise<void> {
+  const { figures } = v;
+  const before = { shown: figures.shown.length, longest: figures.longest.length };
+  try {
+    await warmLoad(v, face, profiling);
+  } catch (e) {
+    notes.push(`warm load (${v.site.name}): ${(e as Error).message.split('\n')[0]}`);
+    if (figures.shown.length === before.shown) figures.shown.push(MISSED);
+    if (figures.longest.length === before.longest) figures.longest.push(MISSED);
+    for (const tab of TABS) if (figures.taps[tab].length < figures.shown.length) figures.taps[tab].push(MISSED);
+  }
 }
 
-function report(c: (typeof CASES)[number], visitors: Visitor[]): void {
-  const [now, before] = visitors.map((v) => v.figures);
+function report(c: (typeof CASES)[number], visitors: Visitor[], visits: FirstVisits[]): void {
+  const at = SITES.findIndex((site) => site.name === 'before');
+  const before = at >= 0 ? { figures: visitors[at].figures, visits: visits[at] } : undefined;
   say(
     `${c.bookings} bookings, the ${c.face}'s face (${visitors.map((v) => `${v.site.name}: ${v.site.root}`).join(', ')}):`,
   );
-  say(`  first screen of the warm reload: ${beside(now.shown, before?.shown)}`);
-  for (const tab of TABS) {
-    const budget = { value: median(now.taps[tab]), ms: BUDGET.tabMs };
-    say(`  ${tab} tab, tap to drawn: ${beside(now.taps[tab], before?.taps[tab], budget)}`);
-  }
-  const longest = { value: Math.max(...now.longest), ms: BUDGET.longTaskMs };
-  say(
-    `  longest task from the page's start to ${AFTER_FIRST_SCREEN_MS / 1000} s after the first screen: ${beside(now.longest, before?.longest, longest)}`,
-  );
+  SITES.forEach((site, k) => {
+    if (k === at) return;
+    const now = visitors[k].figures;
+    const nowVisits = visits[k];
+    const who = SITES.length > 2 ? ` [${site.name}]` : '';
+    const first = (xs: number[], old: number[] | undefined, ratio: number) =>
+      beside(xs, old, WAIT_MS, { ratio }, 'visits');
+    say(
+      `  first visit of a new device, first booking drawn after joining${who}: ${first(nowVisits.firstBooking, before?.visits.firstBooking, FIRST_VISIT_BUDGET.firstBooking)}`,
+    );
+    say(
+      `  first visit of a new device, database client quiet after joining (last answer)${who}: ${first(nowVisits.settled, before?.visits.settled, FIRST_VISIT_BUDGET.settled)}`,
+    );
+    const requests = (xs: number[]) => `median ${median(xs)} (${xs.join(', ')})`;
+    say(
+      `  first visit of a new device, requests to the database${who}: ${requests(nowVisits.requests)}${before ? `; before: ${requests(before.visits.requests)}` : ''}`,
+    );
+    say(`  first screen of the warm reload${who}: ${beside(now.shown, before?.figures.shown, WAIT_MS)}`);
+    for (const tab of TABS) {
+      const budget = { value: median(now.taps[tab]), ms: BUDGET.tabMs };
+      say(
+        `  ${tab} tab, tap to drawn${who}: ${beside(now.taps[tab], before?.figures.taps[tab], TAP_LIMIT_MS, budget)}`,
+      );
+    }
+    const longest = { value: Math.max(...now.longest), ms: BUDGET.longTaskMs };
+    say(
+      `  longest task from the page's start to ${AFTER_FIRST_SCREEN_MS / 1000} s after the first screen${who}: ${beside(now.longest, before?.figures.longest, WAIT_MS, longest)}`,
+    );
+  });
   for (const v of visitors)
     say(`  long tasks of the first load (${v.site.name}), from the first screen: ${v.figures.firstLoad}`);
+  for (const note of notes.splice(0)) say(`  not drawn: ${note}`);
 }
 
 async function inner(): Promise<void> {
@@ -391,20 +447,33 @@ async function inner(): Promise<void> {
     async (browser) => {
       const { getFirestore } = await import('firebase-admin/firestore');
       const db = getFirestore();
-      say(`${MEMBERS} members, ${VEHICLES} vehicles, cost sharing set up; ${LOADS} warm reloads per case`);
+      say(
+        `${MEMBERS} members, ${VEHICLES} vehicles, cost sharing set up; ${FIRST_VISITS} first visits and ${LOADS} warm reloads per case`,
+      );
       let groups = 0;
       for (const c of CASES) {
-        const visitors: Visitor[] = [];
-        for (const site of SITES) visitors.push(await returningVisitor(browser, db, site, `bench-taps-${++groups}`, c));
+        const visits: FirstVisits[] = SITES.map(() => ({ firstBooking: [], settled: [], requests: [] }));
+        let visitors: Visitor[] = [];
+        // First visits in turn too; the browsers of the last ones come back.
+        for (let i = 0; i < FIRST_VISITS; i++) {
+          for (const v of visitors) await v.context.close();
+          visitors = [];
+          for (const [k, site] of SITES.entries())
+            visitors.push(await firstVisit(browser, db, site, `bench-taps-${++groups}`, c, visits[k]));
+        }
         // In turn, load for load, so that a busy moment of the machine meets both exports alike.
         for (let i = 0; i < LOADS; i++) {
           for (const v of visitors) {
             const profiling = i === 0 && process.env.BENCH_PROFILE;
-            await warmLoad(v, c.face, profiling ? `${profiling}.${c.bookings}-${c.face}-${v.site.name}` : false);
+            await warmLoadOrMissed(
+              v,
+              c.face,
+              profiling ? `${profiling}.${c.bookings}-${c.face}-${v.site.name}` : false,
+            );
           }
         }
         for (const v of visitors) await v.context.close();
-        report(c, visitors);
+        report(c, visitors, visits);
       }
     },
   );
