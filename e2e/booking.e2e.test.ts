@@ -112,6 +112,9 @@ it('unconfirmed rules open the rules screen first and the booking follows the co
     await until(rulesVersion, (v) => v === version);
   };
   await setRules('Leave it clean', false, 1);
+  // Ben's device has heard of the rules: the group tab lists them for a member only then.
+  await ben.page.getByTestId('tab-Group').click();
+  await ben.page.getByRole('button', { name: /^Our rules/ }).waitFor({ timeout: 15000 });
 
   const slot = await slotAhead(ben.page, 2, 60);
   await openReserve(ben.page, bike);
