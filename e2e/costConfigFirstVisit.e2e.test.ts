@@ -121,7 +121,7 @@ it('a member who reloads again and again follows an admin creating and deleting 
       .update(adminDb.doc(`groups/${groupId}/vehicles/car`), { trackKm: false })
       .commit();
 
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < 6; round++) {
     // Created while the reloaded device listens to its bookings afresh and takes in a few more.
     await pb.reload();
     await writeBookings(groupId, `r${round}-`, 400);
