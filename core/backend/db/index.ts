@@ -41,6 +41,7 @@ export const where = now('where');
 export const orderBy = now('orderBy');
 export const limit = now('limit');
 export const deleteField = now('deleteField');
+export const documentId = now('documentId');
 
 export const addDoc = later('addDoc');
 export const deleteDoc = later('deleteDoc');

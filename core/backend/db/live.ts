@@ -21,6 +21,7 @@ export {
   addDoc,
   deleteDoc,
   deleteField,
+  documentId,
   limit,
   orderBy,
   query,

@@ -13,10 +13,19 @@ jest.mock('./watchers', () => ({
   },
 }));
 
+const mockServerRead = jest.fn<Promise<CostConfig | null>, [string]>();
+jest.mock('./configRead', () => ({ readCostConfigFromServer: (groupId: string) => mockServerRead(groupId) }));
+
 const CONFIG: CostConfig = { versions: [], fixed: [], vars: [] };
 const live = () => listeners.filter((l) => !l.ended);
 
-beforeEach(() => (listeners.length = 0));
+beforeEach(() => {
+  listeners.length = 0;
+  mockServerRead.mockReset().mockResolvedValue(null);
+});
+
+/** Lets the server read's answer arrive. */
+const answered = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the shared configuration listener', () => {
   it('serves every watcher of a group from one listener, and hands a late one the last answer at once', () => {
@@ -77,5 +86,61 @@ describe('the shared configuration listener', () => {
     expect(next).toHaveBeenCalledWith(CONFIG, { source: 'server' });
     end();
     endNext();
+  });
+
+  describe("a server's none asked again past the device cache", () => {
+    it('hands every watcher the stored document the server read finds, and the next watcher too', async () => {
+      const first = jest.fn();
+      const end = watchCostConfig('g', first);
+      listeners[0].deliver(null, { source: 'server' });
+      expect(mockServerRead).toHaveBeenCalledWith('g');
+      mockServerRead.mockClear();
+      await answered();
+      expect(first).toHaveBeenLastCalledWith(null, { source: 'server' });
+
+      listeners[0].deliver(null, { source: 'cache' });
+      expect(mockServerRead).not.toHaveBeenCalled();
+      mockServerRead.mockResolvedValueOnce(CONFIG);
+      listeners[0].deliver(null, { source: 'server' });
+      await answered();
+      expect(first).toHaveBeenLastCalledWith(CONFIG, { source: 'server' });
+      const late = jest.fn();
+      const endLate = watchCostConfig('g', late);
+      expect(late).toHaveBeenCalledWith(CONFIG, { source: 'server' });
+      end();
+      endLate();
+    });
+
+    it.each([
+      [
+        'the listener has heard something newer',
+        (l: (typeof listeners)[number]) => l.deliver(CONFIG, { source: 'server' }),
+      ],
+      ['nobody watches any more', () => undefined],
+    ])('keeps out a late answer once %s', async (name, meanwhile) => {
+      let answer: (c: CostConfig | null) => void = () => {};
+      mockServerRead.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const onData = jest.fn();
+      const end = watchCostConfig('g', onData);
+      listeners[0].deliver(null, { source: 'server' });
+      meanwhile(listeners[0]);
+      if (name === 'nobody watches any more') end();
+      const calls = onData.mock.calls.length;
+      answer({ ...CONFIG, simple: true });
+      await answered();
+      expect(onData).toHaveBeenCalledTimes(calls);
+      end();
+    });
+
+    it("leaves the listener's answer standing when the read fails", async () => {
+      mockServerRead.mockRejectedValueOnce(new Error('unavailable'));
+      const onData = jest.fn();
+      const end = watchCostConfig('g', onData);
+      listeners[0].deliver(null, { source: 'server' });
+      await answered();
+      expect(onData.mock.calls).toEqual([[null, { source: 'server' }]]);
+      expect(heardCostConfig('g')).toEqual({ value: null, state: { source: 'server' } });
+      end();
+    });
   });
 });

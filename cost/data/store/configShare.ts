@@ -3,8 +3,13 @@
 // watches it from the group's start while the Costs tab is there, so that the tab draws from what the
 // device has already heard instead of waiting for a listener of its own, which the database SDK answers
 // only after all the work queued before it (at a group's start, its bookings).
+//
+// The listener's "none" from the server is asked of the server once more, past the device cache: a
+// cache that holds a stale "none" newer than the stored document (see listenCostConfig) answers "none"
+// to every listener until the document changes again, and the member would wait on "not set up".
 import type { Unsubscribe } from '@/core/backend/db';
 import type { CostConfig } from '@/cost/engine';
+import { readCostConfigFromServer } from './configRead';
 import { listenCostConfig, type CostDelivery, type CostReadState } from './watchers';
 
 export interface HeardConfig {
@@ -19,6 +24,8 @@ interface Shared {
   /** A listener that failed hears nothing more. */
   failed: boolean;
 }
+
+const FROM_SERVER: CostReadState = Object.freeze({ source: 'server' });
 
 const shared = new Map<string, Shared>();
 
@@ -46,10 +53,14 @@ export function watchCostConfig(groupId: string, onData: CostDelivery<CostConfig
   } else {
     group.end?.();
     group.failed = false;
-    group.end = listenCostConfig(groupId, (value, state) => {
+    const hear = (value: CostConfig | null, state: CostReadState) => {
       group.heard = { value, state };
-      if (state.source === 'error') group.failed = true;
       for (const w of [...group.watchers]) w(value, state);
+    };
+    group.end = listenCostConfig(groupId, (value, state) => {
+      if (state.source === 'error') group.failed = true;
+      hear(value, state);
+      if (value === null && state.source === 'server') confirmNone(groupId, group, hear);
     });
   }
   return () => {
@@ -57,4 +68,17 @@ export function watchCostConfig(groupId: string, onData: CostDelivery<CostConfig
     group.end?.();
     if (shared.get(groupId) === group) shared.delete(groupId);
   };
+}
+
+/** Asks the server whether the "none" the listener heard stands; a stored document found replaces it. */
+function confirmNone(groupId: string, group: Shared, hear: (value: CostConfig, state: CostReadState) => void) {
+  const none = group.heard;
+  readCostConfigFromServer(groupId).then(
+    (stored) => {
+      // Only while that "none" is still the last word and someone still watches.
+      if (stored && group.heard === none && shared.get(groupId) === group) hear(stored, FROM_SERVER);
+    },
+    // Unanswered, the listener's answer stands; its next "none" asks again.
+    () => undefined,
+  );
 }

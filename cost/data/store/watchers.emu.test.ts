@@ -1,6 +1,6 @@
 import { type Unsubscribe } from 'firebase/firestore';
 
-import { serverSettled } from '@/jest/emulator';
+import { adminDb, serverSettled } from '@/jest/emulator';
 import { signedInForFile } from '@/jest/appClient';
 import { db } from '@/core/backend/clients';
 import { recorder, seedGroup } from './emuFixture';
@@ -73,12 +73,19 @@ beforeAll(async () => {
 
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
 describe('configuration and ownership', () => {
-  it('delivers null while the configuration is missing, then the saved one', async () => {
+  it('delivers null while the configuration is missing (other documents beside it aside), then each change', async () => {
     const got = recorder<unknown>();
     open(watchCostConfig(ADMIN, got.push));
     await got.until((v) => v === null);
     await saveCostConfig(ADMIN, { simple: true, versions: [] });
     expect(await got.until((v) => v !== null)).toEqual({ simple: true, versions: [] });
+    await saveCostConfig(ADMIN, { simple: false, versions: [] });
+    expect(await got.until((v) => (v as { simple?: boolean } | null)?.simple === false)).toEqual({
+      simple: false,
+      versions: [],
+    });
+    await adminDb.doc(`groups/${ADMIN}/costConfig/main`).delete();
+    expect(await got.until((v) => v === null)).toBeNull();
   });
 
   it('delivers the declarations alone, those without `at` first, other ids ignored, without ids', async () => {

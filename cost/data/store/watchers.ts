@@ -3,14 +3,13 @@
 // confirmed from one the device cache holds and from a failed read. On an error the read-error listeners
 // are told first, then the empty value goes out marked as failed.
 import {
+  documentId,
   limit,
-  listenDoc,
   listenQuery,
   orderBy,
   query,
   sortBy,
   where,
-  type DocumentSnapshot,
   type Query,
   type QuerySnapshot,
   type Unsubscribe,
@@ -24,7 +23,7 @@ import {
   COST_LOG_LIMIT,
   COST_NOTICE_LIMIT,
   COST_READ_LIMIT,
-  configRef,
+  CONFIG_ID,
   costCol,
   isOwnershipId,
   type CostCollection,
@@ -49,8 +48,7 @@ const ALL = { filter: false, metadata: true };
 
 const FROM_SERVER: CostReadState = Object.freeze({ source: 'server' });
 const FROM_CACHE: CostReadState = Object.freeze({ source: 'cache' });
-const stateOf = (snap: QuerySnapshot | DocumentSnapshot): CostReadState =>
-  snap.metadata.fromCache ? FROM_CACHE : FROM_SERVER;
+const stateOf = (snap: QuerySnapshot): CostReadState => (snap.metadata.fromCache ? FROM_CACHE : FROM_SERVER);
 const failed = (error: unknown): CostReadState => ({ source: 'error', error });
 
 /** Records with the document id added as `id`, after the stored fields so that it wins. */
@@ -98,15 +96,23 @@ const byAtDescending =
 /**
  * The configuration document, or null while it does not exist: a listener of its own. The app watches it
  * through the shared listener of ./configShare.ts.
+ *
+ * It listens to a query that matches the one document, not to the document itself. For a listened
+ * document that does not exist, the database SDK records "none" in its cache, stamped with the time of
+ * every consistent point the server reports; a server that reports a point later than a write before it
+ * sends that write (the local emulator does, under load) leaves the write older than the recorded "none",
+ * and the SDK drops it as outdated: the configuration created then never arrives, and a reload reads the
+ * same "none" again. A query records only the documents the server sends.
  */
 export function listenCostConfig(groupId: string, onData: CostDelivery<CostConfig | null>): Unsubscribe {
   let last = '';
-  return listenDoc(
-    () => configRef(groupId),
+  return listenQuery(
+    () => query(costCol(groupId, 'costConfig'), where(documentId(), '==', CONFIG_ID)),
     ALL,
     (snap) => {
       const state = stateOf(snap);
-      const value = snap.exists() ? (snap.data() as CostConfig) : null;
+      const found = snap.docs.find((d) => d.id === CONFIG_ID);
+      const value = found ? (found.data() as CostConfig) : null;
       const seen = `${state.source}:${JSON.stringify(value)}`;
       if (seen === last) return;
       last = seen;
