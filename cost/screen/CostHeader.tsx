@@ -66,7 +66,9 @@ export function CostHeader() {
         {tr('Kostenteilung')}
       </Text>
       <TestNotice kind="costshare" />
-      {live && costActions.records ? <OwnershipStartNotice records={costActions.records} /> : null}
+      {live && costActions.records ? (
+        <OwnershipStartNotice records={costActions.records} onFail={costActions.fail} />
+      ) : null}
       {preview ? <WaitingCard members={members} /> : null}
       <Text style={st.mute}>
         {live

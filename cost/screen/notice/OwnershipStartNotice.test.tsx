@@ -36,6 +36,7 @@ function setup(
     return () => undefined;
   });
   const fileRequest = opts.fileRequest ?? jest.fn(async () => undefined);
+  const onFail = jest.fn();
   const deps = {
     storage: {
       getItem: jest.fn(async (k: string) => store.get(k) ?? null),
@@ -55,11 +56,11 @@ function setup(
   );
   const view = () => (
     <InGroup value={state}>
-      <OwnershipStartNotice records={{ askOwnershipCorrection: fileRequest }} deps={deps} />
+      <OwnershipStartNotice records={{ askOwnershipCorrection: fileRequest }} onFail={onFail} deps={deps} />
     </InGroup>
   );
   const r = render(view());
-  return { store, deps, watch, fileRequest, deliver: (l: OwnershipDecl[]) => act(() => deliver(l)), r, view };
+  return { store, deps, watch, fileRequest, onFail, deliver: (l: OwnershipDecl[]) => act(() => deliver(l)), r, view };
 }
 
 beforeAll(() => initI18n('en'));
@@ -110,9 +111,10 @@ describe('ownership start notice', () => {
       'Please check my ownership entry: Bus, 40 %.',
     );
     expect(screen.queryByTestId('cost-own-start')).toBeNull();
+    expect(s.onFail).not.toHaveBeenCalled();
   });
 
-  it('a failed request leaves the card, unacknowledged, with the button usable again', async () => {
+  it('a failed request is told, and leaves the card, unacknowledged, with the button usable again', async () => {
     let reject: (e: Error) => void = () => undefined;
     const fileRequest = jest.fn(() => new Promise<void>((_, no) => (reject = no)));
     const s = setup({ fileRequest });
@@ -121,7 +123,10 @@ describe('ownership start notice', () => {
     fireEvent.press(screen.getByText('Ask for a correction'));
     fireEvent.press(screen.getByText('Ask for a correction'));
     expect(fileRequest).toHaveBeenCalledTimes(1);
-    await act(async () => reject(new Error('offline')));
+    expect(s.onFail).not.toHaveBeenCalled();
+    const refused = new Error('offline');
+    await act(async () => reject(refused));
+    expect(s.onFail).toHaveBeenCalledWith(refused);
     expect(screen.getByTestId('cost-own-start')).toBeTruthy();
     expect(s.store.has(KEY)).toBe(false);
     await act(async () => fireEvent.press(screen.getByText('Ask for a correction')));

@@ -9,10 +9,17 @@ import { SoftButton, st, useTr } from '@/cost/ui';
 import { ownPct } from './startDecls';
 import { useStartNotice, type CorrectionRequests, type StartNoticeDeps } from './useStartNotice';
 
-export function OwnershipStartNotice({ records, deps }: { records: CorrectionRequests; deps?: StartNoticeDeps }) {
+interface Props {
+  records: CorrectionRequests;
+  /** Tells the member that a correction request did not go out. */
+  onFail: (e: unknown) => void;
+  deps?: StartNoticeDeps;
+}
+
+export function OwnershipStartNotice({ records, onFail, deps }: Props) {
   const tr = useTr();
   const { uid, members, vehicles } = useGroup();
-  const { decl, settled, busy, acknowledge, askCorrection } = useStartNotice(records, deps);
+  const { decl, settled, busy, acknowledge, askCorrection } = useStartNotice(records, onFail, deps);
   // An empty marker once the member has nothing left to answer, so a check of its absence can wait for it.
   if (!decl) return settled ? <View testID="cost-own-start-settled" /> : null;
   const by = members.find((m) => m.uid === decl.byUid)?.name ?? tr('ein Admin');

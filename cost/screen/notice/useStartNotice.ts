@@ -25,7 +25,12 @@ const DEFAULTS: StartNoticeDeps = {
 
 export type CorrectionRequests = Pick<CostRecords, 'askOwnershipCorrection'>;
 
-export function useStartNotice(records: CorrectionRequests, deps: StartNoticeDeps = DEFAULTS) {
+/** `fail` tells the member that a request did not go out (the cost view's failure line). */
+export function useStartNotice(
+  records: CorrectionRequests,
+  fail: (e: unknown) => void,
+  deps: StartNoticeDeps = DEFAULTS,
+) {
   const { uid, groupId, group } = useGroup();
   const startAt = group?.costStartAt;
   const active = costshareEnabled(group) && typeof startAt === 'number';
@@ -84,13 +89,14 @@ export function useStartNotice(records: CorrectionRequests, deps: StartNoticeDep
         const month = monthKey(now(), costTz(group));
         await records.askOwnershipCorrection(month, uid, ackKey(d), text);
         acknowledge(d);
-      } catch {
+      } catch (e) {
         // The card stays, so the member can try again.
+        fail(e);
       } finally {
         setBusy(false);
       }
     },
-    [acknowledge, records, group, now, uid],
+    [acknowledge, records, fail, group, now, uid],
   );
 
   return { decl, settled, busy, acknowledge, askCorrection };
