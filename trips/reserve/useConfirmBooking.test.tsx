@@ -10,7 +10,7 @@ import { translateIn } from '@/i18n/translate';
 import { CELEBRATION_MS } from '../components/BookedCelebration';
 import type { MyRuleAck } from '../groupRules/useMyRuleAck';
 import type { TripsNav } from '../nav';
-import { useConfirmBooking, type ConfirmContext } from './useConfirmBooking';
+import { ACK_WAIT_MS, useConfirmBooking, type ConfirmContext } from './useConfirmBooking';
 
 jest.mock('@/core/backend/functions', () => ({
   ...jest.requireActual('@/core/backend/functions/refusals'),
@@ -145,6 +145,52 @@ describe('confirming a booking', () => {
     ctx = { ...ctx, ack: { version: 2, at: 6 } };
     await act(async () => rerender({}));
     expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  describe("a press before the member's confirmation is known, in a group with rules", () => {
+    const withRules = { group: { id: 'g1', rules } as GroupContext['group'] };
+
+    it.each([
+      ['known missing: the rules open first', null, true],
+      ['known confirmed: it books', { version: 2, at: 3 }, false],
+    ])('waits until it is %s', async (_, known, asked) => {
+      create.mockResolvedValue({ data: { pending: false } });
+      let ctx = context({ ack: undefined }, withRules);
+      const { result, rerender } = renderHook(() => useConfirmBooking(ctx));
+      await act(() => result.current.confirm());
+      await act(() => result.current.confirm());
+      expect(result.current.busy).toBe(true);
+      expect(create).not.toHaveBeenCalled();
+      expect(ctx.nav.navigate).not.toHaveBeenCalled();
+
+      ctx = { ...ctx, ack: known as MyRuleAck };
+      await act(async () => rerender({}));
+      expect((ctx.nav.navigate as jest.Mock).mock.calls).toEqual(asked ? [['Rules', { thenBack: true }]] : []);
+      expect(create).toHaveBeenCalledTimes(asked ? 0 : 1);
+      // A confirmation that arrives later than the wait changes nothing more.
+      act(() => jest.advanceTimersByTime(ACK_WAIT_MS));
+      expect(create).toHaveBeenCalledTimes(asked ? 0 : 1);
+    });
+
+    it('books as before once the wait is over without an answer (offline)', async () => {
+      create.mockResolvedValue({ data: { pending: false } });
+      const ctx = context({ ack: undefined }, withRules);
+      const { result } = renderHook(() => useConfirmBooking(ctx));
+      await act(() => result.current.confirm());
+      act(() => jest.advanceTimersByTime(ACK_WAIT_MS - 1));
+      expect(create).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(ctx.nav.navigate).not.toHaveBeenCalled();
+    });
+
+    it('does not wait in a group without rules', async () => {
+      create.mockResolvedValue({ data: { pending: false } });
+      const ctx = context({ ack: undefined });
+      const { result } = renderHook(() => useConfirmBooking(ctx));
+      await act(() => result.current.confirm());
+      expect(create).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('lets a change through without the rules and with its begun start', async () => {

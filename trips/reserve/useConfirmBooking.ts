@@ -18,7 +18,7 @@ import { isBookable } from '@/core/time/availability';
 import { useToast } from '@/core/ui/Toast';
 import type { Period } from '../rules/booking';
 import { confirmStep, type BookingMode } from '../rules/confirmBooking';
-import { needsAck } from '../rules/groupRules';
+import { hasRules, needsAck } from '../rules/groupRules';
 import { bookSeries, seriesText } from '../rules/series';
 import type { MyRuleAck } from '../groupRules/useMyRuleAck';
 import { dayAndMonth } from '../components/dayTexts';
@@ -47,6 +47,13 @@ export interface ConfirmContext {
   ack: MyRuleAck;
 }
 
+/**
+ * How long a new booking in a group with rules waits for the member's confirmation to be known (its
+ * listener answers from the server) before it goes out as it would without it: a slow device would
+ * otherwise book without being asked, and offline nothing would ever be known.
+ */
+export const ACK_WAIT_MS = 10_000;
+
 const FN: Record<BookingMode, FnName> = {
   new: 'createReservation',
   change: 'updateReservation',
@@ -62,7 +69,15 @@ export function useConfirmBooking(ctx: ConfirmContext) {
   const latest = useRef(ctx);
   latest.current = ctx;
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closing.current), []);
+  /** A press waits for the member's rule confirmation to be known (see ACK_WAIT_MS); over when waited out. */
+  const ackWait = useRef<{ timer?: ReturnType<typeof setTimeout>; over: boolean }>({ over: false });
+  useEffect(
+    () => () => {
+      clearTimeout(closing.current);
+      clearTimeout(ackWait.current.timer);
+    },
+    [],
+  );
 
   const confirm = useCallback(async () => {
     const c = latest.current;
@@ -70,6 +85,16 @@ export function useConfirmBooking(ctx: ConfirmContext) {
     const now = Date.now();
     const vehicle = g.vehicles.find((v) => v.id === c.vehicleId);
     if (!vehicle) return;
+    if (mode === 'new' && c.ack === undefined && hasRules(g.group) && !ackWait.current.over) {
+      if (ackWait.current.timer !== undefined) return;
+      setBusy(true);
+      ackWait.current.timer = setTimeout(() => {
+        ackWait.current = { over: true };
+        setBusy(false);
+        void confirmRef.current();
+      }, ACK_WAIT_MS);
+      return;
+    }
     const step = confirmStep({
       mode,
       selection: c.selection,
@@ -159,10 +184,21 @@ export function useConfirmBooking(ctx: ConfirmContext) {
       setBusy(false);
     }
   }, [toast]);
+  const confirmRef = useRef(confirm);
+  confirmRef.current = confirm;
 
-  // Only a change of the confirmation resumes a booking that waited for the rules.
+  // Only a change of the confirmation resumes a booking that waited for the rules; a press that waited for
+  // the confirmation to be known goes on once it is.
   const { ack } = ctx;
   useEffect(() => {
+    const waiting = ackWait.current.timer;
+    if (waiting !== undefined && ack !== undefined) {
+      clearTimeout(waiting);
+      ackWait.current = { over: false };
+      setBusy(false);
+      void confirm();
+      return;
+    }
     if (resume.current && ack !== undefined && !needsAck(latest.current.g.group, ack)) {
       resume.current = false;
       void confirm();
