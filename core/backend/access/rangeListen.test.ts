@@ -261,17 +261,22 @@ describe('a first visit: ranges the cache holds nothing of', () => {
     expect(delivered).toEqual([{ list: many.map((_, k) => `r${k}`).reverse(), fromCache: false }]);
   });
 
-  it('listens to no range afresh before every one has answered, then to each twice', () => {
+  it.each([
+    ['once where little was written', 1, 2],
+    ['twice where much was written', MANY_WRITTEN, 3],
+  ])('listens to no range afresh before every one has answered, then to each %s', (_, lastWrote, listens) => {
+    const lastIds = Array.from({ length: lastWrote }, (_x, k) => `last${k}`);
+    const answerOf = (range: FieldRange) => (range === many.at(-1) ? lastIds : [`r${many.indexOf(range)}`]);
     const { delivered } = listen([...many]);
-    for (const range of many.slice(0, -1)) of(range).answer([`r${many.indexOf(range)}`]);
+    for (const range of many.slice(0, -1)) of(range).answer(answerOf(range));
     // The writes of the later ranges came after the earlier ranges' answers: nothing renewed yet.
     expect(many.map(count)).toEqual(many.map(() => 1));
-    of(many.at(-1) as FieldRange).answer(['last']);
+    of(many.at(-1) as FieldRange).answer(lastIds);
     expect(many.map(count)).toEqual(many.map(() => 2));
-    for (const range of many) of(range).answer(range === many.at(-1) ? ['last'] : [`r${many.indexOf(range)}`]);
-    expect(many.map(count)).toEqual(many.map(() => 3));
-    for (const range of many) of(range).answer(range === many.at(-1) ? ['last'] : [`r${many.indexOf(range)}`]);
-    expect(many.map(count)).toEqual(many.map(() => 3));
+    for (const range of many) of(range).answer(answerOf(range));
+    expect(many.map(count)).toEqual(many.map(() => listens));
+    for (const range of many) of(range).answer(answerOf(range));
+    expect(many.map(count)).toEqual(many.map(() => listens));
     expect(started.filter((s) => !s.ended)).toHaveLength(many.length);
     jest.runAllTimers();
     // The fresh listeners' answers hold what the server had said: the list went out once.

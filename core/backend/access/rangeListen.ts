@@ -24,7 +24,9 @@
 //   server has answered it, once per start. When a start brought much of the list, or a range came from
 //   the server alone (a first visit), the ranges' first answers came before the records of the later
 //   ones were written: once the server has answered every range, each is listened to afresh (those the
-//   cache answered and brought little, once), and once more after that listener's server answer. The
+//   cache answered and brought little, once), and, where the start brought much, once more after that
+//   listener's server answer (what was written after a range's first answer is read on top of it, which
+//   costs little where little was written, so a small first visit renews each range once). The
 //   browser tests read the SDK's log at a warm start to hold it to this.
 import type { FirestoreError, Query, QuerySnapshot, Unsubscribe } from 'firebase/firestore';
 
@@ -162,7 +164,8 @@ export function listenRanges<T>({
       if (h.newHere) h.renewals = 0;
       if (renewing && held.every((r) => r.confirmed)) {
         const many = written >= MANY_WRITTEN;
-        for (const r of held) if (many || r.newHere) r.renewals = 2;
+        // Once more where much was written: the first renewals' answers predate the later ranges' records.
+        for (const r of held) if (many || r.newHere) r.renewals = many ? 2 : 1;
         held.forEach((r, j) => j !== i && !r.renewing && r.renewals > 0 && renew(j));
       }
     }
