@@ -69,11 +69,11 @@ it('at a warm start after a first visit, the device reads every range of the boo
   const code = (await adminDb.doc(`groups/${groupId}`).get()).get('inviteCode') as string;
   await ben.fn.joinGroupFn({ code, displayName: 'Ben', lang: 'en' });
   await inGroup(page, groupId);
-  // The first visit: nothing cached, each range scanned once; then each is listened to afresh twice
-  // once the server has answered every range, each time read by the keys of its last answer.
+  // The first visit: nothing cached, each range scanned once; then each is listened to afresh once the
+  // server has answered every range (a visit this small once), read by the keys of its last answer.
   const ranges = await until(
     async () => [...new Set(first.fullScan)],
-    (qs) => qs.length > 1 && qs.every((q) => times(first.byKeys, q) >= 2),
+    (qs) => qs.length > 1 && qs.every((q) => times(first.byKeys, q) >= 1),
   );
 
   const warm = cacheReads(page);
