@@ -82,16 +82,17 @@ async function shards() {
       args: [...args, `--shard=${i + 1}/${n}`, ...patterns],
     }));
   const inOne = (name, files, args) => (files.length ? [{ name, args: [...args, '--runTestsByPath', ...files] }] : []);
-  // The click-through build's tests reset the whole emulator: they get a session of their own.
-  const alone = '(^|/)durchklick\\.e2e\\.test\\.ts$';
+  // Each gets a session of its own: the click-through build's tests reset the whole emulator, and the
+  // first visit of a large group writes thousands of bookings, whose triggers would hold up the others'.
+  const alone = '(^|/)(durchklick|costConfigFirstVisit)\\.e2e\\.test\\.ts$';
   const e2e = listed('jest.e2e.config.js');
-  const [shared, clickThrough] = [e2e.filter((f) => !f.match(alone)), e2e.filter((f) => f.match(alone))];
+  const [shared, apart] = [e2e.filter((f) => !f.match(alone)), e2e.filter((f) => f.match(alone))];
   const emulator = split('emulator tests', listed('jest.emu.config.js'), []);
   const browser = [
     // The longest first: the development server builds the whole app before its tests start.
     ...inOne('end-to-end tests on the development server', listed('jest.e2e.dev.config.js'), ['--dev-server']),
     ...split('end-to-end tests', shared, ['--e2e-only', '--testPathIgnorePatterns', alone]),
-    ...inOne('click-through end-to-end tests', clickThrough, ['--e2e-only']),
+    ...apart.flatMap((f) => inOne(`end-to-end tests of ${f.split('/').pop()}`, [f], ['--e2e-only'])),
   ];
   // A temp dir of its own for each shard: the emulators' lock and log, the browser tests' files.
   const sh = `export TMPDIR=$(mktemp -d); trap 'rm -rf "$TMPDIR"' EXIT; bash scripts/test-emu.sh "$@"`;
