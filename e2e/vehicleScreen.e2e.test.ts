@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { adminDb } from '../jest/emulator';
 import { WEB_URL } from './browser';
+import { until } from './poll';
 import { inGroup, joinedMember, memberWithGroup, browserForFile } from './shell';
 import { closeSettings, setKeyMode } from './vehicleSettings';
 
@@ -197,7 +198,11 @@ it('lists the history by day with "Show older", shows the key code, and tells wh
   // Bea hides the notice; it is gone from the group.
   await bea.page.getByText('Hide', { exact: true }).click();
   await notice.waitFor({ state: 'detached', timeout: 20000 });
-  expect((await adminDb.collection(`groups/${groupId}/usageNotices`).where('uid', '==', bea.uid).get()).size).toBe(0);
+  // The device hides it at once; the server hears of it a moment later.
+  await until(
+    async () => (await adminDb.collection(`groups/${groupId}/usageNotices`).where('uid', '==', bea.uid).get()).size,
+    (n) => n === 0,
+  );
   // A member has no look-up.
   await openVehicle(bea.page, groupId, v);
   const B = bea.page.getByTestId('screen-Vehicle');
