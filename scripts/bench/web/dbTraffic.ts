@@ -13,7 +13,11 @@ export interface Settled {
   requests: number;
 }
 
-/** Follows the page's database client; `quiet()` resolves once it has received nothing for SETTLED_MS. */
+/**
+ * Follows the page's database client; `quiet()` resolves once it has received nothing for SETTLED_MS, from
+ * its call on too: a client that received every answer early and still works through them may send and
+ * receive more once it has (ending listeners, say), and that counts.
+ */
 export async function databaseTraffic(context: BrowserContext, page: Page, limitMs: number) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -27,8 +31,9 @@ export async function databaseTraffic(context: BrowserContext, page: Page, limit
   });
   return {
     quiet: async (): Promise<Settled> => {
-      const until = Date.now() + limitMs;
-      while (Date.now() - last < SETTLED_MS) {
+      const from = Date.now();
+      const until = from + limitMs;
+      while (Date.now() - Math.max(last, from) < SETTLED_MS) {
         if (Date.now() > until) return { lastAt: MISSED, requests: database.size };
         await page.waitForTimeout(500);
       }

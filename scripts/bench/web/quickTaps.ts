@@ -17,8 +17,10 @@
 // BENCH_WEB_ROOT_ALSO=name=folder,… measures further exports in the same turns, each beside the one before.
 // BENCH_CASES=8000/admin,… measures only those cases. BENCH_PROFILE=<file> also records CPU profiles of
 // the first load of each case (its first 3 s after the first screen, and each tap) and of each first visit
-// (from the join to the first booking drawn) under that name.
-import { writeFileSync } from 'node:fs';
+// (from the join to the first booking drawn) under that name. BENCH_DB_LOG=<file> turns the database
+// client's debug log on in every page and writes what it logs, each line with its moment, under that name
+// (it slows the client down: for finding out, not for figures).
+import { appendFileSync, writeFileSync } from 'node:fs';
 
 import type { Firestore } from 'firebase-admin/firestore';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -32,6 +34,7 @@ import { withServedExports } from './pageBench';
 import { monthKey } from '@/cost/engine/months';
 import { makeDecl } from '@/cost/engine/config/ownership';
 import { defaultVersion } from '@/cost/engine/config/presets';
+import { DB_DEBUG_LOG_KEY } from '@/core/backend/dbDebugLog';
 import { APP_VERSION } from '@/core/config/appVersion';
 import { newGroupDoc } from '@/core/contracts/newGroup';
 import { GROUPS_CACHE_KEY, snapshotKey } from '@/core/storage/keys';
@@ -287,6 +290,7 @@ async function firstVisit(
   }, APP_VERSION);
   await context.addInitScript(probe, '[data-testid^="main-"], [data-testid="onboarding"]');
   const page = await context.newPage();
+  await logDatabaseClient(context, page, `${groupId}-${site.name}`);
   const figures: Figures = { shown: [], longest: [], taps: { Calendar: [], Costs: [] }, firstLoad: '' };
   const visitor = { site, groupId, context, page, figures };
   const database = await databaseTraffic(context, page, WAIT_MS);
@@ -338,6 +342,16 @@ async function firstVisit(
   } finally {
     await database.end().catch(() => undefined);
   }
+}
+
+/** With BENCH_DB_LOG, the database client's debug log of this page, as described at the top. */
+async function logDatabaseClient(context: BrowserContext, page: Page, name: string): Promise<void> {
+  const file = process.env.BENCH_DB_LOG;
+  if (!file) return;
+  await context.addInitScript((key) => localStorage.setItem(key, '1'), DB_DEBUG_LOG_KEY);
+  const out = `${file}.${name}.log`;
+  writeFileSync(out, '');
+  page.on('console', (m) => appendFileSync(out, `${Date.now()} ${m.text()}\n`));
 }
 
 async function startProfile(v: Visitor, profiling: string | false): Promise<CDPSession | null> {
@@ -441,7 +455,19 @@ function report(c: (typeof CASES)[number], visitors: Visitor[], visits: FirstVis
   for (const note of notes.splice(0)) say(`  not drawn: ${note}`);
 }
 
+/**
+ * The seed stands for bookings stored long ago, already listed by the functions that wrote them: the
+ * listing trigger would otherwise run for each seeded booking while the device under test is loading,
+ * and measure the emulators' work for it along with the device's.
+ */
+async function withoutBackgroundTriggers(): Promise<void> {
+  const hub = process.env.FIREBASE_EMULATOR_HUB ?? '127.0.0.1:4400';
+  const r = await fetch(`http://${hub}/functions/disableBackgroundTriggers`, { method: 'PUT' });
+  if (!r.ok) throw new Error(`the emulators kept their background triggers: ${r.status}`);
+}
+
 async function inner(): Promise<void> {
+  await withoutBackgroundTriggers();
   await withServedExports(
     SITES.map((s) => ({ root: s.root, port: Number(new URL(s.origin).port) })),
     async (browser) => {
