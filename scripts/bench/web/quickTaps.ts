@@ -25,7 +25,7 @@ import { appendFileSync, writeFileSync } from 'node:fs';
 import type { Firestore } from 'firebase-admin/firestore';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { benchEntry, runOnEmulators } from '../shared/onEmulators';
+import { benchEntry, PROJECT, runOnEmulators } from '../shared/onEmulators';
 import { databaseTraffic } from './dbTraffic';
 import { tapAndDraw } from './drawn';
 import { beside, median, MISSED } from './figures';
@@ -466,6 +466,15 @@ async function withoutBackgroundTriggers(): Promise<void> {
   if (!r.ok) throw new Error(`the emulators kept their background triggers: ${r.status}`);
 }
 
+/** Deletes every document of the bench's emulators (their documented way to start afresh). */
+async function emptyDatabase(): Promise<void> {
+  const host = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
+  const r = await fetch(`http://${host}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, {
+    method: 'DELETE',
+  });
+  if (!r.ok) throw new Error(`the emulators kept their documents: ${r.status}`);
+}
+
 async function inner(): Promise<void> {
   await withoutBackgroundTriggers();
   await withServedExports(
@@ -480,12 +489,17 @@ async function inner(): Promise<void> {
       for (const c of CASES) {
         const visits: FirstVisits[] = SITES.map(() => ({ firstBooking: [], settled: [], requests: [] }));
         let visitors: Visitor[] = [];
-        // First visits in turn too; the browsers of the last ones come back.
+        // First visits in turn too, each round on an emptied database and in the other order, so that no
+        // export always meets the emulators holding the group of the one before; the browsers of the last
+        // ones come back.
         for (let i = 0; i < FIRST_VISITS; i++) {
           for (const v of visitors) await v.context.close();
-          visitors = [];
-          for (const [k, site] of SITES.entries())
-            visitors.push(await firstVisit(browser, db, site, `bench-taps-${++groups}`, c, visits[k]));
+          await emptyDatabase();
+          const round: Visitor[] = [];
+          const turn = [...SITES.keys()];
+          for (const k of i % 2 ? turn.reverse() : turn)
+            round[k] = await firstVisit(browser, db, SITES[k], `bench-taps-${++groups}`, c, visits[k]);
+          visitors = round;
         }
         // In turn, load for load, so that a busy moment of the machine meets both exports alike.
         for (let i = 0; i < LOADS; i++) {
