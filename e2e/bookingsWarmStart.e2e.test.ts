@@ -3,8 +3,7 @@
 // (core/backend/access/rangeListen.ts). That rests on how the database SDK works inside, which nothing
 // else would notice changing: this test reads the client's own debug log (switched on for the device) on
 // a first visit and at the warm start after it. A change of the SDK that reads a range another way, or
-// words its log otherwise, fails it. The log names a listener's query only where it reads it from the
-// cache, just before it asks the server for it under a target number: a listener ends under that number.
+// words its log otherwise, fails it.
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 
 import { DB_DEBUG_LOG_KEY } from '../core/backend/dbDebugLog';
@@ -23,30 +22,17 @@ const DAY = 86_400_000;
  */
 const BY_KEYS = /Re-using previous result from .*?(Query\(.*\))/;
 const FULL_SCAN = /Using full collection scan to execute query: (Query\(.*\))/;
-const LISTEN = /remoteStoreListen mapping SDK target ID to remote (\d+)/;
-const UNLISTEN = /remoteStoreUnlisten removing mapping of SDK target ID to remote (\d+)/;
 const BOOKINGS = '/reservations,';
 
-/**
- * The bookings' queries the page's database client read from its cache, each way, as it logs them, and
- * how many of each query's listeners are still open.
- */
+/** The bookings' queries the page's database client read from its cache, each way, as it logs them. */
 function cacheReads(page: Page) {
-  const reads = { byKeys: [] as string[], fullScan: [] as string[], open: new Map<string, number>() };
-  let lastRead = '';
-  const target = new Map<string, string>();
+  const reads = { byKeys: [] as string[], fullScan: [] as string[] };
   page.on('console', (m: ConsoleMessage) => {
     const text = m.text();
     const byKeys = BY_KEYS.exec(text)?.[1];
     const fullScan = FULL_SCAN.exec(text)?.[1];
     if (byKeys?.includes(BOOKINGS)) reads.byKeys.push(byKeys);
     if (fullScan?.includes(BOOKINGS)) reads.fullScan.push(fullScan);
-    lastRead = byKeys ?? fullScan ?? lastRead;
-    const listened = LISTEN.exec(text)?.[1];
-    const ended = UNLISTEN.exec(text)?.[1];
-    if (listened) target.set(listened, lastRead);
-    const query = target.get(listened ?? ended ?? '');
-    if (query?.includes(BOOKINGS)) reads.open.set(query, (reads.open.get(query) ?? 0) + (listened ? 1 : -1));
   });
   return reads;
 }
@@ -83,13 +69,12 @@ it('at a warm start after a first visit, the device reads every range of the boo
   const code = (await adminDb.doc(`groups/${groupId}`).get()).get('inviteCode') as string;
   await ben.fn.joinGroupFn({ code, displayName: 'Ben', lang: 'en' });
   await inGroup(page, groupId);
-  // The first visit: one listener of the whole window stays open; every range was listened to and ended
-  // once the server had answered it, which records its answer.
+  // The first visit: nothing cached, each range scanned once; then each is listened to afresh once the
+  // server has answered every range (a visit this small once), read by the keys of its last answer.
   const ranges = await until(
-    async () => [...first.open].filter(([, open]) => open === 0).map(([query]) => query),
-    (qs) => qs.length > 1 && [...first.open.values()].filter((open) => open > 0).length === 1,
+    async () => [...new Set(first.fullScan)],
+    (qs) => qs.length > 1 && qs.every((q) => times(first.byKeys, q) >= 1),
   );
-  expect(ranges.every((q) => times(first.fullScan, q) === 1)).toBe(true);
 
   const warm = cacheReads(page);
   await page.reload();

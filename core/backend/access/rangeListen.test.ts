@@ -108,15 +108,11 @@ describe('listening to ranges', () => {
     {
       what: 'in the order of the end: the oldest range first',
       answers: [
-        [future, ['far'], true],
+        [future, ['far']],
         [current, ['next-1', 'next-2']],
         [past, ['old-1', 'old-2']],
-        [future, ['far']],
       ],
-      delivered: [
-        { list: ['old-1', 'old-2', 'next-1', 'next-2', 'far'], fromCache: true },
-        { list: ['old-1', 'old-2', 'next-1', 'next-2', 'far'], fromCache: false },
-      ],
+      delivered: [{ list: ['old-1', 'old-2', 'next-1', 'next-2', 'far'], fromCache: false }],
     },
     {
       what: 'the cache, then the server confirming it unchanged: the same list once more, now as the server’s',
@@ -244,106 +240,46 @@ describe('listening to ranges', () => {
   });
 });
 
-describe('ranges the cache holds nothing of', () => {
-  // Newest first; the third stays on the grid for a whole cell.
+describe('a first visit: ranges the cache holds nothing of', () => {
+  // Newest first.
   const many: FieldRange[] = Array.from({ length: 6 }, (_, k) => ({
     above: -10 * k,
     ...(k === 0 ? {} : { upTo: -10 * (k - 1) }),
   }));
-  const steady = many[2];
   const count = (range: FieldRange) => started.filter((s) => s.range === range).length;
-  /** The listener of the whole window, from below the oldest range on. */
-  const whole = () => started.find((s) => !many.includes(s.range)) as Listener;
-  const live = () => started.filter((s) => !s.ended);
 
-  it('starts the steady range first', () => {
-    listen([...many]);
-    expect(started.map((s) => s.range)).toEqual([steady]);
-    of(steady).answer([], true);
-    expect(started.map((s) => s.range)).toEqual([steady, many[0]]);
-  });
-
-  describe('a first visit: the steady range came from the server alone', () => {
-    it('asks for the whole window, then for every range, and hands the whole window’s answer on as it comes', () => {
-      const { delivered } = listen([...many]);
-      const probe = of(steady);
-      probe.answer(['s']);
-      expect(probe.ended).toBe(true);
-      expect(whole().range).toEqual({ above: -50 });
-      expect(started.map((s) => s.range)).toEqual([steady, whole().range, steady, ...many.filter((r) => r !== steady)]);
-      // What the cache holds before the server's answer is only what the steady range brought.
-      whole().answer(['s'], true);
-      jest.runAllTimers();
-      expect(delivered).toEqual([]);
-      whole().answer(['a', 's']);
-      expect(delivered).toEqual([{ list: ['a', 's'], fromCache: false }]);
-      whole().answer(['a', 's'], true);
-      whole().answer(['a', 's', 'b'], true);
-      whole().answer(['a', 's', 'b'], true);
-      expect(delivered.slice(1)).toEqual([
-        { list: ['a', 's'], fromCache: true },
-        { list: ['a', 's', 'b'], fromCache: true },
-      ]);
-      // The ranges' answers never reach the caller.
-      for (const range of many) of(range).answer(['x']);
-      jest.runAllTimers();
-      expect(delivered).toHaveLength(3);
-    });
-
-    it('ends each range at its server answer after the whole window’s; one answered before is asked for again', () => {
-      listen([...many]);
-      of(steady).answer(['s']);
-      const [newest, ...older] = many.filter((r) => r !== steady);
-      of(newest).answer([], true);
-      of(newest).answer([]);
-      // Answered before the whole window: its record would predate the window's records.
-      expect(of(newest).ended).toBe(false);
-      whole().answer(['s', 'o']);
-      expect(count(newest)).toBe(2);
-      for (const range of [newest, steady, ...older]) {
-        of(range).answer(range === older[0] ? ['o'] : [], true);
-        expect(of(range).ended).toBe(false);
-        of(range).answer(range === older[0] ? ['o'] : []);
-        expect(of(range).ended).toBe(true);
-      }
-      expect(many.map(count)).toEqual([2, 1, 2, 1, 1, 1]);
-      expect(live()).toEqual([whole()]);
-    });
-
-    it('ends the whole window’s listener and every range when ended', () => {
-      const { delivered, end } = listen([...many]);
-      of(steady).answer(['s']);
-      end();
-      whole().answer(['s']);
-      expect(started.every((s) => s.ended)).toBe(true);
-      expect(delivered).toEqual([]);
-    });
+  it('starts every other range at once when one came from the server alone, and delivers once all have', () => {
+    const { delivered } = listen([...many]);
+    expect(started).toHaveLength(1);
+    of(many[0]).answer(['r0']);
+    expect(started.map((s) => s.range)).toEqual(many);
+    for (const range of many.slice(1, -1)) of(range).answer([`r${many.indexOf(range)}`]);
+    jest.runAllTimers();
+    expect(delivered).toEqual([]);
+    of(many.at(-1) as FieldRange).answer([`r${many.length - 1}`]);
+    jest.runAllTimers();
+    expect(delivered).toEqual([{ list: many.map((_, k) => `r${k}`).reverse(), fromCache: false }]);
   });
 
   it.each([
-    ['once where little was written', 1, [2, 2, 2, 2, 2, 2]],
-    // The steady range, which the cache answered, was listened to afresh at its own answer already.
-    ['twice where much was written', MANY_WRITTEN, [3, 3, 4, 3, 3, 3]],
-  ])(
-    'a device that has met the steady range: the new ones at once, each afresh after all have answered, %s',
-    (_, lastWrote, listens) => {
-      const lastIds = Array.from({ length: lastWrote }, (_x, k) => `last${k}`);
-      const answerOf = (range: FieldRange) => (range === many.at(-1) ? lastIds : [`r${many.indexOf(range)}`]);
-      const { delivered } = listen([...many]);
-      of(steady).answer(answerOf(steady), true);
-      of(many[0]).answer(answerOf(many[0]));
-      expect(started.map((s) => s.range)).toEqual([steady, ...many.filter((r) => r !== steady)]);
-      for (const range of many.slice(1, -1)) of(range).answer(answerOf(range));
-      // The writes of the later ranges came after the earlier ranges' answers: no new range renewed yet.
-      expect(many.map(count)).toEqual([1, 1, 2, 1, 1, 1]);
-      of(many.at(-1) as FieldRange).answer(lastIds);
-      expect(many.map(count)).toEqual(many.map(() => 2));
-      for (let round = 0; round < 3; round++) for (const range of many) of(range).answer(answerOf(range));
-      expect(many.map(count)).toEqual(listens);
-      expect(live()).toHaveLength(many.length);
-      jest.runAllTimers();
-      // The cache's answer of the steady range waited for the others; the server's list went out once.
-      expect(delivered).toEqual([{ list: many.map(answerOf).reverse().flat(), fromCache: false }]);
-    },
-  );
+    ['once where little was written', 1, 2],
+    ['twice where much was written', MANY_WRITTEN, 3],
+  ])('listens to no range afresh before every one has answered, then to each %s', (_, lastWrote, listens) => {
+    const lastIds = Array.from({ length: lastWrote }, (_x, k) => `last${k}`);
+    const answerOf = (range: FieldRange) => (range === many.at(-1) ? lastIds : [`r${many.indexOf(range)}`]);
+    const { delivered } = listen([...many]);
+    for (const range of many.slice(0, -1)) of(range).answer(answerOf(range));
+    // The writes of the later ranges came after the earlier ranges' answers: nothing renewed yet.
+    expect(many.map(count)).toEqual(many.map(() => 1));
+    of(many.at(-1) as FieldRange).answer(lastIds);
+    expect(many.map(count)).toEqual(many.map(() => 2));
+    for (const range of many) of(range).answer(answerOf(range));
+    expect(many.map(count)).toEqual(many.map(() => listens));
+    for (const range of many) of(range).answer(answerOf(range));
+    expect(many.map(count)).toEqual(many.map(() => listens));
+    expect(started.filter((s) => !s.ended)).toHaveLength(many.length);
+    jest.runAllTimers();
+    // The fresh listeners' answers hold what the server had said: the list went out once.
+    expect(delivered).toHaveLength(1);
+  });
 });

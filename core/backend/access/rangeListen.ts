@@ -1,10 +1,14 @@
 // A long list listened to as consecutive ranges of one numeric field (the bookings, by their end). The
-// database SDK takes in each listener's answer in one go; ranges keep every such step short. Ranges the
+// database SDK takes in each listener's answer in one go; ranges keep every such step short. (The
+// emulators also answer each change of a listener's records, and a listener that resumes, with every
+// record of its query again: one listener of the whole window would take in the whole list again at
+// every booking written, which drowned a new device in the browser tests.) Ranges the
 // device cache answers are started one after another, each once the one before has answered, which
 // keeps the SDK's queue short for the other listeners of the page. A range the cache cannot answer (one
-// the device has never listened to) waits for the server; once one has come from the server alone,
-// every other range starts at once, so that the device waits for the server's answers side by side
-// instead of one after another.
+// the device has never listened to: a first visit) waits for the server; once one has come from the
+// server alone, every other range starts at once, so that a first visit waits for the server's answers
+// side by side instead of one after another (measured with the quick-taps bench: all at once drew the
+// first booking sooner than six at a time).
 //
 // Each range is listened to without the cache-empty filter and with its changes of origin, so that a
 // range the device cache answered (empty or not) starts the next one at once, even offline, and turns
@@ -18,20 +22,15 @@
 // - its bounds lie on a fixed grid, so the same query comes back at the next start;
 // - the SDK then reads the range's records by the keys it kept for the query, instead of decoding every
 //   cached record of the collection in one long task, but only for a query whose last complete answer
-//   it has recorded, and it records that when a listener of the query ends; records it received after
-//   that answer (of any range) it reads on top. A range the cache answered is therefore listened to
-//   afresh once the server has answered it, once per start; where the start brought much of the list,
-//   the ranges' first answers came before the records of the later ones arrived, and each is listened
-//   to afresh once more after every range has answered (what arrived after a range's answer is read on
-//   top of it, which costs little where little arrived).
-// - A first visit (the cache holds nothing of a range that stays on the grid for a whole cell, started
-//   first for that reason) is read by one listener of the whole window instead, whose answer is handed
-//   on as it comes. Every range is listened to once beside it, asked for after it so that the server
-//   answers the range after the whole window, whose records are then all older than the range's answer,
-//   and ended at its answer, which records it. The emulators send a range's every record again even to
-//   a listener that resumes, so this costs one more copy of the list where renewals would cost two. The
-//   whole window's listener serves the rest of the visit. The browser tests read the SDK's log at a warm
-//   start to hold it to this.
+//   it has recorded, and it records that when a listener of the query ends; records written after
+//   that answer it reads on top. A range the cache answered is therefore listened to afresh once the
+//   server has answered it, once per start. When a start brought much of the list, or a range came from
+//   the server alone (a first visit), the ranges' first answers came before the records of the later
+//   ones were written: once the server has answered every range, each is listened to afresh (those the
+//   cache answered and brought little, once), and, where the start brought much, once more after that
+//   listener's server answer (what was written after a range's first answer is read on top of it, which
+//   costs little where little was written, so a small first visit renews each range once). The
+//   browser tests read the SDK's log at a warm start to hold it to this.
 import type { FirestoreError, Query, QuerySnapshot, Unsubscribe } from 'firebase/firestore';
 
 import { listenQuery, sameDocuments, type SnapshotMeta } from './snapshots';
@@ -59,9 +58,6 @@ export function gridRanges(since: number, newestFrom: number, step: number, edge
 /** Records brought by one start beyond which every range is listened to afresh twice more (see above). */
 export const MANY_WRITTEN = 1000;
 
-/** The range started first: one that neither the top of the grid nor its daily start moves away. */
-export const steadyRange = (count: number) => (count >= 4 ? 2 : 0);
-
 interface Held<T> {
   snap?: QuerySnapshot;
   list?: T[];
@@ -77,8 +73,6 @@ interface Held<T> {
   renewing: boolean;
   /** Its first answer came from the server, the cache holding nothing of it. */
   newHere: boolean;
-  /** On a first visit: the server answered it before the whole window, so it is listened to again. */
-  early: boolean;
 }
 
 export interface RangeListen<T> {
@@ -107,13 +101,7 @@ export function listenRanges<T>({
     fresh: false,
     renewing: false,
     newHere: false,
-    early: false,
   }));
-  /** The order of the starts: the steady range, then the others, newest first. */
-  const steady = steadyRange(ranges.length);
-  const order = [steady, ...ranges.keys()].filter((i, k) => k === 0 || i !== steady);
-  /** On a first visit, the listener of the whole window and whether the server has answered it. */
-  let visit: { end: Unsubscribe; heard: boolean } | undefined;
   let stopped = false;
   let started = 0;
   let waiting = 0;
@@ -157,8 +145,6 @@ export function listenRanges<T>({
     const h = held[i];
     const first = h.list === undefined;
     const fromServer = !snap.metadata.fromCache;
-    if (visit) return record(i, fromServer);
-    if (first && fromServer && renewing && i === steady && ranges.length > 1) return firstVisit(i);
     const differs = first || (h.fresh && h.snap ? !sameDocuments(h.snap, snap) : snap.docChanges().length > 0);
     if (fromServer && !h.confirmed) written += first ? snap.size : snap.docChanges().length;
     h.fresh = false;
@@ -190,53 +176,6 @@ export function listenRanges<T>({
     flushing ??= setTimeout(flush, 0);
   };
 
-  // A first visit: the whole window's listener first, then every range, the steady one afresh (see above).
-  const firstVisit = (i: number) => {
-    const all: FieldRange = { above: ranges[ranges.length - 1].above };
-    visit = {
-      end: listenQuery(() => rangeQuery(all), { filter: false, metadata: true }, takeWhole, fail),
-      heard: false,
-    };
-    held[i].end();
-    held[i].end = listen(i);
-    waiting -= 1;
-    atOnce = ranges.length;
-    startMore();
-  };
-
-  // A range's answer on a first visit records it: its listener ends once the server has answered it
-  // after the whole window (the records the range holds are the whole window's, handed on from there).
-  const record = (i: number, fromServer: boolean) => {
-    const h = held[i];
-    if (!fromServer || !visit) return;
-    if (!visit.heard) {
-      h.early = true;
-      return;
-    }
-    h.end();
-    h.end = () => {};
-  };
-
-  let wholeFrom: boolean | undefined;
-  const takeWhole = (snap: QuerySnapshot) => {
-    if (stopped || !visit) return;
-    const fromCache = snap.metadata.fromCache;
-    if (!fromCache && !visit.heard) {
-      visit.heard = true;
-      held.forEach((h, j) => {
-        if (!h.early) return;
-        h.early = false;
-        h.end();
-        h.end = listen(j);
-      });
-    }
-    // Before the server's answer, the cache holds only what the steady range brought.
-    if (!visit.heard) return;
-    if (wholeFrom === fromCache && snap.docChanges().length === 0) return;
-    wholeFrom = fromCache;
-    onData(read(snap), { fromCache });
-  };
-
   const listen = (i: number) =>
     listenQuery(
       () => rangeQuery(ranges[i]),
@@ -247,7 +186,7 @@ export function listenRanges<T>({
 
   const startMore = () => {
     while (!stopped && started < ranges.length && waiting < atOnce) {
-      const i = order[started++];
+      const i = started++;
       waiting += 1;
       held[i].end = listen(i);
     }
@@ -257,6 +196,5 @@ export function listenRanges<T>({
     stopped = true;
     if (flushing !== undefined) clearTimeout(flushing);
     for (const h of held) h.end();
-    visit?.end();
   };
 }
