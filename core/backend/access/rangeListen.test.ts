@@ -263,7 +263,8 @@ describe('a first visit: ranges the cache holds nothing of', () => {
 
   it.each([
     ['once where little was written', 1, 2],
-    ['twice where much was written', MANY_WRITTEN, 3],
+    // Recording them would take two rounds: the next start records them instead.
+    ['not at all where much was written', MANY_WRITTEN, 1],
   ])('listens to no range afresh before every one has answered, then to each %s', (_, lastWrote, listens) => {
     const lastIds = Array.from({ length: lastWrote }, (_x, k) => `last${k}`);
     const answerOf = (range: FieldRange) => (range === many.at(-1) ? lastIds : [`r${many.indexOf(range)}`]);
@@ -272,7 +273,7 @@ describe('a first visit: ranges the cache holds nothing of', () => {
     // The writes of the later ranges came after the earlier ranges' answers: nothing renewed yet.
     expect(many.map(count)).toEqual(many.map(() => 1));
     of(many.at(-1) as FieldRange).answer(lastIds);
-    expect(many.map(count)).toEqual(many.map(() => 2));
+    expect(many.map(count)).toEqual(many.map(() => Math.min(listens, 2)));
     for (const range of many) of(range).answer(answerOf(range));
     expect(many.map(count)).toEqual(many.map(() => listens));
     for (const range of many) of(range).answer(answerOf(range));
@@ -281,5 +282,26 @@ describe('a first visit: ranges the cache holds nothing of', () => {
     jest.runAllTimers();
     // The fresh listeners' answers hold what the server had said: the list went out once.
     expect(delivered).toHaveLength(1);
+  });
+
+  it('where much was written, listens afresh twice to a range among them that the cache answered', () => {
+    const lastIds = Array.from({ length: MANY_WRITTEN }, (_x, k) => `last${k}`);
+    const cached = many[2];
+    const others = many.filter((r) => r !== cached);
+    const answerOf = (range: FieldRange) => (range === many.at(-1) ? lastIds : []);
+    listen([...many]);
+    of(many[0]).answer([]);
+    // Another listener had brought a record of this range into the cache.
+    of(cached).answer(['c'], true);
+    for (const range of others.slice(1)) of(range).answer(answerOf(range));
+    expect(many.map(count)).toEqual([1, 1, 1, 1, 1, 1]);
+    of(cached).answer(['c']);
+    expect(many.map(count)).toEqual([1, 1, 2, 1, 1, 1]);
+    for (let round = 0; round < 3; round++) {
+      of(cached).answer(['c'], true);
+      of(cached).answer(['c']);
+      for (const range of others) of(range).answer(answerOf(range));
+    }
+    expect(many.map(count)).toEqual([1, 1, 3, 1, 1, 1]);
   });
 });

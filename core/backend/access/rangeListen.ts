@@ -21,16 +21,19 @@
 // browser's; a cache in memory starts empty anyway, and forgets a range whose listener ends):
 // - its bounds lie on a fixed grid, so the same query comes back at the next start;
 // - the SDK then reads the range's records by the keys it kept for the query, instead of decoding every
-//   cached record of the collection in one long task, but only for a query whose last complete answer
-//   it has recorded, and it records that when a listener of the query ends; records written after
-//   that answer it reads on top. A range the cache answered is therefore listened to afresh once the
-//   server has answered it, once per start. When a start brought much of the list, or a range came from
-//   the server alone (a first visit), the ranges' first answers came before the records of the later
-//   ones were written: once the server has answered every range, each is listened to afresh (those the
-//   cache answered and brought little, once), and, where the start brought much, once more after that
-//   listener's server answer (what was written after a range's first answer is read on top of it, which
-//   costs little where little was written, so a small first visit renews each range once). The
-//   browser tests read the SDK's log at a warm start to hold it to this.
+//   cached record of the collection, but only for a query whose last complete answer it has recorded,
+//   and it records that when a listener of the query ends; records written after that answer it reads
+//   on top. A range the cache answered is therefore listened to afresh once the server has answered it,
+//   once per start, and a range that came from the server alone (the cache held nothing of it) once
+//   every range has answered. Where the start brought much of the list, the ranges' first answers came
+//   before the records of the later ones were written: then each range the cache answered is listened
+//   to afresh twice more once every range has answered, and a range that came from the server alone not
+//   at all on that start. The server (the emulators at least) sends a fresh listener every record of its
+//   range again, and such ranges would need two rounds of that to be recorded: on a first visit two
+//   more copies of the whole list, which more than doubled the time a new device waits for the server.
+//   Such a range is decoded the slow way once, at the next start, and recorded there (at 8,000 bookings
+//   that start's longest tasks stayed near 60 ms). The browser tests read the SDK's log at a warm start
+//   to hold the recording to this.
 import type { FirestoreError, Query, QuerySnapshot, Unsubscribe } from 'firebase/firestore';
 
 import { listenQuery, sameDocuments, type SnapshotMeta } from './snapshots';
@@ -55,7 +58,7 @@ export function gridRanges(since: number, newestFrom: number, step: number, edge
   return ranges;
 }
 
-/** Records brought by one start beyond which every range is listened to afresh twice more (see above). */
+/** Records brought by one start from which the ranges are listened to afresh as a large start's (see above). */
 export const MANY_WRITTEN = 1000;
 
 interface Held<T> {
@@ -167,8 +170,11 @@ export function listenRanges<T>({
       if (h.newHere) h.renewals = 0;
       if (renewing && held.every((r) => r.confirmed)) {
         const many = written >= MANY_WRITTEN;
-        // Once more where much was written: the first renewals' answers predate the later ranges' records.
-        for (const r of held) if (many || r.newHere) r.renewals = many ? 2 : 1;
+        // Where much was written, the first renewals' answers predate the later ranges' records.
+        for (const r of held) {
+          if (!many && r.newHere) r.renewals = 1;
+          if (many && !r.newHere) r.renewals = 2;
+        }
         held.forEach((r, j) => j !== i && !r.renewing && r.renewals > 0 && renew(j));
       }
     }

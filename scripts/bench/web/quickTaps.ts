@@ -44,8 +44,12 @@ const PORT = 8093;
 const ROOT = process.env.BENCH_WEB_ROOT || 'dist/web';
 const BEFORE = process.env.BENCH_WEB_ROOT_BEFORE;
 const LOADS = 5;
-/** First visits per export and case; the last one's browser comes back for the warm reloads. */
-const FIRST_VISITS = 3;
+/**
+ * First visits per export and case; the last one's browser comes back for the warm reloads. Both exports
+ * draw a new device's first booking after about 7.5 s in some visits and 12-14 s in others (the database
+ * client's writes to the browser's storage run at two speeds): three visits each were too few.
+ */
+const FIRST_VISITS = 5;
 const MEMBERS = 30;
 const VEHICLES = 10;
 type Face = 'member' | 'admin';
