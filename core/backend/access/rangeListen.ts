@@ -1,8 +1,8 @@
 // A long list listened to as consecutive ranges of one numeric field (the bookings, by their end). The
-// database SDK takes in each listener's answer in one go; ranges keep every such step short. (The
-// emulators also answer each change of a listener's records, and a listener that resumes, with every
-// record of its query again: one listener of the whole window would take in the whole list again at
-// every booking written, which drowned a new device in the browser tests.) Ranges the
+// database SDK takes in each listener's answer in one go; ranges keep every such step short. (A listener
+// of the whole window beside the ranges was tried: the emulators end a listen stream once more than
+// 10,000 records wait to be sent on it, and every new stream asked for every listener again and was
+// ended again, which left a new device without its data in the browser tests.) Ranges the
 // device cache answers are started one after another, each once the one before has answered, which
 // keeps the SDK's queue short for the other listeners of the page. A range the cache cannot answer (one
 // the device has never listened to: a first visit) waits for the server; once one has come from the
@@ -32,7 +32,7 @@
 //   range again, and such ranges would need two rounds of that to be recorded: on a first visit two
 //   more copies of the whole list, which more than doubled the time a new device waits for the server.
 //   Such a range is decoded the slow way once, at the next start, and recorded there (at 8,000 bookings
-//   that start's longest tasks stayed near 60 ms). The browser tests read the SDK's log at a warm start
+//   that start's longest tasks were 50-74 ms). The browser tests read the SDK's log at a warm start
 //   to hold the recording to this.
 import type { FirestoreError, Query, QuerySnapshot, Unsubscribe } from 'firebase/firestore';
 
