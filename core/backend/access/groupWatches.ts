@@ -15,6 +15,7 @@ import { CACHE_KEPT } from '../dbCache';
 import {
   BOOKING_AHEAD_MS,
   BOOKING_EDGE_MS,
+  BOOKING_FIRST_BACK_MS,
   BOOKING_RANGE_MS,
   BOOKING_WINDOW_MS,
   CLOSURE_WINDOW_MS,
@@ -54,7 +55,8 @@ export function watchVehicles(groupId: string, onData: ListDelivery<Vehicle>): U
 
 /**
  * Bookings that ended after the moment of subscribing minus 400 days, in the order of their end, read as
- * ranges of their end (see ./rangeListen.ts), delivered once all of them have answered. The oldest range
+ * ranges of their end (see ./rangeListen.ts), delivered once all of them have answered (on a first visit
+ * those that ended within the last day or end later ahead of the rest, as from the cache). The oldest range
  * begins at the start of that day (UTC), so that it stays the same query for the day; the bookings it
  * holds from before the moment are dropped.
  */
@@ -73,6 +75,7 @@ export function watchReservations(groupId: string, onData: ListDelivery<Reservat
     onData,
     fail: ignore,
     renew: CACHE_KEPT,
+    aheadAbove: now - BOOKING_FIRST_BACK_MS,
   });
 }
 

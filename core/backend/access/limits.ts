@@ -12,6 +12,11 @@ export const BOOKING_RANGE_MS = 20 * 86_400_000;
  * ahead, so the one listener of the ends beyond it holds only the few long ones.
  */
 export const BOOKING_AHEAD_MS = 100 * 86_400_000;
+/**
+ * How far back the bookings reach that a first visit hands on ahead of the older ones: a day, so that the
+ * calendar's today is whole in every zone.
+ */
+export const BOOKING_FIRST_BACK_MS = 86_400_000;
 /** What the oldest listener of the bookings is rounded down to: a day. */
 export const BOOKING_EDGE_MS = 86_400_000;
 export const CLOSURE_WINDOW_MS = 86_400_000;

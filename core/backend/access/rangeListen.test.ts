@@ -35,7 +35,7 @@ jest.mock('./snapshots', () => ({
 
 const DAY = 86_400_000;
 
-function listen(ranges: FieldRange[], renew = true) {
+function listen(ranges: FieldRange[], renew = true, aheadAbove?: number) {
   const delivered: { list: string[]; fromCache: boolean }[] = [];
   const end = listenRanges({
     ranges,
@@ -44,6 +44,7 @@ function listen(ranges: FieldRange[], renew = true) {
     onData: (list, meta) => delivered.push({ list, fromCache: meta.fromCache }),
     fail: () => undefined,
     renew,
+    aheadAbove,
   });
   return { delivered, end };
 }
@@ -259,6 +260,46 @@ describe('a first visit: ranges the cache holds nothing of', () => {
     of(many.at(-1) as FieldRange).answer([`r${many.length - 1}`]);
     jest.runAllTimers();
     expect(delivered).toEqual([{ list: many.map((_, k) => `r${k}`).reverse(), fromCache: false }]);
+  });
+
+  describe('the newest ranges ahead of the rest', () => {
+    // Those above -15: the open one and the two below it.
+    const [ahead, rest] = [many.slice(0, 3), many.slice(3)];
+    const ids = (ranges: FieldRange[]) => ranges.map((r) => `r${many.indexOf(r)}`).reverse();
+    const answer = (ranges: FieldRange[], fromCache = false) => {
+      for (const range of ranges) of(range).answer([`r${many.indexOf(range)}`], fromCache);
+      jest.runAllTimers();
+    };
+
+    it('go out as from the cache once the server has answered them, again at a change, then the whole list', () => {
+      const { delivered } = listen([...many], true, -15);
+      answer(ahead.slice(0, 2));
+      expect(delivered).toEqual([]);
+      answer(ahead.slice(2));
+      expect(delivered).toEqual([{ list: ids(ahead), fromCache: true }]);
+      answer(rest.slice(0, 1));
+      expect(delivered).toHaveLength(1);
+      of(ahead[1]).answer(['r1', 'new']);
+      jest.runAllTimers();
+      expect(delivered.at(-1)).toEqual({ list: ['r2', 'r1', 'new', 'r0'], fromCache: true });
+      answer(rest.slice(1));
+      expect(delivered).toHaveLength(3);
+      expect(delivered.at(-1)).toEqual({ list: [...ids(rest), 'r2', 'r1', 'new', 'r0'], fromCache: false });
+    });
+
+    it.each<[string, FieldRange[], boolean]>([
+      ['the cache answered them: a start that has a list to show already', [...many], true],
+      ['the cache answered one of them', [ahead[1]], true],
+      ['none is asked ahead', [], false],
+    ])('wait for the whole list where %s', (_, cached, asked) => {
+      const { delivered } = listen([...many], true, asked ? -15 : undefined);
+      for (const range of many) {
+        if (cached.includes(range)) of(range).answer([`r${many.indexOf(range)}`], true);
+        else if (ahead.includes(range)) of(range).answer([`r${many.indexOf(range)}`]);
+      }
+      jest.runAllTimers();
+      expect(delivered).toEqual(cached.length === many.length ? [{ list: ids(many), fromCache: true }] : []);
+    });
   });
 
   it.each([

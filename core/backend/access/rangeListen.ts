@@ -17,6 +17,13 @@
 // once every range has answered; an empty list only once the server has answered every range. After
 // that every change goes out, the answers of one change to several ranges as one list.
 //
+// On a first visit the server's answers come within a second or two, but the SDK writes them to the
+// browser's storage range by range, newest first, and hands each range on once its records are written:
+// for a large list most of the wait. The newest ranges, down to the one holding `aheadAbove` (the days a
+// screen opens on), therefore go out ahead of the rest where the cache held nothing of them, as a list
+// from the cache (it is not whole), and again at each change until every range has answered. A start
+// the cache answers waits for the whole list as before: it has a list to show already.
+//
 // What keeps a range cheap for the SDK from one start to the next in a cache kept across starts (the
 // browser's; a cache in memory starts empty anyway, and forgets a range whose listener ends):
 // - its bounds lie on a fixed grid, so the same query comes back at the next start;
@@ -86,6 +93,8 @@ export interface RangeListen<T> {
   fail: (error: FirestoreError) => void;
   /** Whether the SDK's cache is kept across starts: then ranges are listened to afresh (see above). */
   renew: boolean;
+  /** The ranges above this value go out ahead of the rest on a first visit (see above). */
+  aheadAbove?: number;
 }
 
 export function listenRanges<T>({
@@ -95,6 +104,7 @@ export function listenRanges<T>({
   onData,
   fail,
   renew: renewing,
+  aheadAbove,
 }: RangeListen<T>): Unsubscribe {
   const held: Held<T>[] = ranges.map(() => ({
     fromCache: true,
@@ -115,13 +125,29 @@ export function listenRanges<T>({
   let whole: T[] = [];
   let changed = false;
   let delivered: SnapshotMeta | null = null;
+  const ahead =
+    aheadAbove === undefined
+      ? []
+      : held.slice(0, ranges.filter((r) => r.upTo === undefined || r.upTo > aheadAbove).length);
+  /** The lists of the ranges ahead as they last went out ahead of the rest. */
+  let aheadSent: (T[] | undefined)[] = [];
+
+  // The newest ranges, once all of them came from the server alone, while some other has not answered.
+  const flushAhead = () => {
+    if (ahead.length === 0 || ahead.some((h) => h.list === undefined || !h.newHere)) return;
+    if (ahead.every((h, k) => h.list === aheadSent[k])) return;
+    aheadSent = ahead.map((h) => h.list);
+    const list = [...ahead].reverse().flatMap((h) => h.list ?? []);
+    if (list.length > 0) onData(list, { fromCache: true });
+  };
 
   // The SDK hands each listener its answer in a task of its own: answers of one change to several ranges
   // (a booking whose end moved from one to another) reach the caller as one list. An answer that changes
   // neither the records nor where the whole list comes from does not reach it.
   const flush = () => {
     flushing = undefined;
-    if (stopped || held.some((h) => h.list === undefined)) return;
+    if (stopped) return;
+    if (held.some((h) => h.list === undefined)) return flushAhead();
     const fromCache = held.some((h) => h.fromCache);
     if (changed) {
       whole = [...held].reverse().flatMap((h) => h.list ?? []);

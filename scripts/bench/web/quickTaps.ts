@@ -7,7 +7,7 @@
 //   tab to the first frame after the tab's content is in the page (the day cards of the calendar, the
 //   member's or the admin's face of the cost screen).
 // Before those, the first visit of a new device (a new browser profile whose user joins the group, which
-// holds every booking already), three times per export: from the moment the membership is written, the first
+// holds every booking already), five times per export: from the moment the membership is written, the first
 // booking drawn in the calendar, opened as soon as the group shows, and the moment the database client has
 // received its last answer before it settles (nothing received for 5 s), with the requests it sent.
 // Every wait has a limit: what does not come within it counts as over budget, and the bench goes on.
@@ -437,6 +437,11 @@ function report(c: (typeof CASES)[number], visitors: Visitor[], visits: FirstVis
     );
     say(
       `  first visit of a new device, database client quiet after joining (last answer)${who}: ${first(nowVisits.settled, before?.visits.settled, FIRST_VISIT_BUDGET.settled)}`,
+    );
+    const round = (x: number) => (Number.isFinite(x) ? Math.round(x) : 'missed');
+    const inTurn = (v: FirstVisits) => v.firstBooking.map((b, i) => `${round(b)}/${round(v.settled[i])}`).join(', ');
+    say(
+      `  first visits in turn, first booking/quiet in ms${who}: ${inTurn(nowVisits)}${before ? `; before: ${inTurn(before.visits)}` : ''}`,
     );
     const requests = (xs: number[]) => `median ${median(xs)} (${xs.join(', ')})`;
     say(
