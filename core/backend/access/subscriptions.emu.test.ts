@@ -554,7 +554,7 @@ describe('the bookings, read in ranges of their end', () => {
   const R = 'subs-ranges';
   const bookings = (list: unknown) => (list as { id: string }[]).map((b) => b.id).sort((a, b) => (a < b ? -1 : 1));
 
-  it('delivers all of them at once, and a booking moved to another range as one list', async () => {
+  it('delivers all of them at once, those of the days ahead perhaps first, and a booking moved to another range as one list', async () => {
     const now = Date.now();
     const g = adminDb.doc(`groups/${R}`);
     const batch = adminDb.batch();
@@ -573,17 +573,26 @@ describe('the bookings, read in ranges of their end', () => {
     await batch.commit();
 
     const got = recorder<unknown>();
-    const stop = watchReservations(R, got.push);
-    await got.count(1);
-    // In the order of their end, as one query would give them.
-    expect((got.values[0] as { id: string }[]).map((b) => b.id)).toEqual(['old', 'months', 'ended', 'ahead', 'far']);
+    const fromCache: boolean[] = [];
+    const stop = watchReservations(R, (list, meta) => {
+      fromCache.push(meta.fromCache);
+      got.push(list);
+    });
+    const ids = (k: number) => (got.values[k] as { id: string }[]).map((b) => b.id);
+    await eventually(got, () => expect(fromCache.at(-1)).toBe(false));
+    const whole = got.values.length - 1;
+    // In the order of their end, as one query would give them. The device held none of them: those that
+    // ended within the last day or end later may have gone out ahead, as from the cache.
+    expect(ids(whole)).toEqual(['old', 'months', 'ended', 'ahead', 'far']);
+    for (let k = 0; k < whole; k++) expect([ids(k), fromCache[k]]).toEqual([['ended', 'ahead', 'far'], true]);
 
     // Moved from months ago into the range ahead: never missing, never twice.
     await adminDb.doc(`groups/${R}/reservations/months`).update({ end: now + 3 * DAY });
     await eventually(got, (v) =>
       expect((v as { end: number; id: string }[]).find((b) => b.id === 'months')?.end).toBe(now + 3 * DAY),
     );
-    for (const list of got.values) expect(bookings(list)).toEqual(['ahead', 'ended', 'far', 'months', 'old']);
+    for (const list of got.values.slice(whole))
+      expect(bookings(list)).toEqual(['ahead', 'ended', 'far', 'months', 'old']);
     stop();
   });
 
