@@ -68,6 +68,9 @@ export function gridRanges(since: number, newestFrom: number, step: number, edge
 /** Records brought by one start from which the ranges are listened to afresh as a large start's (see above). */
 export const MANY_WRITTEN = 1000;
 
+/** The lists of ranges held newest first, joined in the order of the field. */
+const oldestFirst = <T>(ranges: readonly { list?: T[] }[]): T[] => [...ranges].reverse().flatMap((h) => h.list ?? []);
+
 interface Held<T> {
   snap?: QuerySnapshot;
   list?: T[];
@@ -137,7 +140,7 @@ export function listenRanges<T>({
     if (ahead.length === 0 || ahead.some((h) => h.list === undefined || !h.newHere)) return;
     if (ahead.every((h, k) => h.list === aheadSent[k])) return;
     aheadSent = ahead.map((h) => h.list);
-    const list = [...ahead].reverse().flatMap((h) => h.list ?? []);
+    const list = oldestFirst(ahead);
     if (list.length > 0) onData(list, { fromCache: true });
   };
 
@@ -150,7 +153,7 @@ export function listenRanges<T>({
     if (held.some((h) => h.list === undefined)) return flushAhead();
     const fromCache = held.some((h) => h.fromCache);
     if (changed) {
-      whole = [...held].reverse().flatMap((h) => h.list ?? []);
+      whole = oldestFirst(held);
       changed = false;
       delivered = null;
     }
